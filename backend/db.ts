@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Member {
+  id: number;
+  employee_code: string;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  password: string;
+  identity_card: string;
+  avatar: string;
+  description: string;
+  organization_name: string;
+  number_insurance: string;
+  dob: string;
+  address: string;
+  role: string;
+  is_sync: number;
+  is_manager: boolean;
+  [key: string]: unknown;
+}
+
+/**
+ * The server's state: one collection per fixture file (backend/fixtures/NAME.json
+ * becomes db.NAME), plus the sessions this server issued.
+ */
+export interface Db {
+  members: Member[];
+  tokens: Map<string, number>;
+  [collection: string]: unknown;
+}
+
+const FIXTURES = join(__dirname, 'fixtures');
+
+let seed: Record<string, unknown> | null = null;
+
+function loadSeed(): Record<string, unknown> {
+  if (!seed) {
+    seed = {};
+    for (const file of readdirSync(FIXTURES).filter((f) => f.endsWith('.json'))) {
+      seed[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, file), 'utf8'));
+    }
+  }
+  return seed;
+}
+
+export function createDb(): Db {
+  return { ...structuredClone(loadSeed()), tokens: new Map() } as Db;
+}

@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+import { registerHealth } from './health';
+
+// Each feature adds its routes here.
+export function registerRoutes(router: Router): void {
+  registerHealth(router);
+}

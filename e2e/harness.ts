@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBackend, type Backend } from '../backend/server';
+import { serveStatic } from '../scripts/staticServer';
+import { ARTIFACTS, E2E_BACKEND_PORT, E2E_BUILD_DIR } from './settings';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+export interface App {
+  backend: Backend;
+  webUrl: string;
+}
+
+let browser: Browser;
+let web: Server;
+const app = {} as App;
+
+/**
+ * Wires a journey file: one back end and one browser for the file, a fresh back-end
+ * state and browser context for every journey, and a screenshot when a journey fails.
+ */
+export function setupApp(): App {
+  before(async () => {
+    app.backend = await startBackend({ port: E2E_BACKEND_PORT });
+    const served = await serveStatic(E2E_BUILD_DIR);
+    web = served.server;
+    app.webUrl = served.url;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    web?.close();
+    await app.backend?.close();
+  });
+  return app;
+}
+
+export function journey(name: string, run: (page: Page) => Promise<void>): void {
+  test(name, async () => {
+    app.backend.reset();
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'vi-VN' });
+    const page = await context.newPage();
+    try {
+      await page.goto(app.webUrl);
+      await run(page);
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, `${name.replace(/[^\w-]+/g, '_')}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppManifest } from './src/core/AppManifest';
+import AppRoot from './src/core/AppRoot';
+import { exposeFakes } from './src/platform/fakesHook';
+
+exposeFakes();
+
+if (Platform.OS === 'web') {
+  // The web build mounts into the page's root element.
+  registerRootComponent(AppRoot);
+} else {
+  AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
+}

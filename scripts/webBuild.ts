@@ -1,0 +1,28 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+
+/** Settings that point every back-end environment of a web build at the sample back end. */
+export function sampleBackendEnv(backendUrl: string, apiKey: string): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const name of ['PROD', 'TEST', 'DEV']) {
+    env[`EXPO_PUBLIC_${name}_BASE_URL`] = backendUrl;
+    env[`EXPO_PUBLIC_${name}_WEB_HOST`] = backendUrl.replace(/\/$/, '');
+    env[`EXPO_PUBLIC_${name}_API_KEY`] = apiKey;
+  }
+  return env;
+}
+
+/** Exports the web build into outDir with the given settings; throws when it fails. */
+export function exportWeb(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+  );
+  if (result.status !== 0 || !existsSync(join(outDir, 'index.html'))) {
+    throw new Error(`web export failed (${result.status})`);
+  }
+}

@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'Velko',
+  displayName: 'Velko',
+} as const;

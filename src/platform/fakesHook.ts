@@ -1,0 +1,2 @@
+// Phones never expose the doubles.
+export function exposeFakes(): void {}

@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+
+import { fakeBiometrics } from './testing/fakeBiometrics';
+import { fakePush } from './testing/fakePush';
+
+// The e2e build (EXPO_PUBLIC_USE_FAKES=1) lets the browser journeys drive the doubles
+// through window.__velkoFakes. Ordinary web builds leave it out.
+export function exposeFakes(): void {
+  if (!Constants.expoConfig?.extra?.useFakes) return;
+  (globalThis as Record<string, unknown>).__velkoFakes = {
+    biometrics: fakeBiometrics,
+    push: fakePush,
+  };
+}

@@ -1,0 +1,53 @@
+import type { CredentialOptions, CredentialStore, KeyValueStore } from '../types';
+
+/** An in-memory plain store for tests; `dump()` shows what was written. */
+export function createFakeKeyValueStore() {
+  const data = new Map<string, string>();
+  const store: KeyValueStore & { dump(): Record<string, string>; clear(): void } = {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+    multiRemove: async (keys) => keys.forEach((key) => data.delete(key)),
+    getAllKeys: async () => [...data.keys()],
+    dump: () => Object.fromEntries(data),
+    clear: () => data.clear(),
+  };
+  return store;
+}
+
+/**
+ * An in-memory credential store. Items written with requireAuthentication are
+ * released only while `biometricPasses` is true, as the platform would after its check.
+ */
+export function createFakeCredentialStore() {
+  const data = new Map<string, { value: string; protected: boolean }>();
+  let biometricPasses = true;
+  const store: CredentialStore & {
+    setBiometricPasses(value: boolean): void;
+    dump(): Record<string, string>;
+    clear(): void;
+  } = {
+    async getItem(key, options?: CredentialOptions) {
+      const item = data.get(key);
+      if (!item) return null;
+      if ((item.protected || options?.requireAuthentication) && !biometricPasses) return null;
+      return item.value;
+    },
+    async setItem(key, value, options) {
+      data.set(key, { value, protected: !!options?.requireAuthentication });
+    },
+    async deleteItem(key) {
+      data.delete(key);
+    },
+    setBiometricPasses(value) {
+      biometricPasses = value;
+    },
+    dump: () => Object.fromEntries([...data].map(([k, v]) => [k, v.value])),
+    clear: () => data.clear(),
+  };
+  return store;
+}
