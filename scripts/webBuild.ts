@@ -17,11 +17,11 @@ export function sampleBackendEnv(backendUrl: string, apiKey: string): Record<str
 
 /** Exports the web build into outDir with the given settings; throws when it fails. */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
   if (result.status !== 0 || !existsSync(join(outDir, 'index.html'))) {
     throw new Error(`web export failed (${result.status})`);
   }
