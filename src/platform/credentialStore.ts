@@ -14,9 +14,11 @@ export const credentialStore: CredentialStore = {
   async getItem(key, options) {
     try {
       return await SecureStore.getItemAsync(key, toNative(options));
-    } catch {
+    } catch (error) {
       // A cancelled or failed biometric prompt, or a key invalidated by a new enrolment.
-      return null;
+      if (options?.requireAuthentication) return null;
+      // Any other failure is not "nothing stored": callers must not replace a secret over it.
+      throw error;
     }
   },
   setItem: (key, value, options) => SecureStore.setItemAsync(key, value, toNative(options)),
