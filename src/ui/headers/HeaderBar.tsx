@@ -1,0 +1,118 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { AppFonts } from '../AppFonts';
+import { AppImages } from '../AppImages';
+import AppText from '../AppText';
+import { ScaledSize } from '../ScaledSize';
+import { HeaderMetricsAtLoad } from './headerMetrics';
+import {
+  HeaderArtwork,
+  HeaderBackButton,
+  HeaderCircleButton,
+  headerStyles,
+  useNavigatorBack,
+} from './HeaderParts';
+
+export interface HeaderBarProps {
+  title?: string;
+  /** Line limit of the title (default 1); a longer title ends in an ellipsis. */
+  numberOfLines?: number;
+  /** Picture of the back button (default `ic_back`). */
+  leftIcon?: ImageSourcePropType;
+  /** Back action; without one the button takes the navigator's back step. */
+  leftIconPress?: () => void;
+  /** Leaves out the back button and the title. */
+  disableIconBack?: boolean;
+  rightIcon?: ImageSourcePropType;
+  rightIconPress?: () => void;
+  rightIcon2?: ImageSourcePropType;
+  rightIconPress2?: () => void;
+  /** Text button at the right end; it acts on every press. */
+  titleRight?: string;
+  onPressTitleRight?: () => void;
+}
+
+/** The common header: the header picture and logo, back button and title, right buttons. */
+export default function HeaderBar({
+  title,
+  numberOfLines = 1,
+  leftIcon = AppImages.ic_back,
+  leftIconPress,
+  disableIconBack = false,
+  rightIcon,
+  rightIconPress,
+  rightIcon2,
+  rightIconPress2,
+  titleRight,
+  onPressTitleRight,
+}: HeaderBarProps) {
+  const metrics = HeaderMetricsAtLoad;
+  const navigatorBack = useNavigatorBack();
+  const height = metrics.headerBarHeight;
+  return (
+    <View style={[headerStyles.container, { height }]} testID="header-bar">
+      <HeaderArtwork height={height} logoHeight={height} logoTop={metrics.headerBarLogoTop} />
+      <View style={styles.row} testID="header-row">
+        {disableIconBack ? (
+          <View style={styles.left} />
+        ) : (
+          <View style={styles.left}>
+            <HeaderBackButton icon={leftIcon} onPress={leftIconPress ?? navigatorBack} />
+            <AppText
+              style={headerStyles.title}
+              title={title}
+              numberOfLines={numberOfLines}
+              ellipsizeMode="tail"
+              testID="header-title"
+            />
+          </View>
+        )}
+        <View style={styles.right}>
+          {rightIcon ? (
+            <HeaderCircleButton icon={rightIcon} onPress={rightIconPress} testID="header-right-1" />
+          ) : null}
+          {rightIcon2 ? (
+            <HeaderCircleButton
+              icon={rightIcon2}
+              onPress={rightIconPress2}
+              style={rightIcon ? styles.second : undefined}
+              testID="header-right-2"
+            />
+          ) : null}
+          {titleRight ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.textButton}
+              onPress={() => onPressTitleRight?.()}
+              testID="header-title-right"
+            >
+              <AppText style={styles.textButtonLabel} title={titleRight} numberOfLines={1} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', marginRight: ScaledSize._13sdp },
+  second: { marginLeft: ScaledSize._8sdp },
+  textButton: { width: ScaledSize._70sdp, alignItems: 'center', justifyContent: 'center' },
+  textButtonLabel: {
+    fontSize: ScaledSize._16sdp,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,147 @@
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '../AppColors';
+import { AppFonts } from '../AppFonts';
+import { AppImages } from '../AppImages';
+import { useDebouncedCallback } from '../debounce';
+import { ScaledSize } from '../ScaledSize';
+
+/** The dark brown disc behind the round header buttons. */
+export const HEADER_BUTTON_FILL = 'rgba(102, 59, 0, 0.5)';
+
+/**
+ * The navigator's back step for headers that fall back on it. Like the toolkit's
+ * useNavigation, but a header drawn outside a navigator simply has no back step.
+ */
+export function useNavigatorBack(): () => void {
+  const navigation = useContext(NavigationContext);
+  const root = useContext(NavigationContainerRefContext);
+  const navigator = navigation ?? root;
+  return useCallback(() => {
+    if (navigator?.canGoBack()) navigator.goBack();
+  }, [navigator]);
+}
+
+/** The header picture with the company logo over it. */
+export function HeaderArtwork({
+  height,
+  logoHeight,
+  logoTop,
+}: {
+  height: number;
+  logoHeight: number;
+  logoTop: number;
+}) {
+  return (
+    <>
+      <Image
+        source={AppImages.ic_bg_header_small}
+        style={[styles.fullWidth, { height }]}
+        resizeMode="cover"
+      />
+      <Image
+        source={AppImages.ic_logo_header}
+        style={[styles.fullWidth, { top: logoTop, height: logoHeight }]}
+        resizeMode="cover"
+      />
+    </>
+  );
+}
+
+interface HeaderButtonProps {
+  icon: ImageSourcePropType;
+  onPress?: () => void;
+  /** Replaces the button's own frame. */
+  style?: StyleProp<ViewStyle>;
+  /** Replaces the picture's own style. */
+  iconStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/**
+ * The back button: by default a 40 × 40 sdp target with the picture at 15 sdp, tinted
+ * black. Debounced, so a double tap goes back once.
+ */
+export function HeaderBackButton({
+  icon,
+  onPress,
+  style,
+  iconStyle,
+  testID = 'header-back',
+}: HeaderButtonProps) {
+  const press = useDebouncedCallback(onPress);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={style ?? styles.back}
+      onPress={() => press()}
+    >
+      <Image source={icon} style={iconStyle ?? styles.backIcon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** A round header button, by default with its picture at 22 sdp tinted white. Debounced. */
+export function HeaderCircleButton({ icon, onPress, style, iconStyle, testID }: HeaderButtonProps) {
+  const press = useDebouncedCallback(onPress);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.circle, style]}
+      onPress={() => press()}
+    >
+      <Image source={icon} style={iconStyle ?? styles.circleIcon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** Styles the header bars share: the frame and the bold 20 sdp title. */
+export const headerStyles = StyleSheet.create({
+  container: { width: '100%' },
+  title: {
+    flex: 1,
+    fontSize: ScaledSize._20sdp,
+    color: AppColors._color_black,
+    fontFamily: AppFonts.HelveticaNeueBold,
+  },
+});
+
+const styles = StyleSheet.create({
+  fullWidth: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  back: {
+    width: ScaledSize._40sdp,
+    height: ScaledSize._40sdp,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: {
+    width: ScaledSize._15sdp,
+    height: ScaledSize._15sdp,
+    tintColor: AppColors._color_black,
+  },
+  circle: {
+    width: ScaledSize._30sdp,
+    height: ScaledSize._30sdp,
+    borderRadius: ScaledSize._15sdp,
+    backgroundColor: HEADER_BUTTON_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleIcon: {
+    width: ScaledSize._22sdp,
+    height: ScaledSize._22sdp,
+    tintColor: AppColors._color_white,
+  },
+});
