@@ -1,0 +1,103 @@
+import React from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from './AppColors';
+import { AppFonts } from './AppFonts';
+import AppText from './AppText';
+import { ScaledSize } from './ScaledSize';
+
+/** What both pill buttons share: the pressable, the face and its colours. */
+export interface PillButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Face colour; white when absent. */
+  newBackgroundButton?: ColorValue;
+  /** Face height; 50 sdp when absent. */
+  heightButton?: number;
+  /** Not pressable, with the disabled face. */
+  isDisable?: boolean;
+}
+
+/**
+ * The pill frame of `AppButton` and `OneLineButton`. No debounce: every press reaches the
+ * caller, which guards its own double sends.
+ */
+export function PillButton({
+  style,
+  contentStyle,
+  newBackgroundButton,
+  heightButton,
+  isDisable,
+  children,
+  ...pressable
+}: PillButtonProps) {
+  const background = isDisable
+    ? AppColors._color_button_primary_bg_disabled
+    : (newBackgroundButton ?? AppColors._color_white);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisable === true }}
+      {...pressable}
+      style={style}
+      disabled={isDisable === true}
+    >
+      <View
+        style={[
+          styles.face,
+          { backgroundColor: background, height: heightButton || ScaledSize._50sdp },
+          contentStyle,
+        ]}
+      >
+        {children}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface AppButtonProps extends PillButtonProps {
+  title?: string;
+  /** Caption colour; the login blue when absent. */
+  colorText?: ColorValue;
+  styleTitle?: StyleProp<TextStyle>;
+}
+
+/** The general push button; its caption may wrap inside the fixed face. */
+export default function AppButton({ title, colorText, styleTitle, ...rest }: AppButtonProps) {
+  return (
+    <PillButton {...rest}>
+      <AppText
+        // Flattened so the caption's line height follows its own font size.
+        style={StyleSheet.flatten([
+          styles.title,
+          { color: colorText ?? AppColors._color_button_login },
+          styleTitle,
+        ])}
+        title={title}
+      />
+    </PillButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: ScaledSize._25sdp,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: ScaledSize._font_size_medium,
+    fontFamily: AppFonts.HelveticaNeueBold,
+  },
+});
