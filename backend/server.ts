@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -6,6 +5,7 @@ import { createDb, type Db } from './db';
 import { fail, parseBody, readBody, send, type BackendRequest, type Reply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { issueToken } from './routes/auth';
 
 export interface LoggedRequest {
   method: string;
@@ -23,6 +23,21 @@ export interface BackendOptions {
   apiKey?: string;
 }
 
+/**
+ * How the next reply of a route misbehaves, for tests of the client's failure handling:
+ * "unauthorized" a 401, "htmlError" a 500 with an HTML page, "invalidToken" a 200 whose
+ * data is {"error": "invalid_token"}, "noReply" the connection dropped without an answer,
+ * { delayMs } the normal answer late, { status, body } a reply of that status with that
+ * JSON body (no body at all when body is left out).
+ */
+export type FailMode =
+  | 'unauthorized'
+  | 'htmlError'
+  | 'invalidToken'
+  | 'noReply'
+  | { delayMs: number }
+  | { status: number; body?: unknown };
+
 export interface Backend {
   url: string;
   port: number;
@@ -32,7 +47,22 @@ export interface Backend {
   close(): Promise<void>;
   /** Issue a session token for a member, as a sign-in would. */
   issueToken(memberId: number): string;
+  /**
+   * Makes the next request of METHOD on a path misbehave (see `FailMode`). The path is the
+   * one requested ("api/delete-device/7") or the route's pattern ("api/delete-device/:id");
+   * leading slashes do not count. Several calls queue up; `reset()` drops them.
+   */
+  failNext(method: string, path: string, mode: FailMode): void;
 }
+
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>Internal Server Error</h1></body></html>';
+
+const routeKey = (method: string, path: string) =>
+  `${method.toUpperCase()} ${path.replace(/^\/+/, '')}`;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const DEFAULT_API_KEY = 'velko-sample-gateway-key';
 
@@ -60,12 +90,45 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   let db = createDb();
   let log: LoggedRequest[] = [];
+  let failures: { key: string; mode: FailMode }[] = [];
 
-  const issueToken = (memberId: number) => {
-    const token = randomBytes(24).toString('hex');
-    db.tokens.set(token, memberId);
-    return token;
-  };
+  /** Takes the first queued failure for this request, by its path or its route's pattern. */
+  function takeFailure(method: string, path: string): FailMode | undefined {
+    if (failures.length === 0) return undefined;
+    const found = router.match(method, path);
+    const keys = [routeKey(method, path)];
+    if (found) keys.push(routeKey(method, found.route.segments.join('/')));
+    const at = failures.findIndex((f) => keys.includes(f.key));
+    if (at < 0) return undefined;
+    return failures.splice(at, 1)[0].mode;
+  }
+
+  /** Answers the request as the failure asks; false when the normal answer should follow. */
+  async function misbehave(mode: FailMode, res: ServerResponse): Promise<boolean> {
+    if (mode === 'noReply') {
+      res.socket?.destroy();
+      return true;
+    }
+    if (mode === 'htmlError') {
+      res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR_PAGE);
+      return true;
+    }
+    if (mode === 'unauthorized') {
+      send(res, fail('Unauthenticated.', 401));
+      return true;
+    }
+    if (mode === 'invalidToken') {
+      send(res, fail('invalid_token', 200, { error: 'invalid_token' }));
+      return true;
+    }
+    if ('delayMs' in mode) {
+      await wait(mode.delayMs);
+      return false;
+    }
+    if (mode.body === undefined) res.writeHead(mode.status).end();
+    else send(res, { status: mode.status, body: mode.body });
+    return true;
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply | null> {
     for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
@@ -96,6 +159,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       body,
       files: files.map(({ name, filename, type, size }) => ({ name, filename, type, size })),
     });
+
+    const failure = takeFailure(request.method, request.path);
+    if (failure && (await misbehave(failure, res))) return null;
 
     if (headers['x-gravitee-api-key'] !== apiKey) return fail('Unauthorized', 401);
     const found = router.match(request.method, request.path);
@@ -129,8 +195,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     reset() {
       db = createDb();
       log = [];
+      failures = [];
     },
-    issueToken,
+    failNext(method, path, mode) {
+      failures.push({ key: routeKey(method, path), mode });
+    },
+    issueToken: (memberId) => issueToken(db, memberId),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

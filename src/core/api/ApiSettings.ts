@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+/** The settings of one back end: REST base, content host of its web pages, gateway key. */
+export interface EnvironmentSettings {
+  baseUrl: string;
+  webHost: string;
+  apiKey: string;
+}
+
+export interface BackendSettings {
+  production: EnvironmentSettings;
+  companyTest: EnvironmentSettings;
+  vendorDev: EnvironmentSettings;
+}
+
+const NOT_CONFIGURED: EnvironmentSettings = { baseUrl: '', webHost: '', apiKey: '' };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function environment(value: unknown): EnvironmentSettings {
+  if (!value || typeof value !== 'object') return NOT_CONFIGURED;
+  const record = value as Record<string, unknown>;
+  return {
+    baseUrl: text(record.baseUrl),
+    webHost: text(record.webHost),
+    apiKey: text(record.apiKey),
+  };
+}
+
+/**
+ * The back-end settings baked into the build (app.config.ts, `extra.backend`). A build
+ * without them gets empty values, so its requests fail instead of reaching a wrong host.
+ */
+export function readBackendSettings(): BackendSettings {
+  const backend = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.backend as
+    Record<string, unknown> | undefined;
+  return {
+    production: environment(backend?.production),
+    companyTest: environment(backend?.companyTest),
+    vendorDev: environment(backend?.vendorDev),
+  };
+}

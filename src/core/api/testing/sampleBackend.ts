@@ -1,0 +1,74 @@
+// Test kit of the request layer: the sample back end in-process, reached over real sockets.
+import type { NavigationState } from '@react-navigation/native';
+
+import { DEFAULT_API_KEY, startBackend, type Backend } from '../../../../backend/server';
+import { fakeFileTransfer } from '../../../platform/testing/fakeFileTransfer';
+import { DataSingleton, DataSingletonKey } from '../../DataSingleton';
+import { NavigationService, type TopLevelNavigator } from '../../navigation/NavigationService';
+import { mobileLoadingService } from '../../overlays/OverlayHandles';
+import { setEnv } from '../ApiEnvironment';
+import { httpClient } from '../RequestLayer';
+import { backendSettings } from './expoConstantsDouble';
+
+// Under jest there is no working XMLHttpRequest; axios's Node adapter sends for real.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+httpClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+export const TEST_DEVICE_ID = 'test-device-1';
+
+/** Starts the back end for the file and points production at it. */
+export function setupSampleBackend(): { readonly backend: Backend } {
+  const holder = {} as { backend: Backend };
+  beforeAll(async () => {
+    holder.backend = await startBackend();
+    backendSettings.production = {
+      baseUrl: holder.backend.url,
+      webHost: holder.backend.url,
+      apiKey: DEFAULT_API_KEY,
+    };
+    await setEnv(false, false);
+  });
+  afterAll(() => holder.backend.close());
+  beforeEach(() => {
+    holder.backend.reset();
+    fakeFileTransfer.reset();
+    DataSingleton.clearAll();
+    DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
+  });
+  return holder;
+}
+
+/** Signs a sample member in as the sign-in would leave memory: token and device id. */
+export function signIn(backend: Backend, memberId = 101): string {
+  const token = backend.issueToken(memberId);
+  DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, token);
+  return token;
+}
+
+/** A navigator whose main stack shows `depth + 1` screens, the bottom one named `bottom`. */
+export function placeStack(depth: number, bottom = 'HomeStack'): void {
+  const routes = Array.from({ length: depth + 1 }, (_, i) => ({
+    key: `r${i}`,
+    name: i === 0 ? bottom : `Screen${i}`,
+  }));
+  const state = { key: 'root', index: depth, routes, routeNames: [bottom, 'LoginPhoneScreen'] };
+  const navigator = {
+    isReady: () => true,
+    getRootState: () => state as unknown as NavigationState,
+    dispatch: jest.fn(),
+  };
+  NavigationService.setTopLevelNavigator(navigator as unknown as TopLevelNavigator);
+  NavigationService.setParentOfActiveScreen(bottom);
+}
+
+/** Every value the layer set on the loading overlay, in order. */
+export function recordLoading(): unknown[] {
+  const values: unknown[] = [];
+  const key = `test-${Math.random()}`;
+  mobileLoadingService.subscribe(key, (value) => values.push(value));
+  afterEach(() => {
+    values.length = 0;
+  });
+  afterAll(() => mobileLoadingService.unsubcribe(key));
+  return values;
+}
