@@ -5,7 +5,9 @@ import { journey, setupApp } from './harness';
 setupApp();
 
 journey('the app starts in the browser and shows its first screen', async (page) => {
-  await page.getByText('Velko').first().waitFor();
-  const size = page.viewportSize();
-  assert.deepEqual(size, { width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.getByText('Tính năng này đang được phát triển', { exact: false }).first().waitFor();
+  assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
+  assert.deepEqual(errors, []);
 });

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { SAMPLE_OTP } from '../backend/routes/auth';
 import { startBackend, DEFAULT_API_KEY } from '../backend/server';
 import { serveStatic } from './staticServer';
 import { exportWeb, ROOT, sampleBackendEnv } from './webBuild';
@@ -23,10 +24,15 @@ async function main() {
       `Sample back end:   ${backend.url}`,
       '',
       'Sample accounts (phone / password):',
-      ...members.map(
-        (m) =>
-          `  ${m.phone} / ${m.password}  ${m.last_name} ${m.first_name}${m.is_manager ? ' (manager)' : ''}`,
-      ),
+      ...members.map((m) => {
+        const name = `${m.last_name} ${m.first_name}`;
+        if (!m.password) {
+          return `  ${m.phone}  ${name} (not registered yet: employee code ${m.employee_code}, identity card ${m.identity_card})`;
+        }
+        const notes = [m.is_manager && 'manager', !m.is_sync && 'not synchronised'].filter(Boolean);
+        return `  ${m.phone} / ${m.password}  ${name}${notes.length ? ` (${notes.join(', ')})` : ''}`;
+      }),
+      `One-time code for every sample member: ${SAMPLE_OTP}`,
       '',
       'Press Ctrl+C to stop.',
       '',

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import * as overlays from '../core/overlays/OverlayHandles';
 import { fakeBiometrics } from './testing/fakeBiometrics';
 import { fakePush } from './testing/fakePush';
 
@@ -10,5 +11,7 @@ export function exposeFakes(): void {
   (globalThis as Record<string, unknown>).__velkoFakes = {
     biometrics: fakeBiometrics,
     push: fakePush,
+    // The global dialogs and toasts, so a journey can raise them without a feature screen.
+    overlays,
   };
 }

@@ -29,3 +29,8 @@ jest.mock('../clipboard', () => {
 jest.mock('../linking', () => ({
   linking: { openURL: jest.fn(async () => true), openSettings: jest.fn(async () => undefined) },
 }));
+// Tests start in Vietnamese, the app's default, whatever the machine's locale.
+jest.mock('../locale', () => ({ deviceLocale: { getLocaleIdentifier: () => 'vi-VN' } }));
+jest.mock('../fileTransfer', () => ({
+  fileTransfer: require('./fakeFileTransfer').fakeFileTransfer,
+}));

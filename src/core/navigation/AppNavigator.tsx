@@ -1,0 +1,198 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import ChangePasswordScreen from '../../auth/ChangePasswordScreen';
+import DeviceScreen from '../../auth/DeviceScreen';
+import LoginPhoneScreen from '../../auth/LoginPhoneScreen';
+import SettingScreen from '../../auth/SettingScreen';
+import TestLocalAuth from '../../auth/TestLocalAuth';
+import HealthMonitorScreen from '../../health/HealthMonitorScreen';
+import MedicalDetailScreen from '../../health/MedicalDetailScreen';
+import MedicalDetailVer2Screen from '../../health/MedicalDetailVer2Screen';
+import MedicalHistoryScreen from '../../health/MedicalHistoryScreen';
+import CategoryList from '../../home/CategoryList';
+import CategoryNew from '../../home/CategoryNew';
+import DetailNew from '../../home/DetailNew';
+import HomeScreen from '../../home/HomeScreen';
+import NotifyDetailMessage from '../../home/NotifyDetailMessage';
+import NotifyOfModule from '../../home/NotifyOfModule';
+import NotifycationScreen from '../../home/NotifycationScreen';
+import TutorialDetailScreen from '../../home/TutorialDetailScreen';
+import TutorialHomeScreen from '../../home/TutorialHomeScreen';
+import CreateEditTakeLeave from '../../leave/CreateEditTakeLeave';
+import CreateRegisterScreen from '../../leave/CreateRegisterScreen';
+import DetaiTakeleaveScreen from '../../leave/DetaiTakeleaveScreen';
+import PermissionInOutScreen from '../../leave/PermissionInOutScreen';
+import RegisterInOutDetailScreen from '../../leave/RegisterInOutDetailScreen';
+import RegisterInOutScreen from '../../leave/RegisterInOutScreen';
+import ReportScreen from '../../leave/ReportScreen';
+import ScanScreen from '../../leave/ScanScreen';
+import TakeLeaveInfomation from '../../leave/TakeLeaveInfomation';
+import TakeLeavePage from '../../leave/TakeLeavePage';
+import TakeLeavePermission from '../../leave/TakeLeavePermission';
+import DetailSalary from '../../profile/DetailSalary';
+import JobProfileScreen from '../../profile/JobProfileScreen';
+import NewDisciplinaryRecordsScreen from '../../profile/NewDisciplinaryRecordsScreen';
+import NewJobProfileScreen from '../../profile/NewJobProfileScreen';
+import NewSalaryRecords from '../../profile/NewSalaryRecords';
+import ProfileScreen from '../../profile/ProfileScreen';
+import ResultEvaluationScreen from '../../profile/ResultEvaluationScreen';
+import TaxesRecordsScreen from '../../profile/TaxesRecordsScreen';
+import TrainingRecordsScreen from '../../profile/TrainingRecordsScreen';
+import LoginScreen from '../../recruitment/LoginScreen';
+import RecruitmentDetailScreen from '../../recruitment/RecruitmentDetailScreen';
+import RecruitmentScreen from '../../recruitment/RecruitmentScreen';
+import RecruitmentViewFileScreen from '../../recruitment/RecruitmentViewFileScreen';
+import Test from '../../recruitment/Test';
+import ConsoltingDetailScreen from '../../support/ConsoltingDetailScreen';
+import ConsoltingSortScreen from '../../support/ConsoltingSortScreen';
+import ConsultingHomeScreen from '../../support/ConsultingHomeScreen';
+import ConsultingRegisterScreen from '../../support/ConsultingRegisterScreen';
+import CreateRequireSupportScreen from '../../support/CreateRequireSupportScreen';
+import DetailRequireSupportScreen from '../../support/DetailRequireSupportScreen';
+import RequireSupportPermission from '../../support/RequireSupportPermission';
+import RequireSupportedScreen from '../../support/RequireSupportedScreen';
+import EducateDetailResult from '../../training/EducateDetailResult';
+import EducateHomeScreen from '../../training/EducateHomeScreen';
+import EducateResultScreen from '../../training/EducateResultScreen';
+import EducateScreen from '../../training/EducateScreen';
+import EducateStartTest from '../../training/EducateStartTest';
+import SeeMoreSurveyObligatoryScreen from '../../training/SeeMoreSurveyObligatoryScreen';
+import SurveyCamera from '../../training/SurveyCamera';
+import SurveyHomeScreen from '../../training/SurveyHomeScreen';
+import SurveyQuestion from '../../training/SurveyQuestion';
+import SurveyQuestionResultScreen from '../../training/SurveyQuestionResultScreen';
+import SurveySeeHappenning from '../../training/SurveySeeHappenning';
+import EmptyScreen from '../../ui/EmptyScreen';
+import ConfideDetailScreen from '../../voice/ConfideDetailScreen';
+import ConfideHomeScreen from '../../voice/ConfideHomeScreen';
+import ConfideOfStaffScreen from '../../voice/ConfideOfStaffScreen';
+import ConfideRegisterScreen from '../../voice/ConfideRegisterScreen';
+import ConfideRegisterSuccess from '../../voice/ConfideRegisterSuccess';
+import DetailSuggestionScreen from '../../voice/DetailSuggestionScreen';
+import ListSuggestionBoxScreen from '../../voice/ListSuggestionBoxScreen';
+import MusicScreen from '../../voice/MusicScreen';
+import RegisterMusicScreen from '../../voice/RegisterMusicScreen';
+import SuccessRegisterMusicScreen from '../../voice/SuccessRegisterMusicScreen';
+import SuggestionBox from '../../voice/SuggestionBox';
+import SplashScreen from '../SplashScreen';
+import HomeStack from './HomeStack';
+import type { MainStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const NO_PARAMS = {};
+
+type StackRouter = Router<StackNavigationState<MainStackParamList>, NavigationAction>;
+
+/**
+ * Navigating to a route that is already on the stack returns to the topmost screen of it
+ * (closing the screens above it) instead of stacking a second one. Push still adds one.
+ */
+export function returnToExistingRoute(original: StackRouter): Partial<StackRouter> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { pop?: boolean } | undefined;
+      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
+        action = { ...action, payload: { ...payload, pop: true } };
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/** The main stack: every route of the app; each screen draws its own header. */
+export default function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExistingRoute as never}
+    >
+      <Stack.Screen name="HomeStack" component={HomeStack} />
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="SuggestionBox" component={SuggestionBox} />
+      <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="DetailSalary" component={DetailSalary} />
+      <Stack.Screen name="TakeLeavePage" component={TakeLeavePage} />
+      <Stack.Screen name="TakeLeaveInfomation" component={TakeLeaveInfomation} />
+      <Stack.Screen name="RecruitmentScreen" component={RecruitmentScreen} />
+      <Stack.Screen name="EducateScreen" component={EducateScreen} />
+      <Stack.Screen name="RecruitmentDetailScreen" component={RecruitmentDetailScreen} />
+      <Stack.Screen name="EducateHomeScreen" component={EducateHomeScreen} />
+      <Stack.Screen name="DetailNew" component={DetailNew} />
+      <Stack.Screen name="EducateStartTest" component={EducateStartTest} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="RecruitmentViewFileScreen" component={RecruitmentViewFileScreen} />
+      <Stack.Screen name="SurveyHomeScreen" component={SurveyHomeScreen} />
+      <Stack.Screen name="SurveySeeHappenning" component={SurveySeeHappenning} />
+      <Stack.Screen name="SurveyQuestion" component={SurveyQuestion} />
+      <Stack.Screen name="NotifycationScreen" component={NotifycationScreen} />
+      <Stack.Screen name="NotifyOfModule" component={NotifyOfModule} />
+      <Stack.Screen name="TakeLeavePermission" component={TakeLeavePermission} />
+      <Stack.Screen name="SurveyQuestionResultScreen" component={SurveyQuestionResultScreen} />
+      <Stack.Screen name="JobProfileScreen" component={JobProfileScreen} />
+      <Stack.Screen name="ScanScreen" component={ScanScreen} />
+      <Stack.Screen name="TestLocalAuth" component={TestLocalAuth} />
+      <Stack.Screen name="EducateResultScreen" component={EducateResultScreen} />
+      <Stack.Screen name="MusicScreen" component={MusicScreen} />
+      <Stack.Screen name="RegisterMusicScreen" component={RegisterMusicScreen} />
+      <Stack.Screen name="SuccessRegisterMusicScreen" component={SuccessRegisterMusicScreen} />
+      <Stack.Screen name="LoginPhoneScreen" component={LoginPhoneScreen} />
+      <Stack.Screen name="RegisterInOutScreen" component={RegisterInOutScreen} />
+      <Stack.Screen name="RegisterInOutDetailScreen" component={RegisterInOutDetailScreen} />
+      <Stack.Screen
+        name="CreateRegisterScreen"
+        component={CreateRegisterScreen}
+        initialParams={NO_PARAMS}
+      />
+      <Stack.Screen name="PermissionInOutScreen" component={PermissionInOutScreen} />
+      <Stack.Screen name="ConfideHomeScreen" component={ConfideHomeScreen} />
+      <Stack.Screen name="ConfideDetailScreen" component={ConfideDetailScreen} />
+      <Stack.Screen name="ConfideRegisterScreen" component={ConfideRegisterScreen} />
+      <Stack.Screen name="ConfideRegisterSuccess" component={ConfideRegisterSuccess} />
+      <Stack.Screen name="SettingScreen" component={SettingScreen} />
+      <Stack.Screen name="RequireSupportedScreen" component={RequireSupportedScreen} />
+      <Stack.Screen name="CreateRequireSupportScreen" component={CreateRequireSupportScreen} />
+      <Stack.Screen name="HealthMonitorScreen" component={HealthMonitorScreen} />
+      <Stack.Screen name="MedicalDetailScreen" component={MedicalDetailScreen} />
+      <Stack.Screen name="MedicalDetailVer2Screen" component={MedicalDetailVer2Screen} />
+      <Stack.Screen name="MedicalHistoryScreen" component={MedicalHistoryScreen} />
+      <Stack.Screen name="ConsultingHomeScreen" component={ConsultingHomeScreen} />
+      <Stack.Screen name="ConsoltingSortScreen" component={ConsoltingSortScreen} />
+      <Stack.Screen name="ConsultingRegisterScreen" component={ConsultingRegisterScreen} />
+      <Stack.Screen name="ConsoltingDetailScreen" component={ConsoltingDetailScreen} />
+      <Stack.Screen name="DetailRequireSupportScreen" component={DetailRequireSupportScreen} />
+      <Stack.Screen
+        name="SeeMoreSurveyObligatoryScreen"
+        component={SeeMoreSurveyObligatoryScreen}
+      />
+      <Stack.Screen name="ListSuggestionBoxScreen" component={ListSuggestionBoxScreen} />
+      <Stack.Screen name="DetailSuggestionScreen" component={DetailSuggestionScreen} />
+      <Stack.Screen name="EmptyScreen" component={EmptyScreen} />
+      <Stack.Screen name="Test" component={Test} />
+      <Stack.Screen name="NotifyDetailMessage" component={NotifyDetailMessage} />
+      <Stack.Screen name="TrainingRecordsScreen" component={TrainingRecordsScreen} />
+      <Stack.Screen name="TaxesRecordsScreen" component={TaxesRecordsScreen} />
+      <Stack.Screen name="ResultEvaluationScreen" component={ResultEvaluationScreen} />
+      <Stack.Screen name="ConfideOfStaffScreen" component={ConfideOfStaffScreen} />
+      <Stack.Screen name="RequireSupportPermission" component={RequireSupportPermission} />
+      <Stack.Screen name="NewJobProfileScreen" component={NewJobProfileScreen} />
+      <Stack.Screen name="NewDisciplinaryRecordsScreen" component={NewDisciplinaryRecordsScreen} />
+      <Stack.Screen name="NewSalaryRecords" component={NewSalaryRecords} />
+      <Stack.Screen name="CreateEditTakeLeave" component={CreateEditTakeLeave} />
+      <Stack.Screen name="ReportScreen" component={ReportScreen} />
+      <Stack.Screen name="DetaiTakeleaveScreen" component={DetaiTakeleaveScreen} />
+      <Stack.Screen name="EducateDetailResult" component={EducateDetailResult} />
+      <Stack.Screen name="DeviceScreen" component={DeviceScreen} />
+      <Stack.Screen name="TutorialHomeScreen" component={TutorialHomeScreen} />
+      <Stack.Screen name="TutorialDetailScreen" component={TutorialDetailScreen} />
+      <Stack.Screen name="SurveyCamera" component={SurveyCamera} />
+      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+      <Stack.Screen name="CategoryList" component={CategoryList} />
+      <Stack.Screen name="CategoryNew" component={CategoryNew} />
+    </Stack.Navigator>
+  );
+}

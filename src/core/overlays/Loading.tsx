@@ -1,0 +1,80 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../../ui/AppColors';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { mobileLoadingService } from './mobileLoadingService';
+
+/** How long the overlay stays after the last pending load ended. */
+export const LOADING_HIDE_DELAY_MS = 2000;
+const LISTENER_KEY = 'onLoading';
+
+export interface LoadingProps {
+  /** Where the overlay lies while shown (the root gives the whole screen). */
+  style?: StyleProp<ViewStyle>;
+}
+
+interface LoadingState {
+  loading: boolean;
+}
+
+/**
+ * The full-screen loading overlay. It counts the loads that `mobileLoadingService`
+ * announces and stays until 2000 ms after the count returns to zero, so that requests
+ * in quick succession do not make it flicker.
+ */
+export default class Loading extends React.Component<LoadingProps, LoadingState> {
+  state: LoadingState = { loading: false };
+  /** One entry per pending load. */
+  loadingStack: true[] = [];
+
+  componentDidMount() {
+    mobileLoadingService.subscribe(LISTENER_KEY, this.onLoadingChange);
+  }
+
+  componentWillUnmount() {
+    mobileLoadingService.unsubcribe(LISTENER_KEY);
+  }
+
+  private onLoadingChange = (value: unknown): void => {
+    if (value) this.loadingStack.push(true);
+    else if (this.loadingStack.length > 0) this.loadingStack.pop();
+
+    if (this.loadingStack.length === 0) {
+      setTimeout(() => {
+        if (this.state.loading && this.loadingStack.length === 0) {
+          this.setState({ loading: false });
+        }
+      }, LOADING_HIDE_DELAY_MS);
+    } else if (!this.state.loading) {
+      this.setState({ loading: true });
+    }
+  };
+
+  render() {
+    if (!this.state.loading) return null;
+    return (
+      <View style={[styles.cover, this.props.style]} testID="loading-overlay">
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={AppColors._color_app_default} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // Transparent, but it takes every touch so the screens beneath cannot be used.
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  spinner: {
+    width: ScaledSize._120sdp,
+    height: ScaledSize._120sdp,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,36 @@
+type LoadingListener = (value: unknown) => void;
+
+/**
+ * Broadcasts load starts (truthy) and ends (falsy) to the loading overlay, which counts them.
+ * One object for the whole app so that the request layer, the root and screens share the count.
+ */
+class MobileLoadingService {
+  onChangeListenerKeys: string[] = [];
+  onChangeListeners: LoadingListener[] = [];
+
+  subscribe(key: string, listener: LoadingListener): void {
+    if (this.onChangeListenerKeys.includes(key) || this.onChangeListeners.includes(listener)) {
+      return;
+    }
+    this.onChangeListenerKeys.push(key);
+    this.onChangeListeners.push(listener);
+  }
+
+  unsubcribe(key: string): void {
+    const at = this.onChangeListenerKeys.indexOf(key);
+    if (at < 0) return;
+    this.onChangeListenerKeys.splice(at, 1);
+    this.onChangeListeners.splice(at, 1);
+  }
+
+  fire(value: unknown): void {
+    // A copy, so that a listener that unsubscribes while being called does not skip the next.
+    for (const listener of [...this.onChangeListeners]) listener(value);
+  }
+
+  set loading(value: unknown) {
+    this.fire(value);
+  }
+}
+
+export const mobileLoadingService = new MobileLoadingService();

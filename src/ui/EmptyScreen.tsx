@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from './AppColors';
+import { AppFonts } from './AppFonts';
+import { AppImages } from './AppImages';
+import AppText from './AppText';
+import { BaseComponent, type BaseComponentProps } from './BaseComponent';
+import EmptyNotice from './EmptyNotice';
+import HeaderBar from './headers/HeaderBar';
+import { ScaledSize } from './ScaledSize';
+import ScreenBackground from './ScreenBackground';
+import { AppStrings } from './strings/AppStrings';
+
+export interface EmptyScreenProps extends BaseComponentProps {
+  /** The route the page stands in for; its parameters stay readable. */
+  route?: { name?: string; params?: object };
+}
+
+/** The page of a feature that is not available yet, with one button back. */
+export default class EmptyScreen extends BaseComponent<EmptyScreenProps> {
+  render() {
+    return (
+      <ScreenBackground>
+        <HeaderBar disableIconBack />
+        <View style={styles.body}>
+          <EmptyNotice
+            image={AppImages.empty_screen}
+            title={AppStrings.string_empty}
+            containerStyle={styles.notice}
+            styleImage={styles.image}
+            styleTitle={styles.caption}
+          />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="empty-screen-back"
+          style={styles.button}
+          onPress={this._goBack}
+        >
+          <AppText style={styles.buttonText} title={AppStrings.takeleave_back} />
+        </TouchableOpacity>
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: {
+    marginTop: 0,
+  },
+  image: {
+    width: ScaledSize._225sdp,
+    height: ScaledSize._265sdp,
+  },
+  caption: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    lineHeight: ScaledSize._22sdp,
+  },
+  button: {
+    position: 'absolute',
+    left: ScaledSize._20sdp,
+    right: ScaledSize._20sdp,
+    bottom: ScaledSize._20sdp,
+    height: ScaledSize._52sdp,
+    borderRadius: ScaledSize._40sdp,
+    backgroundColor: AppColors._color_app_default,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: ScaledSize._16sdp,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    color: AppColors._text_black,
+  },
+});
