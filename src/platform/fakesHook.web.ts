@@ -1,13 +1,12 @@
-import Constants from 'expo-constants';
-
 import * as overlays from '../core/overlays/OverlayHandles';
+import { readBuildExtra } from './appConfig';
 import { fakeBiometrics } from './testing/fakeBiometrics';
 import { fakePush } from './testing/fakePush';
 
 // The e2e build (EXPO_PUBLIC_USE_FAKES=1) lets the browser journeys drive the doubles
 // through window.__velkoFakes. Ordinary web builds leave it out.
 export function exposeFakes(): void {
-  if (!Constants.expoConfig?.extra?.useFakes) return;
+  if (!readBuildExtra().useFakes) return;
   (globalThis as Record<string, unknown>).__velkoFakes = {
     biometrics: fakeBiometrics,
     push: fakePush,

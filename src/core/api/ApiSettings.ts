@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readBuildExtra } from '../../platform/appConfig';
 
 /** The settings of one back end: REST base, content host of its web pages, gateway key. */
 export interface EnvironmentSettings {
@@ -34,8 +34,7 @@ function environment(value: unknown): EnvironmentSettings {
  * without them gets empty values, so its requests fail instead of reaching a wrong host.
  */
 export function readBackendSettings(): BackendSettings {
-  const backend = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.backend as
-    Record<string, unknown> | undefined;
+  const backend = readBuildExtra().backend as Record<string, unknown> | undefined;
   return {
     production: environment(backend?.production),
     companyTest: environment(backend?.companyTest),
