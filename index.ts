@@ -1,3 +1,5 @@
+// Silenced before anything else loads, so nothing is ever logged.
+import './src/core/silenceLogging';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

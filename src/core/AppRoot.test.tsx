@@ -9,6 +9,8 @@ import { ScreenName } from './navigation/ScreenName';
 import { NavigationService } from './navigation/NavigationService';
 import { mobileLoadingService } from './overlays/mobileLoadingService';
 
+// The web view's native module is absent under jest; no screen drawn here shows one.
+
 const root = () => NavigationService.getNavigator()!.getRootState()!;
 const stackNames = () => root().routes.map((r) => r.name);
 
@@ -39,7 +41,7 @@ test('the app opens on the splash route with the overlay hosts mounted', async (
   await renderApp();
   expect(stackNames()).toEqual([ScreenName.SPLASH]);
   expect(screen.getByTestId('app-root')).toBeTruthy();
-  expect(screen.getByText(AppStrings.string_empty.trim(), { exact: false })).toBeTruthy();
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
 });
 
 describe('pop handling', () => {

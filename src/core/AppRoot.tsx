@@ -1,14 +1,24 @@
+// Logging goes before anything else can write.
+import './silenceLogging';
+
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { getDeviceinfor } from '../auth/DeviceService';
+import { analytics } from '../platform/analytics';
+import { otaUpdates } from '../platform/updates';
 import { AppColors } from '../ui/AppColors';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import { onSetLanguage } from '../ui/strings/AppLanguage';
 import { loadAppFonts } from '../ui/useAppFonts';
 import { ApiClient } from './api/ApiClient';
-import { DEV_MODE, DEV_R7M } from './api/ApiEnvironment';
+import { DEV_MODE, DEV_R7M, initEnv } from './api/ApiEnvironment';
+import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from './AppConstants';
 import { EMIT_ENV, on } from './AppEvents';
+import { getCache } from './CachePreloader';
+import { DataSingleton, DataSingletonKey } from './DataSingleton';
 import AppNavigator from './navigation/AppNavigator';
 import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
 import { poppedDepth, type MainStackSnapshot } from './navigation/popHandling';
@@ -21,6 +31,15 @@ import { localNotification, mobileLoadingService } from './overlays/OverlayHandl
 import PopupCommonHost from './overlays/PopupCommon';
 import PopupEventHost from './overlays/PopupEvent';
 import ToastDefaultAppHost from './overlays/ToastDefaultApp';
+import { installPushHandlers, requestUserPermission, storePushToken } from './push/PushIntake';
+import { subscribeAppStateEvents } from './session/appStateEvents';
+import { ConnectivityWatch, type NetworkBannerState } from './session/ConnectivityWatch';
+import {
+  onAppPause,
+  onAppResume,
+  startRefreshInterval,
+  stopRefreshInterval,
+} from './session/SessionRefresh';
 
 // Code outside screens reaches the mounted overlays through these handles.
 export {
@@ -31,6 +50,8 @@ export {
   PopupEvent,
   ToastDefaultApp,
 } from './overlays/OverlayHandles';
+export { isOnline } from './session/ConnectivityWatch';
+export { PAUSE_RELOGIN_SECONDS, TOKEN_REFRESH_INTERVAL_MS } from './session/SessionRefresh';
 
 export interface AppRootState {
   /** Label of the running over-the-air update, shown in a corner. */
@@ -61,11 +82,16 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   };
   /** The last main-stack state seen; none until the first change. */
   currentState: MainStackSnapshot | undefined;
-  private removeEnvListener: (() => void) | undefined;
+  /** The connectivity subscription and its banner steps. */
+  readonly connectivityWatch = new ConnectivityWatch((patch) => this.showNetwork(patch));
+  private readonly removeListeners: (() => void)[] = [];
   private unmounted = false;
 
   componentDidMount() {
-    this.removeEnvListener = on(EMIT_ENV, this._onEnvChange);
+    // Two chains that do not wait for each other: the mount chain waits for the device
+    // details first, the first-render chain for the push token.
+    void this.runMountChain();
+    void this.runFirstRenderChain();
     localNotification.onPressEvent(ignoreBannerTap);
     loadAppFonts().then(() => {
       if (!this.unmounted) this.setState({ fontsReady: true });
@@ -74,7 +100,55 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.removeEnvListener?.();
+    stopRefreshInterval();
+    this.connectivityWatch.stop();
+    this.removeListeners.splice(0).forEach((remove) => remove());
+    DataSingleton.clearAll();
+  }
+
+  private async runMountChain(): Promise<void> {
+    const details = await getDeviceinfor();
+    if (this.unmounted) return;
+    DataSingleton.setData(DataSingletonKey.DEVICE_ID, details.uniqueId);
+    this.getCache();
+    this.requestUserPermission();
+    this.onSetLanguage();
+    const label = otaUpdates.getLabel();
+    if (label) this.setState({ updateLabel: label });
+    this.removeListeners.push(
+      on(EMIT_APP_RESUME, this._onAppResume),
+      on(EMIT_APP_PAUSE, this._onAppPause),
+    );
+    subscribeAppStateEvents();
+    this.removeListeners.push(on(EMIT_ENV, this._onEnvChange));
+    // A failure keeps the production back end.
+    await initEnv().catch(() => undefined);
+  }
+
+  private async runFirstRenderChain(): Promise<void> {
+    await storePushToken();
+    if (this.unmounted) return;
+    startRefreshInterval();
+    this.setupConnectivityListener();
+    await analytics.setEnabled(true).catch(() => undefined);
+    if (this.unmounted) return;
+    installPushHandlers();
+  }
+
+  getCache = (): void => void getCache().catch(() => undefined);
+
+  requestUserPermission = (): void => void requestUserPermission();
+
+  onSetLanguage = (): void => void onSetLanguage().catch(() => undefined);
+
+  _onAppPause = (): void => onAppPause();
+
+  _onAppResume = (): void => onAppResume();
+
+  setupConnectivityListener = (): void => this.connectivityWatch.start();
+
+  private showNetwork(patch: Partial<NetworkBannerState>): void {
+    if (!this.unmounted) this.setState(patch as Pick<AppRootState, keyof NetworkBannerState>);
   }
 
   _onEnvChange = (): void => this.setState({ env: envLabel() });

@@ -1,9 +1,76 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppColors } from '../ui/AppColors';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import { BaseComponent } from '../ui/BaseComponent';
+import { ScaledSize } from '../ui/ScaledSize';
+import { copySessionToMemory } from './DataSingleton';
+import { NavigationService } from './navigation/NavigationService';
+import { ScreenName } from './navigation/ScreenName';
+import type { MainStackScreenProps } from './navigation/types';
+import { readColdStartNotification } from './push/PushIntake';
+import { readStoredSession } from './session/SessionInfo';
+import { IS_HOME, PlainStorage } from './storage/PlainStorage';
 
-/** Route "SplashScreen": shows the under-development page until the feature is built. */
-export default function SplashScreen(props: MainStackScreenProps<'SplashScreen'>) {
-  return <EmptyScreen {...props} />;
+/** How long the logo shows before the sign-in screen takes over. */
+export const SPLASH_HAND_OVER_MS = 1200;
+
+type Props = MainStackScreenProps<'SplashScreen'>;
+
+/**
+ * The first route: marks the app as not signed in, copies a stored session into memory and
+ * always hands over to the sign-in screen, carrying the notification whose tap started the
+ * app so that it opens after the sign-in.
+ */
+export default class SplashScreen extends BaseComponent<Props> {
+  private handOver: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+
+  componentDidMount() {
+    void this.start();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    // Replaced early (a tapped push reset the stack): the hand-over would undo that.
+    if (this.handOver !== undefined) clearTimeout(this.handOver);
+  }
+
+  private async start(): Promise<void> {
+    await PlainStorage.setItem(IS_HOME, 'true');
+    const [session, dataNavigate] = await Promise.all([
+      readStoredSession(),
+      readColdStartNotification(),
+    ]);
+    if (this.unmounted) return;
+    if (session) copySessionToMemory(session);
+    this.handOver = setTimeout(() => {
+      this.handOver = undefined;
+      if (dataNavigate) NavigationService.reset(ScreenName.LOGIN_PHONE_SCREEN, { dataNavigate });
+      else NavigationService.reset(ScreenName.LOGIN_PHONE_SCREEN);
+    }, SPLASH_HAND_OVER_MS);
+  }
+
+  render() {
+    return (
+      <View style={styles.container} testID="splash-screen">
+        <AppImage
+          imageSource={AppImages.logo_name_row}
+          width={ScaledSize._208sdp}
+          height={ScaledSize._208sdp}
+        />
+      </View>
+    );
+  }
 }
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors._color_white,
+  },
+});

@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { pushNotifications } from '../platform/notifications';
+import type { FakePush } from '../platform/testing/fakePush';
+import { StorageKeys } from './AppConstants';
+import { DataSingleton, DataSingletonKey } from './DataSingleton';
+import { NavigationService } from './navigation/NavigationService';
+import SplashScreen from './SplashScreen';
+import { EncryptedStorage } from './storage/EncryptedStorage';
+import { IS_HOME, PlainStorage } from './storage/PlainStorage';
+
+const push = pushNotifications as FakePush;
+const settle = () =>
+  act(() => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve)));
+const props = {} as React.ComponentProps<typeof SplashScreen>;
+
+let reset: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  DataSingleton.clearAll();
+  push.reset();
+  await EncryptedStorage.remove(StorageKeys.USER_INFO);
+  await PlainStorage.setItem(IS_HOME, 'false');
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('without a stored session: the logo, then the sign-in screen 1200 ms after the store read', async () => {
+  render(<SplashScreen {...props} />);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  await settle();
+  expect(await PlainStorage.getItem(IS_HOME)).toBe('true');
+  act(() => jest.advanceTimersByTime(1199));
+  expect(reset).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(reset.mock.calls).toEqual([['LoginPhoneScreen']]);
+  expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('');
+});
+
+test('a stored session is copied into memory; the sign-in still follows', async () => {
+  const session = { access_token: 'tok', member: { last_name: 'Lan', phone: '0901234567' } };
+  await EncryptedStorage.set(StorageKeys.USER_INFO, JSON.stringify(session));
+  render(<SplashScreen {...props} />);
+  await settle();
+  expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('tok');
+  expect(DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '')).toBe(' Lan');
+  expect(DataSingleton.getData(DataSingletonKey.PHONE_NUMBER, '')).toBe('0901234567');
+  act(() => jest.advanceTimersByTime(1200));
+  expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
+});
+
+test('a record that does not parse writes nothing and still hands over', async () => {
+  await EncryptedStorage.set(StorageKeys.USER_INFO, '{"access_token":');
+  render(<SplashScreen {...props} />);
+  await settle();
+  act(() => jest.advanceTimersByTime(1200));
+  expect(DataSingleton.getData(DataSingletonKey.USER_INFO_FULL, null)).toBeNull();
+  expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
+});
+
+test('the tap that started the app is handed to the sign-in screen', async () => {
+  const data = { SCREEN_CODE: 'survey', idNotifycation: '3', data: '{"idData":1}' };
+  push.setInitialNotification({ data });
+  render(<SplashScreen {...props} />);
+  await settle();
+  act(() => jest.advanceTimersByTime(1200));
+  expect(reset).toHaveBeenCalledWith('LoginPhoneScreen', {
+    dataNavigate: { SCREEN_CODE: 'survey', idNotifycation: '3', data: { idData: 1 } },
+  });
+});
+
+test('a splash replaced before its time hands over nothing', async () => {
+  const view = render(<SplashScreen {...props} />);
+  await settle();
+  view.unmount();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(reset).not.toHaveBeenCalled();
+});

@@ -1,0 +1,93 @@
+import dayjs from 'dayjs';
+
+import { StorageKeys } from '../AppConstants';
+import type { SessionFields, SessionMemberFields } from '../DataSingleton';
+import { EncryptedStorage } from '../storage/EncryptedStorage';
+import { PlainStorage } from '../storage/PlainStorage';
+
+/** The `member` of a session as the server sends it; every field may be absent. */
+export interface MemberProfile extends SessionMemberFields {
+  number_insurance?: string | null;
+  dob?: string | null;
+  address?: string | null;
+}
+
+/** The data of a successful sign-in or token refresh; stored whole under "USER_INFO". */
+export interface SessionInfo extends SessionFields {
+  access_token?: string | null;
+  /** Seconds; 3600 when absent or empty. */
+  expires_in?: number | string | null;
+  /** Any true value: the account already uses as many devices as it may. */
+  max_device?: unknown;
+  count_max_device?: number | string | null;
+  member?: MemberProfile | null;
+}
+
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+
+/** The reply data of a sign-in or refresh, when it carries a token that can be kept. */
+export function asSessionInfo(value: unknown): SessionInfo | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const token = (value as { access_token?: unknown }).access_token;
+  return typeof token === 'string' && token !== '' ? (value as SessionInfo) : undefined;
+}
+
+/**
+ * The stored text of the token's expiry: now plus the lifetime, as the quoted JSON text of a
+ * local date and time with its offset ("2024-05-01T10:00:00+07:00").
+ */
+export function tokenExpiryText(expiresIn: SessionInfo['expires_in'], now = dayjs()): string {
+  return JSON.stringify(now.add(lifetimeSeconds(expiresIn), 'second').format());
+}
+
+/** Token lifetime in seconds; 3600 when absent, empty or not a number. */
+function lifetimeSeconds(expiresIn: SessionInfo['expires_in']): number {
+  if (expiresIn === null || expiresIn === undefined || expiresIn === '') {
+    return DEFAULT_TOKEN_LIFETIME_SECONDS;
+  }
+  const seconds = Number(expiresIn);
+  return Number.isFinite(seconds) ? seconds : DEFAULT_TOKEN_LIFETIME_SECONDS;
+}
+
+/**
+ * Writes the session record and its expiry; resolves when both writes have ended (a failed
+ * write leaves the old entry, and the next sign-in or refresh writes again).
+ */
+export async function storeSession(session: SessionInfo): Promise<void> {
+  await Promise.all([
+    EncryptedStorage.set(StorageKeys.USER_INFO, JSON.stringify(session)).catch(() => false),
+    PlainStorage.setItem(StorageKeys.TIMEOUT_ACCESS_TOKEN, tokenExpiryText(session.expires_in)),
+  ]);
+}
+
+async function readSession(): Promise<SessionInfo | undefined> {
+  let text: string | null;
+  try {
+    text = await EncryptedStorage.get(StorageKeys.USER_INFO);
+  } catch {
+    return undefined;
+  }
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as SessionInfo)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let reading: Promise<SessionInfo | undefined> | undefined;
+
+/**
+ * The stored session record, or nothing when there is none or it cannot be deciphered or
+ * parsed. The splash and the start-up cache step ask at about the same moment; callers that
+ * ask while a read is under way share it.
+ */
+export function readStoredSession(): Promise<SessionInfo | undefined> {
+  reading ??= readSession().finally(() => {
+    reading = undefined;
+  });
+  return reading;
+}

@@ -1,0 +1,155 @@
+import { ApiClient } from '../api/ApiClient';
+import { isTransportResponse, type PostResult } from '../api/RequestLayer';
+import { emit } from '../AppEvents';
+import { showToastOver } from '../AppUtils';
+import { copySessionToMemory, DataSingleton, DataSingletonKey } from '../DataSingleton';
+import { NavigationService } from '../navigation/NavigationService';
+import { ScreenName } from '../navigation/ScreenName';
+import { messageConnect } from '../overlays/OverlayHandles';
+import { readCountdownDeadline } from './countdownDeadlines';
+import { asSessionInfo, storeSession } from './SessionInfo';
+
+/** Period of the token refresh (55 minutes, inside the token's hour). */
+export const TOKEN_REFRESH_INTERVAL_MS = 3300000;
+/** Longest pause after which a resume or a tapped push does not go back to sign-in. */
+export const PAUSE_RELOGIN_SECONDS = 300;
+/** How long the "Connecting..." strip shows for each refresh. */
+export const REFRESH_STRIP_MS = 1000;
+
+// App events of a resume, each with the seconds left to its countdown's deadline.
+export const EMIT_PAUSE_TIME_EDUCATE = 'onAppPauseTimeEducate';
+export const EMIT_PAUSE_TIME_LOGIN = 'onAppPauseTime';
+export const EMIT_PAUSE_TIME_CHANGE_PASS = 'onAppPauseTimeChangePass';
+
+declare module '../AppEvents' {
+  interface AppEventPayloads {
+    onAppPauseTimeEducate: number | undefined;
+    onAppPauseTime: number | undefined;
+    onAppPauseTimeChangePass: number | undefined;
+  }
+}
+
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+let taskInterval: ReturnType<typeof setInterval> | undefined;
+/**
+ * Seconds that the latest resume found the app away; none while the app is paused. A
+ * sign-in sets it to 0: the member has just proved who they are.
+ */
+let awayAtResume: number | undefined;
+
+/** Starts the refresh interval afresh: the first tick comes one full period from now. */
+export function startRefreshInterval(): void {
+  stopRefreshInterval();
+  taskInterval = setInterval(() => void refreshTick(), TOKEN_REFRESH_INTERVAL_MS);
+}
+
+export function stopRefreshInterval(): void {
+  if (taskInterval !== undefined) clearInterval(taskInterval);
+  taskInterval = undefined;
+}
+
+/** Whether the refresh interval is running (for the root's checks and tests). */
+export const isRefreshRunning = (): boolean => taskInterval !== undefined;
+
+/** A successful sign-in: the token is kept fresh from now on, also after a long pause. */
+export function startSessionRefresh(): void {
+  awayAtResume = 0;
+  startRefreshInterval();
+}
+
+/**
+ * Sign-out: no more refreshes, and no token left in memory that a later tick or request
+ * could revive the session with. Called after the sign-out's own requests.
+ */
+export function stopSessionRefresh(): void {
+  stopRefreshInterval();
+  DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, '');
+}
+
+/** A member is signed in while the home stack is the bottom of the main stack. */
+function isSignedIn(): boolean {
+  return (
+    NavigationService.getParentOfActiveScreen() === ScreenName.HOME_STACK &&
+    DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '') !== ''
+  );
+}
+
+/**
+ * Sends a POST outside the per-depth cancel lists: the refresh belongs to no screen, and a
+ * screen closed while it waits must not end the session. The request layer registers a
+ * POST's canceller before its first wait, so the entries added during `send()` are its own.
+ */
+function sendUnbound<T>(send: () => Promise<T>): Promise<T> {
+  const lists = ApiClient.cancelRequestController;
+  const lengths = lists.map((list) => list.length);
+  const pending = send();
+  lists.forEach((list, depth) => list.splice(lengths[depth]));
+  return pending;
+}
+
+function refusalText(reply: NonNullable<PostResult>): string {
+  const data: unknown = reply.data;
+  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : '';
+  return typeof message === 'string' ? message : '';
+}
+
+/** One refresh of the access token. Skipped while no member is signed in. */
+export async function refreshTick(): Promise<void> {
+  if (!isSignedIn()) return;
+  messageConnect.showMessage();
+  setTimeout(() => messageConnect.hideMessage(), REFRESH_STRIP_MS);
+  const headers = ApiClient.getHeaderApi();
+  const reply = await sendUnbound(() => ApiClient.postRefresh(headers));
+  // No reply at all (offline, time-out): the session stands until the next tick.
+  if (reply === undefined) return;
+  if (!isTransportResponse(reply) && !reply.error) {
+    const session = asSessionInfo(reply.data);
+    if (!session) return;
+    void storeSession(session);
+    copySessionToMemory(session);
+    return;
+  }
+  const message = refusalText(reply);
+  if (message) showToastOver(message);
+  NavigationService.reset(ScreenName.LOGIN_PHONE_SCREEN);
+}
+
+/** The app went to the background (or another non-active state). */
+export function onAppPause(): void {
+  DataSingleton.setData(DataSingletonKey.ON_APP_PAUSE_TIME, nowSeconds());
+  awayAtResume = undefined;
+  stopRefreshInterval();
+}
+
+const secondsLeft = (deadline: number | undefined, now: number): number | undefined =>
+  deadline === undefined ? undefined : deadline - now;
+
+/** The app came back to the foreground. */
+export function onAppResume(): void {
+  const now = nowSeconds();
+  const pausedAt = DataSingleton.getData<number>(DataSingletonKey.ON_APP_PAUSE_TIME, now);
+  // Countdowns ran on while the app was away; their screens take the time really left.
+  emit(EMIT_PAUSE_TIME_EDUCATE, secondsLeft(readCountdownDeadline('timeCountEducation'), now));
+  emit(EMIT_PAUSE_TIME_LOGIN, secondsLeft(readCountdownDeadline('timeCountDownLogin'), now));
+  emit(
+    EMIT_PAUSE_TIME_CHANGE_PASS,
+    secondsLeft(readCountdownDeadline('timeCountDownChangePassword'), now),
+  );
+  awayAtResume = now - pausedAt;
+  if (awayAtResume > PAUSE_RELOGIN_SECONDS) {
+    NavigationService.reset(ScreenName.LOGIN_PHONE_SCREEN);
+    return;
+  }
+  startRefreshInterval();
+}
+
+/**
+ * How long the app has been away, as a tapped push judges it: since the pause while the app
+ * is still paused, else what the latest resume measured. A member who has been using the
+ * app since a short pause is not sent back to sign-in by the age of that pause.
+ */
+export function secondsAway(now = nowSeconds()): number {
+  if (awayAtResume !== undefined) return awayAtResume;
+  return now - DataSingleton.getData<number>(DataSingletonKey.ON_APP_PAUSE_TIME, now);
+}
