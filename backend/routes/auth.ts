@@ -177,6 +177,8 @@ function verifyOtp(req: BackendRequest, db: Db, purpose: PendingOtp['purpose']):
   const otp = pendingOtp(req, db, purpose);
   if (!otp) return badOtp(req);
   otp.verified = true;
+  // The app gives the member a fresh wait to choose the password once the code is confirmed.
+  otp.expiresAt = Date.now() + OTP_LIFETIME_MS;
   return ok(null, say(req, 'Xác thực OTP thành công', 'The OTP code is confirmed'));
 }
 
@@ -316,19 +318,29 @@ export function registerAuth(router: Router): void {
     return ok(null, say(req, 'Cập nhật thành công', 'Updated'));
   });
 
-  router.post('api/member/remove-device-token', (req, db) => {
-    const deviceToken = field(req, 'device_token');
-    const deviceId = field(req, 'device_id');
-    const state = authState(db);
-    state.deviceTokens = state.deviceTokens.filter(
-      (t) =>
-        !(
-          t.member_id === req.memberId &&
-          ((deviceToken && t.device_token === deviceToken) || t.device_id === deviceId)
-        ),
-    );
-    return ok(null, say(req, 'Đã gỡ mã thông báo thiết bị', 'The device token is removed'));
-  });
+  // Sign-out withdraws the push token after the session has ended, so this route takes the
+  // member from the phone it is sent with rather than from the (revoked) bearer token.
+  router.post(
+    'api/member/remove-device-token',
+    (req, db) => {
+      const member = findByPhone(db, field(req, 'phone'));
+      if (!member) {
+        return fail(say(req, 'Không tìm thấy tài khoản', 'The account was not found'), REFUSED);
+      }
+      const deviceToken = field(req, 'device_token');
+      const deviceId = field(req, 'device_id');
+      const state = authState(db);
+      state.deviceTokens = state.deviceTokens.filter(
+        (t) =>
+          !(
+            t.member_id === member.id &&
+            ((deviceToken && t.device_token === deviceToken) || t.device_id === deviceId)
+          ),
+      );
+      return ok(null, say(req, 'Đã gỡ mã thông báo thiết bị', 'The device token is removed'));
+    },
+    open,
+  );
 
   router.get('api/get-list-device', (req, db) =>
     ok(

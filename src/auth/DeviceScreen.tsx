@@ -1,9 +1,204 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import type { Id } from '../core/api/ApiClientBase';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import EmptyListView from '../ui/EmptyListView';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { replyMessage } from './authReplies';
+import { getDeviceinfor, registerDevice } from './DeviceService';
+import { enterHomeStack, MAX_DEVICE } from './LoginLogic';
 
-/** Route "DeviceScreen": shows the under-development page until the feature is built. */
-export default function DeviceScreen(props: MainStackScreenProps<'DeviceScreen'>) {
-  return <EmptyScreen {...props} />;
+/** One device of the account, as the server lists it. */
+export interface LoginDevice {
+  id: Id;
+  device_name?: string | null;
+  device_id?: string | null;
 }
+
+/** The same text in both languages. */
+export const EMPTY_DEVICE_LIST_TEXT = 'Chưa có thiết bị';
+
+/** Whether this device (by its unique id) is one of the listed devices. */
+export function isExist(devices: readonly LoginDevice[], uniqueId: string | undefined): boolean {
+  return !!uniqueId && devices.some((device) => device.device_id === uniqueId);
+}
+
+/**
+ * The Continue rule: room below the limit, or at the limit with this device already listed.
+ * Without a known limit nothing is compared, so the member may continue.
+ */
+export function checkList(
+  devices: readonly LoginDevice[],
+  maxDevice: number | undefined,
+  uniqueId: string | undefined,
+): boolean {
+  if (maxDevice === undefined) return true;
+  if (devices.length > maxDevice) return false;
+  if (devices.length === maxDevice) return isExist(devices, uniqueId);
+  return true;
+}
+
+const asDevices = (data: unknown): LoginDevice[] => (Array.isArray(data) ? data : []);
+
+/** The account's devices at the device limit: delete one to make room, then continue home. */
+export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScreen'>) {
+  const dataNotify = route.params?.dataNotify;
+  const [devices, setDevices] = useState<LoginDevice[]>([]);
+  const [loading, setLoading] = useState(true);
+  const continuing = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Applied in the reply's callback: a screen left meanwhile is not touched.
+  const getListDevice = useCallback(
+    () =>
+      ApiClient.getlistDevice().then((reply) => {
+        if (!mounted.current) return;
+        if (reply && !reply.error) setDevices(asDevices(reply.data));
+        setLoading(false);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    getListDevice();
+  }, [getListDevice]);
+
+  const onPressDelete = async (id: Id) => {
+    const reply = await ApiClient.deleteDevice(id);
+    const message = replyMessage(reply);
+    if (message) showToastOver(message);
+    if (isApiSuccess(reply, 'noError') && mounted.current) {
+      setDevices((rows) => rows.filter((row) => row.id !== id));
+    }
+  };
+
+  const onContinue = async () => {
+    if (continuing.current) return;
+    continuing.current = true;
+    try {
+      const details = await getDeviceinfor();
+      if (!checkList(devices, MAX_DEVICE, details.uniqueId)) {
+        showToastOver(AppStrings.login_delete_device_old);
+        return;
+      }
+      const reply = await registerDevice(details);
+      // The server keeps the limit too: a device it did not take must not enter the app.
+      if (!isApiSuccess(reply, 'noError')) {
+        showToastOver(replyMessage(reply) || AppStrings.confide_data);
+        return;
+      }
+      enterHomeStack(dataNotify, false);
+    } finally {
+      continuing.current = false;
+    }
+  };
+
+  const renderItem = ({ item }: { item: LoginDevice }) => (
+    <View style={styles.row}>
+      <AppText style={styles.name} title={item.device_name ?? ''} numberOfLines={2} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={`device-delete-${String(item.id)}`}
+        hitSlop={ScaledSize._8sdp}
+        onPress={() => onPressDelete(item.id)}
+      >
+        <AppImage imageSource={AppImages.ic_delete_device} style={styles.delete} />
+      </TouchableOpacity>
+    </View>
+  );
+
+  const limit = MAX_DEVICE;
+  return (
+    <ScreenBackground>
+      <HeaderBar title={AppStrings.login_list_device} />
+      <View style={styles.body}>
+        {limit === undefined ? null : (
+          <AppText
+            style={styles.limit}
+            title={`${AppStrings.login_max} ${limit} ${AppStrings.login_device}`}
+          />
+        )}
+        <FlatList
+          style={styles.list}
+          data={devices}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            loading ? null : <EmptyListView showImage title={EMPTY_DEVICE_LIST_TEXT} />
+          }
+          refreshing={false}
+          onRefresh={getListDevice}
+        />
+        <AppButton
+          style={styles.button}
+          title={`${AppStrings.login_continue} `}
+          onPress={onContinue}
+        />
+      </View>
+    </ScreenBackground>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    paddingHorizontal: ScaledSize._16sdp,
+    paddingBottom: ScaledSize._30sdp,
+  },
+  limit: {
+    marginTop: ScaledSize._20sdp,
+    marginBottom: ScaledSize._10sdp,
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+  },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ScaledSize._14sdp,
+  },
+  name: {
+    flex: 1,
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._14sdp,
+  },
+  delete: {
+    width: ScaledSize._24sdp,
+    height: ScaledSize._24sdp,
+    marginLeft: ScaledSize._12sdp,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors._color_blur,
+  },
+  button: {
+    marginTop: ScaledSize._16sdp,
+  },
+});

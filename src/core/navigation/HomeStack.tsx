@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
+import { setDeviceToken } from '../../auth/DeviceService';
 import EducateHomeScreen from '../../training/EducateHomeScreen';
 import HomeScreen from '../../home/HomeScreen';
 import NewsHomeScreen from '../../home/NewsHomeScreen';
@@ -31,6 +32,8 @@ export function homeTabNames(): [string, string, string, string] {
  */
 export default function HomeStack(_props: MainStackScreenProps<'HomeStack'>) {
   const [names] = useState(homeTabNames);
+  // Each new home registers the push token again; nothing waits for the answer.
+  useEffect(() => void setDeviceToken(), []);
   const [home, educate, news, profile] = names;
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false, lazy: true }}>
