@@ -1,0 +1,312 @@
+import React from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type DimensionValue,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { setOnllyTextAndNumber } from '../core/AppUtils';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import { ScaledSize } from '../ui/ScaledSize';
+
+/** `type` value that opens the number pad. */
+export const INPUT_TYPE_NUMBER = 'NUMBER';
+
+export interface TextInputFieldProps {
+  /** The value, owned by the caller: it must write what it receives back here. */
+  initValue: string;
+  /** Every change, and once when the field is first shown. */
+  onChangeText?: (value: string, error?: boolean) => void;
+  /** Red border; also sets the caption's error flag at the next redraw. */
+  isError?: boolean;
+  captionError?: string;
+  placeholder?: string;
+  type?: string;
+  keyType?: ReturnKeyTypeOptions;
+  onKeySubmit?: (value: string) => void;
+  secureTextEntry?: boolean;
+  /** With `secureTextEntry`: the eye button that shows or masks the text. */
+  iconPassword?: boolean;
+  /** The clear icon, while there is a value and no eye button. */
+  showIconRight?: boolean;
+  onFocus?: () => void;
+  editable?: boolean;
+  textColor?: ColorValue;
+  marginTop?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  /** Without it a tap on the clear icon does nothing. */
+  validate?: boolean;
+  /** The shown value drops punctuation and signs; the typed text is kept beside it. */
+  isInputOnlyNumber?: boolean;
+  maxLength?: number;
+  multipleLine?: boolean;
+  textAlignVertical?: TextInputProps['textAlignVertical'];
+  placeholderTextColor?: ColorValue;
+  heightInput?: number;
+  marginTextLeft?: number;
+  borderRadius?: number;
+  backgroundColor?: ColorValue;
+  /** Handed to the platform input over the field's own settings. */
+  textInputProps?: TextInputProps;
+}
+
+/**
+ * Whether two sets of options hold the same values. The field's own redraws keep every
+ * value (the props object itself may be a fresh copy), while a redraw of the caller hands
+ * at least one new value, callback or style.
+ */
+function sameOptions(a: TextInputFieldProps, b: TextInputFieldProps): boolean {
+  const keys = Object.keys(a).filter((key) => key !== 'ref');
+  if (keys.length !== Object.keys(b).filter((key) => key !== 'ref').length) return false;
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  return keys.every((key) => left[key] === right[key]);
+}
+
+interface TextInputFieldState {
+  value: string;
+  originValue: string;
+  error: boolean;
+  hidePassword: boolean;
+  captionError: string;
+  /** The options last taken over; different ones mean that the caller redrew. */
+  takenProps?: TextInputFieldProps;
+}
+
+/**
+ * The text field of the sign-in screens. The caller owns the value: each of its redraws
+ * sets the shown value, error flag and caption from the options again, so a caller that
+ * stores a trimmed text shows the trimmed text.
+ */
+export default class TextInputField extends React.Component<
+  TextInputFieldProps,
+  TextInputFieldState
+> {
+  state: TextInputFieldState = {
+    value: '',
+    originValue: '',
+    error: false,
+    hidePassword: true,
+    captionError: '',
+  };
+
+  private input = React.createRef<TextInput>();
+  private mounted = false;
+
+  static getDerivedStateFromProps(
+    props: TextInputFieldProps,
+    state: TextInputFieldState,
+  ): Partial<TextInputFieldState> | null {
+    if (state.takenProps && sameOptions(props, state.takenProps)) return null;
+    const first = state.takenProps === undefined;
+    return {
+      takenProps: props,
+      value: props.initValue ?? '',
+      ...(first ? { originValue: props.initValue ?? '' } : null),
+      // The flag starts off; the caller's `isError` sets it from the next redraw on.
+      error: first ? false : props.isError === true,
+      captionError: props.captionError ?? '',
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    // Reported once the first value has settled, so a prefill that the caller makes in
+    // the same first showing is what the caller receives.
+    this.setState(null, () => {
+      if (this.mounted) this.props.onChangeText?.(this.state.value, this.state.error);
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  _focus = (): void => {
+    this.input.current?.focus();
+  };
+
+  _clear = (): void => {
+    this.input.current?.clear();
+    this.setState({ value: '' });
+    this.props.onChangeText?.('');
+  };
+
+  _getCurrentValue = (): string => this.state.value;
+
+  _getCurrentOriginValue = (): string => this.state.originValue;
+
+  /** The current error flag; the text is not examined. */
+  validateTextInput = (_text?: string): boolean => this.state.error;
+
+  private onChange = (text: string): void => {
+    const value = this.props.isInputOnlyNumber ? setOnllyTextAndNumber(text) : text;
+    this.setState({ value, originValue: text });
+    this.props.onChangeText?.(value, this.state.error);
+  };
+
+  private onSubmit = (): void => {
+    this.props.onKeySubmit?.(this.state.value);
+  };
+
+  private togglePassword = (): void => {
+    this.setState((s) => ({ hidePassword: !s.hidePassword }));
+  };
+
+  private onPressClear = (): void => {
+    if (this.props.validate) this._clear();
+  };
+
+  private renderRight(): React.ReactNode {
+    const { iconPassword, secureTextEntry, showIconRight } = this.props;
+    if (iconPassword && secureTextEntry) {
+      const masked = this.state.hidePassword;
+      return (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="text-input-eye"
+          style={styles.right}
+          onPress={this.togglePassword}
+        >
+          <AppImage
+            imageSource={masked ? AppImages.ic_hide_pass : AppImages.ic_show_pass}
+            width={ScaledSize._20sdp}
+            height={ScaledSize._20sdp}
+          />
+        </TouchableOpacity>
+      );
+    }
+    if (showIconRight && this.state.value !== '') {
+      return (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="text-input-clear"
+          style={styles.right}
+          onPress={this.onPressClear}
+        >
+          <AppImage
+            imageSource={AppImages.ic_reject}
+            width={ScaledSize._16sdp}
+            height={ScaledSize._16sdp}
+            style={styles.clearIcon}
+          />
+        </TouchableOpacity>
+      );
+    }
+    return null;
+  }
+
+  render(): React.ReactNode {
+    const {
+      isError,
+      placeholder = '',
+      type,
+      keyType = 'default',
+      secureTextEntry,
+      onFocus,
+      editable = true,
+      textColor,
+      marginTop = ScaledSize._20sdp,
+      style,
+      maxLength,
+      multipleLine,
+      textAlignVertical = 'auto',
+      placeholderTextColor = '#C2C6C6',
+      heightInput = ScaledSize._50sdp,
+      marginTextLeft = ScaledSize._15sdp,
+      borderRadius = ScaledSize._25sdp,
+      backgroundColor = AppColors._color_F0F0F0,
+      textInputProps,
+    } = this.props;
+    const { value, error, hidePassword, captionError } = this.state;
+    return (
+      <View style={{ marginTop }}>
+        <View
+          testID={textInputProps?.testID ? `${textInputProps.testID}-frame` : undefined}
+          style={[
+            styles.container,
+            { minHeight: heightInput, borderRadius, backgroundColor },
+            isError ? styles.errorBorder : null,
+            style,
+          ]}
+        >
+          <TextInput
+            ref={this.input}
+            style={[
+              styles.input,
+              { marginLeft: marginTextLeft },
+              multipleLine ? null : { height: heightInput },
+              textColor ? { color: textColor } : null,
+            ]}
+            value={value}
+            onChangeText={this.onChange}
+            onSubmitEditing={this.onSubmit}
+            onFocus={onFocus}
+            placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor}
+            accessibilityLabel={placeholder || undefined}
+            keyboardType={type === INPUT_TYPE_NUMBER ? 'number-pad' : 'default'}
+            returnKeyType={keyType}
+            secureTextEntry={secureTextEntry === true && hidePassword}
+            editable={editable}
+            maxLength={maxLength}
+            multiline={multipleLine === true}
+            textAlignVertical={textAlignVertical}
+            autoCapitalize="none"
+            autoCorrect={false}
+            // The return key moves to the next field itself; keep the keyboard up.
+            submitBehavior={keyType === 'next' ? 'submit' : undefined}
+            {...textInputProps}
+          />
+          {this.renderRight()}
+        </View>
+        {error && captionError !== '' ? (
+          <AppText testID="text-input-caption" style={styles.caption} title={captionError} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  errorBorder: {
+    borderWidth: ScaledSize._1sdp,
+    borderColor: AppColors._color_input_error,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    paddingRight: ScaledSize._10sdp,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._font_size_large,
+    color: AppColors._text_black,
+  },
+  right: {
+    paddingHorizontal: ScaledSize._15sdp,
+    height: '100%',
+    justifyContent: 'center',
+  },
+  clearIcon: { tintColor: AppColors._color_gray3 },
+  caption: {
+    marginTop: ScaledSize._5sdp,
+    marginLeft: ScaledSize._15sdp,
+    fontSize: ScaledSize._font_size_medium,
+    color: AppColors._color_input_error,
+  },
+});
