@@ -1,9 +1,452 @@
 import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { getUserInfo, type UserInfo } from '../core/api/ApiHeaders';
+import { isApiSuccess, isTransportResponse, type ApiResponse } from '../core/api/RequestLayer';
+import { StorageKeysByApi } from '../core/AppConstants';
+import { on } from '../core/AppEvents';
+import { setBageApplication, showToastOver } from '../core/AppUtils';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
+import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD, type NotifyPayload } from '../core/notify/NotifyPayload';
+import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
+import { AppImages } from '../ui/AppImages';
+import { BaseComponent } from '../ui/BaseComponent';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import {
+  FeatureDispatcher,
+  toDisplayTile,
+  type ApplicationTile,
+  type DisplayTile,
+  type VacationPermission,
+} from './components/featureDispatch';
+import FeatureGroupSheet from './components/FeatureGroupSheet';
+import FeatureTile from './components/FeatureTile';
+import ObligatoryPanel from './components/ObligatoryPanel';
+import type { EducationCourse } from './components/ObligatoryCourseItem';
+import type { ObligatorySurvey } from './components/ObligatorySurveyItem';
+import PayslipCard, { type PayslipDetail } from './components/PayslipCard';
+import PrivacyTermsModal, { type UnconfirmedTerm } from './components/PrivacyTermsModal';
+import RemainingLeaveRow from './components/RemainingLeaveRow';
+import { pushServerSettings, type ServerSettings } from './components/serverSettings';
+import SurveyErrorDialog from './components/SurveyErrorDialog';
+import SwiperHome, { type Banner } from './components/SwiperHome';
+import UserHeader from './components/UserHeader';
 
-/** Route "HomeScreen": shows the under-development page until the feature is built. It also serves as a home tab. */
-export default function HomeScreen(props: StackOrTabScreenProps<'HomeScreen'>) {
-  return <EmptyScreen {...props} />;
+type Props = StackOrTabScreenProps<'HomeScreen'>;
+
+interface FocusEvents {
+  addListener(type: 'focus', callback: () => void): () => void;
 }
+
+interface HomeScreenState {
+  listApp: ApplicationTile[];
+  dataSwiperBanner: Banner[];
+  numberTakeLeave: number | string;
+  dataSalary: PayslipDetail;
+  month?: unknown;
+  year?: unknown;
+  isShowSalary: boolean;
+  countNofifyNotViewed: number;
+  countAllAdvisory: number;
+  userInfo: UserInfo;
+  dataSurvey: ObligatorySurvey[];
+  dataEducate: EducationCourse[];
+  modalSurvey: boolean;
+  modalEducate: boolean;
+  dataTerm?: UnconfirmedTerm;
+  visiableSubmit: boolean;
+  modalError: boolean;
+}
+
+/**
+ * A successful reply, or nothing: a refused one shows the server's message first, and no
+ * reply at all stays silent.
+ */
+function accepted<T>(reply: unknown): ApiResponse<T> | undefined {
+  if (isApiSuccess<T>(reply)) return reply;
+  const message = reply && !isTransportResponse(reply) ? (reply as ApiResponse).message : '';
+  if (typeof message === 'string' && message) showToastOver(message);
+  return undefined;
+}
+
+/** Rewrites the member's cached copy of a list; nothing is written for an absent value. */
+function writeCache(name: string, value: unknown): void {
+  if (value === undefined) return;
+  setValueASByEmployeeCode(name, JSON.stringify(value));
+}
+
+const COLUMNS = 4;
+const TILE_WIDTH = (ScaledSize._screen_width - ScaledSize._40sdp) * 0.249;
+// On the home a count earns a badge only when it is above 0.
+const homeBadge = (count: number) => count > 0;
+const tileKey = (tile: DisplayTile, index: number) => `${tile.code ?? ''}-${index}`;
+const currentYear = () => new Date().getFullYear();
+
+/**
+ * The home tab: the member's header, the tiles the server grants, the banners, the
+ * remaining leave and the latest payslip, under the gates of unconfirmed terms and of
+ * obligatory surveys and courses.
+ */
+export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
+  private readonly sheet = React.createRef<FeatureGroupSheet>();
+  private readonly dispatcher = new FeatureDispatcher({
+    place: 'home',
+    openGroup: (children, title) => this.sheet.current?.setList(children, title),
+  });
+  private readonly unsubscribers: (() => void)[] = [];
+  private unmounted = false;
+  private confirming = false;
+  private lastTiles: { list: ApplicationTile[]; advisory: number; shown: DisplayTile[] } | null =
+    null;
+
+  constructor(props: Props) {
+    super(props);
+    // The screen draws at once from the copies in memory; the loads replace them.
+    this.state = {
+      listApp: DataSingleton.getData<ApplicationTile[]>(StorageKeysByApi.API_GET_APPLICATION, []),
+      dataSwiperBanner: DataSingleton.getData<Banner[]>(StorageKeysByApi.API_GET_BANNER_LIST, []),
+      numberTakeLeave: DataSingleton.getData<number | string>(
+        StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE,
+        '',
+      ),
+      dataSalary: DataSingleton.getData<PayslipDetail>(StorageKeysByApi.API_GET_SALARY_INFO, {}),
+      isShowSalary: false,
+      countNofifyNotViewed: 0,
+      countAllAdvisory: 0,
+      userInfo: getUserInfo(),
+      dataSurvey: DataSingleton.getData<ObligatorySurvey[]>(StorageKeysByApi.API_LIST_SURVEY, []),
+      dataEducate: DataSingleton.getData<EducationCourse[]>(StorageKeysByApi.API_LIST_EDUCATE, []),
+      modalSurvey: false,
+      modalEducate: false,
+      visiableSubmit: false,
+      modalError: false,
+    };
+  }
+
+  /** The last manager standing the tile dispatcher received. */
+  get dataPermission(): VacationPermission {
+    return this.dispatcher.dataPermission;
+  }
+
+  componentDidMount() {
+    this.unsubscribers.push(
+      on(EMIT_NOTIFY, this.onNotify),
+      on(EMIT_PRIVATE_RELOAD, this.onPrivateReload),
+    );
+    this.getSetting();
+    this.loadAfterFirstDraw();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+
+  /** Loads still running after the screen closed keep their caches but show nothing. */
+  private show<K extends keyof HomeScreenState>(patch: Pick<HomeScreenState, K>): void {
+    if (!this.unmounted) this.setState(patch);
+  }
+
+  private async loadAfterFirstDraw(): Promise<void> {
+    this.getApplicationPermission();
+    this.getBanner();
+    this.getStatisticsTakeLeave();
+    this.getSalaryInformation();
+    this.getCountAllAdvisory();
+    await this.getCountNotify();
+    await this.checkTerm();
+    if (this.unmounted) return;
+    // The tab and the stack route both announce focus the same way.
+    const navigation = this.props.navigation as FocusEvents;
+    this.unsubscribers.push(navigation.addListener('focus', this.onFocus));
+  }
+
+  /** Back on the home tab: the figures that change often, and the member's header. */
+  onFocus = async (): Promise<void> => {
+    this.getStatisticsTakeLeave();
+    this.getCountAllAdvisory();
+    await this.getCountNotify();
+    this.show({ userInfo: getUserInfo() });
+  };
+
+  onRefresh = async (): Promise<void> => {
+    await this.getCountNotify();
+    this.getCountAllAdvisory();
+    this.getApplicationPermission();
+    this.getBanner();
+    this.getStatisticsTakeLeave();
+    this.getSalaryInformation();
+    await this.checkTerm();
+  };
+
+  /** A notification tapped while signed out, replayed after the sign-in. */
+  onNotify = (payload: NotifyPayload | undefined): void => {
+    if (payload) handleNavigateNotify(payload, true).catch(() => undefined);
+  };
+
+  onPrivateReload = (): void => {
+    this.checkTerm();
+  };
+
+  async getSetting(): Promise<void> {
+    const reply = await ApiClient.getSetting();
+    if (isApiSuccess<ServerSettings>(reply)) pushServerSettings(reply.data);
+  }
+
+  async getApplicationPermission(): Promise<void> {
+    const reply = accepted<ApplicationTile[] | null>(await ApiClient.getApplicationPermission());
+    if (!reply) return;
+    writeCache(StorageKeysByApi.API_GET_APPLICATION, reply.data ?? undefined);
+    this.show({ listApp: reply.data ?? [] });
+  }
+
+  async getBanner(): Promise<void> {
+    const reply = accepted<Banner[] | null>(await ApiClient.getBanner(5, 1));
+    if (!reply) return;
+    const banners = reply.data ?? [];
+    writeCache(StorageKeysByApi.API_GET_BANNER_LIST, reply.data ?? undefined);
+    DataSingleton.setData(StorageKeysByApi.API_GET_BANNER_LIST, banners);
+    this.show({ dataSwiperBanner: banners });
+  }
+
+  async getStatisticsTakeLeave(): Promise<void> {
+    const reply = accepted<{ phep_con_lai?: number | string | null } | null>(
+      await ApiClient.getStatisticsTakeLeave(currentYear()),
+    );
+    if (!reply) return;
+    const remaining = reply.data?.phep_con_lai;
+    if (remaining != null) writeCache(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
+    DataSingleton.setData(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
+    this.show({ numberTakeLeave: remaining ?? 0 });
+  }
+
+  /** The latest payslip: whatever the answer says replaces the card; no answer keeps it. */
+  async getSalaryInformation(): Promise<void> {
+    const reply = await ApiClient.getSalaryProfile();
+    if (!reply) return;
+    const data = (reply as ApiResponse).data;
+    this.show({ dataSalary: data?.detail ?? {}, month: data?.month, year: data?.year });
+  }
+
+  async getCountAllAdvisory(): Promise<void> {
+    const reply = await ApiClient.getCountAllAdvisory();
+    if (isApiSuccess<{ count?: number | null } | null>(reply)) {
+      this.show({ countAllAdvisory: reply.data?.count ?? 0 });
+    }
+  }
+
+  /** The unread total, for the bell, the memory copy and the app-icon badge. */
+  async getCountNotify(): Promise<void> {
+    const reply = await ApiClient.get_list_category_notifycation();
+    if (!reply || isTransportResponse(reply) || reply.data == null) return;
+    const received = reply.data.not_viewed_count;
+    const count = typeof received === 'number' ? received : Number(received ?? 0) || 0;
+    DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, received);
+    setBageApplication(count);
+    this.show({ countNofifyNotViewed: count });
+  }
+
+  /**
+   * Asks for the next unconfirmed term. None: the term modal hides and the obligatory lists
+   * load (one after the other after a confirmation). One with an id: the modal shows it.
+   */
+  async checkTerm(afterConfirm = false): Promise<void> {
+    const reply = await ApiClient.get_unf_term();
+    const term = (reply as ApiResponse<UnconfirmedTerm | null> | undefined)?.data;
+    if (term == null) {
+      this.show({ visiableSubmit: false });
+      if (afterConfirm) {
+        await this.getListSurveyObligatory();
+        await this.getListEducation();
+      } else {
+        this.getListSurveyObligatory();
+        this.getListEducation();
+      }
+      return;
+    }
+    if (!term.id) return;
+    if (afterConfirm) this.show({ dataTerm: term, visiableSubmit: true });
+    else this.show({ userInfo: getUserInfo(), dataTerm: term, visiableSubmit: true });
+  }
+
+  /** Confirms the term on show, then asks for the next one. */
+  handlePrivacy = async (isChecked: boolean): Promise<void> => {
+    // One confirmation at a time: a second press while one is sent does nothing.
+    if (!isChecked || this.confirming) return;
+    this.confirming = true;
+    try {
+      await ApiClient.post_confirm_term(this.state.dataTerm?.id ?? '');
+      this.show({ visiableSubmit: false });
+      await this.checkTerm(true);
+    } finally {
+      this.confirming = false;
+    }
+  };
+
+  async getListSurveyObligatory(): Promise<void> {
+    const reply = await ApiClient.getListAllSurvey(1, 10, 1, true);
+    if (!isApiSuccess<{ aryRet?: { data?: unknown } } | null>(reply)) return;
+    const rows = reply.data?.aryRet?.data;
+    if (!Array.isArray(rows)) return;
+    const dataSurvey: ObligatorySurvey[] = rows
+      .filter((row) => row?.isAvailable)
+      .map((row) => ({ id: row.id, title: row.name }));
+    this.show({ dataSurvey, modalSurvey: dataSurvey.length > 0 });
+    writeCache(StorageKeysByApi.API_LIST_SURVEY, dataSurvey);
+    DataSingleton.setData(StorageKeysByApi.API_LIST_SURVEY, dataSurvey);
+  }
+
+  async getListEducation(): Promise<void> {
+    const reply = await ApiClient.getListEducation(1, 10, 1);
+    if (!isApiSuccess<EducationCourse[] | null>(reply)) return;
+    const dataEducate = Array.isArray(reply.data) ? reply.data : [];
+    this.show({ dataEducate, modalEducate: dataEducate.length > 0 });
+    writeCache(StorageKeysByApi.API_LIST_EDUCATE, dataEducate);
+    DataSingleton.setData(StorageKeysByApi.API_LIST_EDUCATE, dataEducate);
+  }
+
+  onPressModalSurvey = (): void => this.show({ modalSurvey: false, modalEducate: false });
+
+  onPressButtonJoinSurvey = (): void => this.onPressModalSurvey();
+
+  onPressSeeMore = (): void => {
+    NavigationService.navigate(ScreenName.SEE_MORE_SURVEY_OBLIGATORY_SCREEN);
+    this.onPressModalSurvey();
+  };
+
+  /** The education tab of the home, by its label. */
+  onPressSeeMoreEducate = (): void => {
+    NavigationService.navigate(AppStrings.home_educate);
+    this.onPressModalSurvey();
+  };
+
+  handleNavigate = (tile: ApplicationTile): Promise<void> => this.dispatcher.handleNavigate(tile);
+
+  checkPermissionByScreen = (name: string): Promise<boolean> =>
+    this.dispatcher.checkPermissionByScreen(name);
+
+  private openNotifications = (): void =>
+    NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN);
+
+  private openLeaveBalance = (): void =>
+    NavigationService.navigate(ScreenName.TAKE_LEAVE_INFOMATION);
+
+  private openPayslip = (): void =>
+    NavigationService.navigate(ScreenName.DETAIL_SALARY, { data: this.state.dataSalary });
+
+  private toggleSalary = (): void =>
+    this.setState(({ isShowSalary }) => ({ isShowSalary: !isShowSalary }));
+
+  private closeErrorDialog = (): void => this.setState({ modalError: false });
+
+  /** The tiles to draw, rebuilt only when the list or the advisory count changed. */
+  private displayTiles(): DisplayTile[] {
+    const { listApp, countAllAdvisory } = this.state;
+    const last = this.lastTiles;
+    if (last && last.list === listApp && last.advisory === countAllAdvisory) return last.shown;
+    const shown = listApp.map((tile) => toDisplayTile(tile, 'home', countAllAdvisory));
+    this.lastTiles = { list: listApp, advisory: countAllAdvisory, shown };
+    return shown;
+  }
+
+  private renderItem = ({ item }: ListRenderItemInfo<DisplayTile>) => (
+    <FeatureTile
+      tile={item}
+      onPress={this.handleNavigate}
+      width={TILE_WIDTH}
+      nameLines={2}
+      showBadge={homeBadge}
+    />
+  );
+
+  private renderFooter() {
+    const { dataSwiperBanner, numberTakeLeave, dataSalary, month, year, isShowSalary } = this.state;
+    return (
+      <View>
+        {/* A new carousel whenever the number of banners changes, so it starts at the first. */}
+        <SwiperHome key={dataSwiperBanner.length} dataSwiperComponent={dataSwiperBanner} />
+        <RemainingLeaveRow numberTakeLeave={numberTakeLeave} onPress={this.openLeaveBalance} />
+        <PayslipCard
+          dataSalary={dataSalary}
+          month={month}
+          year={year}
+          isShowSalary={isShowSalary}
+          onPressEye={this.toggleSalary}
+          onPressDetail={this.openPayslip}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const {
+      countNofifyNotViewed,
+      countAllAdvisory,
+      userInfo,
+      dataTerm,
+      visiableSubmit,
+      dataSurvey,
+      dataEducate,
+      modalSurvey,
+      modalEducate,
+      modalError,
+    } = this.state;
+    return (
+      <ScreenBackground>
+        <UserHeader
+          // Rebuilt whenever the count changes, so a failed avatar is tried again.
+          key={countNofifyNotViewed}
+          avatar={{ uri: userInfo.avatar }}
+          textUserInfoDescription={userInfo.description}
+          countNotify={countNofifyNotViewed}
+          rightIcon2={AppImages.ic_bell_header}
+          rightIcon2Press={this.openNotifications}
+        />
+        <FlatList
+          data={this.displayTiles()}
+          numColumns={COLUMNS}
+          keyExtractor={tileKey}
+          renderItem={this.renderItem}
+          ListFooterComponent={this.renderFooter()}
+          contentContainerStyle={styles.body}
+          columnWrapperStyle={styles.row}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+          testID="home-body"
+        />
+        <PrivacyTermsModal
+          visiableSubmit={visiableSubmit}
+          data={dataTerm}
+          handleSubmit={this.handlePrivacy}
+          navigation={this.props.navigation}
+        />
+        <ObligatoryPanel
+          visible={modalSurvey || modalEducate}
+          dataSurvey={dataSurvey}
+          dataEducate={dataEducate}
+          onPressModalSurvey={this.onPressModalSurvey}
+          onPressButtonJoinSurvey={this.onPressButtonJoinSurvey}
+          onPressSeeMore={this.onPressSeeMore}
+          onPressSeeMoreEducate={this.onPressSeeMoreEducate}
+        />
+        <SurveyErrorDialog visible={modalError} onClose={this.closeErrorDialog} />
+        <FeatureGroupSheet ref={this.sheet} countalladvisory={countAllAdvisory} />
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: {
+    paddingTop: ScaledSize._16sdp,
+  },
+  row: {
+    paddingHorizontal: ScaledSize._20sdp,
+  },
+});

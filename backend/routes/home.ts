@@ -1,0 +1,141 @@
+import type { Db, Member } from '../db';
+import { fail, ok, type BackendRequest } from '../http';
+import type { Router } from '../router';
+
+interface Term {
+  id: number;
+  name: string;
+  description: string;
+  /** Members who have still to confirm the term. */
+  pending_members: number[];
+}
+
+interface Survey {
+  id: number;
+  name: string;
+  type_survey: number;
+  active: boolean;
+  isAvailable: boolean;
+  /** Members who must answer it. */
+  obligatory_for: number[];
+}
+
+interface Course {
+  id: number;
+  name: string;
+  required_for: number[];
+  finished_by: number[];
+}
+
+interface Payslip {
+  month: string;
+  year: number;
+  detail: Record<string, unknown>;
+}
+
+interface Permissions {
+  counts: Record<string, { total_register_employee: number; total_register_manager: number }>;
+  advisory: Record<string, number>;
+}
+
+const say = (req: BackendRequest, vi: string, en: string) =>
+  req.headers.language === 'en' ? en : vi;
+
+const memberOf = (req: BackendRequest, db: Db): Member | undefined =>
+  db.members.find((member) => member.id === req.memberId);
+
+/** A positive whole number from the query, or the fallback. */
+function count(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** The rows of the page asked for (`page` from 1). */
+function pageOf<T>(rows: T[], req: BackendRequest, defaultLimit: number): T[] {
+  const limit = count(req.query.limit, defaultLimit);
+  const page = count(req.query.page, 1);
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+/** The member's pending terms, in order: the first is the one to confirm next. */
+const pendingTerms = (db: Db, memberId: number) =>
+  (db.home_terms as Term[]).filter((term) => term.pending_members.includes(memberId));
+
+export function registerHome(router: Router): void {
+  router.get('api/settings', (_req, db) => ok(db.home_settings));
+
+  router.get('api/get-permission-by-member', (_req, db) => ok(db.home_tiles));
+
+  router.get('api/banner/get-banners-list', (req, db) =>
+    ok(pageOf(db.home_banners as unknown[], req, 5)),
+  );
+
+  // The leave figures are kept by employee code, which the app sends as id_member.
+  router.get('api/get-statistics-take-leave', (req, db) => {
+    const code = req.query.id_member ?? '';
+    if (!code) return fail(say(req, 'Thiếu mã nhân viên', 'Employee code is missing'));
+    const figures = (db.home_leave_statistics as Record<string, object>)[code];
+    const year = Number(req.query.year) || new Date().getFullYear();
+    return ok(figures ? { ...figures, year } : null);
+  });
+
+  // Without a month the latest payslip answers; a member without payslips gets none.
+  router.get('api/v1/get-salary-by-month', (req, db) => {
+    const slips = (db.home_payslips as Record<string, Payslip[]>)[String(req.memberId)] ?? [];
+    const { month, year } = req.query;
+    const slip = month
+      ? slips.find((s) => s.month === String(Number(month)) && String(s.year) === year)
+      : slips[slips.length - 1];
+    if (!slip) return ok(null, say(req, 'Chưa có phiếu lương', 'No payslip yet'));
+    return ok(slip);
+  });
+
+  router.get('api/get-count-all-advisory', (req, db) => {
+    const advisory = (db.home_permissions as Permissions).advisory;
+    return ok({ count: advisory[String(req.memberId)] ?? advisory.default ?? 0 });
+  });
+
+  router.get('api/register-vacation/permissions', (req, db) => {
+    const member = memberOf(req, db);
+    const counts = (db.home_permissions as Permissions).counts[String(req.memberId)];
+    return ok({
+      is_manager: member?.is_manager ? 1 : 0,
+      total_register_employee: counts?.total_register_employee ?? 0,
+      total_register_manager: counts?.total_register_manager ?? 0,
+    });
+  });
+
+  router.get('api/term/get-unconfirmed-term', (req, db) => {
+    const next = pendingTerms(db, req.memberId!)[0];
+    return ok(next ? { id: next.id, name: next.name, description: next.description } : null);
+  });
+
+  router.post('api/term/post-confirm-term', (req, db) => {
+    const id = Number(req.body.term_id);
+    const term = (db.home_terms as Term[]).find((t) => t.id === id);
+    if (!term) return fail(say(req, 'Không tìm thấy điều khoản', 'Term not found'), 422);
+    term.pending_members = term.pending_members.filter((m) => m !== req.memberId);
+    return ok(null, say(req, 'Xác nhận thành công', 'Confirmed'));
+  });
+
+  // The member's surveys of one type, in the nested list shape the survey screens read.
+  router.get('api/survey/list-survey', (req, db) => {
+    const type = Number(req.query.type_survey);
+    const onlyActive = req.query.active === 'true' || req.query.active === '1';
+    const rows = (db.home_surveys as Survey[])
+      .filter((s) => s.obligatory_for.includes(req.memberId!))
+      .filter((s) => !req.query.type_survey || s.type_survey === type)
+      .filter((s) => !onlyActive || s.active)
+      .map(({ id, name, type_survey, isAvailable }) => ({ id, name, type_survey, isAvailable }));
+    return ok({ aryRet: { data: pageOf(rows, req, 10), total: rows.length } });
+  });
+
+  router.get('api/education/required', (req, db) => {
+    const unfinishedOnly = req.query.unfinished === '1';
+    const rows = (db.home_courses as Course[])
+      .filter((c) => c.required_for.includes(req.memberId!))
+      .filter((c) => !unfinishedOnly || !c.finished_by.includes(req.memberId!))
+      .map(({ id, name }) => ({ id, name }));
+    return ok(pageOf(rows, req, 10));
+  });
+}

@@ -1,0 +1,263 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { StorageKeysByApi } from '../core/AppConstants';
+import { emit } from '../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { NavigationService } from '../core/navigation/NavigationService';
+import type { StackOrTabScreenProps } from '../core/navigation/types';
+import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
+import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD } from '../core/notify/NotifyPayload';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { getDateLimit, getVisibleNotyfyBy, setDateLimit } from '../leave/leaveSettings';
+import { keyValueStore } from '../platform/storage';
+import { getShowTabSave, getVisiableTakePhoto } from '../training/trainingSettings';
+import HomeScreen from './HomeScreen';
+
+jest.mock('../core/notify/handleNavigateNotify', () => ({
+  handleNavigateNotify: jest.fn(async () => undefined),
+}));
+
+const store = keyValueStore as typeof keyValueStore & {
+  dump(): Record<string, string>;
+  clear(): void;
+};
+
+const ok = (data: unknown) => ({ error: false, message: 'OK', data });
+const survey = (id: number, isAvailable = true) => ({ id, name: `Khảo sát ${id}`, isAvailable });
+const TERMS = [
+  { id: 1, name: 'Điều khoản 1', description: 'Bảo mật &amp; an toàn &#7843;' },
+  { id: 2, name: 'Điều khoản 2', description: 'Thứ hai' },
+];
+
+interface Backend {
+  terms: typeof TERMS;
+  surveys: ReturnType<typeof survey>[];
+  courses: { id: number; name: string }[];
+}
+
+function mockBackend(backend: Backend) {
+  const spies = {
+    getSetting: jest
+      .spyOn(ApiClient, 'getSetting')
+      .mockResolvedValue(ok({ date_register: 0, notify_take_leave_by: 1, education_save: 1 })),
+    tiles: jest.spyOn(ApiClient, 'getApplicationPermission').mockResolvedValue(
+      ok([
+        { code: 'survey', name: 'Khảo sát', countNotify: 150 },
+        { code: 'answer_consulting', name: 'Tư vấn', countNotify: 9 },
+        { code: 'canteen', name: 'Nhà ăn' },
+      ]),
+    ),
+    banners: jest.spyOn(ApiClient, 'getBanner').mockResolvedValue(ok([])),
+    leave: jest
+      .spyOn(ApiClient, 'getStatisticsTakeLeave')
+      .mockResolvedValue(ok({ phep_con_lai: 12.5 })),
+    payslip: jest
+      .spyOn(ApiClient, 'getSalaryProfile')
+      .mockResolvedValue(
+        ok({ month: '12', year: 2024, detail: { data_sync: { Chuyen_khoan: '1234567' } } }),
+      ),
+    advisory: jest.spyOn(ApiClient, 'getCountAllAdvisory').mockResolvedValue(ok({ count: 4 })),
+    unread: jest
+      .spyOn(ApiClient, 'get_list_category_notifycation')
+      .mockResolvedValue(ok({ not_viewed_count: 150, categories: [] })),
+    term: jest
+      .spyOn(ApiClient, 'get_unf_term')
+      .mockImplementation(async () => ok(backend.terms[0] ?? null)),
+    confirm: jest.spyOn(ApiClient, 'post_confirm_term').mockImplementation(async (id) => {
+      backend.terms = backend.terms.filter((term) => term.id !== id);
+      return ok(null);
+    }),
+    surveys: jest
+      .spyOn(ApiClient, 'getListAllSurvey')
+      .mockImplementation(async () => ok({ aryRet: { data: backend.surveys } })),
+    courses: jest
+      .spyOn(ApiClient, 'getListEducation')
+      .mockImplementation(async () => ok(backend.courses)),
+  };
+  return spies;
+}
+
+function navigationDouble() {
+  const listeners: (() => void)[] = [];
+  return {
+    addListener: jest.fn((_type: string, listener: () => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    }),
+    focus: () => Promise.all(listeners.map((listener) => listener())),
+  };
+}
+
+async function openHome(navigation = navigationDouble()) {
+  const props = {
+    navigation,
+    route: { key: 'home', name: 'Trang chủ' },
+  } as unknown as StackOrTabScreenProps<'HomeScreen'>;
+  const view = render(<HomeScreen {...props} />);
+  await act(async () => undefined);
+  return view;
+}
+
+let navigate: jest.SpyInstance;
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  DataSingleton.clearAll();
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  store.clear();
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the home shows its sections, pushes the settings and writes the caches', async () => {
+  setDateLimit(2);
+  const api = mockBackend({ terms: [], surveys: [], courses: [] });
+  await openHome();
+
+  // The bell caps the count, the tile shows it whole; consulting shows the advisory count.
+  expect(within(screen.getByTestId('user-header-badge')).getByText('99+')).toBeTruthy();
+  expect(within(screen.getByTestId('feature-tile-survey')).getByText('150')).toBeTruthy();
+  expect(within(screen.getByTestId('feature-tile-answer_consulting')).getByText('4')).toBeTruthy();
+  expect(screen.getByTestId('remaining-leave-value')).toHaveTextContent('12.5');
+  expect(screen.getByTestId('payslip-title')).toHaveTextContent('Tháng 12 2024');
+
+  // Hidden until the eye is pressed; a new home always starts hidden.
+  expect(screen.getByTestId('payslip-amount')).toHaveTextContent('***********');
+  fireEvent.press(screen.getByTestId('payslip-eye'));
+  expect(screen.getByTestId('payslip-amount')).toHaveTextContent('1,234,567 VNĐ');
+
+  expect([getDateLimit(), getVisibleNotyfyBy(), getShowTabSave(), getVisiableTakePhoto()]).toEqual([
+    0, 1, 1, 0,
+  ]);
+  expect(api.banners).toHaveBeenCalledWith(5, 1);
+  expect(api.payslip).toHaveBeenCalledWith();
+  expect(api.surveys).toHaveBeenCalledWith(1, 10, 1, true);
+  expect(api.courses).toHaveBeenCalledWith(1, 10, 1);
+  expect(DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0)).toBe(150);
+  await act(async () => undefined);
+  expect(store.dump()).toMatchObject({
+    'api/get-application_101': expect.stringContaining('"code":"survey"'),
+    'api/banner/get-banners-list_101': '[]',
+    'api/v1/get-statistics-take-leave_101': '12.5',
+  });
+  // No gate applies, so no modal is up.
+  expect(screen.queryByTestId('obligatory-panel')).toBeNull();
+  expect(screen.queryByTestId('privacy-terms-modal')).toBeNull();
+});
+
+test('two terms are confirmed one at a time, then the obligatory panel opens', async () => {
+  const surveys = [1, 2, 3, 4, 5].map((id) => survey(id)).concat(survey(6, false));
+  const api = mockBackend({ terms: [...TERMS], surveys, courses: [{ id: 8, name: 'An toàn' }] });
+  await openHome();
+
+  expect(screen.getByText('Điều khoản 1')).toBeTruthy();
+  expect(screen.getByText('Bảo mật & an toàn ả')).toBeTruthy();
+  // The button does nothing until the tick is set; ticking twice unticks.
+  const confirm = screen.getByTestId('privacy-terms-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(screen.getByTestId('privacy-terms-tick'));
+  fireEvent.press(screen.getByTestId('privacy-terms-tick'));
+  fireEvent.press(confirm);
+  expect(api.confirm).not.toHaveBeenCalled();
+  expect(api.surveys).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('privacy-terms-tick'));
+  await act(async () => fireEvent.press(screen.getByTestId('privacy-terms-confirm')));
+  expect(api.confirm).toHaveBeenLastCalledWith(1);
+  expect(screen.getByText('Điều khoản 2')).toBeTruthy();
+  expect(screen.getByTestId('privacy-terms-tick').props.accessibilityState).toEqual({
+    checked: false,
+  });
+
+  fireEvent.press(screen.getByTestId('privacy-terms-tick'));
+  await act(async () => fireEvent.press(screen.getByTestId('privacy-terms-confirm')));
+  expect(api.confirm).toHaveBeenLastCalledWith(2);
+  expect(screen.queryByTestId('privacy-terms-modal')).toBeNull();
+
+  const panel = screen.getByTestId('obligatory-panel');
+  expect(within(panel).getAllByTestId('obligatory-survey-item')).toHaveLength(4);
+  expect(within(panel).queryByText('Khảo sát 6')).toBeNull();
+  expect(within(panel).getByTestId('obligatory-see-more-survey')).toBeTruthy();
+  expect(within(panel).getAllByTestId('obligatory-course-item')).toHaveLength(1);
+  expect(within(panel).queryByTestId('obligatory-see-more-course')).toBeNull();
+  // Only the available surveys are kept, in memory and in the member's cache.
+  expect(DataSingleton.getData(StorageKeysByApi.API_LIST_SURVEY, [])).toHaveLength(5);
+  expect(JSON.parse(store.dump()['api/survey/list-survey_101'])).toHaveLength(5);
+
+  // Join opens the survey from the home, then the panel closes.
+  fireEvent.press(within(panel).getAllByText('Tham gia')[0]);
+  expect(navigate).toHaveBeenLastCalledWith('SurveyQuestion', {
+    idSurvey: 1,
+    item: { id: 1, title: 'Khảo sát 1' },
+    fromHome: 1,
+  });
+  expect(screen.queryByTestId('obligatory-panel')).toBeNull();
+});
+
+test('the panel stays closed on focus and comes back on a pull to refresh', async () => {
+  const api = mockBackend({ terms: [], surveys: [survey(1)], courses: [] });
+  const navigation = navigationDouble();
+  await openHome(navigation);
+  fireEvent.press(screen.getByTestId('obligatory-backdrop'));
+  expect(screen.queryByTestId('obligatory-panel')).toBeNull();
+
+  await act(() => navigation.focus());
+  expect(screen.queryByTestId('obligatory-panel')).toBeNull();
+  // Focus refreshes the quick figures only.
+  expect(api.leave).toHaveBeenCalledTimes(2);
+  expect(api.advisory).toHaveBeenCalledTimes(2);
+  expect(api.unread).toHaveBeenCalledTimes(2);
+  expect(api.tiles).toHaveBeenCalledTimes(1);
+  expect(api.payslip).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    screen.getByTestId('home-body').props.refreshControl.props.onRefresh();
+  });
+  expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
+  expect(api.tiles).toHaveBeenCalledTimes(2);
+  expect(api.getSetting).toHaveBeenCalledTimes(1);
+});
+
+test('refused loads keep the cached copies and show the server message', async () => {
+  DataSingleton.setData(StorageKeysByApi.API_GET_APPLICATION, [
+    { code: 'music_box', name: 'Nhạc' },
+  ]);
+  DataSingleton.setData(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, 0);
+  const api = mockBackend({ terms: [], surveys: [], courses: [] });
+  api.tiles.mockResolvedValue({ error: true, message: 'Không có quyền' });
+  api.leave.mockResolvedValue(ok({}));
+  api.payslip.mockResolvedValue({ error: true, message: 'x' });
+  await openHome();
+  expect(screen.getByText('Nhạc')).toBeTruthy();
+  expect(toast).toHaveBeenCalledWith('Không có quyền');
+  // An answer without phep_con_lai shows 0 and leaves the cached entry alone.
+  expect(screen.getByTestId('remaining-leave-value')).toHaveTextContent('0');
+  expect(store.dump()['api/v1/get-statistics-take-leave_101']).toBeUndefined();
+  // A payslip answer without data empties the card.
+  fireEvent.press(screen.getByTestId('payslip-eye'));
+  expect(screen.getByTestId('payslip-amount')).toHaveTextContent('0 VNĐ');
+  expect(screen.getByTestId('payslip-title').props.children[0]).toBe(' ');
+});
+
+test('NOTIFY opens the payload with mark-read; PRIVATE_RELOAD checks the terms again', async () => {
+  const backend = { terms: [] as typeof TERMS, surveys: [], courses: [] };
+  const api = mockBackend(backend);
+  const view = await openHome();
+  emit(EMIT_NOTIFY, undefined);
+  expect(handleNavigateNotify).not.toHaveBeenCalled();
+  const payload = { SCREEN_CODE: 'message', idNotifycation: '4', data: { idData: 9 } };
+  emit(EMIT_NOTIFY, payload);
+  expect(handleNavigateNotify).toHaveBeenCalledWith(payload, true);
+
+  backend.terms = [TERMS[1]];
+  await act(async () => emit(EMIT_PRIVATE_RELOAD));
+  expect(api.term).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Điều khoản 2')).toBeTruthy();
+
+  view.unmount();
+  emit(EMIT_PRIVATE_RELOAD);
+  expect(api.term).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import type { DisplayTile } from './featureDispatch';
+
+export interface FeatureTileProps {
+  tile: DisplayTile;
+  onPress: (tile: DisplayTile) => void;
+  /** The tile's width; the picture square is 70 % of it. */
+  width: number;
+  /** Lines the name may take. */
+  nameLines: number;
+  /** Whether the count earns a badge (the home and the sheet differ on negative counts). */
+  showBadge: (count: number) => boolean;
+  nameColor?: string;
+}
+
+/** One feature tile: picture in a rounded square, its count, the name below. */
+function FeatureTile({ tile, onPress, width, nameLines, showBadge, nameColor }: FeatureTileProps) {
+  const square = width * 0.7;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.tile, { width }]}
+      onPress={() => onPress(tile)}
+      testID={`feature-tile-${tile.code ?? ''}`}
+    >
+      <View style={[styles.square, { width: square, height: square }]}>
+        <Image source={tile.avatar} style={styles.picture} resizeMode="contain" />
+        {showBadge(tile.countNotify) ? (
+          <View style={styles.badge} pointerEvents="none">
+            <AppText style={styles.badgeText} title={tile.countNotify} />
+          </View>
+        ) : null}
+      </View>
+      <AppText
+        style={[styles.name, nameColor ? { color: nameColor } : null]}
+        numberOfLines={nameLines}
+        title={tile.name ?? ''}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export default React.memo(FeatureTile);
+
+const styles = StyleSheet.create({
+  tile: {
+    alignItems: 'center',
+    marginBottom: ScaledSize._12sdp,
+  },
+  square: {
+    borderRadius: ScaledSize._12sdp,
+    backgroundColor: AppColors._color_blur,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: ScaledSize._30sdp,
+    height: ScaledSize._30sdp,
+  },
+  badge: {
+    position: 'absolute',
+    top: -ScaledSize._5sdp,
+    right: -ScaledSize._5sdp,
+    minWidth: ScaledSize._18sdp,
+    height: ScaledSize._18sdp,
+    paddingHorizontal: ScaledSize._4sdp,
+    borderRadius: ScaledSize._9sdp,
+    backgroundColor: AppColors._text_red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    fontSize: ScaledSize._9sdp,
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+  },
+  name: {
+    marginTop: ScaledSize._6sdp,
+    fontSize: ScaledSize._12sdp,
+    color: AppColors._text_white,
+    textAlign: 'center',
+  },
+});

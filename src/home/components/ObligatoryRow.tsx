@@ -1,0 +1,65 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../ui/strings/AppStrings';
+
+export interface ObligatoryRowProps {
+  title: string;
+  titleLines: number;
+  onPressJoin: () => void;
+  testID?: string;
+}
+
+/** A row of something the member must take part in, with its Join button. */
+export default function ObligatoryRow({
+  title,
+  titleLines,
+  onPressJoin,
+  testID,
+}: ObligatoryRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={AppImages.ic_survey_obligatory} style={styles.picture} />
+      <AppText style={styles.title} numberOfLines={titleLines} title={title} />
+      <TouchableOpacity accessibilityRole="button" style={styles.join} onPress={onPressJoin}>
+        <AppText style={styles.joinText} title={AppStrings.home_join} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ScaledSize._8sdp,
+  },
+  picture: {
+    width: ScaledSize._36sdp,
+    height: ScaledSize._36sdp,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: ScaledSize._10sdp,
+    fontSize: ScaledSize._14sdp,
+    color: AppColors._text_white,
+  },
+  join: {
+    paddingHorizontal: ScaledSize._14sdp,
+    height: ScaledSize._30sdp,
+    borderRadius: ScaledSize._15sdp,
+    backgroundColor: AppColors._color_app_default,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  joinText: {
+    fontSize: ScaledSize._13sdp,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    color: AppColors._text_black,
+  },
+});

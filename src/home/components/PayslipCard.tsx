@@ -1,0 +1,156 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../ui/strings/AppStrings';
+import { CURRENCY_UNIT, formatSalaryAmount, SALARY_MASK, salaryTitle } from './homeFormat';
+
+/** The detail of a payslip; the card reads only the net amount transferred. */
+export interface PayslipDetail {
+  data_sync?: { Chuyen_khoan?: number | string | null } | null;
+  [field: string]: unknown;
+}
+
+export interface PayslipCardProps {
+  dataSalary: PayslipDetail;
+  month?: unknown;
+  year?: unknown;
+  isShowSalary: boolean;
+  onPressEye: () => void;
+  onPressDetail: () => void;
+}
+
+const CARD_WIDTH = ScaledSize._screen_width - ScaledSize._40sdp;
+// The card picture's own proportions (343 × 120).
+const CARD_HEIGHT = (CARD_WIDTH * 120) / 343;
+
+/** The latest payslip: its month, and the net amount behind an eye. */
+export default function PayslipCard({
+  dataSalary,
+  month,
+  year,
+  isShowSalary,
+  onPressEye,
+  onPressDetail,
+}: PayslipCardProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.caption}>
+        <AppText style={styles.captionText} title={`${AppStrings.home_infor_salary} `} />
+        <TouchableOpacity
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={onPressDetail}
+          testID="payslip-detail-link"
+        >
+          <AppText style={styles.linkText} title={AppStrings.home_infor_detail} />
+          <Image source={AppImages.ic_home_see_detail} style={styles.linkIcon} />
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity activeOpacity={0.9} onPress={onPressDetail} testID="payslip-card">
+        <ImageBackground
+          source={AppImages.ic_payroll_yellow}
+          style={styles.card}
+          imageStyle={styles.cardImage}
+        >
+          <AppText style={styles.title} title={salaryTitle(month, year)} testID="payslip-title" />
+          <View style={styles.amountRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.eye}
+              onPress={onPressEye}
+              testID="payslip-eye"
+            >
+              <Image
+                source={isShowSalary ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
+                style={styles.eyeIcon}
+              />
+            </TouchableOpacity>
+            <AppText style={styles.amount} testID="payslip-amount">
+              {isShowSalary ? (
+                <>
+                  {formatSalaryAmount(dataSalary.data_sync?.Chuyen_khoan)}
+                  <AppText style={styles.unit} title={CURRENCY_UNIT} />
+                </>
+              ) : (
+                SALARY_MASK
+              )}
+            </AppText>
+          </View>
+        </ImageBackground>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginHorizontal: ScaledSize._20sdp,
+    marginTop: ScaledSize._16sdp,
+    marginBottom: ScaledSize._24sdp,
+  },
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: ScaledSize._8sdp,
+  },
+  captionText: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._text_white,
+  },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  linkText: {
+    fontSize: ScaledSize._13sdp,
+    color: AppColors._color_app_default,
+    marginRight: ScaledSize._4sdp,
+  },
+  linkIcon: {
+    width: ScaledSize._16sdp,
+    height: ScaledSize._16sdp,
+  },
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    paddingHorizontal: ScaledSize._16sdp,
+    justifyContent: 'center',
+  },
+  cardImage: {
+    borderRadius: ScaledSize._12sdp,
+  },
+  title: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._text_black,
+  },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ScaledSize._10sdp,
+  },
+  eye: {
+    paddingRight: ScaledSize._10sdp,
+    paddingVertical: ScaledSize._4sdp,
+  },
+  eyeIcon: {
+    width: ScaledSize._20sdp,
+    height: ScaledSize._20sdp,
+  },
+  amount: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._20sdp,
+    color: AppColors._text_black,
+  },
+  unit: {
+    fontSize: ScaledSize._13sdp,
+    color: AppColors._text_black,
+  },
+});

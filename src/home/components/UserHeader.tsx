@@ -1,0 +1,178 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { ScreenName } from '../../core/navigation/ScreenName';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { useDebouncedCallback } from '../../ui/debounce';
+import { HeaderArtwork, HeaderCircleButton } from '../../ui/headers/HeaderParts';
+import { isNotchedIphone, ScaledSize } from '../../ui/ScaledSize';
+import { notifyBadgeText } from './homeFormat';
+
+/** An avatar as a URL text or as a picture source with its address. */
+export type AvatarSource = string | { uri?: string | null } | null | undefined;
+
+export interface UserHeaderProps {
+  avatar?: AvatarSource;
+  /** The first line; the member's full name when empty. */
+  textNameUserInfo?: string;
+  /** The second line; the member's position when empty. */
+  textUserInfoDescription?: string;
+  rightIcon2?: ImageSourcePropType;
+  rightIcon2Press?: () => void;
+  /** Unread count shown on the right button; no badge at 0. */
+  countNotify?: number;
+}
+
+/** The picture to try for the avatar, or null for the default one. */
+export function avatarPicture(avatar: AvatarSource): { uri: string } | null {
+  const uri = typeof avatar === 'string' ? avatar : avatar?.uri;
+  return uri ? { uri } : null;
+}
+
+// iPhones without a notch have a shorter status bar above the band.
+const plainIphone = Platform.OS === 'ios' && !isNotchedIphone;
+const BAND_HEIGHT = plainIphone ? ScaledSize._138sdp : ScaledSize._148sdp;
+const LOGO_TOP = plainIphone ? 0 : ScaledSize._10sdp;
+
+const openProfile = () => NavigationService.navigate(ScreenName.PROFILR_SCREEN);
+
+/** The header band of the home, education and news tabs. */
+export default function UserHeader({
+  avatar,
+  textNameUserInfo,
+  textUserInfoDescription,
+  rightIcon2,
+  rightIcon2Press,
+  countNotify = 0,
+}: UserHeaderProps) {
+  // Once the avatar failed to load, this header keeps the default picture.
+  const [errorAvatar, setErrorAvatar] = useState(false);
+  const pressAvatar = useDebouncedCallback(openProfile);
+  const picture = errorAvatar ? null : avatarPicture(avatar);
+  const name = textNameUserInfo || DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '');
+  const description =
+    textUserInfoDescription || DataSingleton.getData(DataSingletonKey.USER_POSITION, '');
+
+  return (
+    <View style={[styles.band, { height: BAND_HEIGHT }]} testID="user-header">
+      <HeaderArtwork height={BAND_HEIGHT} logoHeight={BAND_HEIGHT} logoTop={LOGO_TOP} />
+      <View style={styles.row}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="user-header-avatar"
+          onPress={() => pressAvatar()}
+        >
+          <Image
+            source={picture ?? AppImages.ic_profile_user}
+            style={styles.avatar}
+            onError={() => setErrorAvatar(true)}
+            testID={picture ? 'user-header-avatar-picture' : 'user-header-avatar-default'}
+          />
+        </TouchableOpacity>
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={1} title={name} testID="user-header-name" />
+          <AppText style={styles.description} numberOfLines={2} title={description} />
+        </View>
+        {rightIcon2 ? (
+          <View>
+            <HeaderCircleButton
+              icon={rightIcon2}
+              onPress={rightIcon2Press}
+              iconStyle={styles.rightIcon}
+              testID="user-header-bell"
+            />
+            {countNotify > 0 ? <NotifyBadge count={countNotify} /> : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function NotifyBadge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} pointerEvents="none" testID="user-header-badge">
+      <AppText
+        style={[styles.badgeText, count > 9 ? styles.badgeTextSmall : styles.badgeTextLarge]}
+        title={notifyBadgeText(count)}
+      />
+    </View>
+  );
+}
+
+const BADGE_SIZE = ScaledSize._18sdp;
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+  },
+  row: {
+    position: 'absolute',
+    left: ScaledSize._20sdp,
+    right: ScaledSize._20sdp,
+    bottom: ScaledSize._15sdp,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: {
+    width: ScaledSize._45sdp,
+    height: ScaledSize._45sdp,
+    borderRadius: ScaledSize._8sdp,
+  },
+  texts: {
+    flex: 1,
+    marginHorizontal: ScaledSize._10sdp,
+  },
+  name: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._color_black,
+  },
+  description: {
+    fontSize: ScaledSize._13sdp,
+    color: AppColors._color_black,
+    marginTop: ScaledSize._2sdp,
+  },
+  rightIcon: {
+    width: ScaledSize._18sdp,
+    height: ScaledSize._18sdp,
+    tintColor: AppColors._color_white,
+  },
+  badge: {
+    position: 'absolute',
+    top: -ScaledSize._6sdp,
+    right: -ScaledSize._6sdp,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    borderWidth: 1,
+    borderColor: AppColors._color_white,
+    backgroundColor: AppColors._text_red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+  },
+  badgeTextSmall: {
+    fontSize: ScaledSize._7sdp,
+    lineHeight: ScaledSize._9sdp,
+  },
+  badgeTextLarge: {
+    fontSize: ScaledSize._9sdp,
+    lineHeight: ScaledSize._11sdp,
+  },
+});

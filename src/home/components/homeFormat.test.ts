@@ -1,0 +1,68 @@
+import { AppStrings } from '../../ui/strings/AppStrings';
+import { decodeHtmlEntities } from './htmlEntities';
+import { formatSalaryAmount, notifyBadgeText, salaryTitle } from './homeFormat';
+import { pushServerSettings } from './serverSettings';
+import { getDateLimit, getVisibleNotyfyBy } from '../../leave/leaveSettings';
+import { getShowTabSave, getVisiableTakePhoto } from '../../training/trainingSettings';
+
+test.each([
+  [0, '0'],
+  [5, '5'],
+  [99, '99'],
+  [100, '99+'],
+  [150, '99+'],
+])('the bell shows %s as "%s"', (count, text) => {
+  expect(notifyBadgeText(count)).toBe(text);
+});
+
+test.each([
+  ['1234567', '1,234,567 '],
+  [1234567, '1,234,567 '],
+  ['999', '999 '],
+  ['1000', '1,000 '],
+  ['1234567.89', '1,234,567 '],
+  ['12345abc', '12,345 '],
+  [undefined, '0 '],
+  [null, '0 '],
+  ['', '0 '],
+  ['abc', '0 '],
+])('the revealed amount of %p reads "%s"', (value, text) => {
+  expect(formatSalaryAmount(value)).toBe(text);
+});
+
+describe('the payslip title', () => {
+  afterEach(() => AppStrings.setLanguage('vi'));
+
+  test.each([
+    ['12', 2024, 'vi', 'Tháng 12 2024'],
+    ['1', '2025', 'en', 'January 2025'],
+    [12, 2024, 'vi', ' 2024'],
+    ['13', 2024, 'vi', ' 2024'],
+    ['05', 2024, 'vi', ' 2024'],
+    [undefined, undefined, 'vi', ' '],
+  ] as const)('month %p, year %p in %s', (month, year, language, title) => {
+    AppStrings.setLanguage(language);
+    expect(salaryTitle(month, year)).toBe(title);
+  });
+});
+
+test.each([
+  ['Bảo mật &amp; an toàn', 'Bảo mật & an toàn'],
+  ['&lt;b&gt; &quot;x&quot; &#39;y&#39;', '<b> "x" \'y\''],
+  ['&#7843; &#x1EA1; &#X41;', 'ả ạ A'],
+  ['&nbsp;&copy;&eacute;&hellip;&rarr;', '\u00a0©é…→'],
+  ['plain text', 'plain text'],
+])('references in %p are decoded', (text, decoded) => {
+  expect(decodeHtmlEntities(text)).toBe(decoded);
+});
+
+test('server settings: 0 is a value, absent and null take the defaults', () => {
+  pushServerSettings({ date_register: 0, notify_take_leave_by: 1, education_save: null });
+  expect([getDateLimit(), getVisibleNotyfyBy(), getShowTabSave(), getVisiableTakePhoto()]).toEqual([
+    0, 1, 0, 0,
+  ]);
+  pushServerSettings({ take_photo: 1 });
+  expect([getDateLimit(), getVisibleNotyfyBy(), getShowTabSave(), getVisiableTakePhoto()]).toEqual([
+    2, 0, 0, 1,
+  ]);
+});

@@ -1,0 +1,51 @@
+import { AppStrings } from '../../ui/strings/AppStrings';
+
+/** The unread count as the header bell shows it: the number up to 99, "99+" above. */
+export function notifyBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** What the hidden payslip amount shows instead of the figure. */
+export const SALARY_MASK = '***********';
+
+/** The unit written beside a revealed amount. */
+export const CURRENCY_UNIT = 'VNĐ';
+
+/**
+ * The net amount of a payslip as the card shows it: the leading whole number of the value,
+ * digits grouped in threes with ",", and a trailing blank before the unit. Anything that
+ * does not start with a number reads as 0.
+ */
+export function formatSalaryAmount(value: unknown): string {
+  const whole = parseInt(String(value ?? 0), 10);
+  const digits = String(Number.isNaN(whole) ? 0 : whole);
+  return `${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')} `;
+}
+
+// String keys of the month names, January first.
+const MONTH_KEYS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The month name of a payslip's month text "1" to "12"; anything else (a number too) gives "". */
+export function salaryMonthName(month: unknown): string {
+  if (typeof month !== 'string' || !/^(?:[1-9]|1[0-2])$/.test(month)) return '';
+  return AppStrings[MONTH_KEYS[Number(month) - 1]];
+}
+
+/** The payslip card's title: the month name, a blank and the year. */
+export function salaryTitle(month: unknown, year: unknown): string {
+  const yearText = year === undefined || year === null ? '' : String(year);
+  return `${salaryMonthName(month)} ${yearText}`;
+}

@@ -1,0 +1,23 @@
+import { SETTING } from '../../core/AppConstants';
+import { setDateLimit, setVisibleNotyfyBy } from '../../leave/leaveSettings';
+import { setShowTabSave, setVisiableTakePhoto } from '../../training/trainingSettings';
+
+/** The server switches of GET "api/settings"; any of them may be absent or null. */
+export interface ServerSettings {
+  date_register?: number | null;
+  notify_take_leave_by?: number | null;
+  education_save?: number | null;
+  take_photo?: number | null;
+}
+
+/**
+ * Hands each setting to the module that obeys it, in this order. A missing or null value
+ * takes its default; 0 is a value and is passed on as 0.
+ */
+export function pushServerSettings(settings: ServerSettings | null | undefined): void {
+  const given = settings ?? {};
+  setDateLimit(given.date_register ?? SETTING.DATE_LIMIT_REGISTER);
+  setVisibleNotyfyBy(given.notify_take_leave_by ?? SETTING.NOTYFY_BY);
+  setShowTabSave(given.education_save ?? SETTING.EDUCATION_SHOW_TAB_SAVED);
+  setVisiableTakePhoto(given.take_photo ?? SETTING.SUVERY_TAKE_PHOTO);
+}
