@@ -35,11 +35,20 @@ export interface ApiResponse<T = unknown> {
 export interface Reply {
   status: number;
   body: unknown;
+  /** Set for a text reply (a web page); the body is then sent as it is. */
+  contentType?: string;
 }
 
 export const ok = <T>(data: T, message = 'Thành công'): Reply => ({
   status: 200,
   body: { error: false, message, data } satisfies ApiResponse<T>,
+});
+
+/** A web page, for the pages that the app shows in its web views. */
+export const html = (page: string, status = 200): Reply => ({
+  status,
+  body: page,
+  contentType: 'text/html; charset=utf-8',
 });
 
 export const fail = (message: string, status = 200, data: unknown = null): Reply => ({
@@ -124,6 +133,11 @@ export function parseBody(
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  if (reply.contentType && typeof reply.body === 'string') {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+    res.end(reply.body);
+    return;
+  }
   res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(reply.body));
 }

@@ -1,9 +1,18 @@
 import React from 'react';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppImages } from '../ui/AppImages';
+import PostPage from './news/PostPage';
+import type { NewsPost } from './news/types';
 
-/** Route "DetailNew": shows the under-development page until the feature is built. */
-export default function DetailNew(props: MainStackScreenProps<'DetailNew'>) {
-  return <EmptyScreen {...props} />;
+/** Route "DetailNew": a news post's page. */
+export default function DetailNew({ route }: MainStackScreenProps<'DetailNew'>) {
+  return (
+    <PostPage
+      post={route.params?.data as Partial<NewsPost> | undefined}
+      backIcon={AppImages.ic_back_black}
+      titleLines={2}
+      darkStatusBar
+    />
+  );
 }

@@ -1,9 +1,199 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { getUserInfo } from '../core/api/ApiHeaders';
+import { StorageKeysByApi } from '../core/AppConstants';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { HomeTabScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import EmptyListView from '../ui/EmptyListView';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { usePagedList } from '../ui/usePagedList';
+import UserHeader from './components/UserHeader';
+import FeaturedPostCard from './news/FeaturedPostCard';
+import { fetchNotifyCategories, listOf } from './news/replies';
+import type { NewsPost } from './news/types';
+import NewsPostRow from './NewsPostRow';
 
-/** The news tab of the home: shows the under-development page until the feature is built. */
-export default function NewsHomeScreen(props: HomeTabScreenProps) {
-  return <EmptyScreen {...props} />;
+const PAGE_SIZE = 10;
+const FEATURED_SHOWN = 5;
+
+const keyOf = (post: NewsPost) => String(post.id);
+
+const fetchFeatured = async () => listOf<NewsPost>(await ApiClient.getFeaturePost(1));
+const fetchLatest = async (page: number, limit: number) =>
+  listOf<NewsPost>(await ApiClient.getPost(page, limit));
+
+/** The in-memory copy that the start-up loader filled, or an empty list. */
+function memoryCopy(name: string): NewsPost[] {
+  const copy = DataSingleton.getData<unknown>(name, []);
+  return Array.isArray(copy) ? (copy as NewsPost[]) : [];
 }
+
+const keepInMemory = (name: string) => (rows: readonly NewsPost[]) =>
+  DataSingleton.setData(name, rows);
+const keepFeatured = keepInMemory(StorageKeysByApi.API_LIST_FEATURE_NEW);
+const keepLatest = keepInMemory(StorageKeysByApi.API_LIST_POST_NEW);
+
+/** The news tab: the member header, featured posts and the latest posts. */
+export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
+  const [countNofifyNotViewed, setCount] = useState(0);
+  const [userInfo, setUserInfo] = useState(getUserInfo);
+  const [initialFeatured] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_FEATURE_NEW));
+  const [initialLatest] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_POST_NEW));
+
+  const featured = usePagedList<NewsPost>({
+    fetchPage: fetchFeatured,
+    cacheName: StorageKeysByApi.API_LIST_FEATURE_NEW,
+    initialRows: initialFeatured,
+    onFirstPage: keepFeatured,
+  });
+  const latest = usePagedList<NewsPost>({
+    fetchPage: fetchLatest,
+    pageSize: PAGE_SIZE,
+    cacheName: StorageKeysByApi.API_LIST_POST_NEW,
+    initialRows: initialLatest,
+    onFirstPage: keepLatest,
+    keyOf,
+  });
+
+  // Each return to the tab: the unread badge and the member's header.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        fetchNotifyCategories().then((answer) => {
+          if (answer) {
+            DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, answer.total);
+            setCount(answer.total);
+          }
+          setUserInfo(getUserInfo());
+        });
+      }),
+    [navigation],
+  );
+
+  const openPost = useCallback(
+    (post: NewsPost) => navigation.navigate(ScreenName.DETAIL_NEW, { data: post }),
+    [navigation],
+  );
+  const openNotifications = useCallback(
+    () => navigation.navigate(ScreenName.NOTIFYCATION_SCREEN),
+    [navigation],
+  );
+  const openCategories = useCallback(
+    () => navigation.navigate(ScreenName.CATEGORY_LIST),
+    [navigation],
+  );
+
+  const renderRow = useCallback<ListRenderItem<NewsPost>>(
+    ({ item }) => <NewsPostRow data={item} onPress={openPost} />,
+    [openPost],
+  );
+  const renderCard = useCallback<ListRenderItem<NewsPost>>(
+    ({ item }) => <FeaturedPostCard data={item} onPress={openPost} />,
+    [openPost],
+  );
+
+  const strip = useMemo(() => featured.rows.slice(0, FEATURED_SHOWN), [featured.rows]);
+  const { refresh: refreshFeatured } = featured;
+  const { refresh: refreshLatest } = latest;
+  const onRefresh = useCallback(() => {
+    void refreshFeatured();
+    void refreshLatest();
+  }, [refreshFeatured, refreshLatest]);
+
+  const header = (
+    <View>
+      <View style={styles.chips}>
+        <View style={[styles.chip, styles.chipActive]}>
+          <AppText style={styles.chipTextActive} title={AppStrings.new_news} />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="news-chip-categories"
+          style={styles.chip}
+          onPress={openCategories}
+        >
+          <AppText style={styles.chipText} title={AppStrings.category_new} />
+        </TouchableOpacity>
+      </View>
+      {strip.length > 0 ? (
+        <FlatList
+          testID="news-featured"
+          horizontal
+          data={strip}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        />
+      ) : (
+        <EmptyListView showImage styleContainer={styles.empty} />
+      )}
+      <View style={styles.spacer} />
+    </View>
+  );
+
+  return (
+    <ScreenBackground>
+      <UserHeader
+        avatar={{ uri: userInfo.avatar }}
+        textUserInfoDescription={userInfo.description}
+        rightIcon2={AppImages.ic_bell_header}
+        rightIcon2Press={openNotifications}
+        countNotify={countNofifyNotViewed}
+      />
+      <FlatList
+        testID="news-latest"
+        data={latest.rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyListView showImage styleContainer={styles.empty} />}
+        contentContainerStyle={styles.content}
+        {...latest.listProps}
+        // Both lists reload together; the pull indicator is not held while they load.
+        refreshing={false}
+        onRefresh={onRefresh}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: ScaledSize._30sdp },
+  chips: {
+    flexDirection: 'row',
+    paddingHorizontal: ScaledSize._20sdp,
+    paddingVertical: ScaledSize._14sdp,
+  },
+  chip: {
+    paddingHorizontal: ScaledSize._14sdp,
+    paddingVertical: ScaledSize._8sdp,
+    borderRadius: ScaledSize._20sdp,
+    borderWidth: 1,
+    borderColor: AppColors._colors_EFB201,
+    marginRight: ScaledSize._10sdp,
+  },
+  chipActive: { backgroundColor: AppColors._colors_EFB201 },
+  chipText: {
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._13sdp,
+    color: AppColors._colors_EFB201,
+  },
+  chipTextActive: {
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._13sdp,
+    color: AppColors._color_black,
+  },
+  strip: { paddingHorizontal: ScaledSize._20sdp },
+  empty: { height: ScaledSize._160sdp },
+  spacer: { height: ScaledSize._16sdp },
+});

@@ -1,9 +1,54 @@
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppWebView } from '../platform/webView';
+import { AppImages } from '../ui/AppImages';
+import HeaderBar from '../ui/headers/HeaderBar';
+import ScreenBackground from '../ui/ScreenBackground';
+import { isSucceeded } from './news/replies';
 
-/** Route "NotifyDetailMessage": shows the under-development page until the feature is built. */
-export default function NotifyDetailMessage(props: MainStackScreenProps<'NotifyDetailMessage'>) {
-  return <EmptyScreen {...props} />;
+interface MessageDetail {
+  title?: string | null;
+  content?: string | null;
 }
+
+/** Route "NotifyDetailMessage": one message, its HTML shown as it is. */
+export default function NotifyDetailMessage({
+  route,
+}: MainStackScreenProps<'NotifyDetailMessage'>) {
+  const referenceId = route.params?.item?.reference_id;
+  const [title, setTitle] = useState('');
+  const [dataHtml, setDataHtml] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    ApiClient.getMessageDetail(referenceId ?? '').then((reply) => {
+      if (!alive) return;
+      if (isSucceeded<MessageDetail>(reply)) {
+        setTitle(reply.data?.title ?? '');
+        setDataHtml(reply.data?.content ?? '');
+      } else if (typeof reply?.message === 'string' && reply.message) {
+        showToastOver(reply.message);
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [referenceId]);
+
+  const source = useMemo(() => ({ html: dataHtml }), [dataHtml]);
+
+  return (
+    <ScreenBackground>
+      <HeaderBar title={title} leftIcon={AppImages.ic_back_black} />
+      <AppWebView testID="message-web-view" source={source} style={styles.page} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

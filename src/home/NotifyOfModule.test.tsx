@@ -1,0 +1,122 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '../core/api/ApiClient';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { getTextColor, REFUSAL_COLOR } from './news/NotificationRow';
+import { endOfList, navigationDouble, ok, settle, store, resetMember } from './news/screenTestKit';
+import type { NotificationItem } from './news/types';
+import NotifyOfModule, { splitByToday } from './NotifyOfModule';
+
+jest.mock('../core/notify/handleNavigateNotify', () => ({
+  handleNavigateNotify: jest.fn(async () => undefined),
+}));
+
+const NOW = new Date(2024, 4, 10, 12, 0, 0);
+const TODAY = '2024-05-10 00:00:00';
+const YESTERDAY = '2024-05-09 23:59:00';
+
+const item = (id: number, created_at: string | null, body = `Thông báo ${id}`) =>
+  ({ id, body, created_at, viewed: 1, data: '{}' }) as NotificationItem;
+const batch = (count: number, todayCount: number) =>
+  Array.from({ length: count }, (_, i) => item(i + 1, i < todayCount ? TODAY : YESTERDAY));
+
+async function openCategory(id: number, pages: NotificationItem[][]) {
+  const queue = [...pages];
+  const page = jest
+    .spyOn(ApiClient, 'get_notifycation_by_category_id')
+    .mockImplementation(async () => ok({ notifications: queue.shift() ?? [] }));
+  const props = {
+    navigation: navigationDouble(),
+    route: { key: 'm', name: 'NotifyOfModule', params: { title: 'Nghỉ phép', id } },
+  } as unknown as MainStackScreenProps<'NotifyOfModule'>;
+  render(<NotifyOfModule {...props} />);
+  await settle();
+  return page;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  resetMember();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('today holds only notifications of today’s local date, in the order given', () => {
+  const rows = [
+    item(1, YESTERDAY),
+    item(2, TODAY),
+    item(3, '2024-05-11 08:00:00'),
+    item(4, 'not a date'),
+    item(5, null),
+    item(6, '2024-05-10 23:59:59'),
+  ];
+  const { today, before } = splitByToday(rows);
+  expect(today.map((n) => n.id)).toEqual([2, 6]);
+  expect(before.map((n) => n.id)).toEqual([1, 3, 4, 5]);
+});
+
+test.each([
+  ['only today', [item(1, TODAY)], ['Hôm nay'], false],
+  ['only before', [item(1, YESTERDAY)], [], false],
+  ['both', [item(1, TODAY), item(2, YESTERDAY)], ['Hôm nay', 'Trước đó'], false],
+  ['neither', [], [], true],
+])('headings with %s', async (_name, rows, headings, empty) => {
+  await openCategory(1, [rows]);
+  for (const heading of ['Hôm nay', 'Trước đó']) {
+    expect(!!screen.queryByText(heading)).toBe(headings.includes(heading));
+  }
+  expect(!!screen.queryByText('Chưa có dữ liệu')).toBe(empty);
+});
+
+test.each([
+  ['the refusal words mid-sentence', 'Đơn của bạn đã bị từ chối vì trùng lịch', REFUSAL_COLOR],
+  ['the words in capitals', 'Đơn của bạn đã bị TỪ CHỐI', '#FFFFFF'],
+  ['the words without accents', 'Don cua ban da bi tu choi', '#FFFFFF'],
+  ['no text at all', undefined, '#FFFFFF'],
+])('a body with %s shows its colour', (_name, body, colour) => {
+  expect(getTextColor(body)).toBe(colour);
+});
+
+test.each([
+  [9, undefined],
+  [1, 3],
+])('in category %s a body has line limit %s; the refusal shows red', async (id, lines) => {
+  await openCategory(id, [[item(1, TODAY, 'Đơn nghỉ đã bị từ chối')]]);
+  const body = screen.getByTestId('notification-body-1');
+  expect(body.props.numberOfLines).toBe(lines);
+  expect(JSON.stringify(body.props.style)).toContain(REFUSAL_COLOR);
+});
+
+test.each([
+  ['a full page of 15 asks the next', 15, [1, 2]],
+  ['a page of 14 asks nothing more', 14, [1]],
+])('%s', async (_name, count, pages) => {
+  const page = await openCategory(3, [batch(count, 5)]);
+  await endOfList('notify-module-list');
+  expect(page.mock.calls.map((call) => call[1])).toEqual(pages);
+  expect(page).toHaveBeenCalledWith(15, 1, 3);
+});
+
+test('the category’s copy shows first; page 1 rewrites it under its own name', async () => {
+  await store.setItem('api/notification/list3_101', JSON.stringify([item(77, YESTERDAY)]));
+  let answer: (value: unknown) => void = () => undefined;
+  jest
+    .spyOn(ApiClient, 'get_notifycation_by_category_id')
+    .mockImplementation(
+      () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
+    );
+  const props = {
+    navigation: navigationDouble(),
+    route: { key: 'm', name: 'NotifyOfModule', params: { title: 'Khảo sát', id: 3 } },
+  } as unknown as MainStackScreenProps<'NotifyOfModule'>;
+  render(<NotifyOfModule {...props} />);
+  await settle();
+  expect(screen.getByText('Thông báo 77')).toBeTruthy();
+  answer(ok({ notifications: [item(1, TODAY)] }));
+  await settle();
+  expect(screen.queryByText('Thông báo 77')).toBeNull();
+  expect(store.dump()['api/notification/list3_101']).toBe(JSON.stringify([item(1, TODAY)]));
+});

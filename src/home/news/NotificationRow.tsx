@@ -1,0 +1,137 @@
+import dayjs from 'dayjs';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { handleNavigateNotify } from '../../core/notify/handleNavigateNotify';
+import type { NotifyPayload } from '../../core/notify/NotifyPayload';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { AppImages } from '../../ui/AppImages';
+import AppImage from '../../ui/AppImage';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { isSucceeded } from './replies';
+import type { NotificationItem } from './types';
+
+/** The tint of an unread row: "#FFDB66" at 20 % opacity. */
+export const UNREAD_TINT = 'rgba(255, 219, 102, 0.2)';
+/** The body of a refusal shows in red. */
+export const REFUSAL_COLOR = AppColors._color_light_red;
+const REFUSAL_WORDS = 'từ chối';
+
+/** "DD/MM/YYYY" of a notification's creation time in local time; "" when absent or unreadable. */
+export function notifyDate(createdAt: string | null | undefined): string {
+  if (!createdAt) return '';
+  const at = dayjs(createdAt);
+  return at.isValid() ? at.format('DD/MM/YYYY') : '';
+}
+
+/** Red for a body that holds the refusal words exactly (case and accents count), else white. */
+export function getTextColor(body: string | null | undefined): string {
+  return body?.includes(REFUSAL_WORDS) ? REFUSAL_COLOR : AppColors._text_white;
+}
+
+function parsePayload(text: string | null | undefined): NotifyPayload | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as NotifyPayload) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A row's read flag and its tap: an unread notification is marked read at the server (the
+ * tint goes when that succeeds), then its payload's screen opens, whatever the outcome. The
+ * flag follows the item's `viewed` whenever the row is given a different one.
+ */
+export function useNotificationTap(item: NotificationItem): [boolean, () => Promise<void>] {
+  const [seen, setSeen] = useState({ viewed: item.viewed, read: item.viewed === 1 });
+  if (seen.viewed !== item.viewed) setSeen({ viewed: item.viewed, read: item.viewed === 1 });
+  const read = seen.read;
+
+  const handleViewDetail = useCallback(async () => {
+    // A row marked in this visit is not asked again.
+    if (!read) {
+      const reply = await ApiClient.read_notify(item.id);
+      if (isSucceeded(reply)) setSeen((now) => ({ ...now, read: true }));
+    }
+    const payload = parsePayload(item.data);
+    if (payload) await handleNavigateNotify(payload, false);
+  }, [item, read]);
+
+  return [read, handleViewDetail];
+}
+
+export interface NotificationRowProps {
+  item: NotificationItem;
+  /** Line limit of the body; none when absent. */
+  bodyLines?: number;
+  /** The body shows red when it holds the refusal words. */
+  markRefusal?: boolean;
+}
+
+/** One notification: bell, body and date, tinted while unread; a tap marks and opens it. */
+function NotificationRowView({ item, bodyLines, markRefusal }: NotificationRowProps) {
+  const [read, onPress] = useNotificationTap(item);
+  const body = item.body ?? '';
+  const bodyColor = markRefusal ? getTextColor(item.body) : AppColors._text_white;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`notification-${item.id}`}
+      style={[styles.row, read ? null : styles.unread]}
+      onPress={() => void onPress()}
+    >
+      <AppImage
+        imageSource={AppImages.ic_notify_dark_bell}
+        width={ScaledSize._32sdp}
+        height={ScaledSize._32sdp}
+      />
+      <View style={styles.texts}>
+        <AppText
+          style={[styles.body, { color: bodyColor }]}
+          numberOfLines={bodyLines}
+          title={body}
+          testID={`notification-body-${item.id}`}
+        />
+        <AppText style={styles.date} title={notifyDate(item.created_at)} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const NotificationRow = React.memo(NotificationRowView);
+
+/** The thin line between rows. */
+export function NotificationSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: ScaledSize._20sdp,
+    paddingVertical: ScaledSize._12sdp,
+  },
+  unread: { backgroundColor: UNREAD_TINT },
+  texts: { flex: 1, marginLeft: ScaledSize._12sdp },
+  body: {
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+    lineHeight: ScaledSize._20sdp,
+  },
+  date: {
+    marginTop: ScaledSize._6sdp,
+    fontSize: ScaledSize._12sdp,
+    color: AppColors._text_white,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: ScaledSize._20sdp,
+    backgroundColor: AppColors._color_gray3,
+  },
+});

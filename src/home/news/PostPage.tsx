@@ -1,0 +1,141 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { URL_NEWS_DETAIL } from '../../core/api/ApiEnvironment';
+import { getHeaderApi } from '../../core/api/ApiHeaders';
+import { getParamFromUrl } from '../../core/AppUtils';
+import { mobileLoadingService } from '../../core/overlays/OverlayHandles';
+import { AppWebView } from '../../platform/webView';
+import HeaderBar from '../../ui/headers/HeaderBar';
+import ScreenBackground from '../../ui/ScreenBackground';
+import { AppStrings } from '../../ui/strings/AppStrings';
+import { isSucceeded } from './replies';
+import type { NewsPost } from './types';
+
+/** A safety release of the loading overlay, for pages that never report their end. */
+export const LOADING_RELEASE_MS = 5000;
+
+export interface PostPageProps {
+  /** The post, or a record holding only its `id`. */
+  post: Partial<NewsPost> | undefined;
+  backIcon: ImageSourcePropType;
+  titleLines: number;
+  /** Dark status-bar content over a transparent bar. */
+  darkStatusBar?: boolean;
+  /** Release the overlay LOADING_RELEASE_MS after a load starts, if the load has not ended. */
+  releaseLoadingLater?: boolean;
+}
+
+/** The title of a post as the server gives it; nothing when the request failed. */
+async function postTitle(postId: string | number): Promise<string | undefined> {
+  const reply = await ApiClient.getPostNewInfo(postId);
+  if (!isSucceeded<{ name?: string | null }>(reply)) return undefined;
+  return reply.data?.name || AppStrings.new_detail;
+}
+
+/** Whether a link's raw post id names the given post: digits compare by the number they spell. */
+export function isSamePost(linked: string, postId: string | number | null | undefined): boolean {
+  const own = String(postId ?? '');
+  if (/^\d+$/.test(linked) && /^\d+$/.test(own)) return Number(linked) === Number(own);
+  return linked === own;
+}
+
+/**
+ * A post's page on the content host, loaded with the session headers; the header shows the
+ * title of the post in view, read again for each other post reached through the page's links.
+ */
+export default function PostPage({
+  post,
+  backIcon,
+  titleLines,
+  darkStatusBar,
+  releaseLoadingLater,
+}: PostPageProps) {
+  const postId = post?.id;
+  const [title, setTitle] = useState<string | undefined>(post?.name ?? undefined);
+  const alive = useRef(true);
+  // The latest title request wins, whatever order the answers come in.
+  const lastAsked = useRef(0);
+
+  const askTitle = useCallback((id: string | number) => {
+    const asked = ++lastAsked.current;
+    postTitle(id).then((name) => {
+      if (name !== undefined && alive.current && asked === lastAsked.current) setTitle(name);
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (postId !== undefined && postId !== null) askTitle(postId);
+    return () => {
+      alive.current = false;
+    };
+  }, [postId, askTitle]);
+
+  // The page address and its headers are taken once, when the screen opens.
+  const [source] = useState(() => ({
+    uri: `${URL_NEWS_DETAIL}${postId ?? ''}`,
+    headers: getHeaderApi(),
+  }));
+
+  const onNavigationStateChange = useCallback(
+    ({ url }: { url: string }) => {
+      const linked = getParamFromUrl(url).post_id;
+      if (linked && !isSamePost(linked, postId)) askTitle(linked);
+    },
+    [postId, askTitle],
+  );
+
+  // One overlay request per load, released once: at the end, or by the safety timer.
+  const holding = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const release = useCallback(() => {
+    clearTimeout(timer.current);
+    if (!holding.current) return;
+    holding.current = false;
+    mobileLoadingService.loading = false;
+  }, []);
+  const onLoadStart = useCallback(() => {
+    if (!holding.current) {
+      holding.current = true;
+      mobileLoadingService.loading = true;
+    }
+    if (releaseLoadingLater) {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(release, LOADING_RELEASE_MS);
+    }
+  }, [release, releaseLoadingLater]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const statusBar = useMemo(
+    () =>
+      darkStatusBar ? (
+        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      ) : null,
+    [darkStatusBar],
+  );
+
+  return (
+    <ScreenBackground>
+      {statusBar}
+      <HeaderBar
+        title={title || AppStrings.new_detail}
+        numberOfLines={titleLines}
+        leftIcon={backIcon}
+      />
+      <AppWebView
+        testID="post-web-view"
+        source={source}
+        style={styles.page}
+        onLoadStart={onLoadStart}
+        onLoadEnd={release}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

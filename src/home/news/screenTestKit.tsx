@@ -1,0 +1,51 @@
+// Test doubles shared by the screen tests of this folder (never imported by app code).
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { keyValueStore } from '../../platform/storage';
+
+/** The in-memory plain store of the jest setup, with its test helpers. */
+export const store = keyValueStore as typeof keyValueStore & {
+  dump(): Record<string, string>;
+  clear(): void;
+};
+
+/** A screen's navigation handle: records navigations and fires focus by hand. */
+export function navigationDouble() {
+  const listeners: (() => void)[] = [];
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    addListener: jest.fn((_type: string, listener: () => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    }),
+    focus: () => act(async () => listeners.forEach((listener) => listener())),
+  };
+}
+
+export const ok = (data: unknown) => ({ error: false, message: 'OK', data });
+
+/** Lets every answer that is already on its way arrive. */
+export const settle = () => act(async () => undefined);
+
+/** The end of a list is reached. */
+export const endOfList = async (testID: string) => {
+  await act(async () => screen.getByTestId(testID).props.onEndReached?.());
+};
+
+/** A pull to refresh. */
+export const pullToRefresh = async (testID: string) => {
+  await act(async () => screen.getByTestId(testID).props.onRefresh?.());
+};
+
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+/** A fresh memory and plain store, with member 101 signed in for the cache keys. */
+export function resetMember(): void {
+  DataSingleton.clearAll();
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  store.clear();
+}

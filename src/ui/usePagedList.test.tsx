@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useCallback } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { keyValueStore } from '../platform/storage';
+import { usePagedList, type PagedListOptions } from './usePagedList';
+
+interface Row {
+  id: number;
+}
+
+const rowsOf = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+const renders = new Map<number, number>();
+
+const CountedRow = React.memo(function CountedRow({ item }: { item: Row }) {
+  renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+  return (
+    <View testID="row" style={{ height: 80 }}>
+      <Text>{`row ${item.id}`}</Text>
+    </View>
+  );
+});
+
+const keyOf = (row: Row) => String(row.id);
+
+function Harness(props: PagedListOptions<Row>) {
+  const list = usePagedList(props);
+  const renderItem = useCallback(({ item }: { item: Row }) => <CountedRow item={item} />, []);
+  return (
+    <FlatList
+      testID="list"
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      {...list.listProps}
+    />
+  );
+}
+
+/** A page fetcher whose answers the test gives one by one. */
+function scriptedFetcher() {
+  const asked: number[] = [];
+  const pending: ((rows: Row[] | undefined) => void)[] = [];
+  const fetchPage = jest.fn(
+    (page: number) =>
+      new Promise<Row[] | undefined>((resolve) => {
+        asked.push(page);
+        pending.push(resolve);
+      }),
+  );
+  const answer = async (rows: Row[] | undefined) => {
+    const resolve = pending.shift();
+    if (!resolve) throw new Error('no request is waiting');
+    await act(async () => resolve(rows));
+  };
+  return { fetchPage, asked, answer, waiting: () => pending.length };
+}
+
+const shownIds = () =>
+  screen.queryAllByText(/^row \d+$/).map((t) => Number(/\d+/.exec(String(t.props.children))![0]));
+
+const endOfList = () => act(() => screen.getByTestId('list').props.onEndReached?.());
+
+beforeEach(() => {
+  renders.clear();
+  DataSingleton.clearAll();
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 7);
+});
+
+test('the cached copy shows first; page 1 replaces it and rewrites the copy', async () => {
+  await keyValueStore.setItem('rows_7', JSON.stringify(rowsOf(900, 2)));
+  const api = scriptedFetcher();
+  render(<Harness fetchPage={api.fetchPage} pageSize={10} cacheName="rows" />);
+  await screen.findByText('row 900');
+  expect(shownIds()).toEqual([900, 901]);
+  await api.answer(rowsOf(1, 3));
+  expect(shownIds()).toEqual([1, 2, 3]);
+  expect(await keyValueStore.getItem('rows_7')).toBe(JSON.stringify(rowsOf(1, 3)));
+});
+
+test('a failed page 1 keeps the copy and leaves the stored entry alone', async () => {
+  await keyValueStore.setItem('rows_7', JSON.stringify(rowsOf(900, 1)));
+  const api = scriptedFetcher();
+  render(<Harness fetchPage={api.fetchPage} pageSize={10} cacheName="rows" />);
+  await api.answer(undefined);
+  expect(shownIds()).toEqual([900]);
+  expect(await keyValueStore.getItem('rows_7')).toBe(JSON.stringify(rowsOf(900, 1)));
+  // The end of the list asks page 1 again.
+  await endOfList();
+  expect(api.asked).toEqual([1, 1]);
+});
+
+// Each step: the answer to the waiting request ("fail" for none), or "end" for the end of
+// the list. Then the pages asked, in order, and the rows shown at the end.
+type Step = Row[] | 'fail' | 'end';
+test.each<[string, Step[], number[], number]>([
+  [
+    'a full page pages on; a short one ends paging',
+    [rowsOf(1, 10), 'end', rowsOf(11, 4), 'end'],
+    [1, 2],
+    14,
+  ],
+  ['a short first page asks nothing more', [rowsOf(1, 9), 'end', 'end'], [1], 9],
+  ['an empty later page ends paging', [rowsOf(1, 10), 'end', [], 'end'], [1, 2], 10],
+  [
+    'a failed later page keeps the rows and is asked again',
+    [rowsOf(1, 10), 'end', 'fail', 'end', rowsOf(11, 10), 'end'],
+    [1, 2, 2, 3],
+    20,
+  ],
+  [
+    'the end of the list asks nothing while a page is on its way',
+    [rowsOf(1, 10), 'end', 'end'],
+    [1, 2],
+    10,
+  ],
+])('%s', async (_name, steps, asked, shown) => {
+  const api = scriptedFetcher();
+  render(<Harness fetchPage={api.fetchPage} pageSize={10} keyOf={keyOf} />);
+  for (const step of steps) {
+    if (step === 'end') await endOfList();
+    else await api.answer(step === 'fail' ? undefined : step);
+  }
+  expect(api.asked).toEqual(asked);
+  expect(screen.getByTestId('list').props.data).toHaveLength(shown);
+});
+
+test('paging waits while the screen holds it (offline) and goes on afterwards', async () => {
+  const api = scriptedFetcher();
+  let online = false;
+  render(<Harness fetchPage={api.fetchPage} pageSize={10} canPage={() => online} />);
+  await api.answer(rowsOf(1, 10));
+  await endOfList();
+  expect(api.asked).toEqual([1]);
+  online = true;
+  await endOfList();
+  expect(api.asked).toEqual([1, 2]);
+});
+
+test('rows of a later page that are already shown are not shown twice', async () => {
+  const api = scriptedFetcher();
+  render(<Harness fetchPage={api.fetchPage} pageSize={2} keyOf={keyOf} />);
+  await api.answer(rowsOf(1, 2));
+  await endOfList();
+  await api.answer([{ id: 2 }, { id: 3 }]);
+  expect(screen.getByTestId('list').props.data.map(keyOf)).toEqual(['1', '2', '3']);
+});
+
+test('a pull to refresh overtakes a later page on its way; its answer is dropped', async () => {
+  const api = scriptedFetcher();
+  render(<Harness fetchPage={api.fetchPage} pageSize={10} cacheName="rows" />);
+  await api.answer(rowsOf(1, 10));
+  await endOfList();
+  act(() => screen.getByTestId('list').props.onRefresh());
+  expect(screen.getByTestId('list').props.refreshing).toBe(true);
+  await api.answer(rowsOf(11, 10)); // page 2, overtaken
+  await api.answer(rowsOf(101, 3)); // the new page 1
+  expect(screen.getByTestId('list').props.data).toEqual(rowsOf(101, 3));
+  expect(screen.getByTestId('list').props.refreshing).toBe(false);
+  expect(await keyValueStore.getItem('rows_7')).toBe(JSON.stringify(rowsOf(101, 3)));
+});
+
+describe('a long list', () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 80 * 1000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+
+  async function openThousandRows() {
+    const api = scriptedFetcher();
+    render(<Harness fetchPage={api.fetchPage} pageSize={500} keyOf={keyOf} />);
+    await api.answer(rowsOf(1, 500));
+    await endOfList();
+    await api.answer(rowsOf(501, 500));
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', layout(800));
+    fireEvent(list, 'contentSizeChange', 390, 80 * 1000);
+    layOutCells();
+    await settle();
+    return api;
+  }
+
+  // Each drawn row reports its place through the list's own cell wrapper.
+  function layOutCells() {
+    for (const row of screen.getAllByTestId('row')) {
+      let cell = row.parent;
+      while (cell && !cell.props.onLayout) cell = cell.parent;
+      const id = Number(row.props.children.props.children.slice(4));
+      cell?.props.onLayout({
+        nativeEvent: { layout: { x: 0, y: (id - 1) * 80, width: 390, height: 80 } },
+      });
+    }
+  }
+
+  // The list widens its window in batches after a short wait.
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+
+  test('draws only the rows in view and a small window around them', async () => {
+    await openThousandRows();
+    // Ten rows fit in 800 points; the window keeps a few screens of them.
+    expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(60);
+    expect(screen.queryByText('row 1000')).toBeNull();
+  });
+
+  test('scrolling and a new page draw new rows without drawing the unchanged ones again', async () => {
+    const api = await openThousandRows();
+    const drawnBefore = new Map(renders);
+    for (const y of [80 * 20, 80 * 40]) {
+      scrollTo(y);
+      await settle();
+      layOutCells();
+      await settle();
+    }
+    await endOfList();
+    await api.answer(rowsOf(1001, 500));
+    await settle();
+    for (const [id, count] of drawnBefore) {
+      if (screen.queryByText(`row ${id}`)) expect(renders.get(id)).toBe(count);
+    }
+    expect(renders.size).toBeGreaterThan(drawnBefore.size);
+    expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(80);
+  });
+});
