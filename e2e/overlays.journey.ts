@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, setupApp } from './harness';
+import { viLogin } from '../src/ui/strings/LoginStrings';
+import { openSignIn } from './signIn';
 
 setupApp();
 
@@ -22,8 +24,7 @@ type OverlayWindow = {
 };
 
 async function appOpened(page: Page) {
-  // The first route draws the under-development page until the splash is built.
-  await page.getByText('Tính năng này đang được phát triển', { exact: false }).first().waitFor();
+  await openSignIn(page);
 }
 
 journey('a dialog opens over the first screen and its second button closes it', async (page) => {
@@ -47,7 +48,10 @@ journey('a dialog opens over the first screen and its second button closes it', 
   const closedBy = await page.evaluate(() => (window as unknown as OverlayWindow).__closedBy);
   assert.equal(closedBy, 'accept');
   // The page beneath is usable again once the dialog has gone.
-  await page.getByText('Quay về').click();
+  const phoneBox = page.getByPlaceholder(viLogin.login_phone_number, { exact: true });
+  await phoneBox.click();
+  await phoneBox.pressSequentially('0901');
+  assert.equal(await phoneBox.inputValue(), '0901');
 });
 
 journey('the root toast shows a message and hides it by itself', async (page) => {

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { journey, PHONE_VIEWPORT, setupApp } from './harness';
+import { openRoute } from './openRoute';
+import { openSignIn } from './signIn';
 import { ARTIFACTS } from './settings';
 
 setupApp();
@@ -33,6 +35,9 @@ async function coloursAt(page: Page, png: Buffer, points: [number, number][]): P
 }
 
 journey('a header bar stands over the veiled screen background', async (page) => {
+  // The placeholder page that unknown features open: a header bar over the screen background.
+  await openSignIn(page);
+  await openRoute(page, 'EmptyScreen');
   const header = page.getByTestId('header-bar').first();
   await header.waitFor();
 

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -17,10 +18,15 @@ export function sampleBackendEnv(backendUrl: string, apiKey: string): Record<str
 
 /** Exports the web build into outDir with the given settings; throws when it fails. */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
+  // The build's settings are inlined into transformed modules that Metro caches, so each
+  // set of settings gets a cache folder of its own: a build never picks up another's URLs.
+  const digest = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const cacheRoot = join(ROOT, 'node_modules', '.cache', `web-${digest}`);
+  mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheRoot, ...env },
   });
   if (result.status !== 0 || !existsSync(join(outDir, 'index.html'))) {
     throw new Error(`web export failed (${result.status})`);

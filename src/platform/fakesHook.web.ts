@@ -1,3 +1,4 @@
+import { NavigationService } from '../core/navigation/NavigationService';
 import * as overlays from '../core/overlays/OverlayHandles';
 import { readBuildExtra } from './appConfig';
 import { fakeBiometrics } from './testing/fakeBiometrics';
@@ -12,5 +13,7 @@ export function exposeFakes(): void {
     push: fakePush,
     // The global dialogs and toasts, so a journey can raise them without a feature screen.
     overlays,
+    // Opens routes that no finished screen leads to yet.
+    navigation: NavigationService,
   };
 }

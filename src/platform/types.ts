@@ -46,6 +46,8 @@ export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 
 
 export interface ConnectivityState {
   isConnected: boolean;
+  /** Whether the internet answers through that connection; null while unknown. */
+  isInternetReachable?: boolean | null;
 }
 
 export interface Connectivity {

@@ -9,7 +9,6 @@ import {
   getHeaderUploadFile,
   type RequestHeaders,
 } from './ApiHeaders';
-import { TransportResponse } from './RequestLayer';
 import { recordLoading, signIn, setupSampleBackend } from './testing/sampleBackend';
 
 jest.mock('expo-constants', () => require('./testing/expoConstantsDouble'));
@@ -285,7 +284,10 @@ describe('mends', () => {
     sample.backend.failNext('POST', 'api/notification/viewed', { delayMs: 200 });
     const results = await Promise.all([ApiClient.read_notify(4), ApiClient.read_notify(5)]);
     // Neither is cancelled: both reach the server and both get its answer.
-    expect(results.every((r) => r instanceof TransportResponse)).toBe(true);
+    expect(results).toEqual([
+      expect.objectContaining({ error: false }),
+      expect.objectContaining({ error: false }),
+    ]);
     const sentIds = sample.backend.log().map((r) => r.body.notification_id);
     expect(sentIds.sort()).toEqual(['4', '5']);
   });

@@ -64,6 +64,28 @@ export class TransportResponse<B = any> {
 export const isTransportResponse = (value: unknown): value is TransportResponse =>
   value instanceof TransportResponse;
 
+/** The body of a reply that came back with a success status; nothing otherwise. */
+const replyBody = (reply: unknown): ApiResponse | undefined =>
+  reply && !isTransportResponse(reply) ? (reply as ApiResponse) : undefined;
+
+/**
+ * Whether the server accepted a request. `"falseOrZero"` (the rule of the reply type):
+ * `error` is false or 0. `"falseOnly"`: `error` is exactly false (sign-in steps, whose
+ * {error: 0} is a refusal). `"noError"`: `error` is false, 0 or absent (an empty body too).
+ * No reply, and the transport record of a POST refused with an error status, never count.
+ */
+export type ReplyRule = 'falseOrZero' | 'falseOnly' | 'noError';
+
+export function isApiSuccess<T = any>(
+  reply: unknown,
+  rule: ReplyRule = 'falseOrZero',
+): reply is ApiResponse<T> {
+  const body = replyBody(reply);
+  if (!body) return false;
+  if (rule === 'noError') return !body.error;
+  return body.error === false || (rule === 'falseOrZero' && body.error === 0);
+}
+
 /** Nothing: no reply, a cancelled request, or a GET refused by the server. */
 export type GetResult<T = any> = ApiResponse<T> | undefined;
 export type PostResult<T = any> = ApiResponse<T> | TransportResponse<ApiResponse> | undefined;

@@ -78,7 +78,11 @@ import SuccessRegisterMusicScreen from '../../voice/SuccessRegisterMusicScreen';
 import SuggestionBox from '../../voice/SuggestionBox';
 import SplashScreen from '../SplashScreen';
 import HomeStack from './HomeStack';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList, MainStackScreenProps } from './types';
+
+// The home screen is drawn both as a tab and as a stack route; as a route it takes the
+// stack's props, which its own props type includes.
+const HomeScreenRoute = HomeScreen as React.ComponentType<MainStackScreenProps<'HomeScreen'>>;
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -114,7 +118,7 @@ export default function AppNavigator() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="SuggestionBox" component={SuggestionBox} />
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="HomeScreen" component={HomeScreenRoute} />
       <Stack.Screen name="DetailSalary" component={DetailSalary} />
       <Stack.Screen name="TakeLeavePage" component={TakeLeavePage} />
       <Stack.Screen name="TakeLeaveInfomation" component={TakeLeaveInfomation} />

@@ -5,6 +5,8 @@ export interface FakeBiometrics extends Biometrics {
   configure(state: Partial<FakeBiometricsState>): void;
   reset(): void;
   readonly prompts: number;
+  /** True once after a granted check, as a keystore releases a sealed item after it. */
+  consumeGrantedCheck(): boolean;
 }
 
 export interface FakeBiometricsState {
@@ -23,6 +25,7 @@ const initial = (): FakeBiometricsState => ({
 
 let state = initial();
 let prompts = 0;
+let granted = false;
 
 export const fakeBiometrics: FakeBiometrics = {
   configure(next) {
@@ -31,6 +34,12 @@ export const fakeBiometrics: FakeBiometrics = {
   reset() {
     state = initial();
     prompts = 0;
+    granted = false;
+  },
+  consumeGrantedCheck() {
+    const was = granted;
+    granted = false;
+    return was;
   },
   get prompts() {
     return prompts;
@@ -40,6 +49,7 @@ export const fakeBiometrics: FakeBiometrics = {
   isEnrolledAsync: async () => state.enrolled,
   async authenticateAsync() {
     prompts += 1;
+    granted = state.result.success;
     return { ...state.result };
   },
   cancelAuthenticate: async () => undefined,

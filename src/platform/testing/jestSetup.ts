@@ -34,3 +34,8 @@ jest.mock('../locale', () => ({ deviceLocale: { getLocaleIdentifier: () => 'vi-V
 jest.mock('../fileTransfer', () => ({
   fileTransfer: require('./fakeFileTransfer').fakeFileTransfer,
 }));
+jest.mock('../deviceExtras', () => require('./fakeDeviceExtras'));
+jest.mock('../deviceSettings', () => ({
+  deviceSettings: { openBiometricEnrolment: jest.fn(async () => undefined) },
+}));
+jest.mock('../webView', () => require('./fakeWebView'));
