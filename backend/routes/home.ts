@@ -1,5 +1,6 @@
 import type { Db, Member } from '../db';
 import { fail, ok, type BackendRequest } from '../http';
+import { pageOf } from '../paging';
 import type { Router } from '../router';
 
 interface Term {
@@ -43,19 +44,6 @@ const say = (req: BackendRequest, vi: string, en: string) =>
 
 const memberOf = (req: BackendRequest, db: Db): Member | undefined =>
   db.members.find((member) => member.id === req.memberId);
-
-/** A positive whole number from the query, or the fallback. */
-function count(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
-/** The rows of the page asked for (`page` from 1). */
-function pageOf<T>(rows: T[], req: BackendRequest, defaultLimit: number): T[] {
-  const limit = count(req.query.limit, defaultLimit);
-  const page = count(req.query.page, 1);
-  return rows.slice((page - 1) * limit, page * limit);
-}
 
 /** The member's pending terms, in order: the first is the one to confirm next. */
 const pendingTerms = (db: Db, memberId: number) =>

@@ -3,6 +3,7 @@ import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerHealth } from './health';
 import { registerHome } from './home';
+import { registerInOut } from './inout';
 import { registerNews } from './news';
 
 // Each feature adds its routes here.
@@ -11,5 +12,6 @@ export function registerRoutes(router: Router): void {
   registerAuth(router);
   registerCore(router);
   registerHome(router);
+  registerInOut(router);
   registerNews(router);
 }
