@@ -53,6 +53,8 @@ export function checkList(
 
 const asDevices = (data: unknown): LoginDevice[] => (Array.isArray(data) ? data : []);
 
+const deviceKey = (item: LoginDevice): string => String(item.id);
+
 /** The account's devices at the device limit: delete one to make room, then continue home. */
 export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScreen'>) {
   const dataNotify = route.params?.dataNotify;
@@ -73,7 +75,7 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
     () =>
       ApiClient.getlistDevice().then((reply) => {
         if (!mounted.current) return;
-        if (reply && !reply.error) setDevices(asDevices(reply.data));
+        if (isApiSuccess(reply, 'noError')) setDevices(asDevices(reply.data));
         setLoading(false);
       }),
     [],
@@ -83,14 +85,14 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
     getListDevice();
   }, [getListDevice]);
 
-  const onPressDelete = async (id: Id) => {
+  const onPressDelete = useCallback(async (id: Id) => {
     const reply = await ApiClient.deleteDevice(id);
     const message = replyMessage(reply);
     if (message) showToastOver(message);
     if (isApiSuccess(reply, 'noError') && mounted.current) {
       setDevices((rows) => rows.filter((row) => row.id !== id));
     }
-  };
+  }, []);
 
   const onContinue = async () => {
     if (continuing.current) return;
@@ -113,18 +115,22 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
     }
   };
 
-  const renderItem = ({ item }: { item: LoginDevice }) => (
-    <View style={styles.row}>
-      <AppText style={styles.name} title={item.device_name ?? ''} numberOfLines={2} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID={`device-delete-${String(item.id)}`}
-        hitSlop={ScaledSize._8sdp}
-        onPress={() => onPressDelete(item.id)}
-      >
-        <AppImage imageSource={AppImages.ic_delete_device} style={styles.delete} />
-      </TouchableOpacity>
-    </View>
+  // Stable, so that the list does not redraw every row on each redraw of the screen.
+  const renderItem = useCallback(
+    ({ item }: { item: LoginDevice }) => (
+      <View style={styles.row}>
+        <AppText style={styles.name} title={item.device_name ?? ''} numberOfLines={2} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`device-delete-${String(item.id)}`}
+          hitSlop={ScaledSize._8sdp}
+          onPress={() => onPressDelete(item.id)}
+        >
+          <AppImage imageSource={AppImages.ic_delete_device} style={styles.delete} />
+        </TouchableOpacity>
+      </View>
+    ),
+    [onPressDelete],
   );
 
   const limit = MAX_DEVICE;
@@ -141,7 +147,7 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
         <FlatList
           style={styles.list}
           data={devices}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={deviceKey}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={

@@ -11,7 +11,12 @@ import type { FeatureRecord } from '../core/navigation/types';
 import { EMIT_NOTIFY } from '../core/notify/NotifyPayload';
 import { isOnline } from '../core/session/ConnectivityWatch';
 import { startSessionRefresh, stopSessionRefresh } from '../core/session/SessionRefresh';
-import { storeSession, type MemberProfile, type SessionInfo } from '../core/session/SessionInfo';
+import {
+  forgetStoredSession,
+  storeSession,
+  type MemberProfile,
+  type SessionInfo,
+} from '../core/session/SessionInfo';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 import { SavedLogin, type SavedCredentials } from '../core/storage/SavedLogin';
@@ -216,6 +221,7 @@ export async function logout(): Promise<void> {
   }
   await removeDeviceTokenLogout();
   await EncryptedStorage.remove(StorageKeys.USER_INFO);
+  forgetStoredSession();
   stopSessionRefresh();
   forgetMember();
   if (reply.message) showToastOver(reply.message);

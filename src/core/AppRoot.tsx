@@ -119,8 +119,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
       on(EMIT_APP_RESUME, this._onAppResume),
       on(EMIT_APP_PAUSE, this._onAppPause),
     );
-    subscribeAppStateEvents();
-    this.removeListeners.push(on(EMIT_ENV, this._onEnvChange));
+    this.removeListeners.push(subscribeAppStateEvents(), on(EMIT_ENV, this._onEnvChange));
     // A failure keeps the production back end.
     await initEnv().catch(() => undefined);
   }

@@ -1,6 +1,7 @@
 import { StorageKeys, StorageKeysByApi } from './AppConstants';
 import { getCache, getDataHomeScreen } from './CachePreloader';
 import { DataSingleton, DataSingletonKey } from './DataSingleton';
+import { forgetStoredSession } from './session/SessionInfo';
 import { EncryptedStorage } from './storage/EncryptedStorage';
 import { setValueASByEmployeeCode } from './storage/PerEmployeeCache';
 import { keyValueStore } from '../platform/storage';
@@ -15,6 +16,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   DataSingleton.clearAll();
   await EncryptedStorage.remove(StorageKeys.USER_INFO);
+  // Each test stores its own record: start from the store, not from the last test's read.
+  forgetStoredSession();
 });
 afterEach(() => jest.useRealTimers());
 

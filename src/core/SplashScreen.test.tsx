@@ -7,6 +7,7 @@ import { StorageKeys } from './AppConstants';
 import { DataSingleton, DataSingletonKey } from './DataSingleton';
 import { NavigationService } from './navigation/NavigationService';
 import SplashScreen from './SplashScreen';
+import { forgetStoredSession } from './session/SessionInfo';
 import { EncryptedStorage } from './storage/EncryptedStorage';
 import { IS_HOME, PlainStorage } from './storage/PlainStorage';
 
@@ -22,6 +23,8 @@ beforeEach(async () => {
   DataSingleton.clearAll();
   push.reset();
   await EncryptedStorage.remove(StorageKeys.USER_INFO);
+  // Each test stores its own record: start from the store, not from the last test's read.
+  forgetStoredSession();
   await PlainStorage.setItem(IS_HOME, 'false');
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
 });

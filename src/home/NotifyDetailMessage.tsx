@@ -2,13 +2,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppWebView } from '../platform/webView';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import { isSucceeded } from './news/replies';
 
 interface MessageDetail {
   title?: string | null;
@@ -27,7 +27,7 @@ export default function NotifyDetailMessage({
     let alive = true;
     ApiClient.getMessageDetail(referenceId ?? '').then((reply) => {
       if (!alive) return;
-      if (isSucceeded<MessageDetail>(reply)) {
+      if (isApiSuccess<MessageDetail>(reply, 'noError')) {
         setTitle(reply.data?.title ?? '');
         setDataHtml(reply.data?.content ?? '');
       } else if (typeof reply?.message === 'string' && reply.message) {

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
+import { isApiSuccess } from '../api/RequestLayer';
 import { emit } from '../AppEvents';
 import { showToastOver } from '../AppUtils';
 import { DataSingleton } from '../DataSingleton';
@@ -14,7 +15,7 @@ const messageOf = (reply: { message?: unknown } | undefined): string =>
 /** Whether the member acts as a manager; any failure counts as staff. */
 async function isManager(): Promise<boolean> {
   const reply = await ApiClient.checkPermissionTakeleave();
-  if (reply && !reply.error && reply.data) return !!reply.data.is_manager;
+  if (isApiSuccess(reply, 'noError') && reply.data) return !!reply.data.is_manager;
   const message = messageOf(reply);
   if (message) ToastDefaultApp._show(message);
   return false;
@@ -40,7 +41,7 @@ async function learn(payload: NotifyPayload): Promise<NotifyFacts | undefined> {
         const message = messageOf(reply);
         if (message) showToastOver(message);
       }
-      return reply && !reply.error ? {} : undefined;
+      return isApiSuccess(reply, 'noError') ? {} : undefined;
     }
     default:
       return {};

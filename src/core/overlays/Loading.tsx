@@ -27,6 +27,7 @@ export default class Loading extends React.Component<LoadingProps, LoadingState>
   state: LoadingState = { loading: false };
   /** One entry per pending load. */
   loadingStack: true[] = [];
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     mobileLoadingService.subscribe(LISTENER_KEY, this.onLoadingChange);
@@ -34,6 +35,8 @@ export default class Loading extends React.Component<LoadingProps, LoadingState>
 
   componentWillUnmount() {
     mobileLoadingService.unsubcribe(LISTENER_KEY);
+    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
   }
 
   private onLoadingChange = (value: unknown): void => {
@@ -41,7 +44,10 @@ export default class Loading extends React.Component<LoadingProps, LoadingState>
     else if (this.loadingStack.length > 0) this.loadingStack.pop();
 
     if (this.loadingStack.length === 0) {
-      setTimeout(() => {
+      // One hide at a time: an older one would cut short the delay after the latest end.
+      if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
+      this.hideTimer = setTimeout(() => {
+        this.hideTimer = undefined;
         if (this.state.loading && this.loadingStack.length === 0) {
           this.setState({ loading: false });
         }

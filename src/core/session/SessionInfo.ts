@@ -54,6 +54,7 @@ function lifetimeSeconds(expiresIn: SessionInfo['expires_in']): number {
  * write leaves the old entry, and the next sign-in or refresh writes again).
  */
 export async function storeSession(session: SessionInfo): Promise<void> {
+  known = Promise.resolve(session);
   await Promise.all([
     EncryptedStorage.set(StorageKeys.USER_INFO, JSON.stringify(session)).catch(() => false),
     PlainStorage.setItem(StorageKeys.TIMEOUT_ACCESS_TOKEN, tokenExpiryText(session.expires_in)),
@@ -78,16 +79,21 @@ async function readSession(): Promise<SessionInfo | undefined> {
   }
 }
 
-let reading: Promise<SessionInfo | undefined> | undefined;
+// The record as last read or written: the splash and the start-up cache step both ask for
+// it, and it is deciphered only once.
+let known: Promise<SessionInfo | undefined> | undefined;
 
 /**
  * The stored session record, or nothing when there is none or it cannot be deciphered or
- * parsed. The splash and the start-up cache step ask at about the same moment; callers that
- * ask while a read is under way share it.
+ * parsed. It is read from the store once; later calls get the same answer until the record
+ * is written again or forgotten.
  */
 export function readStoredSession(): Promise<SessionInfo | undefined> {
-  reading ??= readSession().finally(() => {
-    reading = undefined;
-  });
-  return reading;
+  known ??= readSession();
+  return known;
+}
+
+/** Drops the remembered record, after it was removed from the store (sign-out). */
+export function forgetStoredSession(): void {
+  known = undefined;
 }

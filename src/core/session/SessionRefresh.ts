@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
-import { isTransportResponse, type PostResult } from '../api/RequestLayer';
+import { isApiSuccess, type PostResult } from '../api/RequestLayer';
 import { emit } from '../AppEvents';
 import { showToastOver } from '../AppUtils';
 import { copySessionToMemory, DataSingleton, DataSingletonKey } from '../DataSingleton';
@@ -103,7 +103,7 @@ export async function refreshTick(): Promise<void> {
   const reply = await sendUnbound(() => ApiClient.postRefresh(headers));
   // No reply at all (offline, time-out): the session stands until the next tick.
   if (reply === undefined) return;
-  if (!isTransportResponse(reply) && !reply.error) {
+  if (isApiSuccess(reply, 'noError')) {
     const session = asSessionInfo(reply.data);
     if (!session) return;
     void storeSession(session);

@@ -9,9 +9,16 @@ let unsubscribe: (() => void) | undefined;
  * state a pause (so inactive then background are two pauses). One subscription for the
  * process; subscribing again replaces it rather than doubling every event.
  */
-export function subscribeAppStateEvents(): void {
+export function subscribeAppStateEvents(): () => void {
   unsubscribe?.();
-  unsubscribe = connectivity.subscribeAppState((state) =>
+  const stop = connectivity.subscribeAppState((state) =>
     emit(state === 'active' ? EMIT_APP_RESUME : EMIT_APP_PAUSE),
   );
+  unsubscribe = stop;
+  // Ends this subscription only: a newer one that replaced it stays.
+  return () => {
+    if (unsubscribe !== stop) return;
+    stop();
+    unsubscribe = undefined;
+  };
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
@@ -43,12 +43,16 @@ export default function PrivacyTermsModal({
     setIsChecked(false);
   }
 
+  // Decoded once per term, not at every redraw of the home beneath.
+  const description = data?.description;
+  const text = useMemo(() => decodeHtmlEntities(description), [description]);
+
   return (
     <WarningDialog
       visible={visiableSubmit}
       dark
       title={data?.name ?? ''}
-      text={decodeHtmlEntities(data?.description)}
+      text={text}
       onRequestClose={ignoreBack}
       buttonTitle={AppStrings.home_cf}
       buttonDisabled={!isChecked}

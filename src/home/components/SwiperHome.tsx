@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -57,9 +57,10 @@ const pageLayout = (_: ArrayLike<Banner> | null | undefined, index: number) => (
  * last to the first moves forward; landing on the copy jumps back to the real first page.
  */
 export default function SwiperHome({ dataSwiperComponent }: SwiperHomeProps) {
-  const banners = dataSwiperComponent ?? [];
+  const banners = useMemo(() => dataSwiperComponent ?? [], [dataSwiperComponent]);
   const count = banners.length;
-  const pages = count > 1 ? [...banners, banners[0]] : banners;
+  // Built once per banner list: every page turn re-renders, and a new array redraws the pages.
+  const pages = useMemo(() => (count > 1 ? [...banners, banners[0]] : banners), [banners, count]);
   const list = useRef<FlatList<Banner>>(null);
   const current = useRef(0);
   const [index, setIndex] = useState(0);

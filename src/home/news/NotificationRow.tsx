@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { isApiSuccess } from '../../core/api/RequestLayer';
 import { handleNavigateNotify } from '../../core/notify/handleNavigateNotify';
 import type { NotifyPayload } from '../../core/notify/NotifyPayload';
 import { AppColors } from '../../ui/AppColors';
@@ -11,7 +12,6 @@ import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { isSucceeded } from './replies';
 import type { NotificationItem } from './types';
 
 /** The tint of an unread row: "#FFDB66" at 20 % opacity. */
@@ -56,7 +56,7 @@ export function useNotificationTap(item: NotificationItem): [boolean, () => Prom
     // A row marked in this visit is not asked again.
     if (!read) {
       const reply = await ApiClient.read_notify(item.id);
-      if (isSucceeded(reply)) setSeen((now) => ({ ...now, read: true }));
+      if (isApiSuccess(reply, 'noError')) setSeen((now) => ({ ...now, read: true }));
     }
     const payload = parsePayload(item.data);
     if (payload) await handleNavigateNotify(payload, false);

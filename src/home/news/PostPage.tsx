@@ -4,13 +4,13 @@ import { StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { URL_NEWS_DETAIL } from '../../core/api/ApiEnvironment';
 import { getHeaderApi } from '../../core/api/ApiHeaders';
+import { isApiSuccess } from '../../core/api/RequestLayer';
 import { getParamFromUrl } from '../../core/AppUtils';
 import { mobileLoadingService } from '../../core/overlays/OverlayHandles';
 import { AppWebView } from '../../platform/webView';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import ScreenBackground from '../../ui/ScreenBackground';
 import { AppStrings } from '../../ui/strings/AppStrings';
-import { isSucceeded } from './replies';
 import type { NewsPost } from './types';
 
 /** A safety release of the loading overlay, for pages that never report their end. */
@@ -30,7 +30,7 @@ export interface PostPageProps {
 /** The title of a post as the server gives it; nothing when the request failed. */
 async function postTitle(postId: string | number): Promise<string | undefined> {
   const reply = await ApiClient.getPostNewInfo(postId);
-  if (!isSucceeded<{ name?: string | null }>(reply)) return undefined;
+  if (!isApiSuccess<{ name?: string | null }>(reply, 'noError')) return undefined;
   return reply.data?.name || AppStrings.new_detail;
 }
 
