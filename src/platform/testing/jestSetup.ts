@@ -39,3 +39,6 @@ jest.mock('../deviceSettings', () => ({
   deviceSettings: { openBiometricEnrolment: jest.fn(async () => undefined) },
 }));
 jest.mock('../webView', () => require('./fakeWebView'));
+jest.mock('../mediaPicker', () => ({
+  mediaPicker: require('./fakeMediaPicker').fakeMediaPicker,
+}));
