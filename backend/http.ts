@@ -7,6 +7,8 @@ export interface MultipartPart {
   type?: string;
   value: string;
   size: number;
+  /** The file's bytes (empty for a text field). */
+  bytes: Buffer;
 }
 
 export interface BackendRequest {
@@ -97,6 +99,7 @@ function parseMultipart(raw: Buffer, boundary: string): MultipartPart[] {
         type,
         value: filename === undefined ? content.toString('utf8') : '',
         size: content.length,
+        bytes: filename === undefined ? Buffer.alloc(0) : Buffer.from(content),
       });
     }
     start = next;
@@ -133,7 +136,7 @@ export function parseBody(
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
-  if (reply.contentType && typeof reply.body === 'string') {
+  if (reply.contentType && (typeof reply.body === 'string' || Buffer.isBuffer(reply.body))) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType });
     res.end(reply.body);
     return;

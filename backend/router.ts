@@ -6,6 +6,8 @@ export type Handler = (req: BackendRequest, db: Db) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Session routes need a bearer token that this server issued (default true). */
   session?: boolean;
+  /** Media files, fetched by picture views that send no gateway key (default false). */
+  media?: boolean;
 }
 
 interface Route {
@@ -13,6 +15,7 @@ interface Route {
   segments: string[];
   handler: Handler;
   session: boolean;
+  media: boolean;
 }
 
 /** Routes are matched on the path without its leading slashes; ":name" captures a segment. */
@@ -25,6 +28,7 @@ export class Router {
       segments: pattern.replace(/^\/+/, '').split('/'),
       handler,
       session: options.session ?? true,
+      media: options.media ?? false,
     });
     return this;
   }

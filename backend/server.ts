@@ -163,8 +163,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     const failure = takeFailure(request.method, request.path);
     if (failure && (await misbehave(failure, res))) return null;
 
-    if (headers['x-gravitee-api-key'] !== apiKey) return fail('Unauthorized', 401);
     const found = router.match(request.method, request.path);
+    if (headers['x-gravitee-api-key'] !== apiKey && !found?.route.media) {
+      return fail('Unauthorized', 401);
+    }
     if (!found) return fail(`No route ${request.method} ${request.path}`, 404);
     if (found.route.session) {
       const token = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];

@@ -34,6 +34,6 @@ export function registerCore(router: Router): void {
     }
     const reads = readsOf(db, req.memberId!);
     ids.forEach((id) => reads.add(id));
-    return ok(null, req.headers.language === 'en' ? 'Success' : 'Thành công');
+    return ok(1, req.headers.language === 'en' ? 'Success' : 'Thành công');
   });
 }

@@ -11,16 +11,6 @@ interface Term {
   pending_members: number[];
 }
 
-interface Survey {
-  id: number;
-  name: string;
-  type_survey: number;
-  active: boolean;
-  isAvailable: boolean;
-  /** Members who must answer it. */
-  obligatory_for: number[];
-}
-
 interface Course {
   id: number;
   name: string;
@@ -104,18 +94,6 @@ export function registerHome(router: Router): void {
     if (!term) return fail(say(req, 'Không tìm thấy điều khoản', 'Term not found'), 422);
     term.pending_members = term.pending_members.filter((m) => m !== req.memberId);
     return ok(null, say(req, 'Xác nhận thành công', 'Confirmed'));
-  });
-
-  // The member's surveys of one type, in the nested list shape the survey screens read.
-  router.get('api/survey/list-survey', (req, db) => {
-    const type = Number(req.query.type_survey);
-    const onlyActive = req.query.active === 'true' || req.query.active === '1';
-    const rows = (db.home_surveys as Survey[])
-      .filter((s) => s.obligatory_for.includes(req.memberId!))
-      .filter((s) => !req.query.type_survey || s.type_survey === type)
-      .filter((s) => !onlyActive || s.active)
-      .map(({ id, name, type_survey, isAvailable }) => ({ id, name, type_survey, isAvailable }));
-    return ok({ aryRet: { data: pageOf(rows, req, 10), total: rows.length } });
   });
 
   router.get('api/education/required', (req, db) => {
