@@ -1,9 +1,346 @@
-import React from 'react';
+import React, { memo } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { mobileLoadingService } from '../core/overlays/OverlayHandles';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import { BaseComponent } from '../ui/BaseComponent';
+import HeaderToolbar from '../ui/headers/HeaderToolbar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import {
+  data as MEDICAL_DETAIL_SAMPLE,
+  type MedicalCriteria,
+  type MedicalService,
+} from './medicalDetail';
 
-/** Route "MedicalDetailScreen": shows the under-development page until the feature is built. */
-export default function MedicalDetailScreen(props: MainStackScreenProps<'MedicalDetailScreen'>) {
-  return <EmptyScreen {...props} />;
+const BUILD_DELAY_MS = 300;
+
+/** A node counts as abnormal unless its flag is null. */
+const isAbnormal = (node: MedicalService) => node.flagAbnormal !== null;
+
+/** "result unit": the unit only with a result, nothing without a result. */
+export function resultText(criterion: MedicalCriteria): string {
+  if (criterion.result === null || criterion.result === undefined) return '';
+  const value = String(criterion.result);
+  return criterion.unit === null || criterion.unit === undefined
+    ? value
+    : `${value} ${criterion.unit}`;
 }
+
+interface TabProps {
+  group: MedicalService;
+  onPress: () => void;
+}
+
+/** One group tab; its active look is switched from outside through `setTabActive`. */
+export class MedicalGroupTab extends React.PureComponent<TabProps, { active: boolean }> {
+  state = { active: false };
+
+  setTabActive(active: boolean): void {
+    this.setState({ active });
+  }
+
+  render() {
+    const { group, onPress } = this.props;
+    const { active } = this.state;
+    return (
+      <TouchableOpacity
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
+        testID={`medical-tab-${group.id}`}
+        style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
+        onPress={onPress}
+      >
+        <AppImage imageSource={AppImages.health_ic_medical1} style={styles.tabIcon} />
+        <AppText style={styles.tabText} title={group.name} />
+        {isAbnormal(group) ? <View style={styles.dot} testID="medical-tab-abnormal" /> : null}
+      </TouchableOpacity>
+    );
+  }
+}
+
+export const MedicalCriteriaRow = memo(function MedicalCriteriaRow({
+  criterion,
+}: {
+  criterion: MedicalCriteria;
+}) {
+  return (
+    <View style={styles.criteria}>
+      <View style={styles.criteriaLine}>
+        <AppText style={styles.criteriaLabel} title={criterion.criteria} />
+        <AppText style={styles.criteriaResult} title={resultText(criterion)} />
+      </View>
+      {criterion.description !== null && criterion.description !== undefined ? (
+        <AppText style={styles.description} title={criterion.description} />
+      ) : null}
+    </View>
+  );
+});
+
+/** One service row, folded at first; a tap on its header flips the fold. */
+export class MedicalServiceItem extends React.PureComponent<
+  { service: MedicalService },
+  { open: boolean }
+> {
+  state = { open: false };
+
+  setCollapsible = (): void => {
+    this.setState((state) => ({ open: !state.open }));
+  };
+
+  render() {
+    const { service } = this.props;
+    const { open } = this.state;
+    return (
+      <View style={styles.service}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          style={styles.serviceHeader}
+          onPress={this.setCollapsible}
+        >
+          <AppText
+            style={[
+              styles.mark,
+              {
+                color: isAbnormal(service)
+                  ? AppColors._color_light_red
+                  : AppColors._color_app_default,
+              },
+            ]}
+            title="⬤"
+          />
+          <AppText style={styles.serviceName} numberOfLines={2} title={service.name} />
+          <AppImage
+            imageSource={open ? AppImages.health_arrow_up : AppImages.health_arrow_down}
+            style={styles.arrow}
+          />
+        </TouchableOpacity>
+        {open
+          ? service.criterias.map((criterion) => (
+              <MedicalCriteriaRow key={criterion.id} criterion={criterion} />
+            ))
+          : null}
+      </View>
+    );
+  }
+}
+
+export const MedicalServiceList = memo(function MedicalServiceList({
+  group,
+}: {
+  group: MedicalService;
+}) {
+  return (
+    <View>
+      {group.serviceChilds.map((service) => (
+        <MedicalServiceItem key={service.id} service={service} />
+      ))}
+    </View>
+  );
+});
+
+interface State {
+  dataContent: MedicalService[];
+  indexTab: number;
+  listDataComponent: React.ReactElement[];
+}
+
+type Props = MainStackScreenProps<'MedicalDetailScreen'>;
+
+/** Route "MedicalDetailScreen": the built-in examination as tabs, foldable services and criteria. */
+export default class MedicalDetailScreen extends BaseComponent<Props, State> {
+  state: State = { dataContent: [], indexTab: 0, listDataComponent: [] };
+  private refTab: (MedicalGroupTab | null)[] = [];
+  private buildTimer?: ReturnType<typeof setTimeout>;
+  private built = false;
+
+  constructor(props: Props) {
+    super(props);
+    // Raised before the first draw, lowered once the pages are built.
+    mobileLoadingService.loading = true;
+  }
+
+  componentDidMount(): void {
+    this.setState({ dataContent: MEDICAL_DETAIL_SAMPLE.data }, () =>
+      this.refTab[0]?.setTabActive(true),
+    );
+    this.buildTimer = setTimeout(() => {
+      this.built = true;
+      this.renderContentView();
+      mobileLoadingService.loading = false;
+    }, BUILD_DELAY_MS);
+  }
+
+  componentWillUnmount(): void {
+    // Closing within the build delay still lowers the overlay once.
+    if (!this.built) {
+      clearTimeout(this.buildTimer);
+      mobileLoadingService.loading = false;
+    }
+  }
+
+  renderContentView(): void {
+    this.setState({
+      listDataComponent: MEDICAL_DETAIL_SAMPLE.data.map((group) => (
+        <MedicalServiceList key={group.id} group={group} />
+      )),
+    });
+  }
+
+  _renderContent(index: number): React.ReactNode {
+    return this.state.listDataComponent[index] ?? null;
+  }
+
+  onPressItemTab = (index: number): void => {
+    this.setState({ indexTab: index });
+    this.refTab.forEach((tab, tabIndex) => {
+      if (!tab) return;
+      if (tabIndex === index) {
+        tab.setTabActive(true);
+        mobileLoadingService.loading = false;
+      } else {
+        tab.setTabActive(false);
+      }
+    });
+  };
+
+  headerTab(index: number, group: MedicalService): React.ReactNode {
+    return (
+      <MedicalGroupTab
+        key={group.id}
+        ref={(tab) => {
+          this.refTab[index] = tab;
+        }}
+        group={group}
+        onPress={() => this.onPressItemTab(index)}
+      />
+    );
+  }
+
+  /** Asks the server for an examination; nothing on the screen reads the answer. */
+  async getMedicalDetail(id: number | string): Promise<void> {
+    await ApiClient.getMedicalDetail(id);
+  }
+
+  render() {
+    const { dataContent, indexTab } = this.state;
+    return (
+      <ScreenBackground>
+        <HeaderToolbar
+          title={AppStrings.health_medical_detail}
+          sizeTextTitle={ScaledSize._20sdp}
+          leftIcon={AppImages.ic_sugges_box_back}
+          leftIconPress={this._goBack}
+          rightIconDisable
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabStrip}
+          contentContainerStyle={styles.tabStripContent}
+        >
+          {dataContent.map((group, index) => this.headerTab(index, group))}
+        </ScrollView>
+        <AppText style={styles.caption} title={AppStrings.health_medical_result} />
+        <View style={styles.pager}>
+          {/* Every page stays mounted so a service keeps its fold across tab changes. */}
+          {MEDICAL_DETAIL_SAMPLE.data.map((group, index) => (
+            <ScrollView
+              key={group.id}
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+              style={index === indexTab ? styles.page : styles.hiddenPage}
+              contentContainerStyle={styles.pageContent}
+              testID={`medical-page-${index}`}
+            >
+              {this._renderContent(index)}
+            </ScrollView>
+          ))}
+        </View>
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  tabStrip: { flexGrow: 0 },
+  tabStripContent: { paddingHorizontal: ScaledSize._16sdp, paddingVertical: ScaledSize._10sdp },
+  tab: {
+    width: ScaledSize._110sdp,
+    minHeight: ScaledSize._90sdp,
+    borderRadius: ScaledSize._10sdp,
+    padding: ScaledSize._10sdp,
+    marginRight: ScaledSize._10sdp,
+  },
+  tabActive: {
+    borderWidth: 1,
+    borderColor: AppColors._color_app_default,
+    backgroundColor: AppColors._color_FFF5D3,
+  },
+  tabIdle: { backgroundColor: AppColors._color_white },
+  tabIcon: { width: ScaledSize._30sdp, height: ScaledSize._30sdp, marginBottom: ScaledSize._6sdp },
+  tabText: { fontFamily: AppFonts.HelveticaNeueMedium, fontSize: ScaledSize._12sdp },
+  dot: {
+    position: 'absolute',
+    top: ScaledSize._8sdp,
+    right: ScaledSize._8sdp,
+    width: ScaledSize._8sdp,
+    height: ScaledSize._8sdp,
+    borderRadius: ScaledSize._4sdp,
+    backgroundColor: AppColors._color_light_red,
+  },
+  caption: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    color: AppColors._color_white,
+    fontSize: ScaledSize._16sdp,
+    paddingHorizontal: ScaledSize._16sdp,
+    paddingVertical: ScaledSize._8sdp,
+  },
+  pager: { flex: 1 },
+  page: { flex: 1 },
+  hiddenPage: { display: 'none' },
+  pageContent: { paddingHorizontal: ScaledSize._16sdp, paddingBottom: ScaledSize._30sdp },
+  service: { marginBottom: ScaledSize._10sdp },
+  serviceHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors._color_app_default,
+    backgroundColor: AppColors._color_FFF5D3,
+    borderRadius: ScaledSize._8sdp,
+    paddingHorizontal: ScaledSize._12sdp,
+    paddingVertical: ScaledSize._10sdp,
+  },
+  mark: { fontSize: ScaledSize._8sdp, marginRight: ScaledSize._8sdp },
+  serviceName: { flex: 1, color: AppColors._color_black, fontSize: ScaledSize._14sdp },
+  arrow: { width: ScaledSize._16sdp, height: ScaledSize._16sdp },
+  criteria: {
+    width: '97%',
+    alignSelf: 'flex-end',
+    backgroundColor: AppColors._color_white,
+    borderRadius: ScaledSize._6sdp,
+    padding: ScaledSize._10sdp,
+    marginTop: ScaledSize._6sdp,
+  },
+  criteriaLine: { flexDirection: 'row' },
+  criteriaLabel: { width: '70%', color: AppColors._color_A0A0A0, fontSize: ScaledSize._13sdp },
+  criteriaResult: {
+    width: '30%',
+    textAlign: 'right',
+    color: AppColors._color_black,
+    fontSize: ScaledSize._13sdp,
+  },
+  description: {
+    color: AppColors._color_black,
+    fontSize: ScaledSize._13sdp,
+    marginTop: ScaledSize._4sdp,
+  },
+});

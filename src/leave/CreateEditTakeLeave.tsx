@@ -1,9 +1,523 @@
-import React from 'react';
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { getNameFile, showToastOver } from '../core/AppUtils';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { mediaPicker } from '../platform/mediaPicker';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { BlankError, FieldLabel, FormSection, formStyles, InfoRow } from './form/FormParts';
+import {
+  earliestDay,
+  fillDataEdit,
+  hasBlank,
+  initialModel,
+  NOTE_MAX_LENGTH,
+  pickEnd,
+  pickStart,
+  toggleInDay,
+  totalTimeOff,
+  validation,
+  type EditableLeaveRequest,
+  type FormPerson,
+  type LeaveFormModel,
+  type LeaveReason,
+  type PickedPicture,
+  type PickOutcome,
+} from './form/leaveFormModel';
+import { addEditTakeleave, failureText } from './form/submitLeaveRequest';
+import { getDateLimit, getVisibleNotyfyBy } from './leaveSettings';
+import { TakeLeaveConstants, TYPE_IN_DAY } from './TakeLeaveConstants';
+import type { AttachedFile } from './widgets/AttachedFileList';
+import AttachedFileList from './widgets/AttachedFileList';
+import { behalfName, type BehalfPerson } from './widgets/BehalfPersonSheet';
+import DateTimeField from './widgets/DateTimeField';
+import DropdownSelect from './widgets/DropdownSelect';
+import RadioChoiceList from './widgets/RadioChoiceList';
+import WarningPopup from './widgets/WarningPopup';
 
-/** Route "CreateEditTakeLeave": shows the under-development page until the feature is built. */
-export default function CreateEditTakeLeave(props: MainStackScreenProps<'CreateEditTakeLeave'>) {
-  return <EmptyScreen {...props} />;
+const { LIMIT } = TakeLeaveConstants;
+/** Validation and refused-pick toasts wait this long, so that the keyboard is gone. */
+const TOAST_DELAY_MS = 500;
+
+interface LeaveBalance {
+  phepnam_chua_nghi?: number | string;
+  phep_da_nghi?: number | string;
+  phep_con_lai?: number | string;
 }
+
+const dash = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) || '-' : '-';
+
+/** The name the notice-to field shows: the full name, else first and last name. */
+const personName = (person: FormPerson) =>
+  person.full_name ? person.full_name : behalfName(person);
+
+/** The signed-in member's id as the session record holds it; -1 when there is none. */
+function signedInMemberId(): number | string {
+  const session = DataSingleton.getData<{ member?: { id?: number | string } } | null>(
+    DataSingletonKey.USER_INFO_FULL,
+    null,
+  );
+  return session?.member?.id ?? -1;
+}
+
+/** Route "CreateEditTakeLeave": registers leave, or edits the request given as `item`. */
+export default function CreateEditTakeLeave({
+  navigation,
+  route,
+}: MainStackScreenProps<'CreateEditTakeLeave'>) {
+  const item = route.params?.item as EditableLeaveRequest | undefined;
+  const editing = !!item;
+
+  const [model, setModel] = useState<LeaveFormModel>(initialModel);
+  const [listReason, setListReason] = useState<LeaveReason[]>([]);
+  const [optionRegister, setOptionRegister] = useState(0);
+  const [infoTakeLeave, setInfoTakeLeave] = useState<LeaveBalance>({});
+  const [own] = useState(() => ({
+    name: DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, ''),
+    code: DataSingleton.getData(DataSingletonKey.EMPLOYEE_CODE, ''),
+    department: DataSingleton.getData(DataSingletonKey.ORGANIZATION_NAME, ''),
+  }));
+  // The two server switches are read when the form is drawn.
+  const showNotifyTo = getVisibleNotyfyBy() === 1;
+  const minDate = useMemo(() => earliestDay(getDateLimit()), []);
+
+  const warning = useRef<WarningPopup>(null);
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const reasonPage = useRef({ page: 1, more: false, loading: false });
+  const sending = useRef(false);
+
+  const later = useCallback((action: () => void) => {
+    timers.current.push(setTimeout(action, TOAST_DELAY_MS));
+  }, []);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const loadReasons = useCallback(async (page: number) => {
+    reasonPage.current.loading = true;
+    const reply = await ApiClient.getReason(page, LIMIT);
+    reasonPage.current.loading = false;
+    if (!alive.current || !isApiSuccess<LeaveReason[]>(reply)) return;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    reasonPage.current = { page, more: rows.length === LIMIT, loading: false };
+    setListReason((shown) => (page === 1 ? rows : [...shown, ...rows]));
+  }, []);
+
+  const loadMoreReasons = useCallback(() => {
+    const paging = reasonPage.current;
+    if (!paging.more || paging.loading) return;
+    // A failed page is not asked again: the next scroll asks the one after it.
+    paging.page += 1;
+    void loadReasons(paging.page);
+  }, [loadReasons]);
+
+  useEffect(() => {
+    const open = async () => {
+      await loadReasons(1);
+      if (!alive.current) return;
+      const balance = await ApiClient.getStatisticsTakeLeave(dayjs().year());
+      if (!alive.current) return;
+      if (isApiSuccess<LeaveBalance>(balance)) setInfoTakeLeave(balance.data ?? {});
+      else if (balance) later(() => showToastOver(failureText(balance)));
+      const behalf = await ApiClient.getVacationBehalf(LIMIT, 1, '');
+      if (!alive.current) return;
+      if (isApiSuccess(behalf) && Array.isArray(behalf.data) && behalf.data.length > 0) {
+        setOptionRegister(1);
+      }
+      if (item) setModel(fillDataEdit(item, signedInMemberId()));
+    };
+    void open();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const update = (change: Partial<LeaveFormModel>) => setModel((m) => ({ ...m, ...change }));
+  const applyPick = (outcome: PickOutcome) => {
+    setModel(outcome.model);
+    if (outcome.warning) warning.current?.show(outcome.warning);
+    const toast = outcome.toast;
+    if (toast) later(() => showToastOver(toast));
+  };
+
+  const pickPicture = async () => {
+    const [picked] = await mediaPicker
+      .pickFromGallery({ mediaTypes: 'images', selectionLimit: 1, crop: false })
+      .catch(() => []);
+    if (!picked || !alive.current) return;
+    const picture: PickedPicture = {
+      uri: picked.uri,
+      type: picked.type,
+      name: picked.name || getNameFile(picked.uri),
+      // The list shows KB; the picker reports bytes.
+      size: picked.size === undefined ? undefined : Math.max(1, Math.round(picked.size / 1024)),
+    };
+    setModel((m) => ({
+      ...m,
+      listFileSelected: [...m.listFileSelected, picture],
+      listFile: [...m.listFile, picture],
+    }));
+  };
+
+  const deleteFile = (_index: number, file: AttachedFile) =>
+    setModel((m) => ({
+      ...m,
+      listFileSelected: m.listFileSelected.filter((picked) => picked !== file),
+      listFile: m.listFile.filter((shown) => shown !== file),
+      listFileDelete:
+        file.id === undefined || file.id === null
+          ? m.listFileDelete
+          : [...m.listFileDelete, file.id],
+    }));
+
+  const send = async () => {
+    Keyboard.dismiss();
+    // One submission at a time: a second press would register the leave twice.
+    if (sending.current) return;
+    const checked = validation(model);
+    setModel((m) => ({ ...m, error: checked.error }));
+    if (hasBlank(checked.error)) return;
+    const toast = checked.toast;
+    if (toast) {
+      later(() => showToastOver(toast));
+      return;
+    }
+    sending.current = true;
+    try {
+      await addEditTakeleave(model, item, () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const personChoices = useMemo(
+    () => [
+      { id: 0, name: AppStrings.takeleave_label_my_subscription },
+      ...(optionRegister === 1 ? [{ id: 1, name: AppStrings.takeleave_label_instead }] : []),
+    ],
+    [optionRegister],
+  );
+  const colleague = model.sub_member_id;
+  const notifyTo = model.notifyTo;
+
+  return (
+    <ScreenBackground>
+      <HeaderBar
+        title={editing ? AppStrings.takeleave_view_edit : AppStrings.takeleave_register}
+        leftIcon={AppImages.ic_back_black}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="leave-form-scroll"
+        >
+          <View style={styles.balance}>
+            <InfoRow
+              label={AppStrings.takeleave_no_leave_of_year}
+              value={infoTakeLeave.phepnam_chua_nghi ?? 0}
+              highlight
+            />
+            <InfoRow
+              label={AppStrings.takeleave_leave_count}
+              value={infoTakeLeave.phep_da_nghi ?? 0}
+              highlight
+            />
+            <InfoRow
+              label={AppStrings.takeleave_cc}
+              value={infoTakeLeave.phep_con_lai ?? 0}
+              highlight
+              testID="leave-balance-remaining"
+            />
+          </View>
+
+          <FormSection title={AppStrings.takeleave_label_info_leave}>
+            <RadioChoiceList
+              key={`person-${model.optionTakeleave}`}
+              testID="leave-person-choice"
+              list={personChoices}
+              itemSelected={{ id: model.optionTakeleave }}
+              onSelectItem={(choice) =>
+                choice.id === 0
+                  ? update({ optionTakeleave: 0, sub_member_id: null })
+                  : update({ optionTakeleave: 1 })
+              }
+            />
+            {model.optionTakeleave === 1 ? (
+              <>
+                <FieldLabel title={AppStrings.takeleave_label_leave_person} required />
+                <DropdownSelect
+                  key={`colleague-${String(colleague?.id ?? '')}`}
+                  testID="leave-colleague-field"
+                  type="userTakeleave"
+                  titlePopup={AppStrings.takeleave_choose_person_leave}
+                  title={AppStrings.takeleave_label_choose}
+                  defaultTitle={AppStrings.registerInOut_placehoder_reason}
+                  isPlace={ScaledSize._400sdp}
+                  itemSelected={colleague ? { id: colleague.id, name: behalfName(colleague) } : {}}
+                  onSelectItem={(person: BehalfPerson) =>
+                    setModel((m) => ({
+                      ...m,
+                      sub_member_id: person,
+                      error: { ...m.error, sub_member_id: false },
+                    }))
+                  }
+                />
+                <BlankError shown={model.error.sub_member_id} />
+                <InfoRow
+                  label={AppStrings.takeleave_label_employee_code}
+                  value={dash(colleague?.employee_code)}
+                />
+                <InfoRow
+                  label={AppStrings.takeleave_label_department}
+                  value={dash(colleague?.organization_name)}
+                />
+              </>
+            ) : (
+              <>
+                <InfoRow
+                  label={AppStrings.takeleave_label_leave_person_name}
+                  value={dash(own.name)}
+                />
+                <InfoRow label={AppStrings.takeleave_label_employee_code} value={dash(own.code)} />
+                <InfoRow
+                  label={AppStrings.takeleave_label_department}
+                  value={dash(own.department)}
+                />
+              </>
+            )}
+            {showNotifyTo ? (
+              <>
+                <FieldLabel title={AppStrings.takeleave_label_notify_to} />
+                <DropdownSelect
+                  key={`notify-${String(notifyTo?.id ?? '')}`}
+                  testID="leave-notify-field"
+                  type="user"
+                  titlePopup={AppStrings.takeleave_label_notify_to}
+                  title={AppStrings.takeleave_label_choose}
+                  defaultTitle={AppStrings.registerInOut_placehoder_reason}
+                  isPlace={ScaledSize._400sdp}
+                  itemSelected={notifyTo ? { id: notifyTo.id, name: personName(notifyTo) } : {}}
+                  onSelectItem={(person: FormPerson) => update({ notifyTo: person })}
+                />
+              </>
+            ) : null}
+          </FormSection>
+
+          <FormSection title={AppStrings.takeleave_label_info_register}>
+            <FieldLabel title={AppStrings.takeleave_reason} required />
+            <DropdownSelect
+              key={`reason-${model.reasonName ?? ''}`}
+              testID="leave-reason-field"
+              type="reason"
+              titlePopup={AppStrings.takeleave_choose_reason}
+              title={AppStrings.takeleave_label_choose}
+              defaultTitle={AppStrings.registerInOut_placehoder_reason}
+              isPlace={ScaledSize._273sdp}
+              list={listReason}
+              handleLoadMore={loadMoreReasons}
+              itemSelected={{ id: model.reasonId ?? '', name: model.reasonName ?? '' }}
+              onSelectItem={(reason: LeaveReason) =>
+                setModel((m) => ({
+                  ...m,
+                  reasonId: reason.id,
+                  typeTakeleavId: reason.vacation_type_id ?? null,
+                  typeTakeleaveName: reason.vacation_types ?? null,
+                  error: { ...m.error, reason_id: false },
+                }))
+              }
+            />
+            <BlankError shown={model.error.reason_id} />
+            {model.reasonId !== null ? (
+              <AppText
+                style={styles.typeLine}
+                title={`${AppStrings.takeleave_type_leave}: ${model.typeTakeleaveName ?? ''}`}
+              />
+            ) : null}
+          </FormSection>
+
+          <FormSection title={AppStrings.takeleave_time_leave}>
+            <View style={styles.switchRow}>
+              <AppText style={styles.switchLabel} title={AppStrings.takeleave_leave_inday} />
+              <Switch
+                testID="leave-in-day-switch"
+                value={model.isDay}
+                onValueChange={() => setModel(toggleInDay)}
+                trackColor={{ true: AppColors._colors_EFB201, false: AppColors._color_gray3 }}
+              />
+            </View>
+            {model.isDay ? (
+              <RadioChoiceList
+                testID="leave-in-day-kind"
+                list={TYPE_IN_DAY}
+                itemSelected={{ id: model.typeOfDay }}
+                onSelectItem={(kind) => update({ typeOfDay: kind.id })}
+              />
+            ) : null}
+            <DateTimeField
+              key={`start-${model.startDate?.valueOf() ?? ''}`}
+              testID="leave-start-field"
+              containerStyle={formStyles.gap}
+              textLeft={AppStrings.takeleave_start}
+              titleRnSheet={AppStrings.takeleave_start}
+              time={model.startDate}
+              showTime={model.isDay}
+              minDate={minDate}
+              onPressConfirm={(at) => applyPick(pickStart(model, at))}
+            />
+            <BlankError shown={model.error.startTime} />
+            <DateTimeField
+              key={`end-${model.endDate?.valueOf() ?? ''}`}
+              testID="leave-end-field"
+              containerStyle={formStyles.gap}
+              textLeft={AppStrings.takeleave_ending}
+              titleRnSheet={AppStrings.takeleave_ending}
+              time={model.endDate}
+              showTime={model.isDay}
+              minDate={minDate}
+              onPressConfirm={(at) => applyPick(pickEnd(model, at))}
+            />
+            <BlankError shown={model.error.endtime} />
+            <InfoRow
+              label={AppStrings.takeleave_total_time_off}
+              value={totalTimeOff(model)}
+              highlight
+              testID="leave-total-time"
+            />
+          </FormSection>
+
+          <FormSection title={AppStrings.takeleave_note}>
+            <TextInput
+              testID="leave-note"
+              style={styles.note}
+              multiline
+              maxLength={NOTE_MAX_LENGTH}
+              placeholder={AppStrings.takeleave_content}
+              placeholderTextColor={AppColors._color_gray3}
+              value={model.note}
+              onChangeText={(note) => update({ note })}
+            />
+            <View style={styles.attachRow}>
+              <AppText style={styles.switchLabel} title={AppStrings.takeleave_add_file} />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={AppStrings.takeleave_add_file}
+                testID="leave-add-file"
+                onPress={() => void pickPicture()}
+              >
+                <AppImage
+                  imageSource={AppImages.ic_takeleave_zip}
+                  width={ScaledSize._24sdp}
+                  height={ScaledSize._24sdp}
+                />
+              </TouchableOpacity>
+            </View>
+            <AttachedFileList listFile={model.listFile} disable onDelete={deleteFile} />
+          </FormSection>
+        </ScrollView>
+        <View style={styles.footer}>
+          <AppButton
+            testID="leave-send"
+            title={editing ? AppStrings.takeleave_view_edit : AppStrings.takeleave_regis}
+            onPress={() => void send()}
+            newBackgroundButton={AppColors._colors_EFB201}
+            colorText={AppColors._color_black}
+            styleTitle={styles.sendTitle}
+          />
+        </View>
+      </KeyboardAvoidingView>
+      <WarningPopup ref={warning} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: ScaledSize._16sdp,
+    paddingBottom: ScaledSize._100sdp,
+  },
+  balance: {
+    marginTop: ScaledSize._12sdp,
+    padding: ScaledSize._14sdp,
+    borderRadius: ScaledSize._12sdp,
+    backgroundColor: AppColors._color_blur,
+  },
+  typeLine: {
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueItalic,
+    fontSize: ScaledSize._13sdp,
+    marginTop: ScaledSize._8sdp,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: ScaledSize._4sdp,
+  },
+  switchLabel: {
+    color: AppColors._color_white,
+    fontSize: ScaledSize._14sdp,
+  },
+  note: {
+    minHeight: ScaledSize._90sdp,
+    padding: ScaledSize._12sdp,
+    borderRadius: ScaledSize._12sdp,
+    backgroundColor: AppColors._color_F0F0F0,
+    color: AppColors._color_black,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+    textAlignVertical: 'top',
+  },
+  attachRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: ScaledSize._12sdp,
+  },
+  footer: {
+    position: 'absolute',
+    left: ScaledSize._16sdp,
+    right: ScaledSize._16sdp,
+    bottom: ScaledSize._16sdp,
+  },
+  sendTitle: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+  },
+});

@@ -1,9 +1,324 @@
-import React from 'react';
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { FORMAT_TIME_DEFAULT } from '../core/AppConstants';
+import { emit } from '../core/AppEvents';
+import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import HeaderToolbar from '../ui/headers/HeaderToolbar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { replyMessage } from './inout/inOutRequests';
+import { readFieldValue } from './inout/inOutTimes';
+import RegisterInOutDateField from './inout/RegisterInOutDateField';
+import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
+import { TakeLeaveConstants } from './TakeLeaveConstants';
+import DropdownSelect from './widgets/DropdownSelect';
+import type { PickerItem } from './widgets/pickerSheet';
 
-/** Route "CreateRegisterScreen": shows the under-development page until the feature is built. */
-export default function CreateRegisterScreen(props: MainStackScreenProps<'CreateRegisterScreen'>) {
-  return <EmptyScreen {...props} />;
+const PAGE_SIZE = 10;
+const MAX_NOTE = 255;
+// The box takes this share of the height left under the header and the send button.
+const BOX_SHARE = 0.85;
+
+/** A request's time as the form holds it ("HH:mm DD-MM-YYYY"); empty when it has none. */
+function formTime(wire: string | null | undefined): string {
+  if (!wire) return '';
+  const at = dayjs(wire);
+  return at.isValid() ? at.format(FORMAT_TIME_DEFAULT) : '';
 }
+
+/** The form's time as the server takes it, to the minute. */
+const wireTime = (value: string): string =>
+  readFieldValue(value)!.second(0).format(TakeLeaveConstants.FORMAT_TIME_SS);
+
+/** The first check a send fails, as its toast; nothing when the form may be sent. */
+export function firstFormError(form: {
+  branch_id?: number | string | null;
+  reason_id?: number | string | null;
+  from: string;
+  to: string;
+}): string | undefined {
+  if (form.branch_id === undefined || form.branch_id === null) {
+    return AppStrings.registerInOut_toastBranch;
+  }
+  if (form.reason_id === undefined || form.reason_id === null) {
+    return AppStrings.registerInOut_toast_reason_empty;
+  }
+  if (!form.from) return AppStrings.registerInOut_toast_start_time;
+  if (!form.to) return AppStrings.registerInOut_toast_end_time;
+  const start = readFieldValue(form.from);
+  const end = readFieldValue(form.to);
+  if (!start || !end || !start.isBefore(end, 'minute')) return AppStrings.registerInOut_timeDouble;
+  return undefined;
+}
+
+/** Route "CreateRegisterScreen": registers an in/out request, or edits the one given. */
+export default function CreateRegisterScreen({
+  route,
+  navigation,
+}: MainStackScreenProps<'CreateRegisterScreen'>) {
+  const item = route.params?.item as RegisterInOutRequest | undefined;
+  const callBack = route.params?.callBack;
+  const editing = !!item;
+
+  const [branch, setBranch] = useState<PickerItem | null>(() =>
+    item?.branch_id != null ? { id: item.branch_id, name: item.branche_name ?? '' } : null,
+  );
+  const [reason, setReason] = useState<PickerItem | null>(() =>
+    item?.reason_id != null ? { id: item.reason_id, name: item.reasons_name ?? '' } : null,
+  );
+  const [note, setNote] = useState(item?.note ?? '');
+  const [from, setFrom] = useState(() => formTime(item?.from));
+  const [to, setTo] = useState(() => formTime(item?.to));
+  const [listBrand, setListBrand] = useState<PickerItem[]>([]);
+  const [listReason, setListReason] = useState<PickerItem[]>([]);
+  const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
+  const [today] = useState(() => new Date());
+
+  const live = useRef(true);
+  // Paging of both lists; one flag holds back a further page of either list while one is asked.
+  const paging = useRef({
+    isLoadMore: false,
+    pageBranch: 1,
+    pageReason: 1,
+    valueSearchBranch: '',
+    branchCount: 0,
+    /** Bumped by every branch request, so only the newest answer lands. */
+    branchAsk: 0,
+  });
+
+  const loadBranches = useCallback(async (page: number, keyword: string) => {
+    const p = paging.current;
+    const ask = ++p.branchAsk;
+    const reply = await ApiClient.getBranchInOut(PAGE_SIZE, page, keyword);
+    if (!live.current || ask !== p.branchAsk) return;
+    if (isApiSuccess<PickerItem[]>(reply) && Array.isArray(reply.data)) {
+      const rows = reply.data;
+      setListBrand((current) => {
+        const next = page === 1 ? rows : [...current, ...rows];
+        p.branchCount = next.length;
+        return next;
+      });
+    }
+    p.isLoadMore = true;
+  }, []);
+
+  const loadReasons = useCallback(async (page: number) => {
+    const reply = await ApiClient.getReason(page, PAGE_SIZE);
+    if (!live.current) return;
+    if (isApiSuccess<PickerItem[]>(reply) && Array.isArray(reply.data)) {
+      const rows = reply.data;
+      setListReason((current) => (page === 1 ? rows : [...current, ...rows]));
+    }
+    paging.current.isLoadMore = true;
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    (async () => {
+      await loadBranches(1, '');
+      if (live.current) await loadReasons(1);
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [loadBranches, loadReasons]);
+
+  const onSearchBranch = (text: string) => {
+    const p = paging.current;
+    p.valueSearchBranch = text;
+    p.pageBranch = 1;
+    void loadBranches(1, text);
+  };
+
+  const moreBranches = () => {
+    const p = paging.current;
+    // Only after a full last page.
+    if (!p.isLoadMore || p.branchCount !== PAGE_SIZE * p.pageBranch) return;
+    p.isLoadMore = false;
+    p.pageBranch += 1;
+    void loadBranches(p.pageBranch, p.valueSearchBranch);
+  };
+
+  const moreReasons = () => {
+    const p = paging.current;
+    if (!p.isLoadMore) return;
+    p.isLoadMore = false;
+    p.pageReason += 1;
+    void loadReasons(p.pageReason);
+  };
+
+  const send = async () => {
+    Keyboard.dismiss();
+    const error = firstFormError({ branch_id: branch?.id, reason_id: reason?.id, from, to });
+    if (error) {
+      showToastOver(error);
+      return;
+    }
+    const times = [wireTime(to), wireTime(from)] as const;
+    const reply = item
+      ? await ApiClient.updateRegisterInOut(item.id, branch!.id, reason!.id, ...times, note)
+      : await ApiClient.registerInOut(branch!.id, reason!.id, ...times, note);
+    if (!live.current) return;
+    if (!isApiSuccess(reply)) {
+      showToastOver(replyMessage(reply, AppStrings.registerInOut_fail));
+      return;
+    }
+    callBack?.();
+    showToastOver(reply.message ?? '');
+    emit('tab1');
+    navigation.goBack();
+  };
+
+  // The box's share of the height between the header and the send button.
+  const onMiddleLayout = (event: LayoutChangeEvent) =>
+    setBoxHeight(event.nativeEvent.layout.height * BOX_SHARE);
+
+  const title = `${editing ? AppStrings.registerInOut_edit : AppStrings.registerInOut_headerScreen} `;
+  const action = `${editing ? AppStrings.registerInOut_edit : AppStrings.registerInOut_title_btn_register} `;
+  return (
+    <ScreenBackground onTouch={hideKeyboard}>
+      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      <HeaderToolbar
+        title={title}
+        sizeTextTitle={ScaledSize._20sdp}
+        leftIcon={AppImages.ic_sugges_box_back}
+        rightIconDisable
+      />
+      <View style={styles.middle} onLayout={onMiddleLayout}>
+        <View style={[styles.box, boxHeight ? { height: boxHeight } : null]}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <DropdownSelect
+              type="branch"
+              title={AppStrings.registerInOut_placehoderBrand}
+              defaultTitle={AppStrings.registerInOut_placehoderBrand}
+              itemSelected={branch}
+              list={listBrand}
+              titlePopup={AppStrings.registerInOut_placehoderBrand}
+              isPlace={ScaledSize._screen_height / 2}
+              onSelectItem={setBranch}
+              onSearchBranch={onSearchBranch}
+              handleLoadMore={moreBranches}
+              style={styles.field}
+              testID="inout-form-branch"
+            />
+            <DropdownSelect
+              type="reason"
+              title={AppStrings.registerInOut_placehoder_reason}
+              defaultTitle={AppStrings.registerInOut_placehoder_reason}
+              itemSelected={reason}
+              list={listReason}
+              titlePopup={AppStrings.registerInOut_title_poup_reason}
+              isPlace={ScaledSize._273sdp}
+              onSelectItem={setReason}
+              handleLoadMore={moreReasons}
+              style={styles.field}
+              testID="inout-form-reason"
+            />
+            <TextInput
+              style={styles.note}
+              value={note}
+              onChangeText={setNote}
+              maxLength={MAX_NOTE}
+              multiline
+              textAlignVertical="top"
+              placeholder={AppStrings.registerInOut_placehoderNote}
+              placeholderTextColor={AppColors._color_gray2}
+              testID="inout-form-note"
+            />
+            <AppText style={styles.label} title={AppStrings.registerInOut_time_in} />
+            <RegisterInOutDateField
+              // A new field for every new value, so that it starts from it.
+              key={`from-${from}`}
+              title={AppStrings.registerInOut_start}
+              titleRnSheet={AppStrings.registerInOut_start}
+              time={from}
+              typeSelect="START"
+              minDate={today}
+              isShowTime
+              showIcon
+              onTimeSelected={setFrom}
+              style={styles.field}
+              testID="inout-form-start"
+            />
+            <RegisterInOutDateField
+              key={`to-${to}`}
+              title={AppStrings.registerInOut_end}
+              titleRnSheet={AppStrings.registerInOut_end}
+              time={to}
+              typeSelect="EDND"
+              minDate={today}
+              isShowTime
+              showIcon
+              onTimeSelected={setTo}
+              style={styles.field}
+              testID="inout-form-end"
+            />
+          </ScrollView>
+        </View>
+      </View>
+      <AppButton
+        title={action}
+        onPress={send}
+        style={styles.send}
+        newBackgroundButton={AppColors._color_app_default}
+        colorText={AppColors._color_black}
+        styleTitle={styles.sendTitle}
+        testID="inout-form-send"
+      />
+    </ScreenBackground>
+  );
+}
+
+const hideKeyboard = () => {
+  Keyboard.dismiss();
+  return false;
+};
+
+const styles = StyleSheet.create({
+  middle: { flex: 1, paddingHorizontal: ScaledSize._16sdp, paddingTop: ScaledSize._10sdp },
+  box: {
+    borderRadius: ScaledSize._16sdp,
+    backgroundColor: AppColors._color_black_tranparent_5,
+    overflow: 'hidden',
+  },
+  content: { padding: ScaledSize._16sdp },
+  field: { marginBottom: ScaledSize._14sdp },
+  note: {
+    minHeight: ScaledSize._150sdp,
+    maxHeight: ScaledSize._150sdp,
+    marginBottom: ScaledSize._14sdp,
+    padding: ScaledSize._12sdp,
+    borderRadius: ScaledSize._16sdp,
+    backgroundColor: AppColors._color_blur,
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+  },
+  label: {
+    marginBottom: ScaledSize._10sdp,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._15sdp,
+    color: AppColors._text_white,
+  },
+  send: { marginHorizontal: ScaledSize._16sdp, marginBottom: ScaledSize._30sdp },
+  sendTitle: { fontFamily: AppFonts.HelveticaNeueBold, fontSize: ScaledSize._font_size_large },
+});

@@ -1,9 +1,209 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { emit, on } from '../core/AppEvents';
+import { showToastOver } from '../core/AppUtils';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import { AppImages } from '../ui/AppImages';
+import EmptyListView from '../ui/EmptyListView';
+import HeaderBar from '../ui/headers/HeaderBar';
+import OneLineButton from '../ui/OneLineButton';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { detailButtons, type DetailAction } from './detail/detailActions';
+import LeaveDetailBody from './detail/LeaveDetailBody';
+import { leaveDecisions, type DecisionOutcome } from './list/leaveDecisions';
+import type { LeaveRequest } from './list/LeaveRequest';
+import RejectReasonSheet from './list/RejectReasonSheet';
+import { takeScreenShot } from './takeScreenShot';
+import { TakeLeaveConstants } from './TakeLeaveConstants';
+import { looseEquals } from './TakeLeaveHelpers';
 
-/** Route "DetaiTakeleaveScreen": shows the under-development page until the feature is built. */
-export default function DetaiTakeleaveScreen(props: MainStackScreenProps<'DetaiTakeleaveScreen'>) {
-  return <EmptyScreen {...props} />;
+const { TAB_NAME, PERMISSION } = TakeLeaveConstants;
+
+// The lists reload a moment after an approval, once its toast has shown.
+const AFTER_APPROVAL_MS = 1000;
+
+/**
+ * Route "DetaiTakeleaveScreen": one leave request as the server returns it, with the
+ * decisions the server grants. It keeps no copy: every opening and every "DETAIL" asks
+ * the server again.
+ */
+export default function DetaiTakeleaveScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'DetaiTakeleaveScreen'>) {
+  // The role is read once; the passed record is not shown, only what the server sends.
+  const [permission] = useState(() => route.params?.permission);
+  const isManager = looseEquals(permission, PERMISSION.MANAGE);
+  const [item, setItem] = useState<LeaveRequest | undefined>(undefined);
+  const [listFile, setListFile] = useState<LeaveRequest['files']>([]);
+  const [reason, setReason] = useState('');
+  const [rejectOpen, setRejectOpen] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const routeId = route.params?.id;
+  const getItemDetail = useCallback(async () => {
+    const reply = await ApiClient.getItemDetail(
+      routeId,
+      permission as number | boolean | undefined,
+    );
+    if (!mounted.current || !isApiSuccess<LeaveRequest>(reply) || !reply.data) return;
+    setItem(reply.data);
+    setListFile(reply.data.files ?? []);
+  }, [routeId, permission]);
+
+  const onRefresh = useCallback(() => void getItemDetail(), [getItemDetail]);
+
+  // One load at opening; later ones come from "DETAIL", whoever sends it.
+  useEffect(() => {
+    onRefresh();
+    return on(TAB_NAME.DETAIL, onRefresh);
+  }, [onRefresh]);
+
+  const failed = (outcome: DecisionOutcome) => {
+    showToastOver(outcome.message);
+  };
+
+  const onConfirm = async () => {
+    const outcome = await leaveDecisions.approve(item?.id);
+    if (!outcome.ok) return failed(outcome);
+    showToastOver(outcome.message);
+    // Not cancelled when the screen closes: the lists still hear of the approval.
+    setTimeout(() => {
+      emit(TAB_NAME.TAB_1);
+      emit(TAB_NAME.TAB_2);
+      emit(TAB_NAME.DETAIL);
+    }, AFTER_APPROVAL_MS);
+  };
+
+  const onReject = async (record: LeaveRequest, text: string) => {
+    const outcome = await leaveDecisions.reject(record.id, text);
+    if (!outcome.ok) return failed(outcome);
+    showToastOver(outcome.message);
+    emit(TAB_NAME.TAB_1);
+    emit(TAB_NAME.TAB_3);
+    emit(TAB_NAME.DETAIL);
+  };
+
+  const onPressReject = (text: string) => {
+    setRejectOpen(false);
+    if (!item) {
+      showToastOver(AppStrings.registerInOut_fail);
+      return;
+    }
+    void onReject(item, text);
+  };
+
+  const onCancel = async () => {
+    const outcome = await leaveDecisions.cancel(item?.id);
+    if (!outcome.ok) return failed(outcome);
+    emit(TAB_NAME.TAB_1);
+    navigation.goBack();
+    showToastOver(outcome.message);
+  };
+
+  const onEdit = () => {
+    if (item) navigation.navigate(ScreenName.CREATEEDITTAKELEAVE, { item });
+  };
+
+  const run: Record<DetailAction, () => void> = {
+    reject: () => setRejectOpen(true),
+    cancel: () => void onCancel(),
+    approve: () => void onConfirm(),
+    edit: onEdit,
+  };
+  const buttons = detailButtons(item, isManager);
+  const onPressRejectOrCancel = () => buttons?.left && run[buttons.left.action]();
+  const onPressConfirmOrEdit = () => buttons?.right && run[buttons.right.action]();
+
+  const renderBottom = () =>
+    buttons ? (
+      <View style={styles.bar} testID="leave-detail-actions">
+        {buttons.left ? (
+          <OneLineButton
+            title={buttons.left.label}
+            onPress={onPressRejectOrCancel}
+            style={[styles.button, styles.outlined]}
+            newBackgroundButton={AppColors._color_transparent}
+            colorText={AppColors._colors_EFB201}
+            fontSizeText={ScaledSize._font_size_large}
+            testID="leave-detail-left"
+          />
+        ) : null}
+        {buttons.right ? (
+          <AppButton
+            title={buttons.right.label}
+            onPress={onPressConfirmOrEdit}
+            style={styles.button}
+            newBackgroundButton={AppColors._colors_EFB201}
+            colorText={AppColors._color_black}
+            styleTitle={styles.filledTitle}
+            testID="leave-detail-right"
+          />
+        ) : null}
+      </View>
+    ) : null;
+
+  return (
+    <ScreenBackground>
+      <HeaderBar
+        title={AppStrings.takeleave_view_detail}
+        leftIcon={AppImages.ic_back_black}
+        rightIcon={AppImages.register_in_out_camera}
+        rightIconPress={() => void takeScreenShot()}
+      />
+      {item ? (
+        <ScrollView style={styles.scroll} testID="leave-detail">
+          <LeaveDetailBody item={item} listFile={listFile} />
+        </ScrollView>
+      ) : (
+        <EmptyListView showImage styleContainer={styles.empty} />
+      )}
+      {renderBottom()}
+      <RejectReasonSheet
+        visible={rejectOpen}
+        reason={reason}
+        onChangeReason={setReason}
+        onCancel={() => {
+          setReason('');
+          setRejectOpen(false);
+        }}
+        onConfirm={onPressReject}
+        onDismiss={() => setRejectOpen(false)}
+      />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  empty: { marginTop: ScaledSize._50sdp },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: ScaledSize._12sdp,
+    paddingBottom: ScaledSize._24sdp,
+  },
+  button: { width: ScaledSize._screen_width / 2 - ScaledSize._24sdp },
+  outlined: {
+    borderRadius: ScaledSize._25sdp,
+    borderWidth: ScaledSize._1sdp,
+    borderColor: AppColors._colors_EFB201,
+  },
+  filledTitle: { fontFamily: AppFonts.HelveticaNeueBold, fontSize: ScaledSize._font_size_large },
+});

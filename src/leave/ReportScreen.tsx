@@ -1,9 +1,242 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { Language, type LanguageCode } from '../core/AppConstants';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import EmptyListView from '../ui/EmptyListView';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { readStoredLanguage } from '../ui/strings/AppLanguage';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { usePagedList } from '../ui/usePagedList';
+import MonthCalendar from './list/MonthCalendar';
+import MonthlyLeaveRowView from './list/MonthlyLeaveRowView';
+import {
+  formatDate,
+  shiftMonth,
+  weekDayNames,
+  type DayCount,
+  type MonthlyLeaveCount,
+  type MonthlyLeaveRow,
+  type ReportMonth,
+} from './list/monthReport';
 
-/** Route "ReportScreen": shows the under-development page until the feature is built. */
-export default function ReportScreen(props: MainStackScreenProps<'ReportScreen'>) {
-  return <EmptyScreen {...props} />;
+const PAGE_SIZE = 10;
+const END_THRESHOLD = 0.4;
+
+/** The element that stands for the month's total block, first in the list. */
+const TOTAL_BLOCK = { id: -1 } as MonthlyLeaveRow;
+const keyOf = (row: MonthlyLeaveRow) => String(row.id);
+
+const thisMonth = (): ReportMonth => {
+  const now = new Date();
+  return { month: now.getMonth() + 1, year: now.getFullYear() };
+};
+
+interface MonthCounts {
+  listCount: readonly DayCount[];
+  total: number | string;
 }
+
+/**
+ * Route "ReportScreen": the manager's month of leave. A calendar marks each day's number of
+ * requests; under the month's total the requests are listed page by page. The calendar
+ * turns to another month only once that month's list and counts have answered.
+ */
+export default function ReportScreen({ navigation }: MainStackScreenProps<'ReportScreen'>) {
+  const [month, setMonth] = useState<ReportMonth>(thisMonth);
+  const [shown, setShown] = useState<ReportMonth>(month);
+  const [counts, setCounts] = useState<MonthCounts>({ listCount: [], total: 0 });
+  const [key, setKey] = useState<'start' | 'end'>('start');
+  const [language, setLanguage] = useState<LanguageCode>(Language.ENGLISH);
+
+  useEffect(() => {
+    let open = true;
+    void readStoredLanguage().then((stored) => open && setLanguage(stored));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The counts follow page 1 of each month; the calendar shows from the first answer on.
+  const getlistCount = useCallback(async (of: ReportMonth) => {
+    const reply = await ApiClient.getCountByMonth(formatDate(of));
+    if (!mounted.current) return;
+    const data = isApiSuccess<MonthlyLeaveCount>(reply) ? reply.data : undefined;
+    // A failed answer clears the marks, so the month before is never drawn on this one.
+    setCounts({ listCount: data?.data ?? [], total: data?.total ?? 0 });
+    setKey('end');
+    setShown(of);
+  }, []);
+
+  const turn = (step: -1 | 1) => setMonth((current) => shiftMonth(current, step));
+
+  const onPressItem = useCallback(
+    (row: MonthlyLeaveRow) =>
+      navigation.navigate(ScreenName.DETAIL_TAKELEAVE_SCREEN, { id: row.id }),
+    [navigation],
+  );
+
+  const renderHeader = () =>
+    key === 'end' ? (
+      <MonthCalendar
+        shown={shown}
+        counts={counts.listCount}
+        weekDays={weekDayNames(language)}
+        onPrevious={() => turn(-1)}
+        onNext={() => turn(1)}
+      />
+    ) : null;
+
+  return (
+    <ScreenBackground>
+      <HeaderBar
+        title={AppStrings.takeleave_monthly_leave_report}
+        leftIcon={AppImages.ic_back_black}
+      />
+      <MonthList
+        // A new month starts its list afresh.
+        key={formatDate(month)}
+        month={month}
+        total={counts.total}
+        header={renderHeader()}
+        onPageOne={getlistCount}
+        onPressItem={onPressItem}
+      />
+    </ScreenBackground>
+  );
+}
+
+interface MonthListProps {
+  month: ReportMonth;
+  total: number | string;
+  header: React.ReactElement | null;
+  onPageOne: (month: ReportMonth) => void;
+  onPressItem: (row: MonthlyLeaveRow) => void;
+}
+
+/** The list of one month: the total block, then the month's requests page by page. */
+function MonthList({ month, total, header, onPageOne, onPressItem }: MonthListProps) {
+  const [answered, setAnswered] = useState(false);
+  // A month left before its page 1 answered must not turn the calendar back to it.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getTakeLeaveByMonth = useCallback(
+    async (page: number, limit: number) => {
+      const reply = await ApiClient.getTakeleaveByMonth(limit, page, formatDate(month));
+      const rows = isApiSuccess<MonthlyLeaveRow[]>(reply)
+        ? Array.isArray(reply.data)
+          ? reply.data
+          : []
+        : null;
+      if (page === 1 && mounted.current) {
+        setAnswered(true);
+        onPageOne(month);
+      }
+      return rows;
+    },
+    [month, onPageOne],
+  );
+
+  const list = usePagedList<MonthlyLeaveRow>({
+    fetchPage: getTakeLeaveByMonth,
+    pageSize: PAGE_SIZE,
+    keyOf,
+    endThreshold: END_THRESHOLD,
+  });
+
+  const data = useMemo(() => (answered ? [TOTAL_BLOCK, ...list.rows] : []), [answered, list.rows]);
+  const empty = data.length === 1;
+
+  const renderItem = useCallback<ListRenderItem<MonthlyLeaveRow>>(
+    ({ item }) =>
+      item === TOTAL_BLOCK ? (
+        <View>
+          <View style={styles.totalRow} testID="report-total">
+            <AppText style={styles.totalLabel} title={AppStrings.takeleave_total_order_in_month} />
+            <AppText style={styles.totalValue} title={String(total)} />
+          </View>
+          <View style={styles.line} />
+          {empty ? <EmptyListView /> : null}
+        </View>
+      ) : (
+        <MonthlyLeaveRowView row={item} onPress={onPressItem} />
+      ),
+    [total, empty, onPressItem],
+  );
+
+  const {
+    onEndReached,
+    onEndReachedThreshold,
+    initialNumToRender,
+    maxToRenderPerBatch,
+    windowSize,
+  } = list.listProps;
+  return (
+    <FlatList
+      testID="report-list"
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      // No pull to refresh here: a month is asked again only by turning to it.
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      windowSize={windowSize}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: ScaledSize._30sdp },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScaledSize._20sdp,
+    paddingTop: ScaledSize._16sdp,
+  },
+  totalLabel: {
+    flex: 70,
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._14sdp,
+    color: AppColors._text_white,
+  },
+  totalValue: {
+    flex: 30,
+    textAlign: 'right',
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._colors_EFB201,
+  },
+  line: {
+    height: ScaledSize._1sdp,
+    marginTop: ScaledSize._20sdp,
+    marginHorizontal: ScaledSize._20sdp,
+    backgroundColor: AppColors._color_gray3,
+  },
+});

@@ -156,14 +156,34 @@ export interface MediaPicker {
 }
 
 export interface QrScanner {
-  requestPermission(): Promise<boolean>;
-  /** Look for a QR code in a still picture; null when there is none. */
-  scanImage(uri: string): Promise<string | null>;
+  /**
+   * Asks for the camera. Where the platform explains a second request (Android), it shows
+   * the prompt's texts.
+   */
+  requestPermission(prompt?: {
+    title: string;
+    message: string;
+    buttonPositive: string;
+    buttonNegative: string;
+  }): Promise<boolean>;
+  /**
+   * The texts of the QR codes found in a still picture, in the order found ([] when there is
+   * none); null when the picture cannot be read or the device cannot detect codes.
+   */
+  scanImage(uri: string): Promise<string[] | null>;
+}
+
+export interface ScreenCaptureOptions {
+  format: 'jpg' | 'png';
+  /** 0 to 1. */
+  quality: number;
 }
 
 export interface ScreenCapture {
-  /** Capture a view (by its ref) and save it to the photo gallery. */
-  captureToGallery(viewRef: unknown): Promise<boolean>;
+  /** Renders the whole window into a temporary image file; its uri. Rejects when it fails. */
+  captureScreen(options: ScreenCaptureOptions): Promise<string>;
+  /** Stores a picture file in the photo gallery as a photo; rejects when that fails. */
+  savePhotoToGallery(uri: string): Promise<void>;
 }
 
 /** One part of a multipart upload: a local file or a text field. */

@@ -1,9 +1,382 @@
 import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { replyMessage } from '../auth/authReplies';
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { on } from '../core/AppEvents';
+import { showToastOver } from '../core/AppUtils';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import {
+  getValueASByEmployeeCode,
+  ProfileCacheName,
+  setValueASByEmployeeCode,
+} from '../core/storage/PerEmployeeCache';
+import { RELOAD_SHOW_BUTTON } from '../support/consulting/consultingEvents';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import { BaseComponent } from '../ui/BaseComponent';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import NetPayBand from './payslip/NetPayBand';
+import { parseExtraPayments, salaryAmount } from './payslip/payslipFormat';
+import { lineStyles, PayslipLine, WorkdayLine } from './payslip/PayslipLine';
+import PayslipSection from './payslip/PayslipSection';
+import {
+  DEDUCTION_LINES,
+  OTHER_PAYMENT_LINES,
+  OVERTIME_LINES,
+  RECEIPT_LINES,
+  SECTION_IDS,
+  VND,
+  WORKDAY_ROWS,
+  type LineSpec,
+  type SectionId,
+} from './payslip/payslipTables';
+import type {
+  AdvisoryField,
+  ExtraPayment,
+  Payslip,
+  PayslipConfirmation,
+  PayslipDetail,
+} from './payslip/payslipTypes';
+import SalaryActionBar from './payslip/SalaryActionBar';
 
-/** Route "DetailSalary": shows the under-development page until the feature is built. */
-export default function DetailSalary(props: MainStackScreenProps<'DetailSalary'>) {
-  return <EmptyScreen {...props} />;
+export { convertDataSalary } from './payslip/payslipFormat';
+export { renderMonth } from './payslip/NetPayBand';
+
+/** Consulting fields asked for; the feedback form opens on the first. */
+const ADVISORY_FIELD_LIMIT = 10;
+
+type Props = MainStackScreenProps<'DetailSalary'>;
+
+interface State {
+  detail: PayslipDetail;
+  month?: Payslip['month'];
+  year?: Payslip['year'];
+  /** 1 until the check answers, so the actions stay hidden while unknown. */
+  is_comfirm_salary: number;
+  is_advisory_salary: number;
+  dataConsol: AdvisoryField[];
+  netVisible: boolean;
+  summaryVisible: boolean;
+  open: Record<SectionId, boolean>;
+  extraPayments: ExtraPayment[];
 }
+
+interface Shown {
+  month?: Payslip['month'];
+  year?: Payslip['year'];
+}
+
+const allOpen = Object.fromEntries(SECTION_IDS.map((id) => [id, true])) as Record<
+  SectionId,
+  boolean
+>;
+
+/** A reply's payslip, when it is one: an `id` that is present and not 0. */
+export function payslipOf(reply: unknown): Payslip | undefined {
+  const data = (reply as { data?: Payslip | null } | null | undefined)?.data;
+  if (!data || typeof data !== 'object') return undefined;
+  const { id } = data;
+  return id === undefined || id === null || id === '' || Number(id) === 0 ? undefined : data;
+}
+
+const flag = (value: unknown): number => Number(value ?? 0) || 0;
+
+/** Route "DetailSalary": one month's payslip, masked until asked for, to confirm or question. */
+export default class DetailSalary extends BaseComponent<Props, State> {
+  private mounted = false;
+  private unsubscribe?: () => void;
+  /** The month and year on screen, kept in step with the state for the checks. */
+  private shown: Shown = {};
+  /** A payslip from the server is on screen: the cached copy may no longer replace it. */
+  private loaded = false;
+
+  state: State = {
+    detail: {},
+    is_comfirm_salary: 1,
+    is_advisory_salary: 1,
+    dataConsol: [],
+    netVisible: false,
+    summaryVisible: true,
+    open: allOpen,
+    extraPayments: [],
+  };
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.unsubscribe = on(RELOAD_SHOW_BUTTON, this.onRefresh);
+    const cached = this.showCachedPayslip();
+    void this.loadInOrder(cached);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+  }
+
+  private async loadInOrder(cached: Promise<void>): Promise<void> {
+    await this.getDataConsol();
+    await this.getSalaryInformation();
+    // The check needs whatever is on screen, the cached copy included.
+    await cached;
+    await this.checkConfirmSalary(this.shown);
+  }
+
+  private async showCachedPayslip(): Promise<void> {
+    const text = await getValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE);
+    if (!text || !this.mounted || this.loaded) return;
+    let copy: Payslip | undefined;
+    try {
+      copy = JSON.parse(text) as Payslip;
+    } catch {
+      return;
+    }
+    if (!copy || typeof copy !== 'object') return;
+    this.showPayslip(copy);
+  }
+
+  private showPayslip(payslip: Payslip): void {
+    this.shown = { month: payslip.month, year: payslip.year };
+    this.setState({ detail: payslip.detail ?? {}, month: payslip.month, year: payslip.year });
+  }
+
+  getDataConsol = async (): Promise<void> => {
+    const reply = await ApiClient.get_list_field_advisory(ADVISORY_FIELD_LIMIT);
+    const list = (reply as { data?: unknown } | undefined)?.data;
+    if (this.mounted && Array.isArray(list)) this.setState({ dataConsol: list as AdvisoryField[] });
+  };
+
+  getSalaryInformation = async (): Promise<void> => {
+    const params = this.props.route.params;
+    const reply = await ApiClient.getSalaryProfile(params?.month, params?.year);
+    const payslip = payslipOf(reply);
+    if (!payslip || !this.mounted) return;
+    setValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE, JSON.stringify(payslip));
+    this.loaded = true;
+    this.showPayslip(payslip);
+    const extra = parseExtraPayments(payslip.detail?.data_sync?.LUONG_KHAC);
+    if (extra) this.setState({ extraPayments: extra });
+  };
+
+  /**
+   * Asks whether the payslip on screen was confirmed or questioned. With no payslip on
+   * screen there is nothing to confirm, so nothing is asked and the actions stay hidden.
+   */
+  checkConfirmSalary = async ({ month, year }: Shown): Promise<void> => {
+    if (month === undefined || month === null || month === '') return;
+    const reply = await ApiClient.checkConfirmSalary(year ?? '', month);
+    if (!this.mounted || !isApiSuccess<PayslipConfirmation | null>(reply)) return;
+    this.setState({
+      is_comfirm_salary: flag(reply.data?.is_comfirm_salary),
+      is_advisory_salary: flag(reply.data?.is_advisory_salary),
+    });
+  };
+
+  /** The three loads side by side; the check asks about the payslip shown now. */
+  onRefresh = (): void => {
+    const shown = this.shown;
+    void this.getDataConsol();
+    if (shown.month === undefined || shown.month === null || shown.month === '') {
+      // Nothing to ask about yet: the check waits for the payslip.
+      void this.getSalaryInformation().then(() => this.checkConfirmSalary(this.shown));
+      return;
+    }
+    void this.getSalaryInformation();
+    void this.checkConfirmSalary(shown);
+  };
+
+  handleAccept = async (): Promise<void> => {
+    const month = this.state.detail.month;
+    const reply = await ApiClient.confirmSalary(
+      month === undefined || month === null || month === '' ? 0 : month,
+    );
+    const message = replyMessage(reply);
+    if (message) showToastOver(message);
+    if (this.mounted) this.onRefresh();
+  };
+
+  handleConsolting = (): void => {
+    const first = this.state.dataConsol[0];
+    NavigationService.navigate(ScreenName.CONSULTING_REGISTER_SCREEN, {
+      dataConsol: first ?? [],
+      theme: '',
+      content: '',
+    });
+  };
+
+  private toggleNet = () => this.setState(({ netVisible }) => ({ netVisible: !netVisible }));
+
+  private toggleSummary = () =>
+    this.setState(({ summaryVisible }) => ({ summaryVisible: !summaryVisible }));
+
+  private toggleSection = (id: SectionId) =>
+    this.setState(({ open }) => ({ open: { ...open, [id]: !open[id] } }));
+
+  private toggles = Object.fromEntries(
+    SECTION_IDS.map((id) => [id, () => this.toggleSection(id)]),
+  ) as Record<SectionId, () => void>;
+
+  private renderLines(lines: readonly LineSpec[]) {
+    const { detail } = this.state;
+    return lines.map((line) => (
+      <PayslipLine
+        key={line.label}
+        label={AppStrings[line.label]}
+        kind={line.kind}
+        value={detail[line.field]}
+      />
+    ));
+  }
+
+  private renderExtraPayments() {
+    const [heading, ...rows] = this.state.extraPayments;
+    if (!heading) return null;
+    return (
+      <View testID="extra-payments">
+        <AppText style={[lineStyles.heading, styles.subHeading]} title={heading.key ?? ''} />
+        {rows.map((row, index) => (
+          <PayslipLine
+            key={`${index}-${row.key ?? ''}`}
+            label={row.key ?? ''}
+            kind="money"
+            value={row.value}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  private section(id: SectionId, title: string, body: React.ReactNode) {
+    return (
+      <PayslipSection
+        title={title}
+        open={this.state.open[id]}
+        onToggle={this.toggles[id]}
+        testID={`payslip-section-${id}`}
+      >
+        {body}
+      </PayslipSection>
+    );
+  }
+
+  render() {
+    const { detail, month, year, netVisible, summaryVisible } = this.state;
+    const note = detail.note ?? '';
+    const showActions = this.state.is_advisory_salary === 0 && this.state.is_comfirm_salary === 0;
+    return (
+      <ScreenBackground>
+        <HeaderBar
+          title={`${AppStrings.detail_salary_title_header} `}
+          leftIcon={AppImages.ic_back_black}
+          leftIconPress={this._goBack}
+        />
+        <ScrollView
+          testID="payslip-scroll"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={note ? styles.contentWithNote : styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+        >
+          <NetPayBand
+            detail={detail}
+            month={month}
+            year={year}
+            netVisible={netVisible}
+            summaryVisible={summaryVisible}
+            onToggleNet={this.toggleNet}
+            onToggleSummary={this.toggleSummary}
+          />
+          <AppText style={styles.title} title={AppStrings.home_salary} />
+          {this.section(
+            'workday',
+            AppStrings.home_salary_ngay_cong,
+            WORKDAY_ROWS.map((spec) => (
+              <WorkdayLine key={spec.label} spec={spec} detail={detail} />
+            )),
+          )}
+          {this.section(
+            'overtime',
+            AppStrings.home_salary_gio_lam_them,
+            this.renderLines(OVERTIME_LINES),
+          )}
+          <AppText style={styles.title} title={AppStrings.home_salary_orther_salary} />
+          {this.section(
+            'other',
+            AppStrings.require_support_see_detail,
+            this.renderLines(OTHER_PAYMENT_LINES),
+          )}
+          <View style={styles.totalRow} testID="payslip-total">
+            <AppText style={styles.totalLabel} title={AppStrings.home_salary_receipts_7} />
+            <AppText
+              style={styles.totalValue}
+              title={`${salaryAmount(detail.Tong_thunhap)} ${VND}`}
+            />
+          </View>
+          <AppText style={styles.title} title={AppStrings.home_salary_deductions_and_receipts} />
+          {this.section(
+            'deductions',
+            AppStrings.home_salary_deductions_1,
+            this.renderLines(DEDUCTION_LINES),
+          )}
+          {this.section(
+            'receipts',
+            AppStrings.home_salary_receipts,
+            <>
+              {this.renderLines(RECEIPT_LINES)}
+              {this.renderExtraPayments()}
+            </>,
+          )}
+          {note ? <AppText style={styles.note} title={note} testID="payslip-note" /> : null}
+        </ScrollView>
+        {showActions ? (
+          <SalaryActionBar onFeedback={this.handleConsolting} onAccept={this.handleAccept} />
+        ) : null}
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: ScaledSize._100sdp },
+  contentWithNote: { paddingBottom: ScaledSize._140sdp },
+  title: {
+    marginHorizontal: ScaledSize._16sdp,
+    marginTop: ScaledSize._20sdp,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._color_app_default,
+  },
+  subHeading: { marginTop: ScaledSize._10sdp, marginBottom: ScaledSize._4sdp },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: ScaledSize._16sdp,
+    marginTop: ScaledSize._16sdp,
+  },
+  totalLabel: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._18sdp,
+    color: AppColors._color_white,
+  },
+  totalValue: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._color_app_default,
+  },
+  note: {
+    marginHorizontal: ScaledSize._16sdp,
+    marginTop: ScaledSize._16sdp,
+    fontFamily: AppFonts.HelveticaNeueItalic,
+    fontSize: ScaledSize._13sdp,
+    color: AppColors._color_white,
+    textAlign: 'justify',
+  },
+});

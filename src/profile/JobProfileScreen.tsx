@@ -1,9 +1,278 @@
 import React from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess, type UploadFilePart } from '../core/api/RequestLayer';
+import { formatTimestampToDate, showToastOver } from '../core/AppUtils';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { mediaPicker } from '../platform/mediaPicker';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import { BaseComponent } from '../ui/BaseComponent';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings, type StringKey } from '../ui/strings/AppStrings';
+import AvatarPicture from './AvatarPicture';
+import BackArrow from './BackArrow';
 
-/** Route "JobProfileScreen": shows the under-development page until the feature is built. */
-export default function JobProfileScreen(props: MainStackScreenProps<'JobProfileScreen'>) {
-  return <EmptyScreen {...props} />;
+/** The member fields this screen shows. */
+interface MemberFields {
+  dob?: string | null;
+  employee_code?: string | null;
+  organization_name?: string | null;
+  identity_card?: string | null;
+  number_insurance?: string | null;
+  address?: string | null;
 }
+
+export interface InfoRow {
+  label: StringKey;
+  value: string;
+}
+
+type Fallback = 'no_data' | 'empty';
+
+const orFallback = (value: unknown, fallback: Fallback): string => {
+  if (value !== undefined && value !== null && value !== '') return String(value);
+  return fallback === 'no_data' ? AppStrings.no_data : '';
+};
+
+/** A birthday as "DD-MM-YYYY"; a text that is not a date is shown as it came. */
+function birthday(dob: string | null | undefined): string | undefined {
+  if (!dob) return undefined;
+  return formatTimestampToDate(dob, 'DD-MM-YYYY') || dob;
+}
+
+/** The nine rows, from the signed-in member kept in memory. */
+export function personalRows(): InfoRow[] {
+  const session = DataSingleton.getData<{ member?: MemberFields | null } | null>(
+    DataSingletonKey.USER_INFO_FULL,
+    null,
+  );
+  const member: MemberFields = session?.member ?? {};
+  const entry = (key: string) => DataSingleton.getData<string>(key, '');
+  const rows: [StringKey, unknown, Fallback][] = [
+    ['profile_name', entry(DataSingletonKey.USER_FULL_NAME), 'no_data'],
+    ['profile_date_of_birth', birthday(member.dob), 'no_data'],
+    ['profile_empployee_code', member.employee_code, 'empty'],
+    ['profile_department', member.organization_name, 'empty'],
+    ['profile_location', entry(DataSingletonKey.DESCRIPTION), 'no_data'],
+    ['profile_id_card', member.identity_card, 'empty'],
+    ['profile_Insurance_code', member.number_insurance, 'no_data'],
+    ['profile_phone_number', entry(DataSingletonKey.PHONE_NUMBER), 'no_data'],
+    ['profile_address', member.address, 'no_data'],
+  ];
+  return rows.map(([label, value, fallback]) => ({ label, value: orFallback(value, fallback) }));
+}
+
+/** The upload part of a picked picture, named by the time it was picked. */
+export function avatarPart(uri: string, type: string, now: number = Date.now()): UploadFilePart {
+  return { name: 'avatar', filename: `${Math.floor(now / 1000)}.jpg`, type, data: uri };
+}
+
+type Props = MainStackScreenProps<'JobProfileScreen'>;
+
+interface State {
+  isEdit: boolean;
+  /** The stored avatar's address, or the local address of a picture just picked. */
+  avatar: string;
+  avatarFailed: boolean;
+}
+
+/** Route "JobProfileScreen": the member's personal information, and a new avatar. */
+export default class JobProfileScreen extends BaseComponent<Props, State> {
+  private mounted = false;
+  /** The rows are read once: they change only with a new sign-in. */
+  private readonly rows = personalRows();
+  /** The picture to send, kept until it was stored. */
+  private dataUpload: UploadFilePart[] | null = null;
+
+  state: State = {
+    isEdit: false,
+    avatar: DataSingleton.getData(DataSingletonKey.AVATAR, ''),
+    avatarFailed: false,
+  };
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  chooseImageLibrary = async (): Promise<void> => {
+    const [picked] = await mediaPicker.pickFromGallery({
+      mediaTypes: 'images',
+      selectionLimit: 1,
+      crop: true,
+    });
+    if (!picked || !this.mounted) return;
+    this.setState({ avatar: picked.uri, avatarFailed: false });
+    this.dataUpload = [avatarPart(picked.uri, picked.type)];
+  };
+
+  handleUpateAvatar = async (): Promise<void> => {
+    const parts = this.dataUpload;
+    if (!parts) return;
+    const reply = await ApiClient.updateAvatar(parts);
+    if (!isApiSuccess<{ avatar?: string | null } | null>(reply, 'noError')) {
+      showToastOver(AppStrings.profile_edit_error_toast);
+      return;
+    }
+    // Sent once: a later Confirm without a new pick sends nothing.
+    if (this.dataUpload === parts) this.dataUpload = null;
+    const avatar = reply.data?.avatar;
+    if (typeof avatar === 'string' && avatar) {
+      DataSingleton.setData(DataSingletonKey.AVATAR, avatar);
+      if (this.mounted) this.setState({ avatar, avatarFailed: false });
+    }
+    showToastOver(AppStrings.profile_edit_success_toast);
+  };
+
+  private onPressButton = (): void => {
+    if (!this.state.isEdit) {
+      this.setState({ isEdit: true });
+      return;
+    }
+    this.setState({ isEdit: false });
+    void this.handleUpateAvatar();
+  };
+
+  private markAvatarFailed = () => this.setState({ avatarFailed: true });
+
+  private renderRow = ({ item }: ListRenderItemInfo<InfoRow>) => (
+    <View style={styles.row}>
+      <AppText style={styles.label} title={AppStrings[item.label]} />
+      <AppText style={styles.value} title={item.value} testID={`info-${item.label}`} />
+    </View>
+  );
+
+  render() {
+    const { isEdit, avatar, avatarFailed } = this.state;
+    return (
+      <ScreenBackground>
+        <View style={styles.header}>
+          <Image
+            source={AppImages.ic_header_new_version}
+            style={styles.headerPicture}
+            resizeMode="cover"
+          />
+          <BackArrow onPress={this._goBack} top={ScaledSize._40sdp} testID="job-profile-back" />
+        </View>
+        <View style={styles.avatarRing}>
+          <TouchableOpacity
+            disabled={!isEdit}
+            onPress={this.chooseImageLibrary}
+            accessibilityRole="button"
+            testID="job-profile-avatar"
+          >
+            <AvatarPicture
+              avatar={avatar}
+              failed={avatarFailed}
+              onError={this.markAvatarFailed}
+              style={styles.avatar}
+              testID="job-profile-avatar"
+            />
+            {isEdit ? (
+              <View style={styles.veil} testID="job-profile-camera">
+                <AppImage
+                  imageSource={AppImages.ic_profile_camera}
+                  width={ScaledSize._28sdp}
+                  height={ScaledSize._28sdp}
+                />
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        </View>
+        <AppText
+          style={styles.title}
+          title={isEdit ? AppStrings.profile_edit_info : AppStrings.profile_info}
+        />
+        <FlatList
+          data={this.rows}
+          keyExtractor={(item) => item.label}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={Rule}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+        <AppButton
+          style={styles.button}
+          newBackgroundButton={AppColors._color_app_default}
+          colorText={AppColors._color_black}
+          title={isEdit ? AppStrings.profile_confirm : AppStrings.profile_edit}
+          onPress={this.onPressButton}
+          testID="job-profile-button"
+        />
+      </ScreenBackground>
+    );
+  }
+}
+
+const Rule = () => <View style={styles.rule} />;
+
+const HEADER_HEIGHT = ScaledSize._150sdp;
+const AVATAR_SIZE = ScaledSize._106sdp;
+const AVATAR_INNER = AVATAR_SIZE - ScaledSize._8sdp;
+
+const styles = StyleSheet.create({
+  header: { width: '100%', height: HEADER_HEIGHT },
+  headerPicture: { width: '100%', height: HEADER_HEIGHT },
+  avatarRing: {
+    alignSelf: 'center',
+    marginTop: -AVATAR_SIZE / 2,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: AppColors._color_white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: AVATAR_INNER, height: AVATAR_INNER, borderRadius: AVATAR_INNER / 2 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: AVATAR_INNER / 2,
+    backgroundColor: AppColors._color_black_tranparent_5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: ScaledSize._12sdp,
+    textAlign: 'center',
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._18sdp,
+    color: AppColors._color_white,
+  },
+  list: { flex: 1, marginTop: ScaledSize._10sdp },
+  listContent: { paddingHorizontal: ScaledSize._20sdp, paddingBottom: ScaledSize._20sdp },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingVertical: ScaledSize._12sdp,
+  },
+  label: { fontSize: ScaledSize._14sdp, color: AppColors._color_A0A0A0 },
+  value: {
+    flex: 1,
+    marginLeft: ScaledSize._16sdp,
+    textAlign: 'right',
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._14sdp,
+    color: AppColors._color_white,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors._color_E5E5E5 },
+  button: { marginHorizontal: ScaledSize._20sdp, marginBottom: ScaledSize._30sdp },
+});

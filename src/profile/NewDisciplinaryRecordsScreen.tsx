@@ -1,11 +1,28 @@
 import React from 'react';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { StorageKeysByApi } from '../core/AppConstants';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppStrings } from '../ui/strings/AppStrings';
+import RecordListScreen from './records/RecordListScreen';
+import type { DisciplineRecord } from './records/recordTypes';
+import DisciplineRow from './records/DisciplineRow';
 
-/** Route "NewDisciplinaryRecordsScreen": shows the under-development page until the feature is built. */
+const request = () => ApiClient.getDisciplineProfile();
+
+/** Route "NewDisciplinaryRecordsScreen": the member's disciplinary records. */
 export default function NewDisciplinaryRecordsScreen(
-  props: MainStackScreenProps<'NewDisciplinaryRecordsScreen'>,
+  _props: MainStackScreenProps<'NewDisciplinaryRecordsScreen'>,
 ) {
-  return <EmptyScreen {...props} />;
+  return (
+    <RecordListScreen<DisciplineRecord>
+      title={AppStrings.profile_disciplinary_records}
+      request={request}
+      cacheName={StorageKeysByApi.API_GET_DISCIP}
+      Row={DisciplineRow}
+      startOpen={false}
+      rule="lenient"
+      rebuildOnEveryAnswer={false}
+    />
+  );
 }

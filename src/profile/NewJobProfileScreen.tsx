@@ -1,9 +1,26 @@
 import React from 'react';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { StorageKeysByApi } from '../core/AppConstants';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppStrings } from '../ui/strings/AppStrings';
+import RecordListScreen from './records/RecordListScreen';
+import type { WorkHistoryRecord } from './records/recordTypes';
+import WorkHistoryRow from './records/WorkHistoryRow';
 
-/** Route "NewJobProfileScreen": shows the under-development page until the feature is built. */
-export default function NewJobProfileScreen(props: MainStackScreenProps<'NewJobProfileScreen'>) {
-  return <EmptyScreen {...props} />;
+const request = () => ApiClient.getWorkProfile();
+
+/** Route "NewJobProfileScreen": the member's work history. */
+export default function NewJobProfileScreen(_props: MainStackScreenProps<'NewJobProfileScreen'>) {
+  return (
+    <RecordListScreen<WorkHistoryRecord>
+      title={AppStrings.profile_job_profiles}
+      request={request}
+      cacheName={StorageKeysByApi.API_GET_JOB_PROFILE}
+      Row={WorkHistoryRow}
+      startOpen={false}
+      rule="lenient"
+      rebuildOnEveryAnswer={true}
+    />
+  );
 }

@@ -1,11 +1,28 @@
 import React from 'react';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { ProfileCacheName } from '../core/storage/PerEmployeeCache';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppStrings } from '../ui/strings/AppStrings';
+import RecordListScreen from './records/RecordListScreen';
+import type { EvaluationResult } from './records/recordTypes';
+import EvaluationResultRow from './records/EvaluationResultRow';
 
-/** Route "ResultEvaluationScreen": shows the under-development page until the feature is built. */
+const request = () => ApiClient.getResultEvaluation();
+
+/** Route "ResultEvaluationScreen": the member's competency evaluation results. */
 export default function ResultEvaluationScreen(
-  props: MainStackScreenProps<'ResultEvaluationScreen'>,
+  _props: MainStackScreenProps<'ResultEvaluationScreen'>,
 ) {
-  return <EmptyScreen {...props} />;
+  return (
+    <RecordListScreen<EvaluationResult>
+      title={AppStrings.profile_ResultEvaluation_records}
+      request={request}
+      cacheName={ProfileCacheName.RESULT_EVALUATION}
+      Row={EvaluationResultRow}
+      startOpen={false}
+      rule="checked"
+      rebuildOnEveryAnswer={true}
+    />
+  );
 }

@@ -1,11 +1,29 @@
 import React from 'react';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { ProfileCacheName } from '../core/storage/PerEmployeeCache';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppStrings } from '../ui/strings/AppStrings';
+import RecordListScreen from './records/RecordListScreen';
+import type { TrainingRecord } from './records/recordTypes';
+import TrainingRecordRow from './records/TrainingRecordRow';
 
-/** Route "TrainingRecordsScreen": shows the under-development page until the feature is built. */
+const request = () => ApiClient.getTrainingRecord();
+
+/** Route "TrainingRecordsScreen": the member's training and education records. */
 export default function TrainingRecordsScreen(
-  props: MainStackScreenProps<'TrainingRecordsScreen'>,
+  _props: MainStackScreenProps<'TrainingRecordsScreen'>,
 ) {
-  return <EmptyScreen {...props} />;
+  return (
+    <RecordListScreen<TrainingRecord>
+      title={AppStrings.profile_training_records}
+      request={request}
+      cacheName={ProfileCacheName.TRAINING_RECORD}
+      Row={TrainingRecordRow}
+      startOpen={true}
+      rule="checked"
+      rebuildOnEveryAnswer={true}
+      gapSeparator
+    />
+  );
 }

@@ -1,9 +1,54 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { getUserInfo, type UserInfo } from '../core/api/ApiHeaders';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppColors } from '../ui/AppColors';
+import { AppImages } from '../ui/AppImages';
+import { BaseComponent } from '../ui/BaseComponent';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { MyTabsRecruitment } from './board/MyTabsRecruitment';
+import UserInfoToolbar from './board/UserInfoToolbar';
 
-/** Route "RecruitmentScreen": shows the under-development page until the feature is built. */
-export default function RecruitmentScreen(props: MainStackScreenProps<'RecruitmentScreen'>) {
-  return <EmptyScreen {...props} />;
+type Props = MainStackScreenProps<'RecruitmentScreen'>;
+
+// The search button is drawn but has nothing to search yet.
+const onSearch = () => undefined;
+const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN);
+
+/** Route "RecruitmentScreen": the job board under the signed-in member. */
+export default class RecruitmentScreen extends BaseComponent<Props> {
+  // Taken once before the first drawing; coming back to the board keeps it.
+  private readonly userInfo: UserInfo = getUserInfo();
+
+  render() {
+    const { avatar, fullname, description } = this.userInfo;
+    return (
+      <ScreenBackground>
+        <UserInfoToolbar
+          avatar={{ uri: avatar }}
+          textNameUserInfo={fullname}
+          textUserInfoDescription={description}
+          rightIcon={AppImages.ic_home_search_header}
+          rightIconPress={onSearch}
+          rightIcon2={AppImages.ic_home_bell_header}
+          rightIcon2Press={openNotifications}
+        />
+        <View style={styles.body}>
+          <MyTabsRecruitment />
+        </View>
+      </ScreenBackground>
+    );
+  }
 }
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    paddingTop: ScaledSize._10sdp,
+    backgroundColor: AppColors._color_E5E5E5,
+  },
+});

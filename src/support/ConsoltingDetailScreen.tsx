@@ -1,11 +1,46 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import HeaderBar from '../ui/headers/HeaderBar';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { LOAD_BADGE } from './consulting/consultingEvents';
+import { MyTabDetailConsolting } from './consulting/MyTabDetailConsolting';
+import { unreadCountOf, type Advisory } from './consulting/types';
 
-/** Route "ConsoltingDetailScreen": shows the under-development page until the feature is built. */
-export default function ConsoltingDetailScreen(
-  props: MainStackScreenProps<'ConsoltingDetailScreen'>,
-) {
-  return <EmptyScreen {...props} />;
+/** Route "ConsoltingDetailScreen": one question in two tabs, its unread count on COMMENT. */
+export default function ConsoltingDetailScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'ConsoltingDetailScreen'>) {
+  const item = route.params?.item as Advisory | undefined;
+  const callBack = route.params?.callBack;
+  const [count, setCount] = useState(() => unreadCountOf(item));
+
+  useEffect(() => {
+    const stop = on(LOAD_BADGE, (value) => {
+      if (typeof value === 'number') setCount(value);
+    });
+    return stop;
+  }, []);
+
+  // Only the header's arrow hands the count back; the system back leaves the list as it was.
+  const back = () => {
+    if (item) callBack?.(item, count);
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenBackground>
+      <HeaderBar title={AppStrings.consulting_detail} leftIconPress={back} />
+      <View style={styles.rule} />
+      <MyTabDetailConsolting item={item} count={count} />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+});

@@ -1,9 +1,86 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import ConsultingFieldToggle, { lagDataRef, startsOn } from './consulting/ConsultingFieldToggle';
+import { fetchAdvisoryFields } from './consulting/consultingReplies';
+import type { AdvisoryField } from './consulting/types';
 
-/** Route "ConsoltingSortScreen": shows the under-development page until the feature is built. */
-export default function ConsoltingSortScreen(props: MainStackScreenProps<'ConsoltingSortScreen'>) {
-  return <EmptyScreen {...props} />;
+type FieldId = number | string;
+
+const FIELD_LIMIT = 99;
+
+const keyOf = (field: AdvisoryField, index: number) => `${String(field.id)}-${index}`;
+
+/** Route "ConsoltingSortScreen": chooses the consulting fields whose questions are listed. */
+export default function ConsoltingSortScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'ConsoltingSortScreen'>) {
+  const { id, onFilter } = route.params ?? { id: [], onFilter: undefined };
+  const title = route.params?.title ?? AppStrings.consulting;
+  // The selection handed in, taken over once.
+  const [selection] = useState<readonly FieldId[]>(() => (Array.isArray(id) ? id : []));
+  const [fields, setFields] = useState<AdvisoryField[]>([]);
+  // One flag per row, in row order; set once when the fields arrive.
+  const [flags, setFlags] = useState<boolean[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchAdvisoryFields(FIELD_LIMIT).then((list) => {
+      if (!mounted.current || list.length === 0) return;
+      setFields(list);
+      setFlags(list.map((field) => startsOn(field, selection)));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [selection]);
+
+  const onToggle = useCallback(
+    (field: AdvisoryField) =>
+      setFlags((current) => {
+        const at = fields.indexOf(field);
+        return current.map((on, i) => (i === at ? !on : on));
+      }),
+    [fields],
+  );
+
+  const done = () => {
+    const chosen = fields
+      .map((field, i) => lagDataRef(field, flags[i] === true))
+      .filter((value): value is FieldId => value !== undefined);
+    navigation.goBack();
+    onFilter?.(chosen);
+  };
+
+  const renderItem = useCallback<ListRenderItem<AdvisoryField>>(
+    ({ item, index }) => (
+      <ConsultingFieldToggle field={item} isOn={flags[index] === true} onToggle={onToggle} />
+    ),
+    [flags, onToggle],
+  );
+
+  return (
+    <ScreenBackground>
+      <HeaderBar title={title} titleRight={AppStrings.consulting_done} onPressTitleRight={done} />
+      <FlatList
+        testID="consulting-field-list"
+        data={fields}
+        extraData={flags}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+      />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: ScaledSize._10sdp },
+});

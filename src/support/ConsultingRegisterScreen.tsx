@@ -1,11 +1,235 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
+import { replyMessage } from '../auth/authReplies';
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { emit } from '../core/AppEvents';
+import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import SelectField from '../ui/SelectField';
+import type { SelectItem } from '../ui/SelectItem';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { checkPassword, questionError } from './consulting/askQuestion';
+import { fetchAdvisoryFields } from './consulting/consultingReplies';
+import { GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON } from './consulting/consultingEvents';
+import PasswordDialog from './consulting/PasswordDialog';
+import { sameId, type AdvisoryField } from './consulting/types';
+import { useKeyboardWillValue } from './consulting/useKeyboardWillValue';
+import AccentButton from './consulting/AccentButton';
 
-/** Route "ConsultingRegisterScreen": shows the under-development page until the feature is built. */
-export default function ConsultingRegisterScreen(
-  props: MainStackScreenProps<'ConsultingRegisterScreen'>,
-) {
-  return <EmptyScreen {...props} />;
+type FieldId = number | string;
+
+const FIELD_LIMIT = 10;
+const SUBJECT_MAX = 255;
+// The question goes out once the dialog has had time to close.
+const POST_DELAY_MS = 500;
+const SEND_MARGIN_WITH_KEYBOARD = -ScaledSize._180sdp;
+
+const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' && value !== '' ? value : '';
+
+/** The field handed in: a record, or the first of a list (an empty list chooses nothing). */
+function fieldHandedIn(value: unknown): AdvisoryField | null {
+  const record = Array.isArray(value) ? value[0] : value;
+  return record && typeof record === 'object' && 'id' in record ? (record as AdvisoryField) : null;
 }
+
+/** Route "ConsultingRegisterScreen": asks a consulting question behind a password check. */
+export default function ConsultingRegisterScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'ConsultingRegisterScreen'>) {
+  const params = route.params ?? {};
+  const title = params.title ?? AppStrings.consulting;
+
+  const [handedIn] = useState(() => fieldHandedIn(params.dataConsol));
+  const [inputTheme, setInputTheme] = useState(() => textOrEmpty(params.theme));
+  const [inputContent, setInputContent] = useState(() => textOrEmpty(params.content));
+  const [listField, setListField] = useState<AdvisoryField[]>([]);
+  const [fieldSelect, setFieldSelect] = useState<FieldId>(() => handedIn?.id ?? '');
+  // The field the selector shows as chosen; a new one mounts a new selector.
+  const [shownField, setShownField] = useState<AdvisoryField | null>(handedIn);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [password, setPassword] = useState('');
+
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const sendMargin = useKeyboardWillValue(SEND_MARGIN_WITH_KEYBOARD);
+
+  const idField = params.id_field;
+  useEffect(() => {
+    mounted.current = true;
+    fetchAdvisoryFields(FIELD_LIMIT).then((fields) => {
+      if (!mounted.current || fields.length === 0) return;
+      setListField(fields);
+      const preset = fields.filter((field) => sameId(field.id, idField)).pop();
+      if (preset) {
+        setShownField(preset);
+        setFieldSelect(preset.id);
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [idField]);
+
+  const send = () => {
+    const error = questionError({ fieldSelect, subject: inputTheme, content: inputContent });
+    if (error) {
+      showToastOver(error);
+      return;
+    }
+    setDialogOpen(true);
+  };
+
+  const post = async () => {
+    const reply = await ApiClient.post_advisory(inputTheme, inputContent ?? '', fieldSelect);
+    busy.current = false;
+    if (!isApiSuccess(reply)) {
+      showToastOver(replyMessage(reply) || AppStrings.confide_data);
+      return;
+    }
+    // Left during the wait: the question is still sent, but no further screen is closed.
+    if (mounted.current && navigation.isFocused()) navigation.goBack();
+    emit(GO_BACK_CONSULTING);
+    emit(RELOAD_SHOW_BUTTON);
+    if (!mounted.current) return;
+    setInputTheme('');
+    setInputContent('');
+    setListField([]);
+    setFieldSelect('');
+  };
+
+  const confirm = async () => {
+    // A second tap while the first is checked or posted would post the question twice.
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    const passed = await checkPassword(password);
+    if (!passed) {
+      busy.current = false;
+      showToastOver(AppStrings.consulting_err_password);
+      return;
+    }
+    if (mounted.current) {
+      setDialogOpen(false);
+      setPassword('');
+    }
+    setTimeout(() => void post(), POST_DELAY_MS);
+  };
+
+  const cancel = () => {
+    setDialogOpen(false);
+    setPassword('');
+  };
+
+  return (
+    <ScreenBackground>
+      <HeaderBar title={title} />
+      <View style={styles.body}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.frame}>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+              contentContainerStyle={styles.scroll}
+            >
+              <SelectField
+                key={shownField ? `field-${String(shownField.id)}` : 'field-none'}
+                type="normal"
+                list={listField as SelectItem[]}
+                title={shownField?.name ?? AppStrings.consulting_select_field}
+                defaultTitle={AppStrings.consulting_select_field}
+                titlePopup={AppStrings.consulting_select_field}
+                itemSelected={shownField as SelectItem | null}
+                isPlace={ScaledSize._273sdp}
+                onSelectItem={(item) => setFieldSelect(item.id)}
+                titleColor={AppColors._text_white}
+              />
+              <TextInput
+                testID="consulting-theme"
+                style={[styles.input, styles.subject]}
+                value={inputTheme}
+                onChangeText={setInputTheme}
+                maxLength={SUBJECT_MAX}
+                placeholder={AppStrings.consulting_theme}
+                placeholderTextColor={AppColors._color_gray2}
+                returnKeyType="done"
+                accessibilityLabel={AppStrings.consulting_theme}
+              />
+              <TextInput
+                testID="consulting-content"
+                style={[styles.input, styles.content]}
+                value={inputContent}
+                onChangeText={setInputContent}
+                multiline
+                textAlignVertical="top"
+                placeholder={AppStrings.consulting_content}
+                placeholderTextColor={AppColors._color_gray2}
+                returnKeyType="done"
+                accessibilityLabel={AppStrings.consulting_content}
+              />
+            </ScrollView>
+          </View>
+        </TouchableWithoutFeedback>
+        <Animated.View style={{ marginBottom: sendMargin }}>
+          <AccentButton
+            testID="consulting-send"
+            title={AppStrings.suggestion_box_send}
+            style={styles.send}
+            onPress={send}
+          />
+        </Animated.View>
+      </View>
+      <PasswordDialog
+        visible={dialogOpen}
+        password={password}
+        onChangePassword={setPassword}
+        onConfirm={() => void confirm()}
+        onCancel={cancel}
+        onBackdrop={() => setDialogOpen(false)}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: ScaledSize._16sdp },
+  frame: {
+    flex: 1,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: AppColors._color_white,
+    borderRadius: ScaledSize._16sdp,
+    overflow: 'hidden',
+  },
+  scroll: { padding: ScaledSize._14sdp },
+  input: {
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+    backgroundColor: AppColors._color_blur,
+    borderRadius: ScaledSize._12sdp,
+    paddingHorizontal: ScaledSize._14sdp,
+  },
+  subject: { height: ScaledSize._40sdp, marginTop: ScaledSize._14sdp },
+  content: {
+    height: ScaledSize._screen_height / 2,
+    marginTop: ScaledSize._14sdp,
+    paddingTop: ScaledSize._12sdp,
+  },
+  send: { marginTop: ScaledSize._16sdp },
+});

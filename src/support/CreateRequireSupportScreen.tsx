@@ -1,11 +1,312 @@
 import React from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
+import { replyMessage } from '../auth/authReplies';
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess, isTransportResponse } from '../core/api/RequestLayer';
+import { emit } from '../core/AppEvents';
+import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import { BaseComponent } from '../ui/BaseComponent';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import DynamicFormField, { type DynamicFormFieldHandle } from './form/DynamicFormField';
+import {
+  buildAnswer,
+  buildUploadParts,
+  firstFileMultiple,
+  hasFileField,
+  readStoredFields,
+  validateForm,
+  withUploadedIds,
+} from './form/formAnswers';
+import type { FormAnswer, FormField } from './form/types';
+import BottomLayer from './request/BottomLayer';
+import type { SupportRequest } from './request/types';
 
-/** Route "CreateRequireSupportScreen": shows the under-development page until the feature is built. */
-export default function CreateRequireSupportScreen(
-  props: MainStackScreenProps<'CreateRequireSupportScreen'>,
-) {
-  return <EmptyScreen {...props} />;
+type Props = MainStackScreenProps<'CreateRequireSupportScreen'>;
+
+interface State {
+  title: string;
+  data: FormField[];
+  /** Places of the required fields that failed at the last Send. */
+  failing: number[];
+  multiple: boolean;
+  modalConfirm: boolean;
 }
+
+/**
+ * Whether a save or upload was accepted: a reply with data and without an error. A refused
+ * POST comes back as its transport record, whose data is the server's error body; it does
+ * not count.
+ */
+export function isSaved(reply: unknown): reply is { data: unknown; message?: string } {
+  if (!reply || isTransportResponse(reply)) return false;
+  const body = reply as { data?: unknown; error?: unknown };
+  return body.data !== undefined && body.data !== null && !body.error;
+}
+
+const toast = (reply: unknown) => {
+  const message = replyMessage(reply as Parameters<typeof replyMessage>[0]);
+  if (message) showToastOver(message);
+};
+
+/** Route "CreateRequireSupportScreen": files a new support request, or edits one. */
+export default class CreateRequireSupportScreen extends BaseComponent<Props, State> {
+  private fields: (DynamicFormFieldHandle | null)[] = [];
+  private answer: FormAnswer | undefined;
+  /** The answer with the ids of a finished upload, so a retried save does not upload again. */
+  private uploadedAnswer: FormAnswer | undefined;
+  private sending = false;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      title: props.route.params?.title ?? '',
+      data: [],
+      failing: [],
+      multiple: false,
+      modalConfirm: false,
+    };
+  }
+
+  private get item(): SupportRequest | undefined {
+    return this.props.route.params?.item as SupportRequest | undefined;
+  }
+
+  /** The form of every request: the route's form, else the edited request's. */
+  private get formId(): number | string {
+    const params = this.props.route.params;
+    return params?.id ?? (this.item?.dynamic_form_id as number | string);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.callApiForm();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async callApiForm(): Promise<void> {
+    const item = this.item;
+    if (item) {
+      const data = readStoredFields(item.data);
+      this.setState({ title: item.title ?? '', data, multiple: firstFileMultiple(data) });
+      return;
+    }
+    const reply = await ApiClient.postDetailFormDynamic(this.formId);
+    if (!this.mounted) return;
+    if (isApiSuccess<{ title?: string; form?: FormField[] }>(reply)) {
+      const data = Array.isArray(reply.data?.form) ? reply.data.form : [];
+      this.setState({
+        title: reply.data?.title ?? this.state.title,
+        data,
+        multiple: firstFileMultiple(data),
+      });
+      return;
+    }
+    toast(reply);
+    this._goBack();
+  }
+
+  private getAllData = (): void => {
+    Keyboard.dismiss();
+    const replies = this.state.data.map((_, place) => this.fields[place]?.refGetDataByType());
+    const { answer, validation } = buildAnswer(this.formId, this.state.data, replies);
+    this.answer = answer;
+    this.uploadedAnswer = undefined;
+    const failing = validateForm(validation, this.state.multiple);
+    this.setState({ failing, modalConfirm: failing.length === 0 });
+  };
+
+  private closeConfirm = (): void => this.setState({ modalConfirm: false });
+
+  private handleConfirm = async (): Promise<void> => {
+    // One confirmation at a time: a second tap while sending would file the request twice.
+    if (this.sending || !this.answer) return;
+    this.sending = true;
+    try {
+      if (this.uploadedAnswer) await this.callApiSave(this.uploadedAnswer);
+      else if (hasFileField(this.state.data)) await this.upLoadFile(this.answer);
+      else await this.callApiSave(this.answer);
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  private async upLoadFile(answer: FormAnswer): Promise<void> {
+    const parts = buildUploadParts(answer, this.state.multiple, this.item?.id);
+    const reply = await ApiClient.postUploadFileYcht(parts);
+    if (!this.mounted) return;
+    if (!isSaved(reply)) {
+      toast(reply);
+      return;
+    }
+    const uploaded = withUploadedIds(answer, reply.data);
+    toast(reply);
+    this.uploadedAnswer = uploaded;
+    await this.callApiSave(uploaded);
+  }
+
+  private async callApiSave(answer: FormAnswer): Promise<void> {
+    const item = this.item;
+    const reply = item
+      ? await ApiClient.postUpdateDynamicForm({
+          form_id: answer.form_id,
+          form_data: answer.form_data,
+          id: item.id,
+        })
+      : await ApiClient.postSaveDynamicForm({
+          form_id: answer.form_id,
+          form_data: answer.form_data,
+        });
+    if (!this.mounted) return;
+    if (!isSaved(reply)) {
+      toast(reply);
+      return;
+    }
+    this._goBack();
+    emit(AppStrings.require_support_request_form);
+    toast(reply);
+  }
+
+  render(): React.ReactNode {
+    const { title, data, failing, modalConfirm } = this.state;
+    return (
+      <ScreenBackground onTouch={() => Keyboard.dismiss()}>
+        <HeaderBar
+          title={`${title} `}
+          leftIcon={AppImages.ic_back_black}
+          leftIconPress={this._goBack}
+        />
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            testID="support-form"
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            {data.map((record, place) => (
+              <View key={place} style={place > 0 ? styles.spaced : null}>
+                {failing.includes(place) ? (
+                  <AppText style={styles.error} title={AppStrings.require_err_require} />
+                ) : null}
+                <DynamicFormField
+                  ref={(handle) => {
+                    this.fields[place] = handle;
+                  }}
+                  type={record.type}
+                  title={record.label ?? ''}
+                  dataInit={record}
+                  item={record}
+                />
+              </View>
+            ))}
+          </ScrollView>
+          <AppButton
+            testID="support-form-send"
+            title={AppStrings.require_support_send}
+            newBackgroundButton={AppColors._colors_EFB201}
+            colorText={AppColors._color_black}
+            style={styles.send}
+            onPress={this.getAllData}
+          />
+        </KeyboardAvoidingView>
+        <BottomLayer
+          visible={modalConfirm}
+          onClose={this.closeConfirm}
+          style={styles.layer}
+          backdropTestID="support-confirm-backdrop"
+        >
+          <View style={styles.card}>
+            <AppText style={styles.question} title={AppStrings.require_confirm} />
+            <View style={styles.line} />
+            <TouchableOpacity
+              testID="support-confirm"
+              style={styles.action}
+              onPress={this.handleConfirm}
+            >
+              <AppText style={styles.confirm} title={AppStrings._confirm} />
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity
+            testID="support-confirm-cancel"
+            style={styles.cancel}
+            onPress={this.closeConfirm}
+          >
+            <AppText style={styles.cancelText} title={AppStrings.require_support_cancel} />
+          </TouchableOpacity>
+        </BottomLayer>
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: ScaledSize._20sdp },
+  spaced: { marginTop: ScaledSize._20sdp },
+  error: {
+    color: AppColors._text_red,
+    fontSize: ScaledSize._12sdp,
+    marginBottom: ScaledSize._6sdp,
+  },
+  send: {
+    marginHorizontal: ScaledSize._20sdp,
+    marginBottom: ScaledSize._20sdp,
+  },
+  layer: {
+    paddingHorizontal: ScaledSize._16sdp,
+    paddingBottom: ScaledSize._30sdp,
+  },
+  card: {
+    borderRadius: ScaledSize._14sdp,
+    backgroundColor: AppColors._colors_333436,
+  },
+  question: {
+    textAlign: 'center',
+    padding: ScaledSize._16sdp,
+    color: AppColors._colors_828282,
+    fontSize: ScaledSize._13sdp,
+  },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors._colors_828282 },
+  action: { paddingVertical: ScaledSize._16sdp, alignItems: 'center' },
+  confirm: {
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+  },
+  cancel: {
+    marginTop: ScaledSize._10sdp,
+    paddingVertical: ScaledSize._16sdp,
+    alignItems: 'center',
+    borderRadius: ScaledSize._14sdp,
+    backgroundColor: AppColors._colors_333436,
+  },
+  cancelText: {
+    color: AppColors.colors_FF4444,
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._16sdp,
+  },
+});

@@ -1,9 +1,70 @@
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
+import { getUserInfo } from '../core/api/ApiHeaders';
+import { emit } from '../core/AppEvents';
+import { setBageApplication } from '../core/AppUtils';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import UserHeader from '../home/components/UserHeader';
+import { fetchNotifyCategories } from '../home/news/replies';
+import { AppImages } from '../ui/AppImages';
+import ScreenBackground from '../ui/ScreenBackground';
+import { COURSE_EVENT, COURSE_TAB } from './educate/courseEvents';
+import { showCourseTab } from './educate/educateTabs';
+import { MyTabsHomeEducate } from './educate/MyTabsHomeEducate';
+import { getShowTabSave } from './trainingSettings';
 
-/** Route "EducateHomeScreen": shows the under-development page until the feature is built. It also serves as a home tab. */
-export default function EducateHomeScreen(props: StackOrTabScreenProps<'EducateHomeScreen'>) {
-  return <EmptyScreen {...props} />;
+type Listen = (type: string, listener: () => void) => () => void;
+
+const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN);
+
+/** The education tab: the member header and the course lists. */
+export default function EducateHomeScreen({
+  navigation,
+}: StackOrTabScreenProps<'EducateHomeScreen'>) {
+  const [userInfo, setUserInfo] = useState(getUserInfo);
+  const [unread, setUnread] = useState(0);
+
+  // Each focus: the unread count and badge, then a fresh member snapshot; the redraw also
+  // picks up a changed saved-tab setting.
+  const onFocus = useCallback(() => {
+    setUserInfo(getUserInfo());
+    fetchNotifyCategories().then((answer) => {
+      if (answer) {
+        setUnread(answer.total);
+        setBageApplication(answer.total);
+      }
+      setUserInfo(getUserInfo());
+    });
+  }, []);
+
+  useEffect(() => {
+    const listen = navigation.addListener as unknown as Listen;
+    const stopFocus = listen('focus', onFocus);
+    // Every press on the education tab, whether it is in view or not (the press that
+    // first creates this screen comes before it listens).
+    const stopPress = listen('tabPress', () => {
+      showCourseTab(COURSE_TAB.UNREGISTERED);
+      emit(COURSE_EVENT.RELOAD);
+    });
+    return () => {
+      stopFocus();
+      stopPress();
+    };
+  }, [navigation, onFocus]);
+
+  return (
+    <ScreenBackground>
+      <UserHeader
+        avatar={{ uri: userInfo.avatar }}
+        textNameUserInfo={userInfo.fullname}
+        textUserInfoDescription={userInfo.description}
+        rightIcon2={AppImages.ic_bell_header}
+        rightIcon2Press={openNotifications}
+        countNotify={unread}
+      />
+      <MyTabsHomeEducate showSave={getShowTabSave()} />
+    </ScreenBackground>
+  );
 }

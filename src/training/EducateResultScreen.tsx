@@ -1,9 +1,267 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { AmberButton } from './educate/AmberButton';
+import { shownNumber, toastReply } from './educate/educateValues';
+import { canRetest, shownDate } from './educate/examRules';
+import { ExamFacts } from './educate/IconLine';
+import type { CourseExam, ExamResult } from './educate/types';
 
-/** Route "EducateResultScreen": shows the under-development page until the feature is built. */
-export default function EducateResultScreen(props: MainStackScreenProps<'EducateResultScreen'>) {
-  return <EmptyScreen {...props} />;
+/** The exam's dates as the result card writes them. */
+export function resultPeriod(exam: CourseExam): string {
+  const start = shownDate(exam.start_date);
+  const end = shownDate(exam.end_date);
+  return `${start ? `${start} - ` : ''} ${end || '-'}`;
 }
+
+/** Route "EducateResultScreen": the member's score, answers and rank in a graded exam. */
+export default function EducateResultScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'EducateResultScreen'>) {
+  const item = (route.params?.item ?? {}) as CourseExam;
+  const [dataDetail, setDataDetail] = useState<ExamResult | undefined>(undefined);
+
+  const resultId = item.exam_result_id ?? '';
+  useEffect(() => {
+    let live = true;
+    ApiClient.educateResult(resultId).then((reply) => {
+      if (!live || !reply) return;
+      toastReply(reply);
+      setDataDetail((reply.data ?? {}) as ExamResult);
+    });
+    return () => {
+      live = false;
+    };
+  }, [resultId]);
+
+  const result = dataDetail ?? {};
+  const questions = shownNumber(result.count_question);
+  const passScore = shownNumber(result.exam?.pass_score);
+
+  return (
+    <ScreenBackground>
+      <LargeHeaderBar
+        title={AppStrings.educate_view_poin}
+        leftIconPress={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.cardTexts}>
+            <AppText style={styles.name} numberOfLines={2} title={item.name ?? ''} />
+            <ExamFacts
+              period={resultPeriod(item)}
+              duration={item.duration}
+              periodTestID="result-period"
+            />
+          </View>
+          <View style={styles.scoreBox}>
+            <AppText style={styles.scoreLabel} title={AppStrings.educate_poin} />
+            <AppText
+              style={styles.score}
+              allowFontScaling={false}
+              title={shownNumber(result.point)}
+              testID="result-point"
+            />
+          </View>
+        </View>
+
+        <View style={styles.panel}>
+          <View style={styles.flex}>
+            <AppText
+              style={[styles.panelText, styles.flush]}
+              title={`${AppStrings.educate_total_result}: ${questions} ${AppStrings.educate_question}`}
+            />
+            <Counted
+              dot={AppImages.ic_educate_yellow_dot}
+              text={`${AppStrings.educate_right_answer}${shownNumber(result.count_answer_true)}/${questions}`}
+              testID="result-right"
+            />
+            <Counted
+              dot={AppImages.ic_educate_red_dot}
+              text={`${AppStrings.educate_wrong_answer}${shownNumber(result.count_answer_false)}/${questions}`}
+              testID="result-wrong"
+            />
+          </View>
+          <AmberButton
+            style={styles.detailButton}
+            heightButton={ScaledSize._36sdp}
+            styleTitle={styles.detailText}
+            title={AppStrings.educate_view_detail}
+            onPress={() =>
+              navigation.navigate(ScreenName.EDUCATE_DETAIL_RESULT, { item: dataDetail ?? {} })
+            }
+            testID="result-view-detail"
+          />
+        </View>
+
+        <ImageBackground
+          source={AppImages.ic_educate_bg_rank}
+          style={styles.rank}
+          imageStyle={styles.rankImage}
+          resizeMode="stretch"
+        >
+          <AppText
+            style={[styles.rankText, styles.flush]}
+            title={`${AppStrings.educate_participants}${shownNumber(result.count_member_join)}`}
+          />
+          <RankLine
+            label={AppStrings.formatString(AppStrings.educate_max_five, passScore)}
+            value={shownNumber(result.count_member_small_5)}
+          />
+          <RankLine
+            label={AppStrings.formatString(AppStrings.educate_min_five, passScore)}
+            value={shownNumber(result.count_member_greater_5)}
+          />
+          <View style={styles.myRank}>
+            <AppText
+              style={styles.myRankText}
+              title={`${AppStrings.educate_my_rating}${shownNumber(result.rank)}`}
+              testID="result-rank"
+            />
+          </View>
+        </ImageBackground>
+      </ScrollView>
+      {canRetest(item) ? (
+        <AmberButton
+          style={styles.retest}
+          title={AppStrings.educate_retest}
+          onPress={() => navigation.navigate(ScreenName.EDUCATE_START_TEST, { item })}
+          testID="result-retest"
+        />
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+function Counted({
+  dot,
+  text,
+  testID,
+}: {
+  dot: ImageSourcePropType;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <AppImage imageSource={dot} width={ScaledSize._8sdp} height={ScaledSize._8sdp} />
+      <AppText style={styles.panelText} title={text} testID={testID} />
+    </View>
+  );
+}
+
+function RankLine({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.line}>
+      <AppImage
+        imageSource={AppImages.ic_educate_black_dot}
+        width={ScaledSize._8sdp}
+        height={ScaledSize._8sdp}
+      />
+      <AppText style={styles.rankText}>
+        {label}
+        <AppText style={[styles.rankText, styles.bold]} title={value} />
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { marginTop: -ScaledSize._45sdp },
+  content: { paddingHorizontal: ScaledSize._15sdp, paddingBottom: ScaledSize._90sdp },
+  flex: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: AppColors._color_333436,
+    borderRadius: ScaledSize._12sdp,
+    padding: ScaledSize._14sdp,
+  },
+  cardTexts: { flex: 1, marginRight: ScaledSize._10sdp },
+  name: {
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._15sdp,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: ScaledSize._8sdp },
+  scoreBox: {
+    backgroundColor: AppColors._color_black,
+    borderRadius: ScaledSize._10sdp,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: ScaledSize._80sdp,
+    padding: ScaledSize._8sdp,
+  },
+  scoreLabel: { color: AppColors._color_gray2, fontSize: ScaledSize._12sdp },
+  score: {
+    color: AppColors._colors_EFB201,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._30sdp,
+    lineHeight: ScaledSize._36sdp,
+  },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ScaledSize._14sdp,
+    padding: ScaledSize._14sdp,
+    borderRadius: ScaledSize._12sdp,
+    backgroundColor: AppColors._color_blur,
+  },
+  panelText: {
+    color: AppColors._text_white,
+    fontSize: ScaledSize._13sdp,
+    marginLeft: ScaledSize._6sdp,
+  },
+  detailButton: { width: ScaledSize._110sdp },
+  detailText: { fontSize: ScaledSize._13sdp },
+  rank: {
+    marginTop: ScaledSize._14sdp,
+    padding: ScaledSize._16sdp,
+    paddingBottom: ScaledSize._20sdp,
+  },
+  flush: { marginLeft: 0 },
+  rankImage: { borderRadius: ScaledSize._12sdp },
+  rankText: {
+    color: AppColors._color_black,
+    fontSize: ScaledSize._14sdp,
+    marginLeft: ScaledSize._6sdp,
+  },
+  bold: { fontFamily: AppFonts.HelveticaNeueBold, marginLeft: 0 },
+  myRank: {
+    marginTop: ScaledSize._12sdp,
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors._color_AE8222,
+    borderRadius: ScaledSize._8sdp,
+    paddingHorizontal: ScaledSize._12sdp,
+    paddingVertical: ScaledSize._6sdp,
+  },
+  myRankText: {
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._14sdp,
+  },
+  retest: {
+    position: 'absolute',
+    left: ScaledSize._20sdp,
+    right: ScaledSize._20sdp,
+    bottom: ScaledSize._20sdp,
+  },
+});

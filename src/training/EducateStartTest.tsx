@@ -1,9 +1,386 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { emit, on } from '../core/AppEvents';
+import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import { mobileLoadingService } from '../core/overlays/OverlayHandles';
+import { publishCountdownDeadline } from '../core/session/countdownDeadlines';
+import { EMIT_PAUSE_TIME_EDUCATE, nowSeconds } from '../core/session/SessionRefresh';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppText from '../ui/AppText';
+import CountdownTimer, { TIME_UP_EDUCATE } from '../ui/CountdownTimer';
+import { ScaledSize } from '../ui/ScaledSize';
+import { AppStrings } from '../ui/strings/AppStrings';
+import type { PictureFile } from './educate/cameraPicture';
+import { isSyncedAccount, notRefused, sameId, toastReply } from './educate/educateValues';
+import { RELOAD_TEST } from './educate/EducateTestTab';
+import { answerOf, type QuestionPick } from './educate/examAnswers';
+import { SubmitConfirmModal, TimeUpModal } from './educate/ExamDialogs';
+import { ExamButtons, ExamFrame, type ExamFrameHandle } from './educate/ExamFrame';
+import { ExamIdentitySheet, type ExamIdentitySheetHandle } from './educate/ExamIdentitySheet';
+import ExamQuestionCard from './educate/ExamQuestionCard';
+import { examSeconds, pageButtons, questionsOf, submitAccepted } from './educate/examSession';
+import type { CourseExam, ExamQuestion, Id } from './educate/types';
 
-/** Route "EducateStartTest": shows the under-development page until the feature is built. */
-export default function EducateStartTest(props: MainStackScreenProps<'EducateStartTest'>) {
-  return <EmptyScreen {...props} />;
+/** The unix second at which the running attempt ends; the root reads it on every resume. */
+export let timeCountEducation: number | undefined;
+publishCountdownDeadline('timeCountEducation', () => timeCountEducation);
+
+/** After time-up the answers go in by themselves this much later. */
+export const FORCED_SUBMIT_MS = 5000;
+/** A refused identity check shows the sheet again this much later. */
+export const SHEET_REOPEN_MS = 1500;
+
+interface Session {
+  isStart: boolean;
+  isEndTest: boolean;
+  submitting: boolean;
+  timeUp: boolean;
+  examResultId: Id;
+  imageSeleted: Id[];
+  timeEnd?: ReturnType<typeof setTimeout>;
+  reopen?: ReturnType<typeof setTimeout>;
+  mounted: boolean;
 }
+
+/**
+ * Route "EducateStartTest": one timed attempt at an exam. The member stays inside until the
+ * answers are accepted; the countdown runs against a wall-clock deadline.
+ */
+export default function EducateStartTest({
+  navigation,
+  route,
+}: MainStackScreenProps<'EducateStartTest'>) {
+  const params = route.params ?? {};
+  const item = (params.item ?? {}) as CourseExam;
+  const educationId = params.educationId ?? 0;
+  const review = params.isViewResult === true;
+
+  const [listQA, setListQA] = useState<ExamQuestion[]>([]);
+  const [picks, setPicks] = useState<QuestionPick[]>([]);
+  const [cardSelect, setCardSelect] = useState(1);
+  const [countQuestionSelect, setCountQuestionSelect] = useState<Id[]>([]);
+  const [timer, setTimer] = useState(-1);
+  const [started, setStarted] = useState(false);
+  const [visiableSubmit, setVisiableSubmit] = useState(false);
+  const [modalConfirm, setModalConfirm] = useState(false);
+
+  const session = useRef<Session>({
+    isStart: false,
+    isEndTest: false,
+    submitting: false,
+    timeUp: false,
+    examResultId: item.exam_result_id ?? 0,
+    imageSeleted: [],
+    mounted: true,
+  });
+  // What a submit collects, kept current for the handlers that outlive a render.
+  const answers = useRef({ listQA, picks });
+  useLayoutEffect(() => {
+    answers.current = { listQA, picks };
+  }, [listQA, picks]);
+  const countdown = useRef<CountdownTimer>(null);
+  const frame = useRef<ExamFrameHandle>(null);
+  const sheet = useRef<ExamIdentitySheetHandle>(null);
+
+  const showTimeUp = useCallback((shown: boolean) => {
+    session.current.timeUp = shown;
+    setVisiableSubmit(shown);
+  }, []);
+
+  const cancelForcedSubmit = useCallback(() => {
+    const s = session.current;
+    if (s.timeEnd !== undefined) clearTimeout(s.timeEnd);
+    s.timeEnd = undefined;
+  }, []);
+
+  /** The countdown again from the deadline, while time is left (after a refused submit). */
+  const resumeCountdown = useCallback(() => {
+    if (timeCountEducation === undefined || session.current.timeUp) return;
+    const left = timeCountEducation - nowSeconds();
+    if (left <= 0) return;
+    setTimer(left);
+    countdown.current?.restart(left);
+  }, []);
+
+  const callApi = useCallback(async () => {
+    const s = session.current;
+    if (s.submitting) return;
+    s.submitting = true;
+    countdown.current?.clearTimeOut();
+    const { listQA: questions, picks: held } = answers.current;
+    const body = questions.map((question, index) => answerOf(question, held[index]));
+    const reply = await ApiClient.submitExample(s.examResultId, body);
+    s.submitting = false;
+    if (!s.mounted) return;
+    toastReply(reply);
+    if (submitAccepted(reply)) {
+      s.isEndTest = true;
+      navigation.goBack();
+      emit(RELOAD_TEST, AppStrings.educate_joined);
+    } else {
+      resumeCountdown();
+    }
+  }, [navigation, resumeCountdown]);
+
+  const handleSubmit = useCallback(() => {
+    cancelForcedSubmit();
+    if (session.current.isStart) setModalConfirm(true);
+    else void callApi();
+  }, [cancelForcedSubmit, callApi]);
+
+  const handleCancel = useCallback(() => setModalConfirm(false), []);
+
+  const handleConfirm = useCallback(() => {
+    cancelForcedSubmit();
+    setModalConfirm(false);
+    showTimeUp(false);
+    void callApi();
+  }, [cancelForcedSubmit, showTimeUp, callApi]);
+
+  const getDataQuestion = useCallback(
+    async (id: Id) => {
+      const reply = await ApiClient.getDataQuestion(id);
+      const s = session.current;
+      if (!s.mounted) return;
+      if (!notRefused(reply)) {
+        navigation.goBack();
+        toastReply(reply);
+        return;
+      }
+      toastReply(reply);
+      s.isStart = true;
+      const seconds = examSeconds(reply.data?.duration);
+      setListQA(questionsOf(reply.data));
+      setPicks([]);
+      setCountQuestionSelect([]);
+      setCardSelect(1);
+      setTimer(seconds);
+      setStarted(true);
+      sheet.current?.close();
+      timeCountEducation = nowSeconds() + seconds;
+    },
+    [navigation],
+  );
+
+  const reopenSheetLater = useCallback(() => {
+    const s = session.current;
+    if (s.reopen !== undefined) clearTimeout(s.reopen);
+    s.reopen = setTimeout(() => {
+      s.reopen = undefined;
+      if (s.mounted && !s.isStart) sheet.current?.open();
+    }, SHEET_REOPEN_MS);
+  }, []);
+
+  const onPopupSubmit = useCallback(
+    async (picture: PictureFile, employeeCode: string) => {
+      Keyboard.dismiss();
+      sheet.current?.close();
+      const s = session.current;
+      mobileLoadingService.loading = true;
+      try {
+        const upload = await ApiClient.uploadFileEducation([
+          { name: 'image[]', filename: picture.name, type: picture.mime, data: picture.uri },
+        ]);
+        if (upload?.error) {
+          showToastOver(AppStrings.no_data);
+          reopenSheetLater();
+          return;
+        }
+        if (upload && Array.isArray(upload.data)) {
+          s.imageSeleted = (upload.data as { id?: Id }[])
+            .map((record) => record?.id)
+            .filter((id): id is Id => id !== undefined && id !== null);
+        }
+        // Without stored pictures the list is left out of the request.
+        const images = (s.imageSeleted.length > 0 ? s.imageSeleted : undefined) as Id[];
+        const reply = await ApiClient.getExamByEmployeeCode(
+          employeeCode,
+          images,
+          educationId,
+          item.id ?? 0,
+        );
+        if (!s.mounted) return;
+        if (notRefused(reply)) {
+          s.examResultId = (reply.data as { exam_result_id?: Id } | undefined)?.exam_result_id ?? 0;
+          void getDataQuestion(s.examResultId);
+        } else {
+          toastReply(reply);
+          reopenSheetLater();
+        }
+      } finally {
+        mobileLoadingService.loading = false;
+      }
+    },
+    [educationId, item.id, getDataQuestion, reopenSheetLater],
+  );
+
+  useEffect(() => {
+    const s = session.current;
+    s.mounted = true;
+    // The attempt holds the member: nothing removes the screen until the answers are in.
+    const stopGuard = navigation.addListener('beforeRemove', (event) => {
+      if (!s.isStart || s.isEndTest) return;
+      event.preventDefault();
+      if (!s.timeUp) setModalConfirm(true);
+    });
+    const stopPause = on(EMIT_PAUSE_TIME_EDUCATE, (left) => {
+      if (!s.isStart || s.isEndTest || typeof left !== 'number') return;
+      const seconds = Math.max(0, left);
+      setTimer(seconds);
+      countdown.current?.restart(seconds);
+    });
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused() || !s.isStart || s.isEndTest || s.timeUp) return false;
+      setModalConfirm(true);
+      return true;
+    });
+    const stopTimeUp = on(TIME_UP_EDUCATE, () => {
+      if (!s.isStart || s.isEndTest) return;
+      showTimeUp(true);
+      setModalConfirm(false);
+      if (s.timeEnd !== undefined) clearTimeout(s.timeEnd);
+      s.timeEnd = setTimeout(() => {
+        s.timeEnd = undefined;
+        void callApi();
+      }, FORCED_SUBMIT_MS);
+    });
+    if (isSyncedAccount(false)) void getDataQuestion(s.examResultId);
+    else sheet.current?.open();
+    return () => {
+      s.mounted = false;
+      stopGuard();
+      stopPause();
+      backKey.remove();
+      stopTimeUp();
+      if (s.timeEnd !== undefined) clearTimeout(s.timeEnd);
+      if (s.reopen !== undefined) clearTimeout(s.reopen);
+    };
+    // Registered once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBack = useCallback(() => {
+    const s = session.current;
+    if (s.isStart && !s.isEndTest) {
+      if (!s.timeUp) setModalConfirm(true);
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation]);
+
+  const selectQuestion = useCallback((questionId: Id, length: number) => {
+    setCountQuestionSelect((ids) => {
+      const held = ids.some((id) => sameId(id, questionId));
+      if (length > 0) return held ? ids : [...ids, questionId];
+      return held ? ids.filter((id) => !sameId(id, questionId)) : ids;
+    });
+  }, []);
+
+  const onChangePick = useCallback((pick: QuestionPick, index: number) => {
+    setPicks((held) => {
+      const next = [...held];
+      next[index] = pick;
+      return next;
+    });
+  }, []);
+
+  const renderPage = useCallback(
+    (question: ExamQuestion, index: number, width: number) => (
+      <ExamQuestionCard
+        element={question}
+        index={index}
+        value={picks[index]}
+        onChange={onChangePick}
+        selectQuestion={selectQuestion}
+        disableTouch={review}
+        width={width}
+      />
+    ),
+    [picks, onChangePick, selectQuestion, review],
+  );
+
+  const goTo = useCallback((index: number) => {
+    setCardSelect(index + 1);
+    frame.current?.scrollToPage(index);
+  }, []);
+
+  const total = listQA.length;
+  const buttons = useMemo(() => {
+    const look = pageButtons(cardSelect, total, countQuestionSelect.length);
+    const main = {
+      title: look.submits ? AppStrings.educate_submit : AppStrings.educate_continue,
+      onPress: () => (look.submits ? handleSubmit() : goTo(cardSelect)),
+      testID: look.submits ? 'exam-submit' : 'exam-continue',
+    };
+    return look.back
+      ? [
+          {
+            title: AppStrings.takeleave_back,
+            onPress: () => goTo(cardSelect - 2),
+            outline: true,
+            testID: 'exam-previous',
+          },
+          main,
+        ]
+      : [main];
+  }, [cardSelect, total, countQuestionSelect.length, handleSubmit, goTo]);
+
+  const title = review ? (
+    <AppText style={styles.title} title={AppStrings.educate_view_result} />
+  ) : started ? (
+    <CountdownTimer
+      ref={countdown}
+      time={timer}
+      containerStyle={styles.countdown}
+      textStyle={styles.countdownText}
+    />
+  ) : null;
+
+  // The page buttons wait for the questions, and hide under the dialogs.
+  const showButtons = started && !visiableSubmit && !modalConfirm;
+
+  return (
+    <ExamFrame
+      ref={frame}
+      onBack={onBack}
+      title={title}
+      questions={listQA}
+      cardSelect={cardSelect}
+      progress={total > 0 ? countQuestionSelect.length / total : 0}
+      onSwipe={(index) => setCardSelect(index + 1)}
+      renderPage={renderPage}
+      extraData={picks}
+      buttons={showButtons ? <ExamButtons buttons={buttons} /> : null}
+      overlay={
+        <>
+          <SubmitConfirmModal
+            modalConfirm={modalConfirm}
+            handleSubmit={handleConfirm}
+            handleCancel={handleCancel}
+          />
+          <TimeUpModal visiableSubmit={visiableSubmit} handleSubmit={handleConfirm} />
+          <ExamIdentitySheet
+            ref={sheet}
+            navigation={navigation}
+            onConfirm={onPopupSubmit}
+            onLeave={() => navigation.goBack()}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._18sdp,
+  },
+  countdown: { borderColor: AppColors._colors_EFB201, paddingHorizontal: ScaledSize._8sdp },
+  countdownText: { color: AppColors._text_white },
+});

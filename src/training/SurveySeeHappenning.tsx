@@ -1,9 +1,69 @@
 import React from 'react';
+import { FlatList, View } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { StorageKeysByApi } from '../core/AppConstants';
+import { DataSingleton } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import AppText from '../ui/AppText';
+import HeaderBar from '../ui/headers/HeaderBar';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { usePagedList } from '../ui/usePagedList';
+import { renderSurveyCard, surveyCardKey } from './survey/SurveyCard';
+import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
+import { totalText, useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
+import { surveyListStyles as styles } from './survey/surveyListStyles';
+import type { Survey, SurveyCardItem } from './survey/types';
 
-/** Route "SurveySeeHappenning": shows the under-development page until the feature is built. */
-export default function SurveySeeHappenning(props: MainStackScreenProps<'SurveySeeHappenning'>) {
-  return <EmptyScreen {...props} />;
+const PAGE_SIZE = 10;
+// The next page is asked once the end is within 60 % of the visible length.
+const END_THRESHOLD = 0.6;
+
+const openCard = (row: Survey) =>
+  toSurveyCard(row, isInsidePeriodSeconds(row.start_date_survey, row.end_date_survey), false);
+
+/** Route "SurveySeeHappenning": every survey open now, paged. */
+export default function SurveySeeHappenning({
+  navigation,
+}: MainStackScreenProps<'SurveySeeHappenning'>) {
+  const pager = useSurveyPager<SurveyCardItem>({
+    request: (page, limit) => ApiClient.getListSurveyNow(page, limit),
+    rule: 'noError',
+    toRow: openCard,
+    totalName: StorageKeysByApi.TOTAL_LIST_SURVEY_NOW,
+  });
+  const list = usePagedList<SurveyCardItem>({
+    fetchPage: pager.fetchPage,
+    pageSize: PAGE_SIZE,
+    initialRows: DataSingleton.getData<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
+    canPage: pager.canPage,
+    keyOf: surveyCardKey,
+    endThreshold: END_THRESHOLD,
+  });
+  const { refresh } = list;
+  useReloadOnFocus(navigation, () => void refresh(), pager.isLoadingFirst);
+
+  return (
+    <ScreenBackground>
+      <HeaderBar title={AppStrings.survey} />
+      <FlatList
+        testID="survey-open-list"
+        data={list.rows}
+        keyExtractor={surveyCardKey}
+        renderItem={renderSurveyCard}
+        ListHeaderComponent={
+          <View style={styles.headingRow}>
+            <AppText
+              style={styles.heading}
+              title={`${AppStrings.survey_happenning}: ${totalText(pager.total)} `}
+            />
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        {...list.listProps}
+        refreshing={false}
+      />
+    </ScreenBackground>
+  );
 }

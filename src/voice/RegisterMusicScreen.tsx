@@ -1,9 +1,204 @@
-import React from 'react';
+import dayjs from 'dayjs';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { showToastOver } from '../core/AppUtils';
+import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import { AppImages } from '../ui/AppImages';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../ui/strings/AppStrings';
+import BranchPickerModal from './music/BranchPickerModal';
+import MusicDateSheet from './music/MusicDateSheet';
+import type { Branch, MusicRequest } from './music/types';
+import { refusalMessage } from './replyMessage';
 
-/** Route "RegisterMusicScreen": shows the under-development page until the feature is built. */
-export default function RegisterMusicScreen(props: MainStackScreenProps<'RegisterMusicScreen'>) {
-  return <EmptyScreen {...props} />;
+const MESSAGE_MAX = 1000;
+const NAME_MAX = 255;
+const RECEIVER_MAX = 50;
+
+export interface MusicDraft {
+  message: string;
+  song: string;
+  singer: string;
+  receiver: string;
+  play_time: string;
 }
+
+/** The request body, its fields in the order the server knows them; texts as typed. */
+export function buildParams(draft: MusicDraft): MusicRequest {
+  return {
+    content: draft.message,
+    name: draft.song,
+    recipient: draft.receiver,
+    play_time: draft.play_time,
+    singger: draft.singer,
+  };
+}
+
+// The one-line fields under the message, with their limits; placeholders read when drawn.
+const LINE_FIELDS: { key: keyof MusicDraft; max: number; placeholder: () => string }[] = [
+  { key: 'song', max: NAME_MAX, placeholder: () => AppStrings.music_song_name },
+  { key: 'singer', max: NAME_MAX, placeholder: () => AppStrings.music_singer_name },
+  { key: 'receiver', max: RECEIVER_MAX, placeholder: () => AppStrings.music_user_to },
+];
+
+const EMPTY: MusicDraft = { message: '', song: '', singer: '', receiver: '', play_time: '' };
+
+function Field(props: TextInputProps) {
+  return (
+    <TextInput
+      returnKeyType="done"
+      placeholderTextColor={AppColors._color_A0A0A0}
+      {...props}
+      style={[styles.input, props.style]}
+    />
+  );
+}
+
+/** Route "RegisterMusicScreen": asks for a song; the server decides whether it is accepted. */
+export default function RegisterMusicScreen({
+  navigation,
+}: MainStackScreenProps<'RegisterMusicScreen'>) {
+  const [draft, setDraft] = useState<MusicDraft>(EMPTY);
+  const [showBranches, setShowBranches] = useState(false);
+  // Remembered for the branch picker's sake; the request names no branch.
+  const branchId = useRef('');
+  const mounted = useRef(true);
+  React.useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const set = (key: keyof MusicDraft) => (value: string) =>
+    setDraft((current) => ({ ...current, [key]: value }));
+
+  const onTimeSelected = useCallback((value: Date | '') => {
+    const play_time = value === '' ? '' : dayjs(value).format('YYYY-MM-DD');
+    setDraft((current) => ({ ...current, play_time }));
+  }, []);
+
+  const handleSendRequest = async () => {
+    const reply = await ApiClient.registerMusic(buildParams(draft));
+    // No answer (no network, or the screen was left): nothing to say.
+    if (!reply || !mounted.current) return;
+    if (isApiSuccess(reply)) {
+      navigation.navigate(ScreenName.SUCCESS_REGISTER_MUSIC_SCREEN);
+      return;
+    }
+    const message = refusalMessage(reply);
+    if (message) showToastOver(message);
+  };
+
+  const handleBranch = useCallback((branch: Branch) => {
+    branchId.current = String(branch.id);
+    setShowBranches(false);
+  }, []);
+
+  return (
+    <ScreenBackground>
+      <HeaderBar title={AppStrings.music_register} leftIcon={AppImages.ic_back_black} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.panel}>
+            <Field
+              testID="music-message-input"
+              style={styles.message}
+              value={draft.message}
+              onChangeText={set('message')}
+              maxLength={MESSAGE_MAX}
+              multiline
+              // The return key closes the keyboard and adds no line break.
+              submitBehavior="blurAndSubmit"
+              textAlignVertical="top"
+              placeholder={AppStrings.music_content_only}
+            />
+            {LINE_FIELDS.map(({ key, max, placeholder }) => (
+              <Field
+                key={key}
+                testID={`music-${key}-input`}
+                value={draft[key]}
+                onChangeText={set(key)}
+                maxLength={max}
+                placeholder={placeholder()}
+              />
+            ))}
+            <MusicDateSheet
+              title={AppStrings.music_time_play}
+              titleColor={AppColors._color_white}
+              fzTitle={ScaledSize._14sdp}
+              colorTextDate={AppColors._color_white}
+              type="calendar"
+              titleRnSheet={AppStrings.takeleave_start}
+              typeSelect="START"
+              isShowTime={false}
+              onTimeSelected={onTimeSelected}
+              style={styles.date}
+            />
+          </View>
+          <AppButton
+            testID="music-send"
+            title={AppStrings.music_register}
+            newBackgroundButton={AppColors._colors_EFB201}
+            onPress={() => void handleSendRequest()}
+            style={styles.send}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BranchPickerModal
+        visible={showBranches}
+        onClose={() => setShowBranches(false)}
+        handleSubmit={handleBranch}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: ScaledSize._20sdp },
+  panel: {
+    padding: ScaledSize._16sdp,
+    borderRadius: ScaledSize._12sdp,
+    borderWidth: 1,
+    borderColor: AppColors._color_595959,
+    backgroundColor: AppColors._color_black_tranparent_5,
+  },
+  input: {
+    height: ScaledSize._44sdp,
+    marginBottom: ScaledSize._12sdp,
+    paddingHorizontal: ScaledSize._16sdp,
+    borderRadius: ScaledSize._22sdp,
+    backgroundColor: AppColors._color_blur,
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+  },
+  message: {
+    height: ScaledSize._120sdp,
+    paddingTop: ScaledSize._12sdp,
+    borderRadius: ScaledSize._12sdp,
+  },
+  date: { paddingHorizontal: ScaledSize._4sdp },
+  send: { marginTop: ScaledSize._24sdp },
+});

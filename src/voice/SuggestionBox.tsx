@@ -1,9 +1,210 @@
-import React from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { emit } from '../core/AppEvents';
+import { showToast, showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import EmptyScreen from '../ui/EmptyScreen';
+import AppButton from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { AppFonts } from '../ui/AppFonts';
+import AppImage from '../ui/AppImage';
+import { AppImages } from '../ui/AppImages';
+import AppText from '../ui/AppText';
+import HeaderBar from '../ui/headers/HeaderBar';
+import { ScaledSize } from '../ui/ScaledSize';
+import ScreenBackground from '../ui/ScreenBackground';
+import SelectField from '../ui/SelectField';
+import type { SelectItem } from '../ui/SelectItem';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { refusalMessage } from './replyMessage';
+import type { SuggestionCategory } from './suggestion/types';
+import { GO_BACK_SUGGEST_BOX, RELOAD_SHOW_BUTTON } from './voiceEvents';
 
-/** Route "SuggestionBox": shows the under-development page until the feature is built. */
-export default function SuggestionBox(props: MainStackScreenProps<'SuggestionBox'>) {
-  return <EmptyScreen {...props} />;
+const NO_CATEGORY = -1;
+const THEME_MAX = 255;
+
+export interface SuggestionDraft {
+  category_id: number;
+  inputTheme: string;
+  inputContent: string;
 }
+
+/**
+ * The first failing check's message, or nothing when the draft may be sent. Texts are not
+ * trimmed: blanks count as written.
+ */
+export function validateSuggestion(draft: SuggestionDraft): string | undefined {
+  if (draft.category_id === NO_CATEGORY) return AppStrings.suggest_error_category;
+  if (draft.inputTheme.length === 0) return AppStrings.suggest_error_category_name;
+  if (draft.inputContent.length === 0) return AppStrings.suggest_error_content;
+  return undefined;
+}
+
+/** Route "SuggestionBox": the suggestion form, then a thank-you view once it was sent. */
+export default function SuggestionBox({ navigation }: MainStackScreenProps<'SuggestionBox'>) {
+  const [listReaSon, setListReaSon] = useState<SuggestionCategory[]>([]);
+  const [category_id, setCategoryId] = useState<number>(NO_CATEGORY);
+  const [inputTheme, setInputTheme] = useState('');
+  const [inputContent, setInputContent] = useState('');
+  const [sendComplete, setSendComplete] = useState(false);
+  // Free while no send is in flight; a ref, so two quick taps cannot both pass.
+  const isSend = useRef(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    ApiClient.getSuggestCategory(1, 100).then((reply) => {
+      if (!mounted.current) return;
+      if (isApiSuccess<SuggestionCategory[]>(reply)) {
+        // The server lists its categories oldest first; the newest is offered first.
+        setListReaSon(Array.isArray(reply.data) ? [...reply.data].reverse() : []);
+      } else {
+        showToast(AppStrings.suggest_error_no_category);
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const items = useMemo<SelectItem[]>(
+    () => listReaSon.map((category) => ({ ...category, id: category.id, name: category.name })),
+    [listReaSon],
+  );
+
+  const handleSendRequest = async () => {
+    const problem = validateSuggestion({ category_id, inputTheme, inputContent });
+    if (problem) {
+      showToastOver(problem);
+      return;
+    }
+    if (!isSend.current) return;
+    isSend.current = false;
+    const reply = await ApiClient.postSuggest(inputTheme, category_id, inputContent);
+    isSend.current = true;
+    if (!mounted.current) return;
+    if (isApiSuccess(reply)) {
+      setSendComplete(true);
+    } else {
+      showToastOver(refusalMessage(reply, AppStrings.confide_data));
+    }
+  };
+
+  const backHome = () => {
+    navigation.goBack();
+    emit(GO_BACK_SUGGEST_BOX);
+    emit(RELOAD_SHOW_BUTTON);
+  };
+
+  return (
+    <ScreenBackground>
+      <HeaderBar title={AppStrings.suggestion_box} leftIcon={AppImages.ic_back_black} />
+      {sendComplete ? (
+        <View style={styles.thanks} testID="suggestion-thanks">
+          <AppImage imageSource={AppImages.ic_sugges_box_send_complete} style={styles.thanksIcon} />
+          <AppText style={styles.thanksTitle} title={AppStrings.suggestion_box_thank1} />
+          <AppText style={styles.thanksText} title={AppStrings.suggestion_box_thank2} />
+        </View>
+      ) : (
+        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.panel}>
+            <SelectField
+              type="normal"
+              list={items}
+              title={AppStrings.suggestion_box_list_pop}
+              defaultTitle={AppStrings.suggestion_box_list_pop}
+              titlePopup={AppStrings.suggestion_box_list_pop}
+              isPlace={ScaledSize._273sdp}
+              onSelectItem={(item) => setCategoryId(Number(item.id))}
+            />
+            <TextInput
+              testID="suggestion-theme"
+              style={styles.theme}
+              value={inputTheme}
+              onChangeText={setInputTheme}
+              maxLength={THEME_MAX}
+              placeholder={AppStrings.suggestion_box_theme}
+              placeholderTextColor={AppColors._color_A0A0A0}
+            />
+            <TextInput
+              testID="suggestion-content-input"
+              style={styles.content}
+              value={inputContent}
+              onChangeText={setInputContent}
+              multiline
+              textAlignVertical="top"
+              placeholder={AppStrings.suggestion_box_content}
+              placeholderTextColor={AppColors._color_A0A0A0}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      )}
+      <View style={styles.footer}>
+        <AppButton
+          testID="suggestion-button"
+          title={
+            sendComplete ? AppStrings.suggestion_box_go_back_home : AppStrings.suggestion_box_send
+          }
+          newBackgroundButton={AppColors._color_app_default}
+          onPress={sendComplete ? backHome : () => void handleSendRequest()}
+        />
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    margin: ScaledSize._20sdp,
+    padding: ScaledSize._16sdp,
+    borderRadius: ScaledSize._12sdp,
+    borderWidth: 1,
+    borderColor: AppColors._color_595959,
+    backgroundColor: AppColors._color_black_tranparent_5,
+  },
+  theme: {
+    marginTop: ScaledSize._16sdp,
+    height: ScaledSize._40sdp,
+    paddingHorizontal: ScaledSize._16sdp,
+    borderRadius: ScaledSize._25sdp,
+    backgroundColor: AppColors._color_blur,
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+  },
+  content: {
+    flex: 1,
+    marginTop: ScaledSize._16sdp,
+    padding: ScaledSize._16sdp,
+    borderRadius: ScaledSize._12sdp,
+    backgroundColor: AppColors._color_blur,
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+  },
+  thanks: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors._color_black,
+    paddingHorizontal: ScaledSize._30sdp,
+  },
+  thanksIcon: { width: ScaledSize._120sdp, height: ScaledSize._120sdp },
+  thanksTitle: {
+    marginTop: ScaledSize._20sdp,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._20sdp,
+    color: AppColors._color_app_default,
+    textAlign: 'center',
+  },
+  thanksText: {
+    marginTop: ScaledSize._10sdp,
+    fontSize: ScaledSize._14sdp,
+    color: AppColors._color_white,
+    textAlign: 'center',
+  },
+  footer: { paddingHorizontal: ScaledSize._20sdp, paddingBottom: ScaledSize._30sdp },
+});

@@ -29,7 +29,7 @@ export type MainStackParamList = {
   DetailNew: { data?: FeatureRecord } | undefined;
   // The developer test screen opens the exam screen without an exam.
   EducateStartTest:
-    { item?: FeatureRecord; educationId?: number; isViewResult?: boolean } | undefined;
+    { item?: FeatureRecord; educationId?: number | string; isViewResult?: boolean } | undefined;
   ProfileScreen: { isShowBack?: boolean } | undefined;
   RecruitmentViewFileScreen: undefined;
   SurveyHomeScreen: TitleOnly;
@@ -63,7 +63,7 @@ export type MainStackParamList = {
   CreateRegisterScreen: { item?: FeatureRecord; callBack?: () => void } | undefined;
   PermissionInOutScreen: undefined;
   ConfideHomeScreen: TitleOnly;
-  ConfideDetailScreen: { itemDetail: FeatureRecord };
+  ConfideDetailScreen: { itemDetail?: FeatureRecord } | undefined;
   ConfideRegisterScreen: undefined;
   ConfideRegisterSuccess: undefined;
   SettingScreen: undefined;

@@ -61,6 +61,11 @@ export const viBase = {
   suggest_error_category_name: 'Vui lòng nhập tên chủ đề góp ý',
   suggest_error_content: 'Vui lòng nhập nội dung góp ý',
   suggest_error_no_category: 'Không có danh mục',
+  suggestion_box_salary: 'Lương thưởng',
+  suggestion_box_regime: 'Chế độ',
+  suggestion_box_recruitment: 'Tuyển dụng',
+  suggestion_box_management: 'Quản lý',
+  suggestion_box_orther: 'Khác',
   search: 'Tìm kiếm',
 } as const;
 
@@ -126,5 +131,10 @@ export const enBase: Record<keyof typeof viBase, string> = {
   suggest_error_category_name: 'Vui lòng nhập tên chủ đề góp ý',
   suggest_error_content: 'Vui lòng nhập nội dung góp ý',
   suggest_error_no_category: 'Không có danh mục',
+  suggestion_box_salary: 'Salary and bonus',
+  suggestion_box_regime: 'Benefits',
+  suggestion_box_recruitment: 'Recruitment',
+  suggestion_box_management: 'Management',
+  suggestion_box_orther: 'Other',
   search: 'Search',
 };

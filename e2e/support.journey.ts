@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, setupApp } from './harness';
+import { signIn } from './signIn';
+
+const app = setupApp();
+
+const STAFF = '0901234567';
+const MANAGER = '0907654321';
+
+interface NavigationWindow {
+  __velkoFakes: {
+    navigation: {
+      getNavigator(): { getRootState(): { index: number; routes: { name: string }[] } } | undefined;
+    };
+  };
+}
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+/** Waits until the route is the top of the main stack (nested tabs rename the page title). */
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const state = (window as unknown as NavigationWindow).__velkoFakes.navigation
+      .getNavigator()
+      ?.getRootState();
+    return !!state && state.routes[state.index]?.name === name;
+  }, route);
+}
+
+/** Closes the panel of obligatory surveys and courses when the home presses one on the member. */
+async function passObligations(page: Page): Promise<void> {
+  const backdrop = page.getByTestId('obligatory-backdrop');
+  const shown = await backdrop
+    .waitFor({ timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await backdrop.click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('obligatory-panel').waitFor({ state: 'detached' });
+}
+
+async function openSupportList(page: Page, phone: string): Promise<void> {
+  await signIn(page, phone);
+  await passObligations(page);
+  await page.getByText('Yêu cầu hỗ trợ', { exact: true }).first().click();
+}
+
+const storedRequests = () =>
+  app.backend.db().support_requests as { id: number; member_id: number; status: number }[];
+
+journey('staff files a request on a server form and sees it waiting in the list', async (page) => {
+  await openSupportList(page, STAFF);
+  await waitForTop(page, 'RequireSupportedScreen');
+  for (const tab of ['Đơn yêu cầu', 'Đã duyệt', 'Đã hủy']) {
+    await page.getByText(tab, { exact: true }).first().waitFor();
+  }
+  await visible(page, 'support-row-501').getByText('Đang chờ duyệt', { exact: true }).waitFor();
+
+  await visible(page, 'support-add-0').click();
+  await page.getByText('Chọn lĩnh vực đăng ký đơn hỗ trợ', { exact: true }).waitFor();
+  await page.getByTestId('support-form-type-3').click();
+  await waitForTop(page, 'CreateRequireSupportScreen');
+  // A required caption ends in " *".
+  await page.getByText('Điểm đến *', { exact: true }).waitFor();
+
+  // Sending empty marks the two unanswered required fields; the date answers today.
+  await page.getByTestId('support-form-send').click();
+  assert.equal(await page.getByText('Vui lòng điền thông tin bắt buộc này').count(), 2);
+
+  await page.getByTestId('form-input-text-destination').fill('Nhà máy Long An');
+  await page.getByText('Xe khách', { exact: true }).click();
+  await page.getByTestId('support-form-send').click();
+  await page.getByText('Xác nhận phê duyệt gửi đơn yêu cầu này', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Vui lòng điền thông tin bắt buộc này').count(), 0);
+  await page.getByTestId('support-confirm').click();
+
+  await waitForTop(page, 'RequireSupportedScreen');
+  await page.getByText('Gửi yêu cầu thành công', { exact: true }).waitFor();
+  const created = storedRequests().find((r) => r.id > 504);
+  assert.ok(created, 'the request is stored');
+  assert.equal(created.status, 0);
+  const row = visible(page, `support-row-${created.id}`);
+  await row.getByText('Đề nghị hỗ trợ đi lại', { exact: true }).waitFor();
+  await row.getByText('Đang chờ duyệt', { exact: true }).waitFor();
+  const answers = (created as unknown as { form_data: { name: string; value?: string }[] })
+    .form_data;
+  assert.equal(answers.find((f) => f.name === 'text-destination')?.value, 'Nhà máy Long An');
+});
+
+journey('staff reads a request, views a comment picture and posts a comment', async (page) => {
+  await openSupportList(page, STAFF);
+  await visible(page, 'support-row-501').click();
+  await waitForTop(page, 'DetailRequireSupportScreen');
+  await page.getByText('Thông tin yêu cầu hỗ trợ', { exact: true }).waitFor();
+  await page.getByText('Màn hình 24 inch', { exact: true }).waitFor();
+
+  await page.getByText('Bình luận', { exact: true }).click();
+  await page.getByText('Anh gửi giúp ảnh thiết bị đang dùng nhé.', { exact: true }).waitFor();
+  await page.getByText('Em cần gấp trong tuần này ạ.', { exact: true }).waitFor();
+
+  // The picture opens full screen and closes again.
+  await visible(page, 'comment-picture-9002').click();
+  await visible(page, 'image-viewer-picture').waitFor();
+  await visible(page, 'image-viewer-close').click();
+  await visible(page, 'image-viewer-close').waitFor({ state: 'detached' });
+
+  const input = visible(page, 'comment-input');
+  await input.fill('Cảm ơn anh, em chờ tin.');
+  await visible(page, 'comment-send').click();
+  await page.getByText('Cảm ơn anh, em chờ tin.', { exact: true }).waitFor();
+  assert.equal(await input.inputValue(), '');
+  const comments = app.backend.db().support_comments as { content: string; status: string }[];
+  assert.equal(comments.find((c) => c.content === 'Cảm ơn anh, em chờ tin.')?.status, 'pending');
+});
+
+journey('a manager approves from the row menu and the list moves to Approved', async (page) => {
+  await openSupportList(page, MANAGER);
+  await waitForTop(page, 'RequireSupportPermission');
+  await page.getByTestId('support-role-manager').click();
+  await waitForTop(page, 'RequireSupportedScreen');
+  // Managers begin no requests.
+  await visible(page, 'support-row-504').waitFor();
+  assert.equal(await visible(page, 'support-add-0').count(), 0);
+
+  await visible(page, 'support-row-menu-504').click();
+  await page.getByText('Phê duyệt', { exact: true }).click();
+  await page.getByText('Đã duyệt yêu cầu', { exact: true }).waitFor();
+  await visible(page, 'support-list-1').getByTestId('support-row-504').waitFor();
+  assert.equal(storedRequests().find((r) => r.id === 504)?.status, 1);
+});

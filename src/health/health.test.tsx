@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { mobileLoadingService } from '../core/overlays/OverlayHandles';
+import { navigationDouble, ok, pullToRefresh, settle } from '../home/news/screenTestKit';
+import type { HealthCheckRecord } from './healthChart';
+import HealthMonitorScreen from './HealthMonitorScreen';
+import MedicalDetailScreen, { resultText } from './MedicalDetailScreen';
+import MedicalDetailVer2Screen, { detailValues } from './MedicalDetailVer2Screen';
+import MedicalHistoryScreen from './MedicalHistoryScreen';
+
+const NOW = new Date(2026, 6, 15, 9, 0, 0); // July
+
+const record = (n: number, extra: Partial<HealthCheckRecord> = {}): HealthCheckRecord => ({
+  medical_address: `Bệnh viện ${n}`,
+  day_examination: `2026-0${Math.min(n, 7)}-05`,
+  health_type: 'Loại 1',
+  weight: 60 + n,
+  blood_pressure: `12${n}/80`,
+  ...extra,
+});
+
+function props<T>(name: string, params?: object) {
+  const navigation = navigationDouble();
+  return {
+    navigation,
+    props: { navigation, route: { key: name, name, params } } as unknown as T,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HealthMonitorScreen', () => {
+  function open(
+    params: object | undefined,
+    list: unknown,
+    chart: (year: number | string) => Promise<unknown>,
+  ) {
+    jest.spyOn(ApiClient, 'getDataListHeal').mockImplementation(async () => list as never);
+    const chartSpy = jest
+      .spyOn(ApiClient, 'getDataChart')
+      .mockImplementation(chart as typeof ApiClient.getDataChart);
+    const { navigation, props: screenProps } = props<
+      React.ComponentProps<typeof HealthMonitorScreen>
+    >('HealthMonitorScreen', params);
+    render(<HealthMonitorScreen {...screenProps} />);
+    return { navigation, chartSpy };
+  }
+
+  test.each([
+    ['no params', undefined, 'Theo dõi sức khỏe'],
+    ['a tile name', { title: 'Sức khỏe' }, 'Sức khỏe'],
+  ])('header title with %s', async (_name, params, title) => {
+    open(params, ok([]), async () => ok([]));
+    await settle();
+    expect(within(screen.getByTestId('header-bar')).getByText(title)).toBeTruthy();
+  });
+
+  test('six records show five cards and "View all"; the heading and cards open their screens', async () => {
+    const records = [1, 2, 3, 4, 5, 6].map((n) => record(n));
+    const { navigation } = open(undefined, ok(records), async () => ok(records));
+    await settle();
+    expect(screen.getAllByTestId('health-record-card')).toHaveLength(5);
+    expect(screen.getByText('Xem tất cả')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('health-history-heading'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MedicalHistoryScreen', { data: records });
+    fireEvent.press(screen.getByText('Bệnh viện 2', { exact: false }));
+    expect(navigation.navigate).toHaveBeenCalledWith('MedicalDetailVer2Screen', {
+      item: records[1],
+    });
+  });
+
+  test('no records: "No data" and no "View all"', async () => {
+    open(undefined, undefined, async () => ok([]));
+    await settle();
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    expect(screen.queryByText('Xem tất cả')).toBeNull();
+  });
+
+  test('July opens on the second page cut at July; the field switch keeps the page', async () => {
+    const records = [1, 2, 3, 4, 5, 6, 7].map((n) => record(n));
+    open(undefined, ok(records), async () => ok(records));
+    await settle();
+    const chart = screen.getByTestId('health-chart');
+    expect(within(chart).getByText('67kg')).toBeTruthy();
+    expect(within(chart).queryByText('Thg 8')).toBeNull();
+    expect(screen.getByTestId('health-page-back')).toBeTruthy();
+    expect(screen.queryByTestId('health-page-forward')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('health-field-button'));
+    fireEvent.press(within(screen.getByTestId('health-field-picker')).getByText('Huyết áp'));
+    expect(within(screen.getByTestId('health-chart')).getByText('127/80')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('health-page-back'));
+    expect(within(screen.getByTestId('health-chart')).getByText('121/80')).toBeTruthy();
+  });
+
+  test('a refused chart shows an empty year; only the reply for the chosen year is drawn', async () => {
+    const pending: Record<string, (value: unknown) => void> = {};
+    const { chartSpy } = open(undefined, ok([]), (year) =>
+      Number(year) === 2026
+        ? Promise.resolve({ error: true, message: 'x', data: null })
+        : new Promise((resolve) => (pending[String(year)] = resolve)),
+    );
+    await settle();
+    expect(within(screen.getByTestId('health-chart')).getAllByText('0kg')).toHaveLength(6);
+
+    fireEvent.press(screen.getByTestId('health-year-button'));
+    fireEvent.press(within(screen.getByTestId('health-year-picker')).getByText('2025'));
+    fireEvent.press(screen.getByTestId('health-year-button'));
+    fireEvent.press(within(screen.getByTestId('health-year-picker')).getByText('2024'));
+    expect(chartSpy.mock.calls.map((call) => Number(call[0]))).toEqual([2026, 2025, 2024]);
+
+    await act(async () => pending['2024'](ok([record(1, { day_examination: '2024-01-02' })])));
+    await act(async () =>
+      pending['2025'](ok([record(1, { day_examination: '2025-01-02', weight: 99 })])),
+    );
+    expect(within(screen.getByTestId('health-chart')).getByText('61kg')).toBeTruthy();
+    expect(screen.queryByText('99kg')).toBeNull();
+  });
+
+  test('pull to refresh asks for the current year and the records again', async () => {
+    const { chartSpy } = open(undefined, ok([]), async () => ok([]));
+    await settle();
+    await act(async () =>
+      screen.getByTestId('health-monitor-scroll').props.refreshControl.props.onRefresh(),
+    );
+    expect(chartSpy).toHaveBeenCalledTimes(2);
+    expect(ApiClient.getDataListHeal).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MedicalHistoryScreen', () => {
+  test('a reply without a list keeps the rows; a pull refreshes', async () => {
+    const list = jest
+      .spyOn(ApiClient, 'getDataListHeal')
+      .mockResolvedValueOnce(ok([record(1), record(2)]) as never)
+      .mockResolvedValueOnce({ error: true, message: 'x', data: null } as never);
+    const { props: screenProps } = props<React.ComponentProps<typeof MedicalHistoryScreen>>(
+      'MedicalHistoryScreen',
+      { data: [] },
+    );
+    render(<MedicalHistoryScreen {...screenProps} />);
+    await settle();
+    expect(screen.getAllByTestId('health-record-card')).toHaveLength(2);
+    await pullToRefresh('medical-history-list');
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('health-record-card')).toHaveLength(2);
+    expect(screen.getByTestId('medical-history-list').props.refreshing).toBe(false);
+  });
+});
+
+describe('MedicalDetailVer2Screen', () => {
+  test.each([
+    [
+      'a full record',
+      record(1, {
+        height: 170,
+        weight: 65.25,
+        blood_group: '',
+        number_of_examinations: 2,
+        need_handle: 'Tái khám',
+      }),
+      { count: '2', height: '170 cm', weight: '65.25 kg', bloodGroup: '', stacked: true },
+    ],
+    [
+      'an empty record',
+      {},
+      {
+        count: '0',
+        height: '0 cm',
+        weight: '0 kg',
+        bloodGroup: '[O]',
+        bloodPressure: '0/0',
+        clinical: '-',
+        needHandle: '-',
+        stacked: false,
+      },
+    ],
+  ])('values of %s', (_name, item, expected) => {
+    expect(detailValues(item as HealthCheckRecord)).toMatchObject(expected);
+  });
+
+  test('shows the record of its route', () => {
+    const { props: screenProps } = props<React.ComponentProps<typeof MedicalDetailVer2Screen>>(
+      'MedicalDetailVer2Screen',
+      { item: record(1, { weight: 65.25 }) },
+    );
+    render(<MedicalDetailVer2Screen {...screenProps} />);
+    expect(screen.getByText('65.25 kg')).toBeTruthy();
+    expect(screen.getByText('Lần/Năm: 0')).toBeTruthy();
+  });
+});
+
+describe('MedicalDetailScreen', () => {
+  test.each([
+    [{ result: 5.12, unit: 'mmol/L' }, '5.12 mmol/L'],
+    [{ result: 7, unit: null }, '7'],
+    [{ result: 7, unit: '' }, '7 '],
+    [{ result: null, unit: 'g/L' }, ''],
+    [{ result: 0, unit: '%' }, '0 %'],
+  ])('result %p reads %p', (criterion, text) => {
+    expect(resultText(criterion as never)).toBe(text);
+  });
+
+  test('builds its pages after 300 ms, marks abnormal groups and folds services', async () => {
+    const loading: unknown[] = [];
+    jest.spyOn(mobileLoadingService, 'loading', 'set').mockImplementation((value) => {
+      loading.push(value);
+    });
+    const { props: screenProps } =
+      props<React.ComponentProps<typeof MedicalDetailScreen>>('MedicalDetailScreen');
+    render(<MedicalDetailScreen {...screenProps} />);
+    expect(loading).toEqual([true]);
+    // Two of the four groups are marked abnormal.
+    expect(screen.getAllByTestId('medical-tab-abnormal')).toHaveLength(2);
+    expect(screen.queryByText('Khám nội khoa')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(loading).toEqual([true, false]);
+
+    fireEvent.press(screen.getByText('Khám nội khoa'));
+    expect(screen.getByText(/^Tuần hoàn/)).toBeTruthy();
+    // Moving to another tab and back keeps the fold.
+    fireEvent.press(screen.getByText('Xét nghiệm máu và nước tiểu'));
+    fireEvent.press(screen.getByText('Khám lâm sàng theo chuyên khoa'));
+    expect(screen.getByText(/^Tuần hoàn/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '../core/api/ApiClient';
+import type { GetResult } from '../core/api/RequestLayer';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { navigationDouble, settle } from '../home/news/screenTestKit';
+import TakeLeaveInfomation from './TakeLeaveInfomation';
+import TakeLeavePermission from './TakeLeavePermission';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  jest.spyOn(ToastDefaultApp, '_show').mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const figure = (field: string) => screen.getByTestId(`leave-balance-${field}`).props.children[0];
+
+describe('the balance', () => {
+  function openBalance() {
+    const props = {
+      navigation: navigationDouble(),
+      route: { key: 'b', name: 'TakeLeaveInfomation' },
+    } as unknown as MainStackScreenProps<'TakeLeaveInfomation'>;
+    render(<TakeLeaveInfomation {...props} />);
+  }
+
+  test('shows zeros until the slow reply, then its figures; a missing remainder stays blank', async () => {
+    let answer!: (reply: GetResult) => void;
+    const ask = jest
+      .spyOn(ApiClient, 'getStatisticsTakeLeave')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    openBalance();
+    expect(ask).toHaveBeenCalledWith(new Date().getFullYear());
+    screen.getByText('Năm 0');
+    expect(['tong_phep', 'phep_cho_duyet', 'phep_con_lai'].map(figure)).toEqual(['0', '0', '0']);
+
+    await act(async () =>
+      answer({ error: false, data: { year: 2025, tong_phep: 14, phep_da_nghi: 0.5 } }),
+    );
+    screen.getByText('Năm 2025');
+    expect(['tong_phep', 'phepnam_chua_nghi', 'phep_da_nghi', 'phep_con_lai'].map(figure)).toEqual([
+      '14',
+      '0',
+      '0.5',
+      '',
+    ]);
+  });
+
+  test.each([
+    [
+      'a refusal toasts its message',
+      { error: true, message: 'Không có dữ liệu' },
+      ['Không có dữ liệu'],
+    ],
+    ['no reply shows nothing', undefined, []],
+  ])('%s and keeps the figures', async (_name, reply, expected) => {
+    jest.spyOn(ApiClient, 'getStatisticsTakeLeave').mockResolvedValue(reply);
+    openBalance();
+    await settle();
+    expect(toasts).toEqual(expected);
+    expect(figure('tong_phep')).toBe('0');
+  });
+});
+
+describe('the role chooser', () => {
+  /** A navigation handle whose focus and blur events the test fires. */
+  function chooserNavigation() {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const fire = (type: string) => act(async () => listeners[type].forEach((run) => run()));
+    return {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      addListener: jest.fn((type: string, run: () => void) => {
+        listeners[type].push(run);
+        return () => listeners[type].splice(listeners[type].indexOf(run), 1);
+      }),
+      focus: () => fire('focus'),
+      leaveAndReturn: async () => {
+        await fire('blur');
+        await fire('focus');
+      },
+    };
+  }
+
+  function openChooser(params: object) {
+    const navigation = chooserNavigation();
+    const props = {
+      navigation,
+      route: { key: 'c', name: 'TakeLeavePermission', params },
+    } as unknown as MainStackScreenProps<'TakeLeavePermission'>;
+    render(<TakeLeavePermission {...props} />);
+    return navigation;
+  }
+
+  test('counts come from the opener, then from every return; a failed ask keeps them', async () => {
+    const ask = jest.spyOn(ApiClient, 'checkPermissionTakeleave').mockResolvedValue({
+      error: false,
+      data: { total_register_employee: 2, total_register_manager: 4 },
+    });
+    const navigation = openChooser({
+      data: { total_register_employee: 3, total_register_manager: 5 },
+    });
+    // The first showing does not ask again for what the opener has just asked.
+    await navigation.focus();
+    expect(ask).not.toHaveBeenCalled();
+    screen.getByText('Đơn chờ duyệt: 3');
+    screen.getByText('Đơn đang chờ duyệt: 5');
+    await navigation.leaveAndReturn();
+    screen.getByText('Đơn chờ duyệt: 2');
+    screen.getByText('Đơn đang chờ duyệt: 4');
+    ask.mockResolvedValue(undefined);
+    await navigation.leaveAndReturn();
+    screen.getByText('Đơn đang chờ duyệt: 4');
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  test('opened without counts, it asks at its first showing', async () => {
+    const ask = jest.spyOn(ApiClient, 'checkPermissionTakeleave').mockResolvedValue({
+      error: false,
+      data: { total_register_manager: 6 },
+    });
+    const navigation = openChooser({});
+    await navigation.focus();
+    expect(ask).toHaveBeenCalledTimes(1);
+    screen.getByText('Đơn chờ duyệt: 0');
+    screen.getByText('Đơn đang chờ duyệt: 6');
+  });
+
+  test.each([
+    ['no title', {}, [{ permission: 0 }, { permission: 1 }]],
+    [
+      'an empty title',
+      { title: '' },
+      [
+        { permission: 0, title: '' },
+        { permission: 1, title: '' },
+      ],
+    ],
+  ])(
+    'with %s the cards open the list in their role; missing counts read 0',
+    (_name, extra, opened) => {
+      const navigation = openChooser({ data: {}, ...extra });
+      screen.getByText('Đơn chờ duyệt: 0');
+      screen.getByText('Đơn đang chờ duyệt: 0');
+      fireEvent.press(screen.getByTestId('leave-role-staff'));
+      fireEvent.press(screen.getByTestId('leave-role-manager'));
+      expect(navigation.navigate.mock.calls).toEqual(opened.map((p) => ['TakeLeavePage', p]));
+    },
+  );
+});

@@ -1,0 +1,238 @@
+import React, { useCallback, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { ScreenName } from '../../core/navigation/ScreenName';
+import type { MainStackParamList } from '../../core/navigation/types';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import RejectReasonSheet from '../list/RejectReasonSheet';
+import { sheetEntries, type SheetEntryKey } from '../list/RequestActionSheet';
+import InOutQrCode from './InOutQrCode';
+import InOutRequestInfo from './InOutRequestInfo';
+import {
+  waitsAtFurtherLevel,
+  type InOutTabRoute,
+  type RegisterInOutRequest,
+} from './RegisterInOutRequest';
+import { NOT_CONFIRMED, STATUS } from './RegisterInOutStatus';
+
+/** The routes a row and its tab open: the stack's, and the other tabs of the page. */
+export interface InOutNavigation {
+  navigate(
+    name: typeof ScreenName.REGISTER_IN_OUT_DETAIL_SCREEN,
+    params: MainStackParamList['RegisterInOutDetailScreen'],
+  ): void;
+  navigate(
+    name: typeof ScreenName.CREATE_REGISTER_IN_OUT,
+    params: MainStackParamList['CreateRegisterScreen'],
+  ): void;
+  navigate(name: InOutTabRoute): void;
+}
+
+export interface RegisterInOutCardProps {
+  isManagement: boolean;
+  item: RegisterInOutRequest;
+  navigation: InOutNavigation;
+  confirm: (item: RegisterInOutRequest) => void;
+  reject: (item: RegisterInOutRequest, reason: string) => void;
+  edit: (item: RegisterInOutRequest) => void;
+  cancel: (item: RegisterInOutRequest) => void;
+}
+
+const QR_SIZE = ScaledSize._40sdp;
+
+/** An approved request's gate code; nothing for any other request or an empty code. */
+export function renderQR(item: RegisterInOutRequest, size: number, testID?: string) {
+  if (!item.qr_code || item.status !== STATUS.APPROVAL) return null;
+  return <InOutQrCode svg={item.qr_code} size={size} testID={testID} />;
+}
+
+/** The member may still change the request: no level passed with a further one to come. */
+export const checkAction = (item: RegisterInOutRequest) => !waitsAtFurtherLevel(item);
+
+interface OptionRow {
+  key: string;
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+}
+
+/** One row of an in/out tab: the request, its status and its actions. */
+function RegisterInOutCard({
+  isManagement,
+  item,
+  navigation,
+  confirm,
+  reject,
+  edit,
+  cancel,
+}: RegisterInOutCardProps) {
+  const [visiableOption, setVisiableOption] = useState(false);
+  const [refusing, setRefusing] = useState(false);
+  const [reason, setReason] = useState('');
+
+  const handleViewDetail = useCallback(() => {
+    navigation.navigate(ScreenName.REGISTER_IN_OUT_DETAIL_SCREEN, {
+      id: item.id,
+      isManager: isManagement,
+    });
+    setVisiableOption(false);
+  }, [navigation, item.id, isManagement]);
+
+  const hideOptions = () => setVisiableOption(false);
+  // A row that acts hides the sheet first.
+  const act = (action: () => void) => () => {
+    setVisiableOption(false);
+    action();
+  };
+
+  // The staff may no longer change a request that is on its way to a further level.
+  const entries =
+    isManagement || checkAction(item)
+      ? sheetEntries(isManagement, item.action)
+      : sheetEntries(false, null);
+  const onPick: Record<SheetEntryKey, () => void> = {
+    detail: handleViewDetail,
+    approve: act(() => confirm(item)),
+    reject: act(() => setRefusing(true)),
+    edit: act(() => edit(item)),
+    cancel: act(() => cancel(item)),
+  };
+  const options: OptionRow[] = entries.map((entry) => ({ ...entry, onPress: onPick[entry.key] }));
+  if (isManagement) {
+    options.push({
+      key: 'not-confirmed',
+      icon: AppImages.ic_reject_circle,
+      text: NOT_CONFIRMED,
+      onPress: hideOptions,
+    });
+  }
+
+  const qr = renderQR(item, QR_SIZE, `inout-row-qr-${item.id}`);
+  return (
+    <>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={handleViewDetail}
+        activeOpacity={0.8}
+        testID={`inout-row-${item.id}`}
+      >
+        <InOutRequestInfo
+          item={item}
+          titleAccessory={
+            <TouchableOpacity
+              style={styles.more}
+              onPress={() => setVisiableOption(true)}
+              hitSlop={ScaledSize._10sdp}
+              testID={`inout-row-more-${item.id}`}
+            >
+              <Image
+                source={AppImages.ic_takleave_show_more}
+                style={styles.moreIcon}
+                resizeMode="contain"
+              />
+            </TouchableOpacity>
+          }
+        />
+        {qr ? <View style={styles.qr}>{qr}</View> : null}
+      </TouchableOpacity>
+
+      {/* Drawn only while open: a closed sheet leaves nothing behind that could take the
+          focus back later, while the page may have moved to another tab. */}
+      {visiableOption ? (
+        <Modal transparent animationType="fade" visible onRequestClose={hideOptions}>
+          <Pressable style={styles.backdrop} onPress={hideOptions} testID="inout-options-backdrop">
+            <View style={styles.sheet} testID="inout-options">
+              {options.map((option) => (
+                <TouchableOpacity
+                  key={option.key}
+                  style={styles.option}
+                  onPress={option.onPress}
+                  testID={`inout-option-${option.key}`}
+                >
+                  <Image source={option.icon} style={styles.optionIcon} resizeMode="contain" />
+                  <AppText style={styles.optionText} title={option.text} />
+                </TouchableOpacity>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+
+      {refusing ? (
+        <RejectReasonSheet
+          visible
+          reason={reason}
+          onChangeReason={setReason}
+          onCancel={() => {
+            setReason('');
+            setRefusing(false);
+          }}
+          onConfirm={(text) => {
+            setRefusing(false);
+            reject(item, text);
+          }}
+          onDismiss={() => setRefusing(false)}
+          testID="inout-reject-sheet"
+        />
+      ) : null}
+    </>
+  );
+}
+
+export default React.memo(RegisterInOutCard);
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: ScaledSize._16sdp,
+    paddingVertical: ScaledSize._12sdp,
+  },
+  more: { paddingLeft: ScaledSize._10sdp, paddingTop: ScaledSize._2sdp },
+  moreIcon: { width: ScaledSize._20sdp, height: ScaledSize._20sdp },
+  qr: {
+    position: 'absolute',
+    right: ScaledSize._16sdp,
+    bottom: ScaledSize._12sdp,
+    padding: ScaledSize._4sdp,
+    backgroundColor: AppColors._color_black,
+  },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: AppColors._color_black_tranparent_5,
+  },
+  sheet: {
+    backgroundColor: AppColors._colors_333436,
+    borderTopLeftRadius: ScaledSize._20sdp,
+    borderTopRightRadius: ScaledSize._20sdp,
+    paddingVertical: ScaledSize._10sdp,
+    paddingBottom: ScaledSize._30sdp,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScaledSize._20sdp,
+    paddingVertical: ScaledSize._14sdp,
+  },
+  optionIcon: {
+    width: ScaledSize._22sdp,
+    height: ScaledSize._22sdp,
+    marginRight: ScaledSize._14sdp,
+  },
+  optionText: {
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._15sdp,
+    color: AppColors._text_white,
+  },
+});

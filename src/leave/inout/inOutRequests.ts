@@ -1,0 +1,52 @@
+import { ApiClient } from '../../core/api/ApiClient';
+import { isApiSuccess, isTransportResponse } from '../../core/api/RequestLayer';
+import { runDecision, type DecisionOutcome } from '../list/leaveDecisions';
+import type { RegisterInOutRequest } from './RegisterInOutRequest';
+
+/** The server's text of a failed reply, or the screen's fallback when it has none. */
+export function replyMessage(reply: unknown, fallback: string): string {
+  const message =
+    reply && !isTransportResponse(reply) ? (reply as { message?: string }).message : undefined;
+  return message || fallback;
+}
+
+/** The page size of the in/out lists. */
+export const IN_OUT_PAGE_SIZE = 5;
+
+/** One page of a tab's list; nothing when the request failed. */
+export async function fetchInOutPage(
+  status: number,
+  page: number,
+  isManagement: boolean,
+): Promise<RegisterInOutRequest[] | undefined> {
+  const reply = await ApiClient.getListRegisterInOut(
+    status,
+    IN_OUT_PAGE_SIZE,
+    page,
+    isManagement ? 1 : 0,
+  );
+  return isApiSuccess(reply) && Array.isArray(reply.data)
+    ? (reply.data as RegisterInOutRequest[])
+    : undefined;
+}
+
+/** The approval's outcome with the levels the request has reached. */
+export interface ApprovalOutcome extends DecisionOutcome {
+  levels?: Pick<RegisterInOutRequest, 'status_approve' | 'is_approve_2' | 'is_approve_3'>;
+}
+
+/** The decisions on an in/out request; an accepted approval must also say its levels. */
+export const inOutDecisions = {
+  async approve(id: number): Promise<ApprovalOutcome> {
+    let levels: ApprovalOutcome['levels'];
+    const outcome = await runDecision(async () => {
+      const reply = await ApiClient.approvalInOut(id);
+      if (isApiSuccess(reply)) levels = reply.data ?? undefined;
+      return reply;
+    });
+    return outcome.ok && !levels ? { ...outcome, ok: false } : { ...outcome, levels };
+  },
+  reject: (id: number, reason: string) =>
+    runDecision(() => ApiClient.rejectRegisterInOut(id, reason)),
+  cancel: (id: number) => runDecision(() => ApiClient.cancelRegisInOut(id)),
+};

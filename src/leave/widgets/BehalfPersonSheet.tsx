@@ -1,0 +1,90 @@
+import React from 'react';
+import { Image, View } from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { isApiSuccess } from '../../core/api/RequestLayer';
+import AppImage from '../../ui/AppImage';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { TakeLeaveConstants } from '../TakeLeaveConstants';
+import { codeLine } from './MemberSearchSheet';
+import type { PickerSheetProps } from './pickerSheet';
+import PersonSearchSheet, { personStyles, type SearchPage } from './PersonSearchSheet';
+
+/** A colleague for whom the member may register leave. */
+export interface BehalfPerson {
+  id: number | string;
+  first_name?: string;
+  last_name?: string;
+  employee_code?: string;
+  job_position_name?: string;
+  avatar?: string;
+  organization_name?: string;
+  [field: string]: unknown;
+}
+
+const LIMIT = TakeLeaveConstants.LIMIT;
+
+/** "First Last" of a person record, each part empty when missing. */
+export const behalfName = (person: Readonly<Record<string, unknown>>): string =>
+  `${typeof person.first_name === 'string' ? person.first_name : ''} ${
+    typeof person.last_name === 'string' ? person.last_name : ''
+  }`;
+
+/** One page of the on-behalf list; a page of exactly ten may have a successor. */
+export async function fetchBehalfPage(
+  keyword: string,
+  page: number,
+): Promise<SearchPage<BehalfPerson> | null> {
+  const reply = await ApiClient.getVacationBehalf(LIMIT, page, keyword);
+  if (!isApiSuccess<BehalfPerson[]>(reply)) return null;
+  const data = Array.isArray(reply.data) ? reply.data : null;
+  return { rows: data ?? [], replace: page === 1, more: !!data && data.length === LIMIT };
+}
+
+export interface BehalfPersonSheetProps extends PickerSheetProps<BehalfPerson> {
+  numberOfLine?: number;
+  itemSelected?: unknown;
+}
+
+const keyOf = (person: BehalfPerson, index: number) => `${String(person.id)}-${index}`;
+
+/** Lists, and searches, the people the member may register leave for. */
+export default function BehalfPersonSheet({ numberOfLine, ...sheet }: BehalfPersonSheetProps) {
+  const renderPerson = (person: BehalfPerson) => (
+    <>
+      <View style={personStyles.avatarBox}>
+        <AppImage
+          imageSource={AppImages.ic_user}
+          width={ScaledSize._40sdp}
+          height={ScaledSize._40sdp}
+        />
+        {person.avatar ? (
+          <Image source={{ uri: person.avatar }} style={personStyles.avatar} />
+        ) : null}
+      </View>
+      <View style={personStyles.texts}>
+        <AppText
+          style={personStyles.code}
+          title={codeLine(person.employee_code, person.job_position_name)}
+          numberOfLines={1}
+        />
+        <AppText
+          style={personStyles.name}
+          title={behalfName(person)}
+          numberOfLines={numberOfLine}
+        />
+      </View>
+    </>
+  );
+  return (
+    <PersonSearchSheet<BehalfPerson>
+      {...sheet}
+      testID="behalf-sheet"
+      fetchPage={fetchBehalfPage}
+      renderPerson={renderPerson}
+      keyOf={keyOf}
+    />
+  );
+}

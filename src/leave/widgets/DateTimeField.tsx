@@ -1,0 +1,244 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { FORMAT_DATE_DEFAULT, FORMAT_TIME_DEFAULT, Language } from '../../core/AppConstants';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import AppImage from '../../ui/AppImage';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { readStoredLanguage } from '../../ui/strings/AppLanguage';
+import { AppStrings } from '../../ui/strings/AppStrings';
+import type { DateInput } from '../TakeLeaveHelpers';
+import DateWheel from './DateWheel';
+import SheetFrame from './SheetFrame';
+import WheelColumn from './WheelColumn';
+import { clampToBounds, HALF_HOURS, halfHourIndex, type DateBounds } from './wheelDates';
+
+export interface DateTimeFieldProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {
+  /** The instant shown and the wheels' start; absent: an empty field, wheels on now. */
+  time?: DateInput;
+  /** Offer the half-hour time wheel too, and show date and time. */
+  showTime?: boolean;
+  textLeft?: string;
+  titleRnSheet?: string;
+  /** The earliest day the date wheel offers. */
+  minDate?: DateInput;
+  /** The latest day the date wheel offers. */
+  maxDate?: DateInput;
+  onPressConfirm?: (at: Date) => void;
+  /** Pattern of the shown value instead of the default one. */
+  customFormat?: string;
+  disable?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  textDate?: StyleProp<TextStyle>;
+  rbSheetStyle?: StyleProp<ViewStyle>;
+}
+
+const read = (value: DateInput): Dayjs | null => {
+  if (value === null || value === undefined || value === '') return null;
+  const at = dayjs(value);
+  return at.isValid() ? at : null;
+};
+
+const SHEET_HEIGHT = ScaledSize._320sdp;
+
+/**
+ * A one-line date (and time) field. Its value and wheels start from `time` when the field is
+ * created; a caller that changes the value from outside builds a new field.
+ */
+export default function DateTimeField({
+  time,
+  showTime = false,
+  textLeft,
+  titleRnSheet,
+  minDate,
+  maxDate,
+  onPressConfirm,
+  customFormat,
+  disable = false,
+  containerStyle,
+  textDate,
+  rbSheetStyle,
+  ...touchable
+}: DateTimeFieldProps) {
+  const given = read(time);
+  const startDate = () => given ?? dayjs();
+  const startTime = () => given ?? dayjs().minute(0);
+
+  const [held, setHeld] = useState<Dayjs>(startDate);
+  const [wheelDate, setWheelDate] = useState<Dayjs>(startDate);
+  const [wheelTime, setWheelTime] = useState<Dayjs>(startTime);
+  const [language, setLanguage] = useState<string>(AppStrings.getLanguage());
+  const [open, setOpen] = useState(false);
+
+  const minMs = read(minDate)?.valueOf();
+  const maxMs = read(maxDate)?.valueOf();
+  const bounds = useMemo<DateBounds>(
+    () => ({
+      min: minMs === undefined ? null : dayjs(minMs),
+      max: maxMs === undefined ? null : dayjs(maxMs),
+    }),
+    [minMs, maxMs],
+  );
+
+  useEffect(() => {
+    let live = true;
+    readStoredLanguage().then((stored) => {
+      if (!live) return;
+      setLanguage(stored === Language.VIETNAMESE ? Language.VIETNAMESE : Language.ENGLISH);
+      setWheelDate(startDate());
+      setHeld(startDate());
+    });
+    return () => {
+      live = false;
+    };
+    // Only when the field is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirm = () => {
+    setOpen(false);
+    const day = clampToBounds(wheelDate, bounds);
+    const next = showTime
+      ? day.hour(wheelTime.hour()).minute(wheelTime.minute()).second(0).millisecond(0)
+      : day;
+    setHeld(next);
+    onPressConfirm?.(next.toDate());
+  };
+
+  const cancel = () => {
+    setWheelDate(startDate());
+    setWheelTime(startTime());
+    setOpen(false);
+  };
+
+  const pattern = customFormat || (showTime ? FORMAT_TIME_DEFAULT : FORMAT_DATE_DEFAULT);
+  const shown = given ? held.format(pattern) : '';
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...touchable}
+        style={[styles.field, containerStyle]}
+        onPress={disable ? undefined : () => setOpen(true)}
+        disabled={disable}
+      >
+        <AppText style={styles.label} title={textLeft ?? ''} numberOfLines={1} />
+        <View style={styles.valueBox}>
+          <AppText style={[styles.value, textDate]} title={shown} numberOfLines={1} />
+          <AppImage
+            imageSource={AppImages.ic_time_date}
+            width={ScaledSize._18sdp}
+            height={ScaledSize._18sdp}
+          />
+        </View>
+      </TouchableOpacity>
+      <SheetFrame
+        visible={open}
+        height={SHEET_HEIGHT}
+        onRequestClose={cancel}
+        style={rbSheetStyle}
+        testID="date-time-sheet"
+      >
+        <AppText style={styles.title} title={titleRnSheet ?? ''} />
+        <View style={styles.divider} />
+        <View style={styles.wheels}>
+          {showTime ? (
+            <View style={styles.timePart}>
+              <WheelColumn
+                testID="time-wheel"
+                labels={HALF_HOURS}
+                selectedIndex={halfHourIndex(wheelTime)}
+                onSelect={(index) =>
+                  setWheelTime(wheelTime.hour(Math.floor(index / 2)).minute((index % 2) * 30))
+                }
+              />
+            </View>
+          ) : null}
+          <View style={styles.datePart}>
+            <DateWheel
+              value={wheelDate}
+              onChange={setWheelDate}
+              bounds={bounds}
+              language={language}
+            />
+          </View>
+        </View>
+        <ConfirmButtonBar
+          textCancel={AppStrings.cancel}
+          textAction={AppStrings.takeleave_confirm}
+          onPressCancel={cancel}
+          onPressAction={confirm}
+          style={styles.buttons}
+        />
+      </SheetFrame>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: ScaledSize._44sdp,
+    paddingHorizontal: ScaledSize._12sdp,
+    borderRadius: ScaledSize._22sdp,
+    backgroundColor: AppColors._color_F0F0F0,
+  },
+  label: {
+    color: AppColors._color_gray1,
+    fontSize: ScaledSize._14sdp,
+    marginRight: ScaledSize._8sdp,
+  },
+  valueBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  value: {
+    color: AppColors._color_black,
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._14sdp,
+    marginRight: ScaledSize._8sdp,
+  },
+  title: {
+    color: AppColors._color_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    textAlign: 'center',
+    paddingVertical: ScaledSize._12sdp,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors._color_gray3,
+  },
+  wheels: {
+    flex: 1,
+    flexDirection: 'row',
+    paddingHorizontal: ScaledSize._10sdp,
+  },
+  timePart: {
+    flex: 2,
+  },
+  datePart: {
+    flex: 3,
+  },
+  buttons: {
+    backgroundColor: AppColors._colors_333436,
+  },
+});

@@ -1,0 +1,106 @@
+import React, { useCallback } from 'react';
+import { Image, View } from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { isApiSuccess } from '../../core/api/RequestLayer';
+import AppText from '../../ui/AppText';
+import { TakeLeaveConstants } from '../TakeLeaveConstants';
+import type { PickerSheetProps } from './pickerSheet';
+import PersonSearchSheet, { personStyles, type SearchPage } from './PersonSearchSheet';
+
+/** A member as "api/member/search" lists one. */
+export interface SearchedMember {
+  id: number | string;
+  full_name?: string;
+  employee_code?: string;
+  job_position_name?: string;
+  avatar_url?: string;
+  email?: string;
+  [field: string]: unknown;
+}
+
+/** The `data` of the member search: one page of matches and the number of all of them. */
+export interface MemberSearchResult {
+  members?: SearchedMember[];
+  total?: number;
+}
+
+/** The "All" type searches the whole company (`is_org` 0); any other, the member's organisation. */
+export const MEMBER_SEARCH_ALL = 'All';
+
+const LIMIT = TakeLeaveConstants.LIMIT;
+
+/** One page of the member search as the sheet takes it; null when nothing may change. */
+export async function fetchMemberPage(
+  keyword: string,
+  page: number,
+  type: string,
+): Promise<SearchPage<SearchedMember> | null> {
+  const reply = await ApiClient.searchMember(
+    keyword,
+    LIMIT,
+    page,
+    type === MEMBER_SEARCH_ALL ? 0 : 1,
+  );
+  if (!isApiSuccess<MemberSearchResult>(reply)) return null;
+  const members = reply.data?.members;
+  if (!Array.isArray(members)) return null;
+  const total = Number(reply.data?.total) || 0;
+  // The rows of this page plus a full page for each earlier one.
+  return { rows: members, replace: page === 1, more: members.length + LIMIT * (page - 1) < total };
+}
+
+/** The first line of a person row: the code and, when known, the position. */
+export const codeLine = (code: unknown, position: unknown): string =>
+  `${typeof code === 'string' || typeof code === 'number' ? code : ''} ${position ? `- ${String(position)}` : ''}`;
+
+export interface MemberSearchSheetProps extends PickerSheetProps<SearchedMember> {
+  /** "All" (the default) or another value; see `MEMBER_SEARCH_ALL`. */
+  type?: string;
+  numberOfLine?: number;
+  itemSelected?: unknown;
+}
+
+const keyOf = (member: SearchedMember, index: number) => `${String(member.id)}-${index}`;
+
+/** Searches the company's members as the user types and hands the tapped one back whole. */
+export default function MemberSearchSheet({
+  type = MEMBER_SEARCH_ALL,
+  numberOfLine,
+  ...sheet
+}: MemberSearchSheetProps) {
+  const fetchPage = useCallback(
+    (keyword: string, page: number) => fetchMemberPage(keyword, page, type),
+    [type],
+  );
+  const renderPerson = (member: SearchedMember) => (
+    <>
+      <View style={personStyles.avatarBox}>
+        {member.avatar_url ? (
+          <Image source={{ uri: member.avatar_url }} style={personStyles.avatar} />
+        ) : null}
+      </View>
+      <View style={personStyles.texts}>
+        <AppText
+          style={personStyles.code}
+          title={codeLine(member.employee_code, member.job_position_name)}
+          numberOfLines={1}
+        />
+        <AppText
+          style={personStyles.name}
+          title={member.full_name ?? ''}
+          numberOfLines={numberOfLine}
+        />
+      </View>
+    </>
+  );
+  return (
+    <PersonSearchSheet<SearchedMember>
+      {...sheet}
+      testID="member-sheet"
+      fetchPage={fetchPage}
+      renderPerson={renderPerson}
+      keyOf={keyOf}
+    />
+  );
+}

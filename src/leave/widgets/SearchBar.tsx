@@ -1,0 +1,81 @@
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import AppImage from '../../ui/AppImage';
+import { AppImages } from '../../ui/AppImages';
+import { ScaledSize } from '../../ui/ScaledSize';
+
+export interface SearchBarProps {
+  /** Every change of the text, at once and as typed. */
+  onSearch?: (text: string) => void;
+  inputProps?: TextInputProps;
+  containerStyles?: StyleProp<ViewStyle>;
+}
+
+/** The pill search line of the branch and employee sheets; the caller does the searching. */
+export default function SearchBar({ onSearch, inputProps, containerStyles }: SearchBarProps) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    onSearch?.(next);
+  };
+  return (
+    <View style={[styles.bar, containerStyles]}>
+      <AppImage
+        imageSource={AppImages.ic_home_search_header}
+        width={ScaledSize._16sdp}
+        height={ScaledSize._16sdp}
+      />
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={change}
+        autoCorrect={false}
+        testID="search-bar-input"
+        {...inputProps}
+      />
+      {text ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="search-bar-clear"
+          onPress={() => change('')}
+        >
+          <AppImage
+            imageSource={AppImages.login_ic_close}
+            width={ScaledSize._16sdp}
+            height={ScaledSize._16sdp}
+          />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ScaledSize._40sdp,
+    paddingHorizontal: ScaledSize._12sdp,
+    borderRadius: ScaledSize._20sdp,
+    backgroundColor: AppColors._color_white,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: ScaledSize._8sdp,
+    color: AppColors._color_black,
+    fontFamily: AppFonts.HelveticaNeueRegular,
+    fontSize: ScaledSize._14sdp,
+  },
+});

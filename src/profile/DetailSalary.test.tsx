@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { resetMember, settle } from '../home/news/screenTestKit';
+import { ApiClient } from '../core/api/ApiClient';
+import { emit } from '../core/AppEvents';
+import { NavigationService } from '../core/navigation/NavigationService';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import {
+  getValueASByEmployeeCode,
+  ProfileCacheName,
+  setValueASByEmployeeCode,
+} from '../core/storage/PerEmployeeCache';
+import { RELOAD_SHOW_BUTTON } from '../support/consulting/consultingEvents';
+import DetailSalary from './DetailSalary';
+import type { Payslip } from './payslip/payslipTypes';
+
+const ok = (data: unknown, message = 'OK') => ({ error: false, message, data });
+
+const EXTRA = [
+  { key: 'Khoản bổ sung', value: '' },
+  { key: 'Thưởng chuyên cần', value: '300000' },
+  { key: '', value: '' },
+];
+
+function payslip(month: string, net: string, detail: object = {}): Payslip {
+  return {
+    id: Number(month) + 100,
+    month,
+    year: 2025,
+    detail: {
+      month: `2025-${month.padStart(2, '0')}`,
+      contract_salary: '5200000',
+      data_sync: { Chuyen_khoan: net, LUONG_KHAC: JSON.stringify(EXTRA) },
+      ...detail,
+    },
+  };
+}
+
+const MAY = payslip('5', '1234567');
+const APRIL = payslip('4', '1198000');
+
+interface Answers {
+  fields?: unknown;
+  salary?: (month?: unknown) => unknown;
+  check?: unknown;
+}
+
+function answer({
+  fields = ok([{ id: 3, name: 'Lương' }]),
+  salary = () => ok(MAY),
+  check = ok({ is_comfirm_salary: 0, is_advisory_salary: 0 }),
+}: Answers = {}) {
+  return {
+    fields: jest
+      .spyOn(ApiClient, 'get_list_field_advisory')
+      .mockImplementation(async () => fields as never),
+    salary: jest
+      .spyOn(ApiClient, 'getSalaryProfile')
+      .mockImplementation(async (month) => salary(month) as never),
+    check: jest
+      .spyOn(ApiClient, 'checkConfirmSalary')
+      .mockImplementation(async () => check as never),
+    confirm: jest
+      .spyOn(ApiClient, 'confirmSalary')
+      .mockImplementation(async () => ok(null, 'Xác nhận đủ lương thành công') as never),
+  };
+}
+
+async function open(params?: MainStackScreenProps<'DetailSalary'>['route']['params']) {
+  const props = {
+    navigation: { canGoBack: () => true, goBack: jest.fn() },
+    route: { key: 'salary', name: 'DetailSalary', params },
+  } as unknown as MainStackScreenProps<'DetailSalary'>;
+  const view = render(<DetailSalary {...props} />);
+  await settle();
+  return view;
+}
+
+const netPay = () => screen.getByTestId('net-pay-amount');
+const monthHeader = () => within(screen.getByTestId('net-pay-month'));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const cachedPayslip = async () =>
+  JSON.parse((await getValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE)) ?? 'null');
+
+/** Stores a cached copy; the cache write is not awaited, so wait until it reads back. */
+async function cache(copy: Payslip) {
+  setValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE, JSON.stringify(copy));
+  await waitFor(async () => expect(await cachedPayslip()).toEqual(copy));
+}
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  resetMember();
+  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('a first opening shows zeros, then the latest payslip masked, and caches it', async () => {
+  let release: (value: unknown) => void = () => undefined;
+  const api = answer();
+  api.salary.mockImplementation(
+    () => new Promise((resolve) => (release = resolve as (value: unknown) => void)),
+  );
+  await open({ data: { data_sync: { Chuyen_khoan: '1' } } });
+
+  // Nothing yet: zeros, a blank month header and no actions.
+  expect(netPay()).toHaveTextContent('*********');
+  expect(screen.getAllByText('0 VNĐ').length).toBeGreaterThan(10);
+  expect(monthHeader().queryByText(/Tháng/)).toBeNull();
+  expect(screen.queryByTestId('payslip-actions')).toBeNull();
+  // The home card's payslip is not read: the latest one is asked for without a month.
+  expect(api.salary).toHaveBeenCalledWith(undefined, undefined);
+
+  await act(async () => release(ok(MAY)));
+  await settle();
+  expect(monthHeader().getByText('Tháng 5 2025')).toBeTruthy();
+  expect(screen.getByText('5,200,000 VNĐ')).toBeTruthy();
+  expect(netPay()).toHaveTextContent('*********');
+  await press('net-pay-eye');
+  expect(netPay()).toHaveTextContent('1,234,567');
+  await press('net-pay-amount');
+  expect(netPay()).toHaveTextContent('*********');
+
+  expect(api.check).toHaveBeenCalledWith(2025, '5');
+  expect(screen.getByTestId('payslip-actions')).toBeTruthy();
+  expect(await cachedPayslip()).toEqual(MAY);
+});
+
+test('from a notification the cached latest payslip gives way to the month asked for', async () => {
+  await cache(MAY);
+  let release: (value: unknown) => void = () => undefined;
+  const api = answer();
+  api.salary.mockImplementation(
+    () => new Promise((resolve) => (release = resolve as (value: unknown) => void)),
+  );
+  await open({ month: '4', year: 2025 });
+  expect(monthHeader().getByText('Tháng 5 2025')).toBeTruthy();
+
+  await act(async () => release(ok(APRIL)));
+  await settle();
+  expect(api.salary).toHaveBeenCalledWith('4', 2025);
+  expect(monthHeader().getByText('Tháng 4 2025')).toBeTruthy();
+  expect(api.check).toHaveBeenLastCalledWith(2025, '4');
+  expect(await cachedPayslip()).toEqual(APRIL);
+});
+
+test.each<[string, boolean, unknown]>([
+  ['neither confirmed nor questioned', true, ok({ is_comfirm_salary: 0, is_advisory_salary: 0 })],
+  ['with missing flags, which count as 0', true, ok({})],
+  ['confirmed', false, ok({ is_comfirm_salary: 1, is_advisory_salary: 0 })],
+  ['questioned', false, ok({ is_comfirm_salary: 0, is_advisory_salary: 1 })],
+  ['whose check was refused', false, { error: true, message: 'x', data: { is_comfirm_salary: 0 } }],
+  ['whose check got no answer', false, null],
+])('a payslip %s: the actions show = %s', async (_name, shown, check) => {
+  answer({ check });
+  await open();
+  expect(!!screen.queryByTestId('payslip-actions')).toBe(shown);
+});
+
+test('a month that is not a payslip changes nothing and asks no check', async () => {
+  const api = answer({ salary: () => ok(null, 'Chưa có phiếu lương') });
+  await open({ month: '05', year: 2025 });
+  expect(monthHeader().queryByText(/2025/)).toBeNull();
+  expect(api.check).not.toHaveBeenCalled();
+  expect(await cachedPayslip()).toBeNull();
+});
+
+test('confirming sends the detail’s month, shows the answer and reloads all three', async () => {
+  const api = answer();
+  await open();
+  api.check.mockResolvedValue(ok({ is_comfirm_salary: 1, is_advisory_salary: 0 }) as never);
+
+  await press('payslip-accept');
+  await settle();
+  expect(api.confirm).toHaveBeenCalledWith('2025-05');
+  expect(toast).toHaveBeenCalledWith('Xác nhận đủ lương thành công');
+  expect(api.fields).toHaveBeenCalledTimes(2);
+  expect(api.salary).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('payslip-actions')).toBeNull();
+});
+
+test('a detail without its own month confirms month 0', async () => {
+  const api = answer({ salary: () => ok(payslip('5', '1', { month: undefined })) });
+  await open();
+  await press('payslip-accept');
+  expect(api.confirm).toHaveBeenCalledWith(0);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['the first consulting field', ok([{ id: 3 }, { id: 4 }]), { id: 3 }],
+  ['no field when none came', null, []],
+])('feedback opens the question form with %s', async (_name, fields, dataConsol) => {
+  answer({ fields });
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  await open();
+  await press('payslip-feedback');
+  expect(navigate).toHaveBeenCalledWith('ConsultingRegisterScreen', {
+    dataConsol,
+    theme: '',
+    content: '',
+  });
+});
+
+test('a question sent elsewhere reloads the payslip and hides the actions', async () => {
+  const api = answer();
+  const view = await open();
+  api.check.mockResolvedValue(ok({ is_comfirm_salary: 0, is_advisory_salary: 1 }) as never);
+  await act(async () => emit(RELOAD_SHOW_BUTTON));
+  await settle();
+  expect(api.salary).toHaveBeenCalledTimes(2);
+  expect(api.check).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('payslip-actions')).toBeNull();
+
+  view.unmount();
+  emit(RELOAD_SHOW_BUTTON);
+  expect(api.salary).toHaveBeenCalledTimes(2);
+});
+
+test('extra payments: the first is a heading, a broken list keeps the last good one', async () => {
+  let reply: Payslip = MAY;
+  answer({ salary: () => ok(reply) });
+  await open();
+  const extra = within(screen.getByTestId('extra-payments'));
+  expect(extra.getByText('Khoản bổ sung')).toBeTruthy();
+  expect(extra.getByText('300,000 VNĐ')).toBeTruthy();
+  // The heading shows no value; the row without a value shows 0.
+  expect(extra.getAllByText(/VNĐ/)).toHaveLength(2);
+
+  reply = payslip('5', '1234567', { data_sync: { Chuyen_khoan: '9', LUONG_KHAC: 'not json' } });
+  await act(async () => emit(RELOAD_SHOW_BUTTON));
+  await settle();
+  expect(within(screen.getByTestId('extra-payments')).getByText('300,000 VNĐ')).toBeTruthy();
+});
+
+test('the summary and each section open and close from their headings', async () => {
+  answer();
+  await open();
+  await press('net-pay-month');
+  expect(screen.queryByTestId('net-pay-summary')).toBeNull();
+  expect(screen.getByText('Ngày công làm việc')).toBeTruthy();
+  await press('payslip-section-workday-heading');
+  expect(screen.queryByText('Ngày công làm việc')).toBeNull();
+  await press('payslip-section-workday-heading');
+  expect(screen.getByText('Ngày công làm việc')).toBeTruthy();
+});

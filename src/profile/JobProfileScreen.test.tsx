@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import React from 'react';
+
+import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
+import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
+import { AppStrings } from '../ui/strings/AppStrings';
+import JobProfileScreen from './JobProfileScreen';
+
+jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+const PICTURE = join(tmpdir(), 'profile-avatar.jpg');
+const OLD_AVATAR = 'https://media.test/old.jpg';
+const picked = { uri: `file://${PICTURE}`, name: 'crop.jpg', type: 'image/jpeg', size: 7 };
+
+let toast: jest.SpyInstance;
+beforeAll(() => writeFileSync(PICTURE, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])));
+beforeEach(() => {
+  fakeMediaPicker.reset();
+  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function remember(member: Record<string, string>, entries: Record<string, string> = {}) {
+  DataSingleton.setData(DataSingletonKey.USER_INFO_FULL, { access_token: 't', member });
+  for (const [key, value] of Object.entries(entries)) DataSingleton.setData(key, value);
+}
+
+function open() {
+  const props = {
+    navigation: { canGoBack: () => true, goBack: jest.fn() },
+    route: { key: 'info', name: 'JobProfileScreen' },
+  } as unknown as MainStackScreenProps<'JobProfileScreen'>;
+  render(<JobProfileScreen {...props} />);
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const row = (key: string) => screen.getByTestId(`info-${key}`).props.children[0];
+const avatarUri = () =>
+  screen.queryByTestId('job-profile-avatar-picture')?.props.source?.uri as string | undefined;
+const uploads = () =>
+  sample.backend.log().filter((r) => r.method === 'POST' && r.path === '/api/member/update-avatar');
+
+test.each<[string, Record<string, string>, Record<string, string>, Record<string, string>]>([
+  [
+    'a full record',
+    {
+      dob: '1990-05-12',
+      employee_code: 'NV0101',
+      organization_name: 'Xưởng lắp ráp 1',
+      identity_card: '001090000101',
+      number_insurance: '0101010101',
+      address: 'Hải Phòng',
+    },
+    {
+      [DataSingletonKey.USER_FULL_NAME]: 'Nguyễn Văn An',
+      [DataSingletonKey.DESCRIPTION]: 'Công nhân vận hành',
+      [DataSingletonKey.PHONE_NUMBER]: '0901234567',
+    },
+    {
+      profile_name: 'Nguyễn Văn An',
+      profile_date_of_birth: '12-05-1990',
+      profile_empployee_code: 'NV0101',
+      profile_department: 'Xưởng lắp ráp 1',
+      profile_location: 'Công nhân vận hành',
+      profile_id_card: '001090000101',
+      profile_Insurance_code: '0101010101',
+      profile_phone_number: '0901234567',
+      profile_address: 'Hải Phòng',
+    },
+  ],
+  [
+    'empty fields',
+    { dob: '', employee_code: '', organization_name: '', identity_card: '', number_insurance: '' },
+    {},
+    {
+      profile_name: 'Chưa có dữ liệu',
+      profile_date_of_birth: 'Chưa có dữ liệu',
+      profile_empployee_code: '',
+      profile_department: '',
+      profile_location: 'Chưa có dữ liệu',
+      profile_id_card: '',
+      profile_Insurance_code: 'Chưa có dữ liệu',
+      profile_phone_number: 'Chưa có dữ liệu',
+      profile_address: 'Chưa có dữ liệu',
+    },
+  ],
+])('the rows of %s', (_name, member, entries, expected) => {
+  remember(member, entries);
+  open();
+  const shown = Object.fromEntries(Object.keys(expected).map((key) => [key, row(key) ?? '']));
+  expect(shown).toEqual(expected);
+  expect(screen.getByText(AppStrings.profile_info)).toBeTruthy();
+});
+
+test('the avatar is a picker only in edit mode; Confirm without a pick sends nothing', async () => {
+  remember({});
+  open();
+  await press('job-profile-avatar');
+  expect(fakeMediaPicker.calls).toHaveLength(0);
+
+  await press('job-profile-button');
+  expect(screen.getByText(AppStrings.profile_edit_info)).toBeTruthy();
+  expect(screen.getByTestId('job-profile-camera')).toBeTruthy();
+  // A cancelled pick changes nothing.
+  await press('job-profile-avatar');
+  expect(fakeMediaPicker.calls).toEqual([
+    { method: 'pickFromGallery', options: { mediaTypes: 'images', selectionLimit: 1, crop: true } },
+  ]);
+  await press('job-profile-button');
+  expect(screen.queryByTestId('job-profile-camera')).toBeNull();
+  expect(fakeFileTransfer.requests).toHaveLength(0);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test('a picked picture shows at once and, confirmed, becomes the member’s avatar', async () => {
+  signIn(sample.backend, 101);
+  remember({});
+  DataSingleton.setData(DataSingletonKey.AVATAR, OLD_AVATAR);
+  open();
+  expect(avatarUri()).toBe(OLD_AVATAR);
+
+  await press('job-profile-button');
+  fakeMediaPicker.nextGallery([picked]);
+  await press('job-profile-avatar');
+  expect(avatarUri()).toBe(picked.uri);
+  await press('job-profile-button');
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(AppStrings.profile_edit_success_toast));
+
+  const [upload] = fakeFileTransfer.requests;
+  expect(upload.parts).toEqual([
+    {
+      name: 'avatar',
+      filename: expect.stringMatching(/^\d{10}\.jpg$/),
+      type: 'image/jpeg',
+      uri: picked.uri,
+    },
+  ]);
+  const stored = sample.backend.db().members.find((m) => m.id === 101)!.avatar;
+  expect(stored).toMatch(/^http/);
+  expect(DataSingleton.getData(DataSingletonKey.AVATAR, '')).toBe(stored);
+  expect(avatarUri()).toBe(stored);
+
+  // Sent once: Edit and Confirm again without a new pick send nothing more.
+  await press('job-profile-button');
+  await press('job-profile-button');
+  expect(uploads()).toHaveLength(1);
+});
+
+test('a refused upload keeps the picked picture on screen and the old avatar stored', async () => {
+  signIn(sample.backend, 101);
+  remember({});
+  DataSingleton.setData(DataSingletonKey.AVATAR, OLD_AVATAR);
+  sample.backend.failNext('POST', 'api/member/update-avatar', {
+    status: 200,
+    body: { error: true, message: 'Ảnh quá lớn' },
+  });
+  open();
+  await press('job-profile-button');
+  fakeMediaPicker.nextGallery([picked]);
+  await press('job-profile-avatar');
+  await press('job-profile-button');
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(AppStrings.profile_edit_error_toast));
+  expect(avatarUri()).toBe(picked.uri);
+  expect(DataSingleton.getData(DataSingletonKey.AVATAR, '')).toBe(OLD_AVATAR);
+
+  // The picture is kept, so a second Confirm tries it again.
+  await press('job-profile-button');
+  await press('job-profile-button');
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(AppStrings.profile_edit_success_toast));
+  expect(uploads()).toHaveLength(2);
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import AppButton from '../../ui/AppButton';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../ui/strings/AppStrings';
+
+interface SalaryActionBarProps {
+  onFeedback: () => void;
+  onAccept: () => void;
+}
+
+/** The two payslip answers, floating side by side over the bottom of the screen. */
+export default function SalaryActionBar({ onFeedback, onAccept }: SalaryActionBarProps) {
+  return (
+    <View style={styles.bar} testID="payslip-actions">
+      <AppButton
+        style={styles.button}
+        newBackgroundButton={AppColors._color_white}
+        colorText={AppColors._color_black}
+        styleTitle={styles.caption}
+        title={AppStrings.home_send_request_answers}
+        onPress={onFeedback}
+        testID="payslip-feedback"
+      />
+      <AppButton
+        style={styles.button}
+        newBackgroundButton={AppColors._color_app_default}
+        colorText={AppColors._color_black}
+        styleTitle={styles.caption}
+        title={AppStrings.home_send_request_accept}
+        onPress={onAccept}
+        testID="payslip-accept"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: ScaledSize._20sdp,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: ScaledSize._12sdp,
+  },
+  button: { width: '48%' },
+  caption: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._13sdp,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,146 @@
+import React, { memo, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { ScreenName } from '../../core/navigation/ScreenName';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import BookmarkButton from './BookmarkButton';
+
+export interface RecruitmentCardProps {
+  money?: string;
+  personnel?: string;
+  location?: string;
+  time?: string;
+  typeRecruitment?: string;
+  /** Bookmark state the card starts with. */
+  saved?: boolean;
+  showIconSave?: boolean;
+  image?: ImageSourcePropType;
+  /** Told after every bookmark toggle. */
+  onPressItemSearch?: () => void;
+  testID?: string;
+}
+
+const openDetail = () => NavigationService.navigate(ScreenName.RECRUITMENT_DETAIL_SCREEN);
+
+/** A job posting on its picture; the bookmark is the card's own and lives with it. */
+function RecruitmentCard({
+  money = '',
+  personnel = '',
+  location = '',
+  time = '',
+  typeRecruitment = '',
+  saved: initialSaved = false,
+  showIconSave,
+  image = AppImages.background_header,
+  onPressItemSearch,
+  testID,
+}: RecruitmentCardProps) {
+  const [saved, setSaved] = useState(initialSaved);
+  const toggle = () => {
+    setSaved((value) => !value);
+    onPressItemSearch?.();
+  };
+
+  return (
+    <Pressable onPress={openDetail} testID={testID}>
+      <ImageBackground
+        source={image}
+        style={styles.card}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+      >
+        <View style={styles.kind}>
+          <AppText style={styles.kindText} numberOfLines={1} title={typeRecruitment} />
+        </View>
+        <View style={styles.strip}>
+          <View style={styles.firstLine}>
+            <AppText style={styles.money} numberOfLines={1} title={`$ ${money}`} />
+            {showIconSave ? (
+              <BookmarkButton
+                saved={saved}
+                onPress={toggle}
+                testID={testID ? `${testID}-bookmark` : undefined}
+              />
+            ) : null}
+          </View>
+          <View style={styles.secondLine}>
+            <CardFact icon={AppImages.login_personnel} text={personnel} />
+            <CardFact icon={AppImages.login_location} text={location} />
+            <CardFact icon={AppImages.login_calendar} text={time} />
+          </View>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** A small picture with one grey line of text; shared by the board's cards and the detail. */
+export function CardFact({
+  icon,
+  text,
+  iconSize = ScaledSize._12sdp,
+  fontSize = ScaledSize._11sdp,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  iconSize?: number;
+  fontSize?: number;
+}) {
+  return (
+    <View style={styles.fact}>
+      <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+      <AppText style={[styles.factText, { fontSize }]} numberOfLines={1} title={text} />
+    </View>
+  );
+}
+
+export default memo(RecruitmentCard);
+
+const styles = StyleSheet.create({
+  card: {
+    height: ScaledSize._158sdp,
+    justifyContent: 'flex-end',
+    borderRadius: ScaledSize._10sdp,
+    overflow: 'hidden',
+    marginBottom: ScaledSize._15sdp,
+  },
+  picture: { borderRadius: ScaledSize._10sdp },
+  kind: {
+    position: 'absolute',
+    right: ScaledSize._12sdp,
+    top: ScaledSize._45sdp,
+    width: ScaledSize._110sdp,
+    height: ScaledSize._34sdp,
+    backgroundColor: AppColors._color_black_tranparent_5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  kindText: { color: AppColors._color_white, fontSize: ScaledSize._13sdp },
+  strip: {
+    height: ScaledSize._60sdp,
+    backgroundColor: AppColors._color_white,
+    paddingHorizontal: ScaledSize._12sdp,
+    justifyContent: 'space-evenly',
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  money: {
+    flex: 1,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+  },
+  secondLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  factText: { color: AppColors._color_A0A0A0, marginLeft: ScaledSize._4sdp, flexShrink: 1 },
+});

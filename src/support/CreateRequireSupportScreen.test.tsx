@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { TransportResponse } from '../core/api/RequestLayer';
+import { on } from '../core/AppEvents';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
+import CreateRequireSupportScreen from './CreateRequireSupportScreen';
+import type { FormField } from './form/types';
+import { ok, press, settle, spyToasts } from './request/testKit';
+
+const FORM: FormField[] = [
+  { type: 'header', label: 'Thông tin', subtype: 'h3' },
+  { type: 'text', name: 'text-a', label: 'Tên', required: true, className: 'kept' },
+  { type: 'text', name: 'text-b', label: 'Ghi chú' },
+];
+const WITH_FILE: FormField[] = [
+  ...FORM,
+  { type: 'file', name: 'file-docs', label: 'Tệp', multiple: true },
+];
+
+let steps: string[];
+let toasts: () => string[];
+
+function open(params: MainStackScreenProps<'CreateRequireSupportScreen'>['route']['params']) {
+  const navigation = {
+    canGoBack: () => true,
+    goBack: jest.fn(() => steps.push('back')),
+  };
+  const props = {
+    navigation,
+    route: { key: 'f', name: 'CreateRequireSupportScreen', params },
+  } as unknown as MainStackScreenProps<'CreateRequireSupportScreen'>;
+  render(<CreateRequireSupportScreen {...props} />);
+  return navigation;
+}
+
+const serveForm = (form: FormField[]) =>
+  jest
+    .spyOn(ApiClient, 'postDetailFormDynamic')
+    .mockResolvedValue(ok({ title: 'Đề nghị hỗ trợ', form }));
+const type = (name: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId(`form-input-${name}`), text);
+  });
+const errors = () => screen.queryAllByText('Vui lòng điền thông tin bắt buộc này').length;
+
+let stopListening: () => void;
+beforeEach(() => {
+  steps = [];
+  toasts = spyToasts();
+  stopListening = on('Đơn yêu cầu', () => steps.push('event'));
+});
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+  fakeMediaPicker.reset();
+});
+
+test('a new request: errors first, then confirm, save, back, event and toast in that order', async () => {
+  const detail = serveForm(FORM);
+  const save = jest.spyOn(ApiClient, 'postSaveDynamicForm').mockImplementation(async () => {
+    steps.push('save');
+    return ok({ id: 9 }, 'Gửi yêu cầu thành công');
+  });
+  const upload = jest.spyOn(ApiClient, 'postUploadFileYcht');
+  open({ id: 3, title: 'Tạm' });
+  expect(screen.getByText('Tạm ')).toBeTruthy();
+  await settle();
+  expect(detail).toHaveBeenCalledWith(3);
+  expect(screen.getByText('Đề nghị hỗ trợ ')).toBeTruthy();
+
+  await press('support-form-send');
+  expect(errors()).toBe(1);
+  expect(screen.queryByText('Xác nhận phê duyệt gửi đơn yêu cầu này')).toBeNull();
+
+  await type('text-a', 'Nhà máy');
+  await press('support-form-send');
+  expect(errors()).toBe(0);
+  await press('support-confirm');
+  expect(upload).not.toHaveBeenCalled();
+  expect(save).toHaveBeenCalledWith({
+    form_id: 3,
+    form_data: [
+      {
+        type: 'text',
+        name: 'text-a',
+        label: 'Tên',
+        required: true,
+        className: 'kept',
+        value: 'Nhà máy',
+      },
+      { type: 'text', name: 'text-b', label: 'Ghi chú' },
+    ],
+  });
+  expect(steps).toEqual(['save', 'back', 'event']);
+  expect(toasts()).toEqual(['Gửi yêu cầu thành công']);
+});
+
+test('a form with a file field uploads first and saves the returned ids', async () => {
+  serveForm(WITH_FILE);
+  const upload = jest
+    .spyOn(ApiClient, 'postUploadFileYcht')
+    .mockResolvedValue(ok([{ id: 71 }, { id: 72 }], 'Tải tệp lên thành công'));
+  const save = jest.spyOn(ApiClient, 'postSaveDynamicForm').mockResolvedValue(ok({ id: 1 }));
+  open({ id: 1 });
+  await settle();
+  await type('text-a', 'A');
+  fakeMediaPicker.nextDocuments([
+    { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' },
+    { uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' },
+  ]);
+  await press('form-file-file-docs');
+  await press('support-form-send');
+  await press('support-confirm');
+  expect(upload.mock.calls[0][0].map((part) => part.name)).toEqual([
+    'form_id',
+    'file-docs[]',
+    'file-docs[]',
+  ]);
+  expect(save.mock.calls[0][0]).toMatchObject({
+    form_data: [{ name: 'text-a' }, { name: 'text-b' }, { name: 'file-docs', values: [71, 72] }],
+  });
+});
+
+test('a refused save keeps the dialog; a retry after a good upload does not upload again', async () => {
+  serveForm(WITH_FILE);
+  const upload = jest.spyOn(ApiClient, 'postUploadFileYcht').mockResolvedValue(ok([]));
+  const refused = new TransportResponse(422, '', {}, { error: true, message: 'Từ chối' });
+  const save = jest
+    .spyOn(ApiClient, 'postSaveDynamicForm')
+    .mockResolvedValueOnce(refused)
+    .mockResolvedValueOnce(ok({ id: 1 }));
+  const navigation = open({ id: 1 });
+  await settle();
+  await type('text-a', 'A');
+  await press('support-form-send');
+  await press('support-confirm');
+  expect(toasts()).toEqual(['OK', 'Từ chối']);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByText('Xác nhận phê duyệt gửi đơn yêu cầu này')).toBeTruthy();
+  await press('support-confirm');
+  expect(upload).toHaveBeenCalledTimes(1);
+  expect(save).toHaveBeenCalledTimes(2);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a second Confirm while the first is sending is ignored', async () => {
+  serveForm(FORM);
+  let answer: (value: unknown) => void = () => undefined;
+  const save = jest
+    .spyOn(ApiClient, 'postSaveDynamicForm')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+  open({ id: 3 });
+  await settle();
+  await type('text-a', 'A');
+  await press('support-form-send');
+  await press('support-confirm');
+  await press('support-confirm');
+  await act(async () => answer(ok({ id: 2 })));
+  expect(save).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [
+    'with a message',
+    { error: true, message: 'Biểu mẫu đã đóng', data: null },
+    ['Biểu mẫu đã đóng'],
+  ],
+  ['without one', undefined, []],
+])('a definition that fails %s leaves the screen', async (_name, reply, shown) => {
+  jest.spyOn(ApiClient, 'postDetailFormDynamic').mockResolvedValue(reply);
+  const navigation = open({ id: 3 });
+  await settle();
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(toasts()).toEqual(shown);
+});
+
+test('an edit rebuilds the stored answers and sends an update with the request id', async () => {
+  const detail = jest.spyOn(ApiClient, 'postDetailFormDynamic');
+  const update = jest.spyOn(ApiClient, 'postUpdateDynamicForm').mockResolvedValue(ok({ id: 504 }));
+  const stored = [
+    { type: 'text', name: 'text-a', label: 'Tên', required: true, value: 'Cũ' },
+    { type: 'number', name: 'n', label: 'Số', value: '3' },
+  ];
+  open({
+    item: { id: 504, title: 'Yêu cầu sửa chữa', dynamic_form_id: 2, data: JSON.stringify(stored) },
+  });
+  await settle();
+  expect(detail).not.toHaveBeenCalled();
+  expect(screen.getByText('Yêu cầu sửa chữa ')).toBeTruthy();
+  expect(screen.getByTestId('form-input-text-a').props.value).toBe('Cũ');
+  await press('support-form-send');
+  await press('support-confirm');
+  expect(update).toHaveBeenCalledWith({ form_id: 2, form_data: stored, id: 504 });
+});

@@ -1,0 +1,20 @@
+import type { UploadPart } from '../../core/api/RequestLayer';
+import type { PickedFile } from './types';
+
+/**
+ * The parts of a new comment: the thread's id field, the text exactly as typed (only when
+ * it is not blank) and the picture (only when one is picked).
+ */
+export function buildCommentParts(
+  idName: string,
+  id: number | string,
+  text: string,
+  picture?: PickedFile,
+): UploadPart[] {
+  const parts: UploadPart[] = [{ name: idName, data: String(id) }];
+  if (text.trim() !== '') parts.push({ name: 'content', data: text });
+  if (picture) {
+    parts.push({ name: 'file', filename: picture.name, type: picture.type, data: picture.uri });
+  }
+  return parts;
+}

@@ -1,0 +1,247 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { isApiSuccess } from '../../core/api/RequestLayer';
+import { emit } from '../../core/AppEvents';
+import { showToastOver } from '../../core/AppUtils';
+import { AppImages } from '../../ui/AppImages';
+import type { BaseNavigation } from '../../ui/BaseComponent';
+import EmptyNotice from '../../ui/EmptyNotice';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../ui/strings/AppStrings';
+import { buildCommentParts } from '../comments/commentParts';
+import CommentComposer from '../comments/CommentComposer';
+import CommentItem from '../comments/CommentItem';
+import type { KeyboardOffsets } from '../comments/keyboardOffset';
+import { pickCommentPicture } from '../comments/pickCommentPicture';
+import type { Comment, PickedFile } from '../comments/types';
+import { useCommentPages } from '../comments/useCommentPages';
+import AnswerTemplateSheet, { type AnswerTemplateSheetHandle } from './AnswerTemplateSheet';
+import { LOAD_BADGE } from './consultingEvents';
+import type { Advisory, AnswerTemplate } from './types';
+
+const NO_QUESTION = -1;
+const ADVISER_INPUT_HEIGHT = ScaledSize._400sdp;
+const MEMBER_INPUT_HEIGHT = ScaledSize._120sdp;
+
+// Half the keyboard and 35 units above it when it comes up; 10 units under it after emoji.
+const CONSULTING_KEYBOARD_OFFSETS: KeyboardOffsets = {
+  showGap: ScaledSize._35sdp,
+  backToText: ScaledSize._10sdp,
+};
+
+/** The notification ids of a question as the server takes them: "[12,13]", or "[]". */
+export function notificationIdsText(ids: Advisory['id_notify']): string {
+  return `[${(Array.isArray(ids) ? ids : []).join(',')}]`;
+}
+
+/** The comments of a page of the thread; nothing when the reply holds none. */
+async function fetchCommentPage(
+  questionId: Advisory['id'] | undefined,
+  page: number,
+  limit: number,
+): Promise<Comment[] | undefined> {
+  const reply = await ApiClient.getListComment(page, questionId as number | string, limit);
+  const comments = (reply as { data?: { comments?: unknown } } | undefined)?.data?.comments;
+  return Array.isArray(comments) ? (comments as Comment[]) : undefined;
+}
+
+const keyOf = (comment: Comment, index: number) => `${String(comment.id)}-${index}`;
+
+interface CommentTabProps {
+  route: { params?: { item?: Advisory } };
+  navigation?: BaseNavigation;
+}
+
+/** The "COMMENT" tab: the question's thread, written by members, answered by its advisers. */
+export default function ConsultingCommentTab({ route, navigation }: CommentTabProps) {
+  const [item] = useState(() => route.params?.item);
+  const [contenComment, setContenComment] = useState('');
+  const [listFile, setListFile] = useState<PickedFile | undefined>();
+  const [isEdit, setIsEdit] = useState(false);
+  const [idCommentEdit, setIdCommentEdit] = useState<number | string>(0);
+  const [permission, setPermission] = useState(false);
+  const [itemSelected, setItemSelected] = useState<AnswerTemplate | undefined>();
+  const sheet = useRef<AnswerTemplateSheetHandle>(null);
+
+  // Set by the actions that reload the thread: the next page that arrives clears the
+  // composer. A pull-down or a further page keeps a draft or an edit in progress.
+  const resetOnArrival = useRef(false);
+  const marked = useRef(false);
+
+  const fetchPage = useCallback(
+    (page: number, limit: number) => fetchCommentPage(item?.id, page, limit),
+    [item],
+  );
+
+  const markRead = useCallback(async () => {
+    if (marked.current || !item) return;
+    marked.current = true;
+    const reply = await ApiClient.read_notify(notificationIdsText(item.id_notify));
+    if (isApiSuccess(reply) && Number(reply.data) === 1) emit(LOAD_BADGE, 0);
+  }, [item]);
+
+  const onPageArrived = useCallback(
+    (page: number) => {
+      if (resetOnArrival.current) {
+        resetOnArrival.current = false;
+        setIsEdit(false);
+        setListFile(undefined);
+        if (page === 1) setContenComment('');
+      }
+      // Marking starts once page 1 is handled, beside the automatic page 2.
+      if (page === 1) void markRead();
+    },
+    [markRead],
+  );
+
+  const thread = useCommentPages({
+    fetchPage,
+    onPageArrived,
+    ignoreEmptyPages: true,
+    manualStart: true,
+  });
+  const { reload } = thread;
+
+  const reloadAfterAction = useCallback(() => {
+    resetOnArrival.current = true;
+    return reload();
+  }, [reload]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const reply = await ApiClient.checkPermissionAdvisory(item?.id ?? NO_QUESTION);
+      if (!live) return;
+      if (isApiSuccess(reply)) setPermission(Boolean(reply.data));
+      await reloadAfterAction();
+      if (live) void markRead();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [item, markRead, reloadAfterAction]);
+
+  const handleApproved = useCallback(
+    async (comment: Comment) => {
+      await ApiClient.approvedComment(comment.id);
+      await reloadAfterAction();
+    },
+    [reloadAfterAction],
+  );
+
+  const handleEdit = useCallback((comment: Comment) => {
+    setIsEdit(true);
+    setContenComment(comment.content ?? '');
+    setIdCommentEdit(comment.id);
+  }, []);
+
+  const cancelEdit = () => {
+    setIsEdit(false);
+    setContenComment('');
+  };
+
+  const handleCreateComment = async () => {
+    Keyboard.dismiss();
+    if (isEdit) {
+      await ApiClient.updateComment(contenComment, idCommentEdit);
+      setContenComment('');
+      await reloadAfterAction();
+      return;
+    }
+    if (contenComment.trim() === '') {
+      showToastOver(AppStrings.content_empty_toast);
+      return;
+    }
+    const parts = buildCommentParts('advisorie_id', item?.id ?? '', contenComment, listFile);
+    setContenComment('');
+    setListFile(undefined);
+    const reply = await ApiClient.createComment(parts);
+    // No answer at all: nothing to report and nothing to reload.
+    if (!reply) return;
+    if (reply.error) {
+      showToastOver(reply.message || AppStrings.confide_data);
+      return;
+    }
+    await reloadAfterAction();
+  };
+
+  const pickPicture = async () => {
+    const picture = await pickCommentPicture();
+    if (picture) setListFile(picture);
+  };
+
+  const openTemplates = () => {
+    Keyboard.dismiss();
+    sheet.current?.open();
+  };
+
+  const onSelectTemplate = useCallback((template: AnswerTemplate) => {
+    setContenComment(template.title ?? '');
+    setItemSelected(template);
+  }, []);
+
+  const pickedPicture = !!listFile;
+  const lastIndex = thread.comments.length - 1;
+  const renderItem = useCallback<ListRenderItem<Comment>>(
+    ({ item: comment, index }) => (
+      <CommentItem
+        item={comment}
+        isEnding={index === lastIndex}
+        isPickImageComment={pickedPicture}
+        handleAccept={handleApproved}
+        handleEdit={handleEdit}
+        navigation={navigation}
+      />
+    ),
+    [lastIndex, pickedPicture, handleApproved, handleEdit, navigation],
+  );
+
+  return (
+    <View style={styles.tab} testID="consulting-comment-tab">
+      <FlatList
+        testID="consulting-comment-list"
+        data={thread.comments}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        refreshing={false}
+        onRefresh={thread.refresh}
+        onEndReached={thread.loadMore}
+        onEndReachedThreshold={0.3}
+        ListEmptyComponent={
+          <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+        }
+      />
+      <CommentComposer
+        text={contenComment}
+        onChangeText={setContenComment}
+        picture={listFile}
+        onRemovePicture={() => setListFile(undefined)}
+        onPickPicture={() => void pickPicture()}
+        isEdit={isEdit}
+        onCancelEdit={cancelEdit}
+        onSend={() => void handleCreateComment()}
+        maxInputHeight={permission ? ADVISER_INPUT_HEIGHT : MEMBER_INPUT_HEIGHT}
+        editable={!permission}
+        onPressInput={openTemplates}
+        keyboardOffsets={CONSULTING_KEYBOARD_OFFSETS}
+      />
+      <AnswerTemplateSheet
+        ref={sheet}
+        id={item?.id_advisory_field ?? NO_QUESTION}
+        itemSelected={itemSelected}
+        titlePopup={AppStrings.consulting_content}
+        height={ScaledSize._screen_height / 2}
+        onSelectItem={onSelectTemplate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: 'transparent' },
+});

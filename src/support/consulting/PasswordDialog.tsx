@@ -1,0 +1,102 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import TextInputField from '../../auth/TextInputField';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../ui/strings/AppStrings';
+import AccentButton from './AccentButton';
+
+export interface PasswordDialogProps {
+  visible: boolean;
+  /** The password held by the screen; the field always shows it. */
+  password: string;
+  onChangePassword: (text: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** A tap beside the box. */
+  onBackdrop: () => void;
+}
+
+/** Asks the member to type the account password again before a question is sent. */
+export default function PasswordDialog({
+  visible,
+  password,
+  onChangePassword,
+  onConfirm,
+  onCancel,
+  onBackdrop,
+}: PasswordDialogProps) {
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onBackdrop}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          testID="consulting-password-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdrop}
+        />
+        <View style={styles.box} testID="consulting-password-dialog">
+          <AppText style={styles.title} title={AppStrings.consulting_popup_title} />
+          <TextInputField
+            initValue={password}
+            placeholder={AppStrings.login_password}
+            onChangeText={onChangePassword}
+            keyType="done"
+            secureTextEntry
+            iconPassword
+            marginTop={ScaledSize._16sdp}
+            textInputProps={{ testID: 'consulting-password' }}
+          />
+          <View style={styles.buttons}>
+            <AccentButton
+              testID="consulting-password-confirm"
+              title={AppStrings._confirm}
+              heightButton={ScaledSize._40sdp}
+              style={styles.button}
+              onPress={onConfirm}
+            />
+            <AccentButton
+              testID="consulting-password-cancel"
+              title={AppStrings.cancel}
+              heightButton={ScaledSize._40sdp}
+              style={[styles.button, styles.second]}
+              onPress={onCancel}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppColors._color_black_tranparent_5,
+  },
+  box: {
+    width: '86%',
+    padding: ScaledSize._20sdp,
+    borderRadius: ScaledSize._16sdp,
+    backgroundColor: AppColors._colors_333436,
+  },
+  title: {
+    color: AppColors._text_white,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._15sdp,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', marginTop: ScaledSize._20sdp },
+  button: { flex: 1 },
+  second: { marginLeft: ScaledSize._12sdp },
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React, { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { press, pressText, spyToasts } from '../request/testKit';
+import DynamicFormField, { type DynamicFormFieldHandle } from './DynamicFormField';
+import type { FormField } from './types';
+
+function field(record: FormField) {
+  const ref = createRef<DynamicFormFieldHandle>();
+  const view = render(
+    <DynamicFormField
+      ref={ref}
+      type={record.type}
+      title={record.label ?? ''}
+      dataInit={record}
+      item={record}
+    />,
+  );
+  return { answer: () => ref.current?.refGetDataByType(), view };
+}
+
+const type = (testID: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  fakeMediaPicker.reset();
+});
+
+test.each([
+  ['never typed', undefined, undefined, undefined],
+  ['preset', 'Có sẵn', undefined, 'Có sẵn'],
+  ['typed', undefined, 'Màn hình', 'Màn hình'],
+])('a text field %s answers %j', async (_name, value, typed, data) => {
+  const { answer } = field({ type: 'text', name: 't', label: 'Tên', value });
+  if (typed) await type('form-input-t', typed);
+  expect(answer()).toEqual({ type: 'text', data });
+});
+
+test('a bounded number field refuses changes outside its bounds', async () => {
+  const toasts = spyToasts();
+  const { answer } = field({ type: 'number', name: 'n', label: 'Số', min: 5, max: 50 });
+  const input = () => screen.getByTestId('form-input-n');
+  await type('form-input-n', '4');
+  expect(input().props.value).toBe('');
+  await type('form-input-n', '5');
+  await type('form-input-n', '55');
+  await type('form-input-n', '');
+  expect(input().props.value).toBe('5');
+  expect(toasts()).toEqual([
+    'Vui lòng nhập lớn hơn hoặc bằng 5',
+    'Vui lòng nhập nhỏ hơn hoặc bằng 50',
+  ]);
+  expect(input().props.placeholder).toBe('nhập số');
+  expect(answer()).toEqual({ type: 'number', data: '5' });
+});
+
+test.each([
+  ['an unknown type', { type: 'hidden', name: 'h' }],
+  ['a heading', { type: 'header', label: 'Phần 1', subtype: 'h2' }],
+  ['a paragraph', { type: 'paragraph', label: 'Ghi chú' }],
+  ['a member field without a choice', { type: 'user_register', name: 'u' }],
+])('%s answers nothing', (_name, record) => {
+  expect(field(record).answer()).toBeUndefined();
+});
+
+test('an unknown type draws nothing', () => {
+  expect(field({ type: 'hidden', name: 'h', label: 'Ẩn' }).view.toJSON()).toBeNull();
+});
+
+test.each([
+  ['h1', { fontSize: ScaledSize._24sdp, fontFamily: 'HelveticaNeue-Bold' }],
+  ['h4', { fontSize: ScaledSize._16sdp, fontFamily: 'HelveticaNeue-Medium' }],
+  [undefined, { fontSize: ScaledSize._font_size_large, fontFamily: 'HelveticaNeue' }],
+])('a header of level %s', (subtype, look) => {
+  field({ type: 'header', label: 'Tiêu đề', subtype });
+  const style = StyleSheet.flatten(screen.getByText('Tiêu đề').props.style);
+  expect(style).toMatchObject({ ...look, color: '#ffffff' });
+});
+
+test.each([
+  ['untouched', undefined, dayjs().format('YYYY-MM-DD')],
+  ['saved', '2025-01-31', '2025-01-31'],
+  ['unreadable', '31/01/2025', dayjs().format('YYYY-MM-DD')],
+])('a %s date field answers %s', (_name, value, data) => {
+  expect(field({ type: 'date', name: 'd', label: 'Ngày', value }).answer()).toEqual({
+    type: 'date',
+    data,
+  });
+});
+
+test('a radio group with Other: choosing an option unticks Other and empties it', async () => {
+  const { answer } = field({
+    type: 'radio-group',
+    name: 'r',
+    label: 'Phương tiện',
+    other: true,
+    values: [
+      { label: 'Xe công ty', value: 'car', selected: true },
+      { label: 'Xe khách', value: 'coach' },
+    ],
+  });
+  await pressText('Other');
+  await type('form-other-r', 'Xe riêng');
+  const ticked = answer() as { data: FormField };
+  expect(ticked.data.values).toEqual([
+    { label: 'Xe công ty', value: 'car', selected: false },
+    { label: 'Xe khách', value: 'coach', selected: false },
+  ]);
+  expect(ticked.data.valuesOther).toEqual({ label: 'Xe riêng', value: 'other', selected: true });
+  await pressText('Xe khách');
+  expect(screen.queryByTestId('form-other-r')).toBeNull();
+  await pressText('Other');
+  expect(screen.getByTestId('form-other-r').props.value).toBe('');
+});
+
+test('a select shows its preset choice and takes a new one from the sheet', async () => {
+  const { answer } = field({
+    type: 'select',
+    name: 's',
+    label: 'Mức độ',
+    values: [
+      { label: 'Thấp', value: 'low' },
+      { label: 'Trung bình', value: 'medium', selected: true },
+    ],
+  });
+  expect(screen.getByText('Trung bình')).toBeTruthy();
+  await press('form-select-s');
+  await pressText('Thấp');
+  expect(screen.getByText('Thấp')).toBeTruthy();
+  expect(answer()).toEqual({
+    type: 'select',
+    data: [
+      { label: 'Thấp', value: 'low', selected: true },
+      { label: 'Trung bình', value: 'medium', selected: false },
+    ],
+  });
+});
+
+test('a several-files field lists its choice; a cancelled picker keeps it', async () => {
+  const pdf = { uri: 'file:///a.pdf', name: 'bao-gia.pdf', type: 'application/pdf', size: 5 };
+  const { answer } = field({ type: 'file', name: 'f', label: 'Tệp', multiple: true });
+  fakeMediaPicker.nextDocuments([pdf]);
+  await press('form-file-f');
+  await press('form-file-f');
+  expect(screen.getByText('bao-gia.pdf')).toBeTruthy();
+  expect(answer()).toEqual({ type: 'file', data: [{ ...pdf, fileCopyUri: '' }] });
+  expect(fakeMediaPicker.calls[0]).toEqual({
+    method: 'pickDocuments',
+    options: { types: [], multiple: true },
+  });
+});
+
+// The tests run as iOS, where one picture comes from the photo library.
+test('a one-file field takes one photo and starts without any', async () => {
+  const { answer } = field({ type: 'file', name: 'p', label: 'Ảnh', values: [7001] });
+  expect(answer()).toEqual({ type: 'file', data: undefined });
+  fakeMediaPicker.nextGallery([{ uri: 'file:///p.png', name: 'p.png', type: 'image/png' }]);
+  await press('form-file-p');
+  expect(answer()).toEqual({
+    type: 'file',
+    data: { uri: 'file:///p.png', name: 'p.png', type: 'image/png', fileCopyUri: 'file:///p.png' },
+  });
+  expect(fakeMediaPicker.calls[0]).toEqual({
+    method: 'pickFromGallery',
+    options: { mediaTypes: 'images', selectionLimit: 1 },
+  });
+});

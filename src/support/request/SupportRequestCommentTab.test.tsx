@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import type { UploadPart } from '../../core/api/RequestLayer';
+import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
+import type { Comment } from '../comments/types';
+import SupportRequestCommentTab from './SupportRequestCommentTab';
+import { ok, press, settle, spyToasts } from './testKit';
+
+const REQUEST = 501;
+
+const comments = (count: number, from = 1): Comment[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    content: `Bình luận ${from + i}`,
+    author_name: 'Nguyễn Văn An',
+    status: 'approved',
+    created_at: '2025-03-10 09:00:00',
+  }));
+
+/** A thread of `total` comments, answered page by page as the server would. */
+function serveThread(total: number | Comment[]) {
+  const all = Array.isArray(total) ? total : comments(total);
+  return jest
+    .spyOn(ApiClient, 'commentRequireSupport')
+    .mockImplementation(async (limit, _id, page) =>
+      ok(all.slice((page - 1) * limit, page * limit)),
+    );
+}
+
+async function openTab() {
+  const props = {
+    route: { key: 'c', name: 'Bình luận', params: { id: { id: REQUEST, havePermission: 0 } } },
+    navigation: { canGoBack: () => true, goBack: jest.fn() },
+  } as unknown as Parameters<typeof SupportRequestCommentTab>[0];
+  render(<SupportRequestCommentTab {...props} />);
+  await settle();
+}
+
+const pagesAsked = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call[2]);
+const typeText = (text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId('comment-input'), text);
+  });
+const endOfThread = () =>
+  act(async () => {
+    screen.getByTestId('support-comment-list').props.onEndReached?.();
+  });
+const picture = { uri: 'file:///p.HEIC', name: 'p.HEIC', type: 'image/heic', size: 3 };
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  fakeMediaPicker.reset();
+});
+
+test.each([
+  [5, [1, 2], []],
+  [19, [1, 2], []],
+  [20, [1, 2], [3]],
+  [0, [1], []],
+])(
+  'a thread of %s comments asks pages %j at opening and %j at its end',
+  async (total, first, more) => {
+    const spy = serveThread(total);
+    await openTab();
+    expect(pagesAsked(spy)).toEqual(first);
+    expect(screen.getByTestId('support-comment-list').props.data).toHaveLength(Math.min(total, 20));
+    if (total === 0) expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    await endOfThread();
+    expect(pagesAsked(spy)).toEqual([...first, ...more]);
+  },
+);
+
+test('text of spaces shows no send button; typed text is sent as typed', async () => {
+  serveThread(0);
+  const create = jest
+    .spyOn(ApiClient, 'createCommentSupport')
+    .mockResolvedValue(ok({ dynamic_form_results_id: REQUEST }));
+  await openTab();
+  await typeText('   ');
+  expect(screen.queryByTestId('comment-send')).toBeNull();
+  await typeText('  Cảm ơn  ');
+  await press('comment-send');
+  expect(create).toHaveBeenCalledWith([
+    { name: 'dynamic_form_results_id', data: '501' },
+    { name: 'content', data: '  Cảm ơn  ' },
+  ]);
+  expect(screen.getByTestId('comment-input').props.value).toBe('');
+});
+
+test('a picture alone is sent without content, and the reload drops it', async () => {
+  const thread = serveThread(0);
+  const create = jest
+    .spyOn(ApiClient, 'createCommentSupport')
+    .mockResolvedValue(ok({ dynamic_form_results_id: REQUEST }));
+  await openTab();
+  fakeMediaPicker.nextGallery([picture]);
+  await press('comment-camera');
+  await press('comment-send');
+  expect((create.mock.calls[0][0] as UploadPart[]).map((part) => part.name)).toEqual([
+    'dynamic_form_results_id',
+    'file',
+  ]);
+  expect(create.mock.calls[0][0][1]).toEqual({
+    name: 'file',
+    filename: 'p.HEIC',
+    type: 'image/heic',
+    data: 'file:///p.HEIC',
+  });
+  expect(pagesAsked(thread)).toEqual([1, 1]);
+  expect(screen.queryByTestId('comment-picture-remove')).toBeNull();
+});
+
+test.each([
+  ['p.Jpg', false],
+  ['p.HEIC', true],
+  ['p.heif', false],
+])('a picture named %s is taken: %s', async (name, taken) => {
+  serveThread(0);
+  await openTab();
+  fakeMediaPicker.nextGallery([{ ...picture, name }]);
+  await press('comment-camera');
+  expect(!!screen.queryByTestId('comment-picture-remove')).toBe(taken);
+});
+
+test('a refused comment shows the message, clears the text and keeps the picture', async () => {
+  const toasts = spyToasts();
+  const thread = serveThread(0);
+  jest
+    .spyOn(ApiClient, 'createCommentSupport')
+    .mockResolvedValue({ error: true, message: 'Không được phép', data: null });
+  await openTab();
+  fakeMediaPicker.nextGallery([picture]);
+  await press('comment-camera');
+  await typeText('Xin chào');
+  await press('comment-send');
+  expect(toasts()).toEqual(['Không được phép']);
+  expect(screen.getByTestId('comment-input').props.value).toBe('');
+  expect(screen.getByTestId('comment-picture-remove')).toBeTruthy();
+  expect(pagesAsked(thread)).toEqual([1]);
+});
+
+test('an edit sends only the text, then reloads and leaves edit mode', async () => {
+  const pending: Comment = { ...comments(1)[0], status: 'pending', role: 1, content: 'Cũ' };
+  const thread = serveThread([pending]);
+  const update = jest.spyOn(ApiClient, 'updateCommentSupport').mockResolvedValue(ok(null));
+  const create = jest.spyOn(ApiClient, 'createCommentSupport');
+  await openTab();
+  await act(async () => fireEvent.press(screen.getByText('Chỉnh sửa')));
+  expect(screen.getByTestId('comment-input').props.value).toBe('Cũ');
+  fakeMediaPicker.nextGallery([picture]);
+  await press('comment-camera');
+  await typeText('Mới');
+  await press('comment-send');
+  expect(update).toHaveBeenCalledWith('Mới', 1);
+  expect(create).not.toHaveBeenCalled();
+  expect(pagesAsked(thread)).toEqual([1, 2, 1, 2]);
+  expect(screen.queryByTestId('comment-edit-cancel')).toBeNull();
+  expect(screen.queryByTestId('comment-picture-remove')).toBeNull();
+});
+
+test('leaving edit mode clears the text but keeps the picture', async () => {
+  serveThread([{ ...comments(1)[0], status: 'pending', role: true, content: 'Cũ' }]);
+  await openTab();
+  fakeMediaPicker.nextGallery([picture]);
+  await press('comment-camera');
+  await act(async () => fireEvent.press(screen.getByText('Chỉnh sửa')));
+  await press('comment-edit-cancel');
+  expect(screen.getByTestId('comment-input').props.value).toBe('');
+  expect(screen.getByTestId('comment-picture-remove')).toBeTruthy();
+});
+
+test('approving a comment reloads the thread from page 1', async () => {
+  const thread = serveThread([{ ...comments(1)[0], status: 'pending', role: 1 }]);
+  const approve = jest.spyOn(ApiClient, 'approvedCommentSupport').mockResolvedValue(undefined);
+  await openTab();
+  await act(async () => fireEvent.press(screen.getByText('Duyệt')));
+  expect(approve).toHaveBeenCalledWith(1);
+  expect(pagesAsked(thread)).toEqual([1, 2, 1, 2]);
+});
+
+test('a later page ends editing and drops the picture but keeps the text', async () => {
+  serveThread([{ ...comments(1)[0], status: 'pending', role: 1 }, ...comments(19, 2)]);
+  await openTab();
+  await act(async () => fireEvent.press(screen.getByText('Chỉnh sửa')));
+  fakeMediaPicker.nextGallery([picture]);
+  await press('comment-camera');
+  await typeText('Đang viết');
+  await endOfThread();
+  expect(screen.getByTestId('comment-input').props.value).toBe('Đang viết');
+  expect(screen.queryByTestId('comment-edit-cancel')).toBeNull();
+  expect(screen.queryByTestId('comment-picture-remove')).toBeNull();
+});

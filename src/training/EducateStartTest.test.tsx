@@ -1,0 +1,287 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { TransportResponse } from '../core/api/RequestLayer';
+import { emit, on } from '../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { EMIT_PAUSE_TIME_EDUCATE } from '../core/session/SessionRefresh';
+import { TIME_UP_EDUCATE } from '../ui/CountdownTimer';
+import { TAKE_PHOTO } from './educate/cameraPicture';
+import {
+  navigationDouble,
+  refusal,
+  reply,
+  settle,
+  toasted,
+  watchToasts,
+  type NavigationDouble,
+} from './educate/educateTestKit';
+import type { ExamQuestion } from './educate/types';
+import EducateStartTest, { timeCountEducation } from './EducateStartTest';
+
+const NOW = new Date(2025, 4, 10, 9, 0, 0);
+
+const QUESTIONS: ExamQuestion[] = [
+  { id: 1, title: 'Một', content: '<p>Q1</p>', point: 2, answer: [{ title: 'A' }, { title: 'B' }] },
+  { id: 2, title: 'Hai', content: '<p>Q2</p>', point: 3, answer: [{ title: 'A' }, { title: 'B' }] },
+  { id: 3, title: 'Ba', content: '<p>Q3</p>', point: 5, type_answer: 1 },
+];
+
+let navigation: NavigationDouble;
+let toast: ReturnType<typeof watchToasts>;
+let start: jest.SpyInstance;
+let submit: jest.SpyInstance;
+
+async function open({
+  synced = '1',
+  duration = 2 as unknown,
+  questions = QUESTIONS,
+}: { synced?: string; duration?: unknown; questions?: ExamQuestion[] } = {}) {
+  DataSingleton.setData(DataSingletonKey.IS_SYNC, synced);
+  start = jest
+    .spyOn(ApiClient, 'getDataQuestion')
+    .mockResolvedValue(reply({ duration, questions_exam: questions }, 'Bắt đầu làm bài'));
+  submit = jest
+    .spyOn(ApiClient, 'submitExample')
+    .mockResolvedValue(reply({ exam_result_id: 5 }, 'Nộp bài thành công'));
+  const props = {
+    navigation,
+    route: {
+      key: 'e',
+      name: 'EducateStartTest',
+      params: { item: { id: 3, exam_result_id: 5 }, educationId: 9 },
+    },
+  } as unknown as MainStackScreenProps<'EducateStartTest'>;
+  render(<EducateStartTest {...props} />);
+  await settle();
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const choose = (question: number, choice: string) =>
+  act(async () =>
+    fireEvent.press(
+      within(screen.getByTestId(`question-${question}`)).getByTestId(`choice-${choice}`),
+    ),
+  );
+/** The filled share of the progress bar, in percent. */
+const progress = () =>
+  Math.round(parseFloat(screen.getByTestId('exam-progress').props.style[1].width));
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  DataSingleton.clearAll();
+  navigation = navigationDouble();
+  toast = watchToasts();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a synchronised member starts at once, answers page by page and submits after confirming', async () => {
+  const reloads: unknown[] = [];
+  const stop = on('RELOAD_TEST', (payload) => reloads.push(payload));
+  await open();
+  expect(start).toHaveBeenCalledWith(5);
+  expect(toasted(toast)).toContain('Bắt đầu làm bài');
+  expect(timeCountEducation).toBe(Math.floor(NOW.getTime() / 1000) + 120);
+  expect(screen.getByTestId('exam-counter')).toHaveTextContent('1/03');
+  expect(screen.getByTestId('exam-topic')).toHaveTextContent('Một');
+
+  await choose(1, 'A');
+  expect(progress()).toBe(33);
+  expect(screen.getByTestId('exam-continue')).toHaveTextContent('Tiếp tục');
+  await press('exam-continue');
+  expect(screen.getByTestId('exam-counter')).toHaveTextContent('2/03');
+
+  // Taking the chosen choice again clears it.
+  await choose(2, 'B');
+  await choose(2, 'B');
+  expect(progress()).toBe(33);
+
+  // A text typed and erased is no answer any more, but is sent as an empty text.
+  const input = within(screen.getByTestId('question-3')).getByTestId('answer-input');
+  act(() => fireEvent.changeText(input, 'abc'));
+  expect(progress()).toBe(67);
+  act(() => fireEvent.changeText(input, ''));
+  expect(progress()).toBe(33);
+
+  await press('exam-continue');
+  expect(screen.getByTestId('exam-submit')).toHaveTextContent('Nộp bài');
+  await press('exam-previous');
+  expect(screen.getByTestId('exam-counter')).toHaveTextContent('2/03');
+  await press('exam-continue');
+
+  await press('exam-submit');
+  expect(screen.getByText('Xác nhận nộp bài trước thời hạn?')).toBeTruthy();
+  await press('submit-confirm-backdrop');
+  expect(screen.queryByTestId('submit-confirm')).toBeNull();
+  expect(submit).not.toHaveBeenCalled();
+
+  await press('exam-submit');
+  await press('submit-confirm-ok');
+  expect(submit).toHaveBeenCalledTimes(1);
+  expect(submit).toHaveBeenCalledWith(5, [
+    { question_id: 1, answer: 'A' },
+    { question_id: 2, answer: null },
+    { question_id: 3, answer: '' },
+  ]);
+  expect(toasted(toast)).toContain('Nộp bài thành công');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(reloads).toEqual(['Đã tham gia']);
+  // Once the answers are in, nothing holds the screen.
+  expect(navigation.fire('beforeRemove')).toBe(false);
+  stop();
+});
+
+test('one question: the first page submits', async () => {
+  await open({ questions: [QUESTIONS[0]] });
+  expect(screen.getByTestId('exam-submit')).toHaveTextContent('Nộp bài');
+});
+
+test('while the attempt runs every way out asks to submit instead', async () => {
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  await open();
+  const backKey = listen.mock.calls[0][1] as () => boolean;
+
+  expect(navigation.fire('beforeRemove')).toBe(true);
+  expect(screen.getByTestId('submit-confirm')).toBeTruthy();
+  await press('submit-confirm-cancel');
+
+  await press('exam-back');
+  expect(screen.getByTestId('submit-confirm')).toBeTruthy();
+  await press('submit-confirm-cancel');
+
+  let used = false;
+  act(() => {
+    used = backKey();
+  });
+  expect(used).toBe(true);
+  expect(screen.getByTestId('submit-confirm')).toBeTruthy();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+
+  // Under the time-up dialog the key is left to the navigation, which the guard refuses.
+  act(() => emit(TIME_UP_EDUCATE));
+  expect(backKey()).toBe(false);
+  expect(navigation.fire('beforeRemove')).toBe(true);
+  expect(screen.queryByTestId('submit-confirm')).toBeNull();
+});
+
+test('a countdown of 0 ends at the first tick and the answers go in 5000 ms later, once', async () => {
+  await open({ duration: 'x' });
+  await advance(1000);
+  expect(screen.getByText('Hết thời gian làm bài')).toBeTruthy();
+  // Tapping outside the dialog does nothing.
+  await press('time-up-backdrop');
+  expect(screen.getByTestId('time-up')).toBeTruthy();
+  await advance(4999);
+  expect(submit).not.toHaveBeenCalled();
+  await advance(1);
+  expect(submit).toHaveBeenCalledTimes(1);
+});
+
+test('the time-up dialog’s Submit sends at once and the forced submit is called off', async () => {
+  await open();
+  act(() => emit(TIME_UP_EDUCATE));
+  await press('time-up-submit');
+  await advance(6000);
+  expect(submit).toHaveBeenCalledTimes(1);
+});
+
+test('after a resume the countdown runs from the deadline; a deadline passed means time-up a tick later', async () => {
+  await open();
+  act(() => emit(EMIT_PAUSE_TIME_EDUCATE, -20));
+  expect(screen.queryByTestId('time-up')).toBeNull();
+  await advance(1000);
+  expect(screen.getByTestId('time-up')).toBeTruthy();
+});
+
+test.each([
+  ['a refusal', refusal('Bài thi chưa được bắt đầu'), ['Bài thi chưa được bắt đầu']],
+  ['an HTTP error', new TransportResponse(500, '', {}, { error: false, data: { id: 1 } }), []],
+  ['no answer', undefined, []],
+])('after %s the exam stays open and can be submitted again', async (_name, answer, toasts) => {
+  await open();
+  submit.mockResolvedValueOnce(answer);
+  toast.mockClear();
+  await press('exam-continue');
+  await press('exam-continue');
+  await press('exam-submit');
+  await press('submit-confirm-ok');
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(toasted(toast)).toEqual(toasts);
+  expect(navigation.fire('beforeRemove')).toBe(true);
+  await press('submit-confirm-ok');
+  expect(submit).toHaveBeenCalledTimes(2);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a refused start closes the screen with the server’s message', async () => {
+  jest.spyOn(ApiClient, 'getDataQuestion').mockResolvedValue(refusal('Bài thi đã kết thúc'));
+  DataSingleton.setData(DataSingletonKey.IS_SYNC, '1');
+  render(
+    <EducateStartTest
+      {...({
+        navigation,
+        route: { key: 'e', name: 'EducateStartTest', params: { item: { exam_result_id: 5 } } },
+      } as unknown as MainStackScreenProps<'EducateStartTest'>)}
+    />,
+  );
+  await settle();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(toasted(toast)).toEqual(['Bài thi đã kết thúc']);
+  expect(navigation.fire('beforeRemove')).toBe(false);
+});
+
+test('an unsynchronised member proves who they are before the exam starts', async () => {
+  const upload = jest
+    .spyOn(ApiClient, 'uploadFileEducation')
+    .mockResolvedValue(reply([{ id: 77 }]));
+  const check = jest
+    .spyOn(ApiClient, 'getExamByEmployeeCode')
+    .mockResolvedValueOnce(refusal('Mã nhân viên không đúng'))
+    .mockResolvedValueOnce(reply({ exam_result_id: 88 }));
+  await open({ synced: '0' });
+  expect(start).not.toHaveBeenCalled();
+  expect(screen.getByTestId('identity-sheet')).toBeTruthy();
+
+  // Neither given: only the photo is asked for.
+  await press('identity-confirm');
+  expect(toasted(toast)).toEqual(['Bạn chưa chụp ảnh']);
+
+  await press('identity-photo');
+  expect(navigation.navigate).toHaveBeenCalledWith('SurveyCamera');
+  expect(screen.queryByTestId('identity-sheet')).toBeNull();
+  act(() => emit(TAKE_PHOTO, { uri: 'file:///data/camera/front-1.jpg', base64: 'AA' }));
+  expect(screen.getByText('front-1.jpg')).toBeTruthy();
+  await press('identity-confirm');
+  expect(toasted(toast)).toContain('Bạn chưa nhập mã nhân viên');
+
+  act(() => fireEvent.changeText(screen.getByTestId('identity-code'), 'NV0303'));
+  await press('identity-confirm');
+  expect(upload).toHaveBeenCalledWith([
+    {
+      name: 'image[]',
+      filename: 'front-1.jpg',
+      type: 'image/jpg',
+      data: 'file:///data/camera/front-1.jpg',
+    },
+  ]);
+  expect(check).toHaveBeenLastCalledWith('NV0303', [77], 9, 3);
+  expect(toasted(toast)).toContain('Mã nhân viên không đúng');
+  expect(screen.queryByTestId('identity-sheet')).toBeNull();
+
+  // The sheet comes back with what was entered.
+  await advance(1500);
+  expect(screen.getByText('front-1.jpg')).toBeTruthy();
+  expect(screen.getByTestId('identity-code').props.value).toBe('NV0303');
+
+  await press('identity-confirm');
+  expect(start).toHaveBeenCalledWith(88);
+  expect(screen.queryByTestId('identity-sheet')).toBeNull();
+  expect(screen.getByTestId('exam-counter')).toHaveTextContent('1/03');
+});

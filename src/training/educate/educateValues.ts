@@ -1,0 +1,66 @@
+import { isApiSuccess, isTransportResponse, type ApiResponse } from '../../core/api/RequestLayer';
+import { showToastOver } from '../../core/AppUtils';
+import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import type { Flag, Id } from './types';
+
+/** A number field as the server may send it (number or numeric text); NaN otherwise. */
+export function num(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** A number to show: 0 when absent or unreadable. */
+export function shownNumber(value: unknown): number {
+  const n = num(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const isTrue = (value: Flag): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
+/** Ids compare by value: 7 and "7" are the same record. */
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** At least two digits: 5 gives "05", 12 gives "12". */
+export const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The server's message of a reply, "" when it has none (an HTTP error record has none). */
+export function replyMessage(reply: unknown): string {
+  if (!reply || typeof reply !== 'object' || isTransportResponse(reply)) return '';
+  const message = (reply as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Toasts the reply's message, or the fallback when it has none; nothing when both are empty. */
+export function toastReply(reply: unknown, fallback = ''): void {
+  const text = replyMessage(reply) || fallback;
+  if (text) showToastOver(text);
+}
+
+/** The server accepted the request: a reply whose `error` is false or 0. */
+export const accepted = (reply: unknown): reply is ApiResponse =>
+  isApiSuccess(reply, 'falseOrZero');
+
+/** The server did not refuse: a reply whose `error` is false, 0 or absent. */
+export const notRefused = (reply: unknown): reply is ApiResponse => isApiSuccess(reply, 'noError');
+
+/**
+ * Whether the account is synchronised. The sign-in keeps `is_sync` as JSON text; "0" is an
+ * unsynchronised account. `whenUnknown` answers for a session that holds no value.
+ */
+export function isSyncedAccount(whenUnknown: boolean): boolean {
+  const held = DataSingleton.getData<unknown>(DataSingletonKey.IS_SYNC, undefined);
+  if (held === undefined || held === null) return whenUnknown;
+  let value: unknown = held;
+  if (typeof held === 'string') {
+    try {
+      value = JSON.parse(held);
+    } catch {
+      value = held;
+    }
+  }
+  if (value === undefined || value === null) return whenUnknown;
+  return num(value) !== 0;
+}

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ReplyRule } from '../../core/api/RequestLayer';
+import { DataSingleton } from '../../core/DataSingleton';
+import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
+import type { PageFetcher } from '../../ui/usePagedList';
+import { readSurveyListPage } from './surveyReplies';
+import type { Survey } from './types';
+
+/** The in-memory copy and the member's stored copy of a list value (nothing stored for none). */
+export function keepCopy(name: string, value: unknown): void {
+  DataSingleton.setData(name, value);
+  setValueASByEmployeeCode(name, value === undefined ? undefined : JSON.stringify(value));
+}
+
+/** A list's total as shown: the number, or 0 when the server gave none. */
+export const totalText = (total: unknown): string =>
+  total === undefined || total === null || total === '' ? '0' : String(total);
+
+export interface SurveyPager<T> {
+  fetchPage: PageFetcher<T>;
+  /** The whole list's total, from the memory copy until a page answers. */
+  total: unknown;
+  /** The server said a further page exists. */
+  canPage: () => boolean;
+  /** Page 1 is being asked. */
+  isLoadingFirst: () => boolean;
+}
+
+/**
+ * Pages of a survey list endpoint as rows of type T: each answer that passes the rule
+ * replaces the total and the next-page flag. A failed page changes neither.
+ */
+export function useSurveyPager<T>(options: {
+  request: (page: number, limit: number) => Promise<unknown>;
+  rule: ReplyRule;
+  toRow: (survey: Survey) => T;
+  /** Name of the memory copy the total starts from, and is kept under when given. */
+  totalName?: string;
+  keepTotal?: boolean;
+}): SurveyPager<T> {
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+  const [total, setTotal] = useState<unknown>(() =>
+    options.totalName ? DataSingleton.getData<unknown>(options.totalName, undefined) : undefined,
+  );
+  const isNext = useRef(false);
+  const loadingFirst = useRef(0);
+
+  const fetchPage = useCallback<PageFetcher<T>>(async (page, limit) => {
+    if (page === 1) loadingFirst.current += 1;
+    try {
+      const { request, rule, toRow, totalName, keepTotal } = optionsRef.current;
+      const answer = readSurveyListPage(await request(page, limit), rule);
+      if (!answer) return undefined;
+      isNext.current = answer.isNext;
+      setTotal(answer.total);
+      if (totalName && keepTotal) keepCopy(totalName, answer.total);
+      return answer.rows.map(toRow);
+    } finally {
+      if (page === 1) loadingFirst.current -= 1;
+    }
+  }, []);
+
+  return {
+    fetchPage,
+    total,
+    canPage: useCallback(() => isNext.current, []),
+    isLoadingFirst: useCallback(() => loadingFirst.current > 0, []),
+  };
+}
+
+interface FocusSource {
+  addListener: (type: 'focus', listener: () => void) => () => void;
+}
+
+/**
+ * Reloads on every return to the screen. The first focus comes while the load of the
+ * first display is still on its way, and asks nothing more.
+ */
+export function useReloadOnFocus(
+  navigation: FocusSource,
+  reload: () => void,
+  isLoading: () => boolean,
+): void {
+  const latest = useRef({ reload, isLoading });
+  useLayoutEffect(() => {
+    latest.current = { reload, isLoading };
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!latest.current.isLoading()) latest.current.reload();
+      }),
+    [navigation],
+  );
+}
+
+/** Keeps the in-memory copy of rows in step with what a screen shows. */
+export function useMemoryCopy(name: string, rows: readonly unknown[]): void {
+  useEffect(() => {
+    DataSingleton.setData(name, rows);
+  }, [name, rows]);
+}

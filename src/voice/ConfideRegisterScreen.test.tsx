@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import type { PickedFile } from '../platform/types';
+import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
+import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
+import { AppStrings } from '../ui/strings/AppStrings';
+import { sizeInKb } from './confide/confideUpload';
+import ConfideRegisterScreen, { getExtension, handleCheckData } from './ConfideRegisterScreen';
+
+jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+const FILE = join(tmpdir(), 'confide-sample.bin');
+const file = (name: string, size = 10): PickedFile => ({
+  uri: `file://${FILE}`,
+  name,
+  type: name.endsWith('mp4') ? 'video/mp4' : 'image/jpeg',
+  size,
+});
+// Android and the browser pick through the document picker, iOS through the gallery.
+const nextPick = (files: PickedFile[]) =>
+  Platform.OS === 'ios' ? fakeMediaPicker.nextGallery(files) : fakeMediaPicker.nextDocuments(files);
+
+let toast: jest.SpyInstance;
+beforeAll(() => writeFileSync(FILE, Buffer.from([1, 2, 3, 4])));
+beforeEach(() => {
+  signIn(sample.backend);
+  fakeMediaPicker.reset();
+  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const send = () => press('header-title-right');
+const rowsShown = () => screen.queryAllByTestId(/^confide-file-\d+$/).length;
+const sent = () => fakeFileTransfer.requests;
+
+function open() {
+  const navigation = { canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'c', name: 'ConfideRegisterScreen' },
+  } as unknown as MainStackScreenProps<'ConfideRegisterScreen'>;
+  render(<ConfideRegisterScreen {...props} />);
+  return navigation;
+}
+
+async function write(theme: string, content: string) {
+  fireEvent.changeText(screen.getByTestId('confide-theme'), theme);
+  fireEvent.changeText(screen.getByTestId('confide-content'), content);
+}
+
+async function attach(kind: 'image' | 'video', files: PickedFile[]) {
+  nextPick(files);
+  await press(`confide-pick-${kind}`);
+}
+
+test.each([
+  ['both texts empty: only the subject is asked for', '', '', 'confide_insert_theme'],
+  ['an empty body', 'Chủ đề', '', 'confide_insert_content'],
+  ['a subject of blanks, which counts', '   ', 'Nội dung', undefined],
+] as const)('validation: %s', (_name, theme, content, key) => {
+  expect(handleCheckData(theme, content)).toBe(key ? AppStrings[key] : undefined);
+});
+
+test.each([
+  [1, 1],
+  [2048, 2],
+  [2049, 3],
+  [undefined, 0],
+  [0, 0],
+])('a file of %s bytes shows %sKb', (bytes, kb) => {
+  expect(sizeInKb(bytes)).toBe(kb);
+});
+
+test('only names whose extension is listed, letter case and all, are attached', async () => {
+  expect(getExtension('archive.tar.gz')).toBe('gz');
+  expect(getExtension('heic')).toBe('heic');
+  open();
+  await attach('image', [
+    file('photo.JPG'),
+    file('photo.Jpg'),
+    file('picture.webp'),
+    file('heic'),
+    file('photo'),
+  ]);
+  expect(screen.getByText('photo.JPG')).toBeTruthy();
+  expect(screen.getByText('heic')).toBeTruthy();
+  expect(rowsShown()).toBe(2);
+  // A cancelled pick changes nothing.
+  await attach('image', []);
+  expect(rowsShown()).toBe(2);
+});
+
+test('the upload: texts, author and consent, then pictures, then videos; sent once', async () => {
+  DataSingleton.setData(DataSingletonKey.USER_FULL_NAME, 'Nguyễn Văn An');
+  const navigation = open();
+  await write('   ', 'Nội dung bài viết');
+  await attach('video', [file('clip.mp4', 2049)]);
+  await attach('image', [file('a.jpg'), file('a.jpg')]);
+  expect(screen.getByText('(3Kb)')).toBeTruthy();
+  await press('confide-file-delete-1');
+  expect(rowsShown()).toBe(2);
+  await press('confide-consent');
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('header-title-right'));
+    fireEvent.press(screen.getByTestId('header-title-right'));
+  });
+  await settle();
+  expect(sent()).toHaveLength(1);
+  expect(sent()[0].parts).toEqual([
+    { name: 'title', value: '   ' },
+    { name: 'content', value: 'Nội dung bài viết' },
+    { name: 'author', value: 'Nguyễn Văn An' },
+    { name: 'confirm_use', value: '1' },
+    { name: 'image[]', filename: 'a.jpg', type: 'image/jpeg', uri: `file://${FILE}` },
+    { name: 'video[]', filename: 'clip.mp4', type: 'video/mp4', uri: `file://${FILE}` },
+  ]);
+  expect(navigation.navigate).toHaveBeenCalledWith('ConfideRegisterSuccess');
+  const stored = (sample.backend.db().voice_confessions as { images: number; title: string }[]).at(
+    -1,
+  );
+  expect(stored).toMatchObject({ title: '   ', images: 1 });
+
+  // Back from the thank-you page, the sent post stays and cannot go again.
+  await send();
+  await settle();
+  expect(sent()).toHaveLength(1);
+  expect(screen.getByTestId('confide-theme').props.value).toBe('   ');
+});
+
+test('a refusal shows the server’s message, a lost answer the general one; the lock is freed', async () => {
+  open();
+  await write('Chủ đề', 'Nội dung');
+  sample.backend.failNext('POST', 'api/v1/post-confession', {
+    status: 422,
+    body: { error: true, message: 'Bài viết quá dài' },
+  });
+  await send();
+  await settle();
+  expect(toast).toHaveBeenLastCalledWith('Bài viết quá dài');
+
+  sample.backend.failNext('POST', 'api/v1/post-confession', 'noReply');
+  await send();
+  await settle();
+  expect(toast).toHaveBeenLastCalledWith(AppStrings.confide_data);
+  expect(sent()).toHaveLength(2);
+  // Without a stored name the author goes empty; consent off goes as "0".
+  expect(sent()[1].parts.slice(2, 4)).toEqual([
+    { name: 'author', value: '' },
+    { name: 'confirm_use', value: '0' },
+  ]);
+});
+
+test('picks are offered only below ten files; one pick may pass the limit', async () => {
+  open();
+  await attach(
+    'image',
+    Array.from({ length: 9 }, (_, i) => file(`p${i}.png`)),
+  );
+  expect(screen.getByTestId('confide-pick-video').props.accessibilityState.disabled).toBe(false);
+  await attach('video', [file('a.mp4'), file('b.mp4'), file('c.mp4')]);
+  expect(rowsShown()).toBe(12);
+  for (const kind of ['image', 'video']) {
+    expect(screen.getByTestId(`confide-pick-${kind}`).props.accessibilityState.disabled).toBe(true);
+  }
+  for (let i = 0; i < 3; i += 1) await press('confide-file-delete-0');
+  expect(screen.getByTestId('confide-pick-image').props.accessibilityState.disabled).toBe(false);
+  // The rows keep their order: the first three pictures went.
+  expect(screen.getByTestId('confide-file-0')).toHaveTextContent(/p3\.png/);
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { on } from '../core/AppEvents';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { AppStrings } from '../ui/strings/AppStrings';
+import SuggestionBox, { validateSuggestion } from './SuggestionBox';
+
+jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  signIn(sample.backend);
+  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const sends = () => sample.backend.log().filter((r) => r.path === '/api/v1/post-suggest');
+
+async function open() {
+  const navigation = { canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 's', name: 'SuggestionBox' },
+  } as unknown as MainStackScreenProps<'SuggestionBox'>;
+  render(<SuggestionBox {...props} />);
+  await settle();
+  return navigation;
+}
+
+const openPicker = () =>
+  act(async () => fireEvent.press(screen.getAllByText(AppStrings.suggestion_box_list_pop)[0]));
+
+async function fill(category: string | null, theme: string, content: string) {
+  if (category) {
+    await openPicker();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: category })));
+  }
+  fireEvent.changeText(screen.getByTestId('suggestion-theme'), theme);
+  fireEvent.changeText(screen.getByTestId('suggestion-content-input'), content);
+}
+
+const pressSend = () => act(async () => fireEvent.press(screen.getByTestId('suggestion-button')));
+
+test.each([
+  ['no category, whatever else is written', -1, 'Chủ đề', 'Nội dung', 'suggest_error_category'],
+  ['an empty theme', 2, '', 'Nội dung', 'suggest_error_category_name'],
+  ['an empty content', 2, 'Chủ đề', '', 'suggest_error_content'],
+  ['nothing at all: only the first check speaks', -1, '', '', 'suggest_error_category'],
+  ['blanks, which count as written', 2, '   ', ' ', undefined],
+] as const)('validation: %s', (_name, category_id, inputTheme, inputContent, key) => {
+  expect(validateSuggestion({ category_id, inputTheme, inputContent })).toBe(
+    key ? AppStrings[key] : undefined,
+  );
+});
+
+test('categories are offered newest first; a sent suggestion shows the thanks, then goes back', async () => {
+  const navigation = await open();
+  await openPicker();
+  const names = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
+  expect(names).toEqual([
+    'Khác',
+    'Quản lý sản xuất',
+    'Tuyển dụng',
+    'Chế độ phúc lợi',
+    'Lương thưởng',
+  ]);
+
+  await fill('Tuyển dụng', '   ', ' ');
+  expect(screen.getByTestId('suggestion-theme').props.maxLength).toBe(255);
+  expect(screen.getByTestId('suggestion-content-input').props.maxLength).toBeUndefined();
+  // A second tap while the first send is on its way sends nothing.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('suggestion-button'));
+    fireEvent.press(screen.getByTestId('suggestion-button'));
+  });
+  await settle();
+  expect(sends()).toHaveLength(1);
+  expect(sends()[0].body).toEqual({ title: '   ', category_id: '3', content: ' ' });
+  expect(screen.getByText(AppStrings.suggestion_box_thank2)).toBeTruthy();
+
+  const heard: string[] = [];
+  const stops = ['GO_BACK_SUGGEST_BOX', 'ReloadShowButton'].map((name) =>
+    on(name, () => heard.push(name)),
+  );
+  await pressSend();
+  stops.forEach((stop) => stop());
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(heard).toEqual(['GO_BACK_SUGGEST_BOX', 'ReloadShowButton']);
+});
+
+test('a refused send shows the server’s message and keeps the inputs for another try', async () => {
+  await open();
+  await fill('Khác', 'Chủ đề', 'Nội dung');
+  sample.backend.failNext('POST', 'api/v1/post-suggest', {
+    status: 200,
+    body: { error: true, message: 'Máy chủ bận' },
+  });
+  await pressSend();
+  await settle();
+  expect(toast).toHaveBeenLastCalledWith('Máy chủ bận');
+  expect(screen.getByTestId('suggestion-theme').props.value).toBe('Chủ đề');
+
+  await pressSend();
+  await settle();
+  expect(sends()).toHaveLength(2);
+  expect(screen.getByText(AppStrings.suggestion_box_thank1)).toBeTruthy();
+});
+
+test.each([
+  ['the request fails', { status: 500, body: { error: true, message: 'x' } }, true],
+  ['the reply has no data', { status: 200, body: { error: false, message: '' } }, false],
+])('categories: when %s the picker is empty', async (_name, mode, toasted) => {
+  sample.backend.failNext('GET', 'api/v1/get-list-suggestion-category', mode);
+  await open();
+  await openPicker();
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  expect(toast.mock.calls.some(([text]) => text === AppStrings.suggest_error_no_category)).toBe(
+    toasted,
+  );
+  await fill(null, 'Chủ đề', 'Nội dung');
+  await pressSend();
+  expect(toast).toHaveBeenLastCalledWith(AppStrings.suggest_error_category);
+  expect(sends()).toHaveLength(0);
+});

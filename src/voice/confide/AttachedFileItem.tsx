@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '../../ui/AppColors';
+import AppImage from '../../ui/AppImage';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { sizeInKb, type ConfideAttachedFile } from './confideUpload';
+
+export interface AttachedFileItemProps {
+  item: ConfideAttachedFile;
+  index: number;
+  handleDelete: (name: string, index: number) => void;
+}
+
+/** One attached file: its name, its size in Kb, and its delete button. */
+export default function AttachedFileItem({ item, index, handleDelete }: AttachedFileItemProps) {
+  return (
+    <View style={styles.row} testID={`confide-file-${index}`}>
+      <View style={styles.text}>
+        <AppText style={styles.name} numberOfLines={1} title={item.name ?? ''} />
+        <AppText style={styles.size} title={`(${sizeInKb(item.size)}Kb)`} />
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => handleDelete(item.name ?? '', index)}
+        testID={`confide-file-delete-${index}`}
+      >
+        <AppImage imageSource={AppImages.ic_confide_delete_file} style={styles.delete} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ScaledSize._8sdp,
+  },
+  text: { flex: 1, marginRight: ScaledSize._10sdp },
+  name: { fontSize: ScaledSize._13sdp, color: AppColors._color_white },
+  size: { fontSize: ScaledSize._12sdp, color: AppColors._color_A0A0A0 },
+  delete: { width: ScaledSize._20sdp, height: ScaledSize._20sdp },
+});

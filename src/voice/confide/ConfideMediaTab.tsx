@@ -1,0 +1,85 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import type { BaseNavigation } from '../../ui/BaseComponent';
+import EmptyNotice from '../../ui/EmptyNotice';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../ui/strings/AppStrings';
+import ConfideImagePair from './ConfideImagePair';
+import ConfideImageSingle from './ConfideImageSingle';
+import ConfideImageTriple from './ConfideImageTriple';
+import ConfideVideoItem from './ConfideVideoItem';
+import { useMediaLoader } from './confideMedia';
+import type { ConfideDetailTabs } from './MyTabDetail';
+import type { ConfideMedia, ConfidePost } from './types';
+
+/** The picture block that suits the number of pictures; nothing without pictures. */
+export function renderViewImage(images: ConfideMedia[], navigation?: BaseNavigation) {
+  if (images.length === 0) return null;
+  if (images.length === 1) return <ConfideImageSingle linkImage={images} navigation={navigation} />;
+  if (images.length === 2) return <ConfideImagePair listImage={images} navigation={navigation} />;
+  return (
+    <ConfideImageTriple listImage={images} navigation={navigation} isMore={images.length > 3} />
+  );
+}
+
+function Empty() {
+  return <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />;
+}
+
+/** The "IMAGES" tab: asks the post's pictures and videos once, when first shown. */
+export default function ConfideMediaTab({
+  route,
+  navigation,
+}: MaterialTopTabScreenProps<ConfideDetailTabs, 'IMAGES'>) {
+  const getDataDetail = useMediaLoader(route.params?.id);
+  const [dataDetail, setDataDetail] = useState<ConfidePost | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    getDataDetail().then((post) => {
+      if (live && post) setDataDetail(post);
+    });
+    return () => {
+      live = false;
+    };
+  }, [getDataDetail]);
+
+  const images = Array.isArray(dataDetail?.image) ? dataDetail.image : [];
+  const videos = Array.isArray(dataDetail?.video) ? dataDetail.video : [];
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="confide-media-tab">
+      <AppText style={styles.heading} title={AppStrings.confide_images} />
+      {images.length ? renderViewImage(images, navigation) : <Empty />}
+      <AppText style={styles.heading} title={AppStrings.confide_video} />
+      {videos.length ? (
+        videos.map((video, index) => (
+          <ConfideVideoItem
+            key={`${index}-${video.url ?? ''}`}
+            item={video}
+            navigation={navigation}
+            testID={`confide-video-${index}`}
+          />
+        ))
+      ) : (
+        <Empty />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: ScaledSize._20sdp },
+  heading: {
+    marginTop: ScaledSize._10sdp,
+    marginBottom: ScaledSize._10sdp,
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._color_white,
+  },
+});

@@ -1,0 +1,40 @@
+import { useCallback, useMemo } from 'react';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { usePagedList } from '../../ui/usePagedList';
+import { CONFIDE_PAGE_SIZE, type ConfidePost } from './types';
+
+/** One page of posts (is_me 1: the member's own); nothing unless the reply holds a list. */
+export async function fetchConfidePage(
+  page: number,
+  limit: number,
+  isMe: 0 | 1,
+): Promise<ConfidePost[] | undefined> {
+  const reply = await ApiClient.get_list_confide(page, limit, isMe);
+  return Array.isArray(reply?.data) ? (reply.data as ConfidePost[]) : undefined;
+}
+
+const NO_ROWS: readonly ConfidePost[] = [];
+
+/**
+ * A confide list: pages of ten, page 1 written to the member's cache entry. The member's
+ * own list always starts empty; the staff list first shows its stored copy.
+ */
+export function useConfideList(isMe: 0 | 1, cacheName: string, showStoredCopy: boolean) {
+  const fetchPage = useCallback(
+    (page: number, limit: number) => fetchConfidePage(page, limit, isMe),
+    [isMe],
+  );
+  const list = usePagedList<ConfidePost>({
+    fetchPage,
+    pageSize: CONFIDE_PAGE_SIZE,
+    cacheName,
+    initialRows: showStoredCopy ? undefined : NO_ROWS,
+  });
+  // These lists have no pull to refresh.
+  const listProps = useMemo(
+    () => ({ ...list.listProps, refreshing: undefined, onRefresh: undefined }),
+    [list.listProps],
+  );
+  return { rows: list.rows, refresh: list.refresh, listProps };
+}

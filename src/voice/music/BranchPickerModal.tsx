@@ -1,0 +1,103 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { listOf } from '../../home/news/replies';
+import SearchInput from '../../leave/widgets/SearchInput';
+import { AppColors } from '../../ui/AppColors';
+import { AppFonts } from '../../ui/AppFonts';
+import AppImage from '../../ui/AppImage';
+import { AppImages } from '../../ui/AppImages';
+import AppText from '../../ui/AppText';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../ui/strings/AppStrings';
+import BranchItem from './BranchItem';
+import type { Branch } from './types';
+
+const BRANCH_LIMIT = 1000;
+
+export interface BranchPickerModalProps {
+  visible: boolean;
+  onClose: () => void;
+  handleSubmit: (branch: Branch) => void;
+}
+
+const keyOf = (item: Branch, index: number) => `${String(item.id)}-${index}`;
+
+/** A searchable half-screen sheet of the company's branches. */
+export default function BranchPickerModal({
+  visible,
+  onClose,
+  handleSubmit,
+}: BranchPickerModalProps) {
+  const [branches, setBranches] = useState<Branch[]>([]);
+  const asked = useRef(0);
+
+  // Only the latest search's answer is shown.
+  const search = useCallback(async (keyword: string) => {
+    const ticket = ++asked.current;
+    const rows = listOf<Branch>(await ApiClient.getListBranch(BRANCH_LIMIT, 1, keyword));
+    if (rows && ticket === asked.current) setBranches(rows);
+  }, []);
+
+  useEffect(() => {
+    void search('');
+    return () => {
+      asked.current += 1;
+    };
+  }, [search]);
+
+  const renderItem = useCallback<ListRenderItem<Branch>>(
+    ({ item }) => <BranchItem item={item} onPress={handleSubmit} />,
+    [handleSubmit],
+  );
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <Pressable style={styles.outside} onPress={onClose} testID="branch-picker-veil" />
+        <View style={styles.sheet}>
+          <View style={styles.head}>
+            <TouchableOpacity accessibilityRole="button" onPress={onClose}>
+              <AppImage imageSource={AppImages.ic_music_backRB} style={styles.back} />
+            </TouchableOpacity>
+            <AppText style={styles.title} title={AppStrings.music_title_rb} />
+          </View>
+          <SearchInput
+            placeholder={AppStrings.music_place_holder}
+            onChangeText={(text) => void search(text.trim())}
+            onClearText={() => void search('')}
+          />
+          <FlatList data={branches} keyExtractor={keyOf} renderItem={renderItem} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: AppColors._color_black_tranparent_5 },
+  outside: { flex: 1 },
+  sheet: {
+    height: ScaledSize._screen_height / 2,
+    padding: ScaledSize._20sdp,
+    borderTopLeftRadius: ScaledSize._20sdp,
+    borderTopRightRadius: ScaledSize._20sdp,
+    backgroundColor: AppColors._color_bg_4,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: ScaledSize._12sdp },
+  back: { width: ScaledSize._24sdp, height: ScaledSize._24sdp, marginRight: ScaledSize._10sdp },
+  title: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._16sdp,
+    color: AppColors._color_white,
+  },
+});
