@@ -33,7 +33,36 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'vn.velko.app' },
   ios: { bundleIdentifier: 'vn.velko.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-notifications', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-local-authentication',
+    'expo-notifications',
+    'expo-font',
+    // The camera reads gate codes and takes identity photos; it never records sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Velko uses the camera to scan gate QR codes and take identity photos.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Velko attaches pictures and videos you choose to your requests.',
+        cameraPermission: 'Velko uses the camera to take pictures for your requests.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Velko saves screenshots of your requests to your photos.',
+        savePhotosPermission: 'Velko saves screenshots of your requests to your photos.',
+      },
+    ],
+  ],
   extra: {
     backend: backendSettings,
     // The sample back end's e2e build flips the fakes on for the browser.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,7 +117,8 @@ test('the upload: texts, author and consent, then pictures, then videos; sent on
     fireEvent.press(screen.getByTestId('header-title-right'));
     fireEvent.press(screen.getByTestId('header-title-right'));
   });
-  await settle();
+  // The upload goes over real HTTP to the sample back end: wait for its answer.
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ConfideRegisterSuccess'));
   expect(sent()).toHaveLength(1);
   expect(sent()[0].parts).toEqual([
     { name: 'title', value: '   ' },

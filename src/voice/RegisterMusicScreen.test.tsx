@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
@@ -134,7 +134,8 @@ test.each([
     render(<MusicDateSheet title="Thời gian phát" isShowTime={false} onTimeSelected={chosen} />);
     await settle();
     await press('music-date');
-    expect(wheel().props.language).toBe(shown);
+    // The stored language is read and deciphered on its own time.
+    await waitFor(() => expect(wheel().props.language).toBe(shown));
     await act(async () => {
       fireEvent.press(screen.getByText('Xác nhận'));
       fireEvent.press(screen.getByText('Xác nhận'));
