@@ -21,6 +21,10 @@ export interface Member {
   [key: string]: unknown;
 }
 
+/** A member's name as the app shows it: family name first; nothing for no member. */
+export const fullName = (member: Member | undefined) =>
+  member ? `${member.last_name} ${member.first_name}` : '';
+
 /**
  * The server's state: one collection per fixture file (backend/fixtures/NAME.json
  * becomes db.NAME), plus the sessions this server issued.

@@ -1,16 +1,11 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from './server';
+import { DEFAULT_API_KEY } from './server';
+import { sampleBackendForTests } from './testBackend';
 import { createTestClient } from './testClient';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = sampleBackendForTests();
 
 const headers = { 'X-Gravitee-Api-Key': DEFAULT_API_KEY };
 const get = (path: string) => createTestClient(backend.url)(path, { headers });

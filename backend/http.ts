@@ -41,6 +41,10 @@ export interface Reply {
   contentType?: string;
 }
 
+/** The reply text in the request's language: English when it asks for it, else Vietnamese. */
+export const say = (req: BackendRequest, vi: string, en: string) =>
+  req.headers.language === 'en' ? en : vi;
+
 export const ok = <T>(data: T, message = 'Thành công'): Reply => ({
   status: 200,
   body: { error: false, message, data } satisfies ApiResponse<T>,

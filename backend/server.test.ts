@@ -2,15 +2,10 @@
  * @jest-environment node
  */
 import { createTestClient } from './testClient';
-import { DEFAULT_API_KEY, startBackend, type Backend } from './server';
+import { DEFAULT_API_KEY } from './server';
+import { sampleBackendForTests } from './testBackend';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = sampleBackendForTests();
 
 const call = (path: string, config: Parameters<ReturnType<typeof createTestClient>>[1] = {}) =>
   createTestClient('')(backend.url + path, config);

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { viConsulting } from '../src/ui/strings/StringConsulting';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { back, showsTitle, visible, waitForRoute } from './steps';
 
 const app = setupApp();
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
 
 const listRequests = () =>
   app.backend.log().filter((entry) => entry.path === '/api/get-list-advisory');
@@ -23,7 +16,7 @@ journey(
     await signIn(page);
     await visible(page, 'feature-tile-answer_consulting').first().click();
     await waitForRoute(page, 'ConsultingHomeScreen');
-    await visible(page, 'header-title').getByText('Giải đáp tư vấn', { exact: true }).waitFor();
+    await showsTitle(page, 'Giải đáp tư vấn');
     await page.getByText(viConsulting.consulting_subtitle).waitFor();
     await page.getByText('Thời gian đóng bảo hiểm để được hưởng lương hưu').waitFor();
     await page.getByText('Nghỉ phép năm chưa dùng hết').waitFor();
@@ -89,8 +82,7 @@ journey(
     assert.equal(await visible(page, 'comment-input').inputValue(), '');
 
     // The arrow takes the list back with the row as the detail left it.
-    await visible(page, 'header-back').click();
-    await waitForRoute(page, 'ConsultingHomeScreen');
+    await back(page, 'ConsultingHomeScreen');
     await page.getByText('Bảo hiểm khi nghỉ việc', { exact: true }).waitFor();
   },
 );

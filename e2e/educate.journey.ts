@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { viEducate } from '../src/ui/strings/EducateStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { requestsTo, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
 const COURSE = 'An toàn vận hành máy ép nhựa';
 const EXAM = 'Kiểm tra an toàn máy ép – phần 1';
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
-
-const requests = (method: string, path: string) =>
-  app.backend.log().filter((entry) => entry.method === method && entry.path === path);
 
 journey('a member joins a course, sits its exam and reads the result', async (page) => {
   await signIn(page);
@@ -36,7 +26,7 @@ journey('a member joins a course, sits its exam and reads the result', async (pa
   await card.getByTestId('course-name').click();
   await waitForRoute(page, 'EducateScreen');
   await page.frameLocator('iframe').getByRole('heading', { name: COURSE }).waitFor();
-  const pageRequest = requests('GET', '/api/education/get-content-detail-education/31');
+  const pageRequest = requestsTo(app, 'GET', '/api/education/get-content-detail-education/31');
   assert.ok(pageRequest.some((entry) => entry.headers['device-id'] && entry.headers.authorization));
 
   // A test tab of a course not joined yet explains itself.
@@ -97,7 +87,7 @@ journey('a member joins a course, sits its exam and reads the result', async (pa
   const joined = visible(page, 'exam-list-joined');
   const graded = joined.getByTestId('exam-item-311');
   await graded.getByText(viEducate.educate_view_result_, { exact: true }).waitFor();
-  const [submit] = requests('POST', '/api/education/exam-submit');
+  const [submit] = requestsTo(app, 'POST', '/api/education/exam-submit');
   assert.deepEqual((submit.body as { answer: unknown }).answer, [
     { question_id: 3111, answer: 'A' },
     { question_id: 3112, answer: 'B' },

@@ -1,15 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { showsTitle, visible, waitForRoute } from './steps';
 
 setupApp();
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
 
 journey(
   'the health tile shows the latest checks, the yearly chart and a check-up',
@@ -17,7 +10,7 @@ journey(
     await signIn(page);
     await visible(page, 'feature-tile-health_tracking').first().click();
     await waitForRoute(page, 'HealthMonitorScreen');
-    await visible(page, 'header-title').getByText('Theo dõi sức khỏe', { exact: true }).waitFor();
+    await showsTitle(page, 'Theo dõi sức khỏe');
 
     // More than five checks: five cards and "View all".
     await page.getByText('Xem tất cả', { exact: true }).waitFor();
@@ -51,9 +44,7 @@ journey(
     await waitForRoute(page, 'MedicalHistoryScreen');
     await visible(page, 'health-record-card').first().click();
     await waitForRoute(page, 'MedicalDetailVer2Screen');
-    await visible(page, 'header-title')
-      .getByText('Chi tiết khám sức khỏe', { exact: true })
-      .waitFor();
+    await showsTitle(page, 'Chi tiết khám sức khỏe');
     await page.getByText('170 cm', { exact: true }).waitFor();
   },
 );

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { viHome } from '../src/ui/strings/HomeStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { requestsTo, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -23,13 +22,6 @@ function unreadCount(count: number, times = 3): void {
       body: { error: false, message: '', data: { not_viewed_count: count, categories: [] } },
     });
   }
-}
-
-const requests = (method: string, path: string) =>
-  app.backend.log().filter((entry) => entry.method === method && entry.path === path);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
 }
 
 journey('the home shows the tiles, the leave left and a payslip the eye reveals', async (page) => {
@@ -53,7 +45,7 @@ journey('the home shows the tiles, the leave left and a payslip the eye reveals'
 
   // No term or obligation is pending for this member.
   assert.equal(await page.getByText(viHome.home_complete_continue).count(), 0);
-  assert.equal(requests('GET', '/api/settings').length, 1);
+  assert.equal(requestsTo(app, 'GET', '/api/settings').length, 1);
 });
 
 journey('the terms stay until each is confirmed, then the obligatory panel opens', async (page) => {
@@ -72,7 +64,7 @@ journey('the terms stay until each is confirmed, then the obligatory panel opens
   await page.getByText('nhân viên Velko – tài khoản', { exact: false }).waitFor();
   // The next term starts unticked.
   assert.equal(await confirm.isDisabled(), true);
-  assert.equal(requests('POST', '/api/term/post-confirm-term').length, 1);
+  assert.equal(requestsTo(app, 'POST', '/api/term/post-confirm-term').length, 1);
 
   await page.getByTestId('privacy-terms-tick').click();
   await confirm.click();
@@ -119,12 +111,12 @@ journey('the leave tile asks the manager check once and opens the role chooser',
   // A double tap: one check, one screen.
   await leave.dblclick();
   await waitForRoute(page, 'TakeLeavePermission');
-  assert.equal(requests('GET', '/api/register-vacation/permissions').length, 1);
+  assert.equal(requestsTo(app, 'GET', '/api/register-vacation/permissions').length, 1);
 });
 
 journey('for staff the leave tile opens the staff leave list', async (page) => {
   await signIn(page, STAFF);
   await page.getByText('Đăng ký nghỉ phép', { exact: true }).click();
   await waitForRoute(page, 'TakeLeavePage');
-  assert.equal(requests('GET', '/api/register-vacation/permissions').length, 1);
+  assert.equal(requestsTo(app, 'GET', '/api/register-vacation/permissions').length, 1);
 });

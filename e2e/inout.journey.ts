@@ -8,6 +8,7 @@ import { viRegisterInOut } from '../src/ui/strings/StringRegisterInOut';
 import { viScan } from '../src/ui/strings/StringScan';
 import { journey, PHONE_VIEWPORT, setupApp } from './harness';
 import { signIn } from './signIn';
+import { visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -16,13 +17,8 @@ const MANAGER = '0907654321';
 const GUARD = '0912345678';
 const NOTE = 'Nhận hàng mẫu tại kho Yên Phong';
 
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
 
 /**
  * Waits until a tab's list is in place and the loading cover has gone, as a person waits

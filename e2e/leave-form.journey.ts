@@ -9,14 +9,14 @@ import type { StoredLeaveRequest } from '../backend/routes/leave';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { signIn } from './signIn';
+import { visible } from './steps';
 
 const app = setupApp();
 
 const PICTURE = join(tmpdir(), 'leave-journey-picture.png');
 writeFileSync(PICTURE, Buffer.alloc(2048, 1));
 
-const byTestId = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
+const byTestId = (page: Page, testID: string) => visible(page, testID).first();
 
 /** Opens a date field and confirms the wheels as they stand (today). */
 async function confirmToday(page: Page, field: string) {

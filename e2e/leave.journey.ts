@@ -7,6 +7,7 @@ import { viRegisterInOut } from '../src/ui/strings/StringRegisterInOut';
 import { viTakeLeave } from '../src/ui/strings/StringTakeLeave';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { passObligations, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -14,24 +15,6 @@ const MANAGER = '0907654321';
 const LEAVE_TILE = 'Đăng ký nghỉ phép';
 // A waiting request of the sample staff member with one approval level.
 const WAITING_ID = 5001;
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
-
-/** Closes the panel of obligatory surveys and courses when the home presses one on the member. */
-async function passObligations(page: Page): Promise<void> {
-  const backdrop = page.getByTestId('obligatory-backdrop');
-  const shown = await backdrop
-    .waitFor({ timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await backdrop.click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('obligatory-panel').waitFor({ state: 'detached' });
-}
 
 async function openTab(page: Page, tab: 'TAB1' | 'TAB2' | 'TAB3'): Promise<void> {
   await page.getByTestId(`leave-tab-label-${tab}`).click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { viLogin } from '../src/ui/strings/LoginStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
+import { shows } from './steps';
 
 setupApp();
 
@@ -15,10 +16,6 @@ async function borderOf(page: Page, placeholder: string): Promise<string> {
   return page
     .getByPlaceholder(placeholder, { exact: true })
     .evaluate((input) => getComputedStyle(input.parentElement as Element).borderTopColor);
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
 }
 
 journey('a member signs in with phone number and password into the four-tab home', async (page) => {
@@ -32,14 +29,14 @@ journey('each empty field of the sign-in view is refused with its own text', asy
   const signInButton = page.getByRole('button', { name: viLogin.login, exact: true });
 
   await signInButton.click();
-  await toast(page, viLogin.login_toast_8);
+  await shows(page, viLogin.login_toast_8);
   assert.equal(await borderOf(page, viLogin.login_phone_number), RED_BORDER);
   assert.equal(await borderOf(page, viLogin.login_password), RED_BORDER);
 
   await page.getByPlaceholder(viLogin.login_password, { exact: true }).fill('Velko@123');
   await page.waitForTimeout(350);
   await signInButton.click();
-  await toast(page, viLogin.login_err_phone_number);
+  await shows(page, viLogin.login_err_phone_number);
   assert.equal(await borderOf(page, viLogin.login_phone_number), RED_BORDER);
   assert.notEqual(await borderOf(page, viLogin.login_password), RED_BORDER);
 
@@ -47,7 +44,7 @@ journey('each empty field of the sign-in view is refused with its own text', asy
   await page.getByPlaceholder(viLogin.login_phone_number, { exact: true }).fill('0901234567');
   await page.waitForTimeout(350);
   await signInButton.click();
-  await toast(page, viLogin.login_require_pass);
+  await shows(page, viLogin.login_require_pass);
   assert.notEqual(await borderOf(page, viLogin.login_phone_number), RED_BORDER);
   assert.equal(await borderOf(page, viLogin.login_password), RED_BORDER);
 });
@@ -56,7 +53,7 @@ journey('a wrong password shows the server refusal and stays on the sign-in view
   await openSignIn(page);
   await submitSignIn(page, '0901234567', 'Sai@9999');
   // The server's refusal text is shown as the app's own wording.
-  await toast(page, 'Sai số điện thoại hoặc mật khẩu');
+  await shows(page, 'Sai số điện thoại hoặc mật khẩu');
   assert.equal(await page.getByPlaceholder(viLogin.login_phone_number).count(), 1);
   // The right password still signs in.
   await page.waitForTimeout(350);
@@ -118,10 +115,10 @@ journey(
     // No automatic prompt, and both buttons refuse without one.
     await page.waitForTimeout(1500);
     await biometricButton(page, viLogin.login_touchID).click();
-    await toast(page, viLogin.login_toast_11);
+    await shows(page, viLogin.login_toast_11);
     await page.waitForTimeout(350);
     await biometricButton(page, viLogin.login_faceID).click();
-    await toast(page, viLogin.login_toast_11);
+    await shows(page, viLogin.login_toast_11);
     assert.equal(await prompts(page), 0);
   },
 );
@@ -134,7 +131,7 @@ journey('a refused biometric prompt leaves the member on the sign-in view', asyn
     message: 'Đã huỷ xác thực',
   });
   // The automatic prompt comes by itself, once.
-  await toast(page, 'Đã huỷ xác thực');
+  await shows(page, 'Đã huỷ xác thực');
   assert.equal(await prompts(page), 1);
   await page.evaluate(() =>
     (window as unknown as FakeWindow).__velkoFakes.biometrics.configure({
@@ -142,7 +139,7 @@ journey('a refused biometric prompt leaves the member on the sign-in view', asyn
     }),
   );
   await biometricButton(page, viLogin.login_faceID).click();
-  await toast(page, viLogin.login_toast_6);
+  await shows(page, viLogin.login_toast_6);
   assert.equal(await prompts(page), 2);
   assert.equal(await page.getByPlaceholder(viLogin.login_phone_number).count(), 1);
 });
@@ -169,7 +166,7 @@ journey('ten taps on the logo switch the back end, and the root shows the label'
   await tapLogo(9);
   assert.equal(await page.getByText('DEV_MODE:', { exact: false }).count(), 0);
   await tapLogo(1);
-  await toast(page, 'ENV: DEV_MODE=true, DEV_R7M=false');
+  await shows(page, 'ENV: DEV_MODE=true, DEV_R7M=false');
   await page.getByText('DEV_MODE: VELKO', { exact: true }).waitFor();
   await tapLogo(10);
   await page.getByText('DEV_MODE: LOCAL', { exact: true }).waitFor();

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { back, showsTitle, visible, waitForRoute } from './steps';
 
 const app = setupApp();
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
-
-const title = (page: Page, text: string) =>
-  visible(page, 'header-title').getByText(text, { exact: true }).waitFor();
 
 /** The requests of the page that the web view of a post loaded, with their headers. */
 const pageRequests = () => app.backend.log().filter((entry) => entry.path === '/api/v1/detail');
@@ -46,7 +36,7 @@ journey(
 
     await page.getByTestId('news-post-3').click();
     await waitForRoute(page, 'DetailNew');
-    await title(page, 'Quy định mới về an toàn hóa chất');
+    await showsTitle(page, 'Quy định mới về an toàn hóa chất');
     const post = page.frameLocator('[data-testid="post-web-view"] iframe');
     await post.getByRole('heading', { name: 'Quy định mới về an toàn hóa chất' }).waitFor();
     const [first] = pageRequests();
@@ -60,7 +50,7 @@ journey(
     await post
       .getByRole('heading', { name: 'Velko khánh thành dây chuyền sản xuất mới' })
       .waitFor();
-    await title(page, 'Velko khánh thành dây chuyền sản xuất mới');
+    await showsTitle(page, 'Velko khánh thành dây chuyền sản xuất mới');
     const second = pageRequests()[1];
     assert.equal(second.query.post_id, '1');
     assert.equal(second.headers.authorization, first.headers.authorization);
@@ -72,27 +62,26 @@ journey('the news categories and the help list open their posts and articles', a
   await page.getByText('Tin tức', { exact: true }).first().click();
   await page.getByTestId('news-chip-categories').click();
   await waitForRoute(page, 'CategoryList');
-  await title(page, 'Tin chuyên mục');
+  await showsTitle(page, 'Tin chuyên mục');
   await visible(page, 'news-category-2').click();
   await waitForRoute(page, 'CategoryNew');
-  await title(page, 'Sự kiện');
+  await showsTitle(page, 'Sự kiện');
   await visible(page, 'news-post-4').click();
   await waitForRoute(page, 'DetailNew');
-  await title(page, 'Chương trình hiến máu nhân đạo');
+  await showsTitle(page, 'Chương trình hiến máu nhân đạo');
 
   // The help tile of the home opens the help list; an article opens on its own page.
   // Back through the category screens to the news tab (its title is the tab's label).
   for (const route of ['CategoryNew', 'CategoryList', 'Tin tức']) {
-    await visible(page, 'header-back').click();
-    await waitForRoute(page, route);
+    await back(page, route);
   }
   await page.getByText('Trang chủ', { exact: true }).first().click();
   await visible(page, 'feature-tile-tutorial').click();
   await waitForRoute(page, 'TutorialHomeScreen');
-  await title(page, 'Hướng dẫn');
+  await showsTitle(page, 'Hướng dẫn');
   await visible(page, 'news-post-101').click();
   await waitForRoute(page, 'TutorialDetailScreen');
-  await title(page, 'Đăng nhập lần đầu');
+  await showsTitle(page, 'Đăng nhập lần đầu');
   const article = page.frameLocator('[data-testid="post-web-view"] iframe');
   await article.getByRole('heading', { name: 'Đăng nhập lần đầu' }).waitFor();
 });

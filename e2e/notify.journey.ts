@@ -5,26 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 import { isNotificationRead } from '../backend/routes/core';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { back, showsTitle, waitForRoute } from './steps';
 
 const app = setupApp();
 
 // The sample member 0901234567.
 const MEMBER_ID = 101;
 
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
 /** Whether a notification row carries the unread tint ("#FFDB66" at 20 %). */
 const tinted = (row: Locator) =>
   row.evaluate((el) => getComputedStyle(el).backgroundColor === 'rgba(255, 219, 102, 0.2)');
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await visible(page, 'header-back').click();
-  await waitForRoute(page, to);
-}
 
 async function openCentre(page: Page): Promise<void> {
   await signIn(page);
@@ -32,7 +22,7 @@ async function openCentre(page: Page): Promise<void> {
   await page.getByTestId('user-header-badge').first().waitFor();
   await page.getByTestId('user-header-bell').first().click();
   await waitForRoute(page, 'NotifycationScreen');
-  await visible(page, 'header-title').getByText('Thông báo', { exact: true }).waitFor();
+  await showsTitle(page, 'Thông báo');
 }
 
 journey(
@@ -46,7 +36,7 @@ journey(
 
     await page.getByTestId('notify-category-1').click();
     await waitForRoute(page, 'NotifyOfModule');
-    await visible(page, 'header-title').getByText('Nghỉ phép', { exact: true }).waitFor();
+    await showsTitle(page, 'Nghỉ phép');
     await page.getByText('Hôm nay', { exact: true }).waitFor();
     await page.getByText('Trước đó', { exact: true }).waitFor();
     const refused = page.getByTestId('notification-body-2001');
@@ -72,9 +62,7 @@ journey(
     await row.click();
 
     await waitForRoute(page, 'NotifyDetailMessage');
-    await visible(page, 'header-title')
-      .getByText('Lịch khám sức khỏe định kỳ', { exact: true })
-      .waitFor();
+    await showsTitle(page, 'Lịch khám sức khỏe định kỳ');
     const message = page.frameLocator('[data-testid="message-web-view"] iframe');
     await message.getByText('Nhịn ăn sáng trước khi lấy máu').waitFor();
     assert.equal(await message.locator('b').first().textContent(), 'ngày 20/05');

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitForRoute } from './steps';
+
 interface NavigationWindow {
   __velkoFakes: {
     navigation: {
@@ -19,7 +21,7 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
       ),
     [route, params] as const,
   );
-  await page.waitForFunction((name) => document.title === name, route);
+  await waitForRoute(page, route);
 }
 
 /** The names of the routes on the main stack, bottom first. */

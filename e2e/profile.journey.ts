@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { viHome } from '../src/ui/strings/HomeStrings';
 import { viLogin } from '../src/ui/strings/LoginStrings';
 import { viProfile } from '../src/ui/strings/StringProfile';
 import { journey, setupApp } from './harness';
 import { HOME_TAB_LABELS, signIn } from './signIn';
+import { back, requestsTo, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -14,19 +13,6 @@ const app = setupApp();
 const MEMBER_ID = 101;
 const PROFILE_TAB = HOME_TAB_LABELS[3];
 const HOME_TAB = HOME_TAB_LABELS[0];
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
-
-async function back(page: Page): Promise<void> {
-  await visible(page, 'header-back').click();
-}
-
-const requests = (method: string, path: string) =>
-  app.backend.log().filter((entry) => entry.method === method && entry.path === path);
 
 const payslipOfMay = () =>
   (app.backend.db().profile_payslips as Record<string, { month: string; is_comfirm: number }[]>)[
@@ -64,7 +50,7 @@ journey(
     await visible(page, 'payslip-actions').waitFor({ state: 'detached' });
     assert.equal(payslipOfMay().is_comfirm, 1);
     assert.deepEqual(
-      requests('POST', '/api/v1/comfirm-salary').map((r) => r.body),
+      requestsTo(app, 'POST', '/api/v1/comfirm-salary').map((r) => r.body),
       [{ month: '2025-05' }],
     );
     await back(page);
@@ -91,11 +77,11 @@ journey(
     await page.getByText(viProfile.profile_are_u_sure, { exact: true }).waitFor();
     await page.getByTestId('logout-cancel-button').click();
     await page.getByTestId('logout-confirm').waitFor({ state: 'detached' });
-    assert.equal(requests('GET', '/api/member/logout').length, 0);
+    assert.equal(requestsTo(app, 'GET', '/api/member/logout').length, 0);
 
     await visible(page, 'profile-menu-LOGOUT').click();
     await page.getByTestId('logout-confirm-button').click();
     await page.getByPlaceholder(viLogin.login_phone_number, { exact: true }).waitFor();
-    assert.equal(requests('GET', '/api/member/logout').length, 1);
+    assert.equal(requestsTo(app, 'GET', '/api/member/logout').length, 1);
   },
 );

@@ -7,14 +7,11 @@ import { viRecruitment } from '../src/ui/strings/RecruitmentStrings';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { openSignIn, signIn } from './signIn';
+import { waitForRoute } from './steps';
 
 setupApp();
 
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
 
 /** The bookmark states of a board tab's cards, top to bottom. */
 async function bookmarks(page: Page, rows: string): Promise<boolean[]> {

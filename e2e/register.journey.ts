@@ -5,14 +5,13 @@ import type { Page } from 'playwright-core';
 import { viLogin } from '../src/ui/strings/LoginStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
+import { shows } from './steps';
 
 setupApp();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const box = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true });
-const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
-
 async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
   await box(page, placeholder).click();
   await box(page, placeholder).pressSequentially(text);

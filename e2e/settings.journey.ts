@@ -8,6 +8,7 @@ import { enProfile, viProfile } from '../src/ui/strings/StringProfile';
 import { journey, setupApp } from './harness';
 import { mainRoutes, openRoute } from './openRoute';
 import { signIn } from './signIn';
+import { shows } from './steps';
 
 const app = setupApp();
 
@@ -48,10 +49,6 @@ async function flick(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).getByRole('switch').click();
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
-
 journey(
   'switching to English restarts the home in English and the requests follow',
   async (page) => {
@@ -90,7 +87,7 @@ journey('the biometric switches follow what the device offers', async (page) => 
   await configureBiometrics(page, { hasHardware: false, kinds: [], enrolled: false });
   await openSettings(page);
   await flick(page, 'setting-face-switch');
-  await toast(page, viProfile.profile_id);
+  await shows(page, viProfile.profile_id);
   assert.equal(await isOn(page, 'setting-face-switch'), false);
   await leaveSettings(page);
 
@@ -112,7 +109,7 @@ journey('the biometric switches follow what the device offers', async (page) => 
         ?.checked === true,
   );
   await flick(page, 'setting-face-switch');
-  await toast(page, viLogin.login_toast_5);
+  await shows(page, viLogin.login_toast_5);
   assert.equal(await isOn(page, 'setting-face-switch'), false);
 
   // The stored switch is what the settings show the next time.

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { passObligations, visible } from './steps';
 
 const app = setupApp();
 
@@ -18,8 +19,6 @@ interface NavigationWindow {
   };
 }
 
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
 /** Waits until the route is the top of the main stack (nested tabs rename the page title). */
 async function waitForTop(page: Page, route: string): Promise<void> {
   await page.waitForFunction((name) => {
@@ -28,18 +27,6 @@ async function waitForTop(page: Page, route: string): Promise<void> {
       ?.getRootState();
     return !!state && state.routes[state.index]?.name === name;
   }, route);
-}
-
-/** Closes the panel of obligatory surveys and courses when the home presses one on the member. */
-async function passObligations(page: Page): Promise<void> {
-  const backdrop = page.getByTestId('obligatory-backdrop');
-  const shown = await backdrop
-    .waitFor({ timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await backdrop.click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('obligatory-panel').waitFor({ state: 'detached' });
 }
 
 async function openSupportList(page: Page, phone: string): Promise<void> {

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { viSurvey } from '../src/ui/strings/SurveyStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
+import { requestsTo, waitForRoute } from './steps';
 
 const app = setupApp();
 
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
-
-const posts = (path: string) =>
-  app.backend.log().filter((entry) => entry.method === 'POST' && entry.path === path);
+const posts = (path: string) => requestsTo(app, 'POST', path);
 
 journey('a branching survey: an answer skips a question, the results go and show', async (page) => {
   await signIn(page, '0901234567', 'Velko@123');

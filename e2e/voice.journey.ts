@@ -6,14 +6,9 @@ import type { Page } from 'playwright-core';
 import { journey, setupApp } from './harness';
 import { mainRoutes } from './openRoute';
 import { signIn } from './signIn';
+import { back, showsTitle, visible, waitForRoute } from './steps';
 
 const app = setupApp();
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route);
-}
 
 /** Opens a tile of the "Velko lắng nghe" group from the home. */
 async function openListenTile(page: Page, tileName: string, route: string): Promise<void> {
@@ -21,7 +16,7 @@ async function openListenTile(page: Page, tileName: string, route: string): Prom
   await page.getByText('Velko lắng nghe', { exact: true }).click();
   await page.getByTestId('feature-group-sheet').getByText(tileName, { exact: true }).click();
   await waitForRoute(page, route);
-  await visible(page, 'header-title').getByText(tileName, { exact: true }).waitFor();
+  await showsTitle(page, tileName);
 }
 
 journey(
@@ -74,7 +69,7 @@ journey(
 
     await page.getByText('Một ngày ở xưởng lắp ráp', { exact: true }).click();
     await waitForRoute(page, 'ConfideDetailScreen');
-    await visible(page, 'header-title').getByText('Chi tiết bài viết', { exact: true }).waitFor();
+    await showsTitle(page, 'Chi tiết bài viết');
     await visible(page, 'confide-tab-IMAGES').click();
     const more = visible(page, 'confide-image-more');
     await more.getByText('+4', { exact: true }).waitFor();
@@ -83,8 +78,7 @@ journey(
     await close.waitFor();
     await close.click();
     await close.waitFor({ state: 'detached' });
-    await visible(page, 'header-back').click();
-    await waitForRoute(page, 'ConfideHomeScreen');
+    await back(page, 'ConfideHomeScreen');
 
     await visible(page, 'confide-posting').click();
     await waitForRoute(page, 'ConfideRegisterScreen');

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest, type Reply } from '../http';
+import { fail, ok, say, type BackendRequest, type Reply } from '../http';
+import { nextId } from '../ids';
 import type { Router } from '../router';
 
 /** The sample server sends no text messages: every one-time code it issues is this one. */
@@ -45,9 +46,6 @@ function authState(db: Db): AuthState {
 const devices = (db: Db): DeviceRow[] => (db.devices ??= []) as DeviceRow[];
 
 /** The server answers in the language of the request's "language" header. */
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
-
 const field = (req: BackendRequest, name: string): string => {
   const value = req.body[name];
   return value === undefined || value === null ? '' : String(value).trim();
@@ -372,7 +370,7 @@ export function registerAuth(router: Router): void {
       );
     }
     const row: DeviceRow = {
-      id: rows.reduce((max, d) => Math.max(max, d.id), 0) + 1,
+      id: nextId(rows),
       member_id: member.id,
       device_name: field(req, 'device_name'),
       device_id: deviceId,

@@ -1,5 +1,7 @@
-import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { fullName, type Db } from '../db';
+import { dateTimeText } from '../dates';
+import { fail, ok, say, type BackendRequest } from '../http';
+import { nextId } from '../ids';
 import { count, pageOf } from '../paging';
 import type { Router } from '../router';
 import { isNotificationRead } from './core';
@@ -52,19 +54,6 @@ const questionsOf = (db: Db) => db.consulting_questions as Question[];
 const commentsOf = (db: Db) => db.consulting_comments as StoredComment[];
 const templatesOf = (db: Db) => db.consulting_templates as Template[];
 
-const text = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
-
-const stamp = (date = new Date()) => {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-};
-
-const nextId = (rows: { id: number }[]) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
-
 const fieldOf = (db: Db, id: unknown) =>
   fieldsOf(db).find((field) => String(field.id) === String(id));
 
@@ -81,7 +70,7 @@ const findQuestion = (db: Db, req: BackendRequest, id: unknown) => {
 };
 
 const notFound = (req: BackendRequest) =>
-  fail(text(req, 'Không tìm thấy câu hỏi', 'Question not found'), 404);
+  fail(say(req, 'Không tìm thấy câu hỏi', 'Question not found'), 404);
 
 /** The question as the app receives it; unread counts are the asker's own. */
 function advisoryRow(db: Db, req: BackendRequest, question: Question) {
@@ -103,16 +92,13 @@ function advisoryRow(db: Db, req: BackendRequest, question: Question) {
   };
 }
 
-const memberName = (member: Member | undefined) =>
-  member ? `${member.last_name} ${member.first_name}` : '';
-
 function commentRow(db: Db, memberId: number, question: Question, comment: StoredComment) {
   const author = db.members.find((member) => member.id === comment.member_id);
   const adviser = isAdviser(db, memberId, question.id_advisory_field);
   return {
     id: comment.id,
     content: comment.content,
-    author_name: memberName(author),
+    author_name: fullName(author),
     author_avatar: author?.avatar ?? '',
     image: comment.image,
     status: comment.status,
@@ -133,7 +119,7 @@ function handledComment(db: Db, req: BackendRequest) {
 }
 
 const cannotHandle = (req: BackendRequest) =>
-  fail(text(req, 'Bạn không thể xử lý bình luận này', 'You cannot handle this comment'), 403);
+  fail(say(req, 'Bạn không thể xử lý bình luận này', 'You cannot handle this comment'), 403);
 
 const bodyText = (req: BackendRequest, name: string) =>
   typeof req.body[name] === 'string' ? (req.body[name] as string) : '';
@@ -178,13 +164,13 @@ export function registerConsulting(router: Router): void {
     const content = bodyText(req, 'content');
     const field = fieldOf(db, req.body.id_advisory_field);
     if (!field) {
-      return fail(text(req, 'Vui lòng chọn lĩnh vực', 'Please choose a field'), REFUSED);
+      return fail(say(req, 'Vui lòng chọn lĩnh vực', 'Please choose a field'), REFUSED);
     }
     if (subject === '' || subject.length > SUBJECT_MAX) {
-      return fail(text(req, 'Chủ đề không hợp lệ', 'The subject is not valid'), REFUSED);
+      return fail(say(req, 'Chủ đề không hợp lệ', 'The subject is not valid'), REFUSED);
     }
     if (content === '') {
-      return fail(text(req, 'Vui lòng nhập nội dung', 'Please enter the content'), REFUSED);
+      return fail(say(req, 'Vui lòng nhập nội dung', 'Please enter the content'), REFUSED);
     }
     const question: Question = {
       id: nextId(questionsOf(db)),
@@ -192,7 +178,7 @@ export function registerConsulting(router: Router): void {
       id_advisory_field: field.id,
       subject,
       content,
-      created_at: stamp(),
+      created_at: dateTimeText(),
       id_notify: [],
       replies: [],
     };
@@ -201,7 +187,7 @@ export function registerConsulting(router: Router): void {
     if (field.id === PAY_FIELD_ID) notePayslipFeedback(db, req.memberId!);
     return ok(
       advisoryRow(db, req, question),
-      text(req, 'Gửi câu hỏi thành công', 'Your question was sent'),
+      say(req, 'Gửi câu hỏi thành công', 'Your question was sent'),
     );
   });
 
@@ -234,7 +220,7 @@ export function registerConsulting(router: Router): void {
     const picture = req.files.find((file) => file.name === 'file');
     if (content.trim() === '' && !picture) {
       return fail(
-        text(req, 'Nội dung không được bỏ trống', 'The content must not be empty'),
+        say(req, 'Nội dung không được bỏ trống', 'The content must not be empty'),
         REFUSED,
       );
     }
@@ -245,12 +231,12 @@ export function registerConsulting(router: Router): void {
       content,
       image: picture ? SAMPLE_PICTURE : '',
       status: isAdviser(db, memberId, question.id_advisory_field) ? 'approved' : 'pending',
-      created_at: stamp(),
+      created_at: dateTimeText(),
     };
     commentsOf(db).push(comment);
     return ok(
       commentRow(db, memberId, question, comment),
-      text(req, 'Đã gửi bình luận', 'Comment sent'),
+      say(req, 'Đã gửi bình luận', 'Comment sent'),
     );
   });
 
@@ -260,24 +246,24 @@ export function registerConsulting(router: Router): void {
     const content = bodyText(req, 'content');
     if (content.trim() === '') {
       return fail(
-        text(req, 'Nội dung không được bỏ trống', 'The content must not be empty'),
+        say(req, 'Nội dung không được bỏ trống', 'The content must not be empty'),
         REFUSED,
       );
     }
     comment.content = content;
-    return ok(null, text(req, 'Đã cập nhật bình luận', 'Comment updated'));
+    return ok(null, say(req, 'Đã cập nhật bình luận', 'Comment updated'));
   });
 
   router.post('api/approve-advisory-comments/:id', (req, db) => {
     const comment = handledComment(db, req);
     if (!comment) return cannotHandle(req);
     comment.status = 'approved';
-    return ok(null, text(req, 'Đã duyệt bình luận', 'Comment approved'));
+    return ok(null, say(req, 'Đã duyệt bình luận', 'Comment approved'));
   });
 
   router.get('api/advisory-templates/:id', (req, db) => {
     if (!isAdviser(db, req.memberId!, req.params.id)) {
-      return fail(text(req, 'Bạn không phải người tư vấn', 'You are not an adviser'), 403);
+      return fail(say(req, 'Bạn không phải người tư vấn', 'You are not an adviser'), 403);
     }
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();
     const rows = templatesOf(db).filter(

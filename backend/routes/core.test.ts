@@ -1,26 +1,16 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { sampleBackendForTests } from '../testBackend';
+import { signedInClient } from '../testClient';
 import { isNotificationRead } from './core';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = sampleBackendForTests();
 
 function markRead(notificationId: string | undefined, token = backend.issueToken(101)) {
   const form = new FormData();
   if (notificationId !== undefined) form.append('notification_id', notificationId);
-  return createTestClient(backend.url)('api/notification/viewed', {
-    method: 'POST',
-    headers: { 'X-Gravitee-Api-Key': DEFAULT_API_KEY, Authorization: `Bearer ${token}` },
-    data: form,
-  });
+  return signedInClient(backend.url, token).post('api/notification/viewed', form);
 }
 
 describe('marking notifications read', () => {

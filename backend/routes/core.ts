@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { fail, ok, say, type BackendRequest } from '../http';
 import type { Router } from '../router';
 
 /** Ids of the notifications each member has opened, kept beside the fixtures. */
@@ -28,12 +28,10 @@ export function registerCore(router: Router): void {
   router.post('api/notification/viewed', (req, db) => {
     const ids = notificationIds(req);
     if (ids.length === 0) {
-      const message =
-        req.headers.language === 'en' ? 'Notification not found' : 'Không tìm thấy thông báo';
-      return fail(message, 422);
+      return fail(say(req, 'Không tìm thấy thông báo', 'Notification not found'), 422);
     }
     const reads = readsOf(db, req.memberId!);
     ids.forEach((id) => reads.add(id));
-    return ok(1, req.headers.language === 'en' ? 'Success' : 'Thành công');
+    return ok(1, say(req, 'Thành công', 'Success'));
   });
 }

@@ -6,31 +6,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fakeFileTransfer } from '../../src/platform/testing/fakeFileTransfer';
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { DEFAULT_API_KEY } from '../server';
+import { sampleBackendForTests } from '../testBackend';
+import { APP_HEADERS, signedInClient } from '../testClient';
 
-let backend: Backend;
+const backend = sampleBackendForTests();
 let token: string;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   token = backend.issueToken(101);
 });
 
-const headers = () => ({
-  'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-  Authorization: `Bearer ${token}`,
-  language: 'vi',
-  'device-id': 'dev-1',
-  Accept: 'application/json',
-});
-const get = (path: string) => createTestClient(backend.url)(path, { headers: headers() });
-const post = (path: string, data: unknown) =>
-  createTestClient(backend.url)(path, { method: 'POST', data, headers: headers() });
+const client = (accept = 'application/json') =>
+  signedInClient(backend.url, token, { ...APP_HEADERS, Accept: accept });
+const get = (path: string) => client().call(path);
+const post = (path: string, data: unknown) => client().post(path, data);
 
 const courseIds = async (type: string) =>
   (await get(`api/education/get-education?limit=10&page=1&type=${type}`)).body.data.map(
@@ -68,12 +58,7 @@ test('joining and saving move a course between the member’s lists', async () =
 test('one address answers the content record as JSON and the course page as HTML', async () => {
   const record = await get('api/education/get-content-detail-education/31');
   expect(record.body).toMatchObject({ error: false, data: { id: 31 } });
-  const page = await createTestClient(backend.url)(
-    'api/education/get-content-detail-education/31',
-    {
-      headers: { ...headers(), Accept: '*/*' },
-    },
-  );
+  const page = await client('*/*').call('api/education/get-content-detail-education/31');
   expect(page.status).toBe(200);
   expect(String(page.body)).toContain('<h2>An toàn vận hành máy ép nhựa</h2>');
 });

@@ -1,5 +1,7 @@
+import { dayFromToday } from '../dates';
 import type { Db, Member } from '../db';
-import { fail, html, ok, type BackendRequest } from '../http';
+import { fail, html, ok, say, type BackendRequest } from '../http';
+import { nextId } from '../ids';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 
@@ -78,9 +80,6 @@ interface Upload {
   type: string;
 }
 
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
-
 const courses = (db: Db) => db.educate_courses as Course[];
 const exams = (db: Db) => db.educate_exams as Exam[];
 const attempts = (db: Db) => db.educate_attempts as Attempt[];
@@ -91,14 +90,6 @@ const memberOf = (req: BackendRequest, db: Db): Member | undefined =>
 
 const findCourse = (db: Db, id: unknown) => courses(db).find((c) => String(c.id) === String(id));
 const findExam = (db: Db, id: unknown) => exams(db).find((e) => String(e.id) === String(id));
-
-/** Today plus some days, as "YYYY-MM-DD" of the server's calendar. */
-function dayFromToday(days: number): string {
-  const at = new Date();
-  at.setDate(at.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
 
 const today = () => dayFromToday(0);
 
@@ -121,7 +112,7 @@ function courseOut(course: Course, memberId: number) {
 function attemptFor(db: Db, memberId: number, examId: number): Attempt {
   let attempt = attempts(db).find((a) => a.member_id === memberId && a.exam_id === examId);
   if (!attempt) {
-    const id = Math.max(10000, ...attempts(db).map((a) => a.id)) + 1;
+    const id = nextId(attempts(db), 10000);
     attempt = { id, exam_id: examId, member_id: memberId, status: 'new', answers: [] };
     attempts(db).push(attempt);
   }

@@ -1,3 +1,4 @@
+import { pad } from '../dates';
 import type { Db } from '../db';
 import { ok, type BackendRequest } from '../http';
 import type { Router } from '../router';
@@ -11,8 +12,6 @@ interface HealthCheckRow {
   day: number;
   [field: string]: unknown;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function checksOf(req: BackendRequest, db: Db) {
   const now = new Date();

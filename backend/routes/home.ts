@@ -1,5 +1,5 @@
 import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { fail, ok, say, type BackendRequest } from '../http';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 
@@ -28,9 +28,6 @@ interface Permissions {
   counts: Record<string, { total_register_employee: number; total_register_manager: number }>;
   advisory: Record<string, number>;
 }
-
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
 
 const memberOf = (req: BackendRequest, db: Db): Member | undefined =>
   db.members.find((member) => member.id === req.memberId);

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { sampleBackendForTests } from '../testBackend';
+import { signedInBodies } from '../testClient';
 import type { BackendRequest } from '../http';
 import { refuseAtGate, type GateCheck, type InOutRequest } from './inout';
 
@@ -15,30 +15,16 @@ const WAITING = 2;
 const APPROVED = 3;
 const REFUSED = 1;
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = sampleBackendForTests();
 
 function as(member: number) {
-  const call = createTestClient(backend.url);
-  const headers = {
-    'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-    Authorization: `Bearer ${backend.issueToken(member)}`,
-  };
+  const client = signedInBodies(backend.url, backend.issueToken(member));
   return {
-    get: (path: string, params: Record<string, unknown> = {}) =>
-      call(path, { headers, params }).then((r) => r.body),
-    post: (path: string, data: unknown = {}) =>
-      call(path, { method: 'POST', headers, data }).then((r) => r.body),
+    ...client,
     list: (status: number | string, isManager = 0) =>
-      call('/api/get-register-in-out', {
-        headers,
-        params: { status, limit: 5, page: 1, is_manager: isManager },
-      }).then((r) => r.body.data as { id: number; [key: string]: unknown }[]),
+      client
+        .get('/api/get-register-in-out', { status, limit: 5, page: 1, is_manager: isManager })
+        .then((body) => body.data as { id: number; [key: string]: unknown }[]),
   };
 }
 

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { dateTimeText } from '../dates';
 import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest, type Reply } from '../http';
+import { fail, ok, say, type BackendRequest, type Reply } from '../http';
+import { nextId } from '../ids';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 import { leaveRequestsOf, type StoredLeaveRequest } from './leave';
@@ -76,23 +78,10 @@ function reasonName(db: Db, id: unknown): string | undefined {
   return typeof found?.name === 'string' ? found.name : undefined;
 }
 
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
-
 const fullName = (member: Member | undefined) =>
   member ? `${member.last_name} ${member.first_name}`.trim() : '';
 
 // ---- dates ----
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function dateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 const RELATIVE = /^([+-]?\d+)d (\d{2}):(\d{2})$/;
 
@@ -435,7 +424,7 @@ export function registerInOut(router: Router): void {
     }
     const requests = requestsOf(db);
     const request: InOutRequest = {
-      id: requests.reduce((max, row) => Math.max(max, row.id), 7000) + 1,
+      id: nextId(requests, 7000),
       member_id: req.memberId!,
       approver_id: approvers[0],
       approver_2_id: approvers[1] ?? null,

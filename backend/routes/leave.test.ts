@@ -1,35 +1,16 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { sampleBackendForTests } from '../testBackend';
+import { APP_HEADERS, signedInBodies } from '../testClient';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = sampleBackendForTests();
 
 const STAFF = 101;
 const MANAGER = 202;
 
-function as(memberId: number) {
-  const headers = {
-    'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-    Authorization: `Bearer ${backend.issueToken(memberId)}`,
-    language: 'vi',
-    'device-id': 'dev-1',
-  };
-  const call = createTestClient(backend.url);
-  return {
-    get: (path: string, params: Record<string, unknown> = {}) =>
-      call(path, { headers, params }).then((r) => r.body),
-    post: (path: string, data: unknown = {}) =>
-      call(path, { method: 'POST', headers, data }).then((r) => r.body),
-  };
-}
+const as = (memberId: number) =>
+  signedInBodies(backend.url, backend.issueToken(memberId), APP_HEADERS);
 
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 const list = (memberId: number, status: number, is_manager: number, page = 1) =>

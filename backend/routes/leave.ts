@@ -1,5 +1,7 @@
+import { pad } from '../dates';
 import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { fail, ok, say, type BackendRequest } from '../http';
+import { nextId } from '../ids';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 import { refuseAtGate } from './inout';
@@ -59,8 +61,7 @@ export interface StoredLeaveRequest {
 export const leaveRequestsOf = (db: Db) => db.leave_requests as StoredLeaveRequest[];
 
 /** The id a new request takes. */
-export const nextLeaveRequestId = (db: Db): number =>
-  leaveRequestsOf(db).reduce((max, row) => Math.max(max, row.id), 5000) + 1;
+export const nextLeaveRequestId = (db: Db): number => nextId(leaveRequestsOf(db), 5000);
 
 /** The approver of a member's requests: the first manager other than the member. */
 export function approverChainFor(db: Db, memberId: number): number[] {
@@ -74,9 +75,6 @@ const STATUS_OF_TAB: Record<string, LeaveStatus> = {
   '2': 'approved_waiting',
   '3': 'published',
 };
-
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
 
 const memberById = (db: Db, id: number | null | undefined): Member | undefined =>
   id == null ? undefined : db.members.find((member) => member.id === id);
@@ -187,7 +185,6 @@ function monthOf(req: BackendRequest): { year: number; month: number } | undefin
 }
 
 const dayOf = (text: string) => text.slice(0, 10);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The manager's requests (not withdrawn or refused) whose period touches the month. */
 function monthRows(db: Db, req: BackendRequest, year: number, month: number) {

@@ -1,33 +1,15 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { sampleBackendForTests } from '../testBackend';
+import { signedInBodies } from '../testClient';
 import { leaveRequestsOf } from './leave';
 
 const STAFF = 101;
 
-let backend: Backend;
+const backend = sampleBackendForTests();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-function as(member: number) {
-  const call = createTestClient(backend.url);
-  const headers = {
-    'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-    Authorization: `Bearer ${backend.issueToken(member)}`,
-  };
-  return {
-    get: (path: string, params: Record<string, unknown> = {}) =>
-      call(path, { headers, params }).then((r) => r.body),
-    post: (path: string, data: unknown = {}) =>
-      call(path, { method: 'POST', headers, data }).then((r) => r.body),
-  };
-}
+const as = (member: number) => signedInBodies(backend.url, backend.issueToken(member));
 
 const BODY = {
   is_register_instead: 0,

@@ -1,5 +1,7 @@
+import { dateTimeText } from '../dates';
 import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { fail, ok, say, type BackendRequest } from '../http';
+import { nextId } from '../ids';
 import { count, pageOf } from '../paging';
 import type { Router } from '../router';
 import {
@@ -23,9 +25,6 @@ interface Upload extends StoredLeaveFile {
   member_id: number;
 }
 
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
-
 const reasonsOf = (db: Db) => db.leaveform_reasons as LeaveReason[];
 
 /** Uploads live for the server's run only; they are not a fixture. */
@@ -48,14 +47,6 @@ const matches = (keyword: unknown, ...fields: string[]) => {
 };
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = () => {
-  const at = new Date();
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
-};
 
 const asId = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
@@ -192,7 +183,7 @@ export function registerLeaveForm(router: Router): void {
     if (!pictures.length) return fail(say(req, 'Chưa có tệp nào', 'No file was sent'));
     const uploads = uploadsOf(db);
     const stored = pictures.map((picture) => {
-      const id = uploads.reduce((max, u) => Math.max(max, u.id), 9000) + 1;
+      const id = nextId(uploads, 9000);
       const name = (picture.filename ?? '').replace(/[\\/]/g, '_') || `file-${id}`;
       const upload: Upload = {
         id,
@@ -214,7 +205,7 @@ export function registerLeaveForm(router: Router): void {
     const row: StoredLeaveRequest = {
       id,
       code_register: `VL-${id}`,
-      created_at: now(),
+      created_at: dateTimeText(),
       ...checked.fields,
       status: 'approved_waiting',
       status_approve: 0,

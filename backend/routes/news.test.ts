@@ -1,32 +1,21 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
-import { dateDaysAgo } from './news';
+import { dateDaysAgo } from '../dates';
+import { sampleBackendForTests } from '../testBackend';
+import { APP_HEADERS, signedInClient } from '../testClient';
 
-let backend: Backend;
+const backend = sampleBackendForTests();
 let token: string;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   token = backend.issueToken(101);
 });
 
-const headers = (extra: Record<string, string> = {}) => ({
-  'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-  Authorization: `Bearer ${token}`,
-  language: 'vi',
-  'device-id': 'dev-1',
-  ...extra,
-});
-const call = (path: string, config: Record<string, unknown> = {}) =>
-  createTestClient(backend.url)(path, { headers: headers(), ...config });
-const post = (path: string, data: unknown) => call(path, { method: 'POST', data });
+const client = (extra: Record<string, string> = {}) =>
+  signedInClient(backend.url, token, { ...APP_HEADERS, ...extra });
+const call = (path: string, config: Record<string, unknown> = {}) => client().call(path, config);
+const post = (path: string, data: unknown) => client().post(path, data);
 
 async function markRead(id: number) {
   const form = new FormData();
@@ -92,7 +81,7 @@ describe('the post page of the content host', () => {
     ['without the device id', { 'device-id': '' }, 400],
     ['without a session', { Authorization: '' }, 401],
   ])('is refused %s', async (_name, extra, status) => {
-    const reply = await call('api/v1/detail', { params: { post_id: 7 }, headers: headers(extra) });
+    const reply = await client(extra).get('api/v1/detail', { post_id: 7 });
     expect(reply.status).toBe(status);
   });
 });

@@ -1,3 +1,4 @@
+import { dateDaysAgo } from '../dates';
 import type { Db } from '../db';
 import { fail, html, ok, type BackendRequest } from '../http';
 import type { Router } from '../router';
@@ -61,19 +62,6 @@ interface NewsFixture {
 
 /** The post category of the help articles; it is not one of the news categories. */
 export const HELP_CATEGORY_ID = 14;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time, the given days before today. */
-export function dateDaysAgo(daysAgo: number, time: string): string {
-  const at = new Date();
-  at.setDate(at.getDate() - daysAgo);
-  const [hours, minutes] = time.split(':').map(Number);
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(hours || 0)}:${pad(minutes || 0)}:00`
-  );
-}
 
 const english = (req: BackendRequest) => req.headers.language === 'en';
 const nameOf = (req: BackendRequest, row: Localised) =>

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { fail, ok, say } from '../http';
 import type { Router } from '../router';
 
 /** One member's payslip, with the confirmation state the server keeps beside it. */
@@ -15,9 +15,6 @@ interface StoredPayslip {
 }
 
 type RecordKind = 'educate' | 'tax' | 'capacity' | 'work' | 'discipline' | 'salary';
-
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
 
 const payslipsOf = (db: Db, memberId: number): StoredPayslip[] =>
   (db.profile_payslips as Record<string, StoredPayslip[]>)[String(memberId)] ?? [];

@@ -1,38 +1,26 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { sampleBackendForTests } from '../testBackend';
+import { signedInClient } from '../testClient';
 
-let backend: Backend;
+const backend = sampleBackendForTests();
 const tokens: Record<number, string> = {};
 
 const STAFF = 101;
 const MANAGER = 202;
 const OTHER = 303;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   for (const id of [STAFF, MANAGER, OTHER]) tokens[id] = backend.issueToken(id);
 });
 
+const client = (member: number) => signedInClient(backend.url, tokens[member], { language: 'vi' });
 const call = (member: number, path: string, config: Record<string, unknown> = {}) =>
-  createTestClient(backend.url)(path, {
-    headers: {
-      'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-      Authorization: `Bearer ${tokens[member]}`,
-      language: 'vi',
-    },
-    ...config,
-  });
+  client(member).call(path, config);
 const get = (member: number, path: string, params: Record<string, unknown> = {}) =>
-  call(member, path, { params });
-const post = (member: number, path: string, data: unknown = {}) =>
-  call(member, path, { method: 'POST', data });
+  client(member).get(path, params);
+const post = (member: number, path: string, data: unknown = {}) => client(member).post(path, data);
 const form = (fields: Record<string, string>, file?: string) => {
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) body.append(name, value);

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { dateTimeText } from '../dates';
+import { fullName, type Db, type Member } from '../db';
+import { fail, ok, say, type BackendRequest } from '../http';
+import { nextId } from '../ids';
 import { count, pageOf } from '../paging';
 import type { Router } from '../router';
 
@@ -65,23 +67,7 @@ const requestsOf = (db: Db) => db.support_requests as StoredRequest[];
 const commentsOf = (db: Db) => db.support_comments as StoredComment[];
 const filesOf = (db: Db) => (db.supportFiles ??= []) as StoredFile[];
 
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
-
-const stamp = (date = new Date()) => {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-};
-
-const nextId = (rows: { id: number }[], floor: number) =>
-  rows.reduce((max, row) => Math.max(max, row.id), floor) + 1;
-
 const memberOf = (db: Db, id: number): Member | undefined => db.members.find((m) => m.id === id);
-const fullName = (member: Member | undefined) =>
-  member ? `${member.last_name} ${member.first_name}` : '';
 
 const isManager = (db: Db, id: number) => !!memberOf(db, id)?.is_manager;
 
@@ -198,7 +184,7 @@ export function registerSupport(router: Router): void {
       title: form.title,
       status: WAITING,
       reason: '',
-      created_at: stamp(),
+      created_at: dateTimeText(),
       form_data: req.body.form_data as FormRecord[],
     };
     requests.push(created);
@@ -276,7 +262,7 @@ export function registerSupport(router: Router): void {
       content,
       picture,
       status: fromApprover ? 'approved' : 'pending',
-      created_at: stamp(),
+      created_at: dateTimeText(),
     });
     return ok(
       { dynamic_form_results_id: request.id },

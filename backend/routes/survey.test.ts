@@ -1,30 +1,16 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { sampleBackendForTests } from '../testBackend';
+import { APP_HEADERS, signedInClient } from '../testClient';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = sampleBackendForTests();
 
 const STAFF = 101;
 const UNSYNCED = 303;
 
 const call = (member: number, path: string, config: Record<string, unknown> = {}) =>
-  createTestClient(backend.url)(path, {
-    headers: {
-      'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-      Authorization: `Bearer ${backend.issueToken(member)}`,
-      language: 'vi',
-      'device-id': 'dev-1',
-    },
-    ...config,
-  });
+  signedInClient(backend.url, backend.issueToken(member), APP_HEADERS).call(path, config);
 const list = (member: number, params: Record<string, unknown>, path = 'api/survey/list-survey') =>
   call(member, path, { params }).then((r) => r.body.data);
 const send = (member: number, body: Record<string, unknown>) =>

@@ -1,8 +1,8 @@
+import { dateDaysAgo } from '../dates';
 import type { Db, Member } from '../db';
-import { fail, ok, type BackendRequest, type Reply } from '../http';
+import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { count, pageOf } from '../paging';
 import type { Router } from '../router';
-import { dateDaysAgo } from './news';
 
 // Surveys: the catalogue open to every member (survey_catalog) and the obligatory surveys
 // of the home gate (home_surveys, for the members they name). Each survey's questions sit
@@ -64,9 +64,6 @@ interface StoredUpload {
 /** Type of the list queries that asks for every kind of survey. */
 const ALL_TYPES = 3;
 const SKIPPED = -1;
-
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
 
 const RELATIVE = /^([+-]\d+)d (\d{2}:\d{2})$/;
 

@@ -1,35 +1,20 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../server';
-import { createTestClient } from '../testClient';
+import { sampleBackendForTests } from '../testBackend';
+import { APP_HEADERS, signedInBodies } from '../testClient';
 import { CONFIDE_PICTURE } from './voice';
 
-let backend: Backend;
+const backend = sampleBackendForTests();
 let token: string;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   token = backend.issueToken(101);
 });
 
-const call = (path: string, config: Record<string, unknown> = {}) =>
-  createTestClient(backend.url)(path, {
-    headers: {
-      'X-Gravitee-Api-Key': DEFAULT_API_KEY,
-      Authorization: `Bearer ${token}`,
-      language: 'vi',
-      'device-id': 'dev-1',
-    },
-    ...config,
-  });
-const get = (path: string, params?: object) => call(path, { params }).then((r) => r.body);
-const post = (path: string, data: unknown) =>
-  call(path, { method: 'POST', data }).then((r) => r.body);
+const client = () => signedInBodies(backend.url, token, APP_HEADERS);
+const get = (path: string, params?: object) => client().get(path, params);
+const post = (path: string, data: unknown) => client().post(path, data);
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 
 test('each history holds only the member’s own records, newest first, ten a page', async () => {

@@ -3,8 +3,10 @@ import { join } from 'node:path';
 
 import dayjs from 'dayjs';
 
+import { dateTimeText } from '../dates';
 import type { Db } from '../db';
-import { fail, ok, type BackendRequest } from '../http';
+import { fail, ok, say, type BackendRequest } from '../http';
+import { nextId } from '../ids';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 
@@ -59,13 +61,7 @@ const suggestionsOf = (db: Db) => db.voice_suggestions as StoredSuggestion[];
 const confessionsOf = (db: Db) => db.voice_confessions as StoredConfession[];
 const musicOf = (db: Db) => db.voice_music as StoredMusic[];
 
-const say = (req: BackendRequest, vi: string, en: string) =>
-  req.headers.language === 'en' ? en : vi;
-
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const nextId = (rows: { id: number }[], base: number) =>
-  rows.reduce((max, row) => Math.max(max, row.id), base) + 1;
 // Newest first, as a member reads a history.
 const newestFirst = <T extends { id: number }>(rows: T[], at: (row: T) => string) =>
   [...rows].sort((a, b) => at(b).localeCompare(at(a)) || b.id - a.id);
@@ -128,7 +124,7 @@ export function registerVoice(router: Router): void {
       member_id: req.memberId!,
       category_id: category.id,
       category_name: category.name,
-      created_at: now(),
+      created_at: dateTimeText(),
       title,
       content,
     });
@@ -167,7 +163,7 @@ export function registerVoice(router: Router): void {
       member_id: req.memberId!,
       title,
       content,
-      created: now(),
+      created: dateTimeText(),
       author,
       fullName: author,
       confirm_use: req.body.confirm_use === '1' ? '1' : '0',
@@ -203,7 +199,7 @@ export function registerVoice(router: Router): void {
       recipient: text(req.body.recipient),
       play_time: playTime,
       singger: text(req.body.singger),
-      created_at: now(),
+      created_at: dateTimeText(),
     });
     return ok(null, say(req, 'Đăng ký thành công', 'Request registered'));
   });

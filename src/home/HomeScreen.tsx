@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { serverText } from '../auth/authReplies';
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo, type UserInfo } from '../core/api/ApiHeaders';
 import { isApiSuccess, isTransportResponse, type ApiResponse } from '../core/api/RequestLayer';
@@ -71,8 +72,8 @@ interface HomeScreenState {
  */
 function accepted<T>(reply: unknown): ApiResponse<T> | undefined {
   if (isApiSuccess<T>(reply)) return reply;
-  const message = reply && !isTransportResponse(reply) ? (reply as ApiResponse).message : '';
-  if (typeof message === 'string' && message) showToastOver(message);
+  const message = serverText(reply);
+  if (message) showToastOver(message);
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { serverText } from '../auth/authReplies';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
@@ -30,8 +31,9 @@ export default function NotifyDetailMessage({
       if (isApiSuccess<MessageDetail>(reply, 'noError')) {
         setTitle(reply.data?.title ?? '');
         setDataHtml(reply.data?.content ?? '');
-      } else if (typeof reply?.message === 'string' && reply.message) {
-        showToastOver(reply.message);
+      } else {
+        const message = serverText(reply);
+        if (message) showToastOver(message);
       }
     });
     return () => {

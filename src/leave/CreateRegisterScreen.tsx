@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { serverText } from '../auth/authReplies';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { FORMAT_TIME_DEFAULT } from '../core/AppConstants';
@@ -25,7 +26,6 @@ import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../ui/strings/AppStrings';
-import { replyMessage } from './inout/inOutRequests';
 import { readFieldValue } from './inout/inOutTimes';
 import RegisterInOutDateField from './inout/RegisterInOutDateField';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
@@ -179,7 +179,7 @@ export default function CreateRegisterScreen({
       : await ApiClient.registerInOut(branch!.id, reason!.id, ...times, note);
     if (!live.current) return;
     if (!isApiSuccess(reply)) {
-      showToastOver(replyMessage(reply, AppStrings.registerInOut_fail));
+      showToastOver(serverText(reply) || AppStrings.registerInOut_fail);
       return;
     }
     callBack?.();

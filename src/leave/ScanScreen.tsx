@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { serverText } from '../auth/authReplies';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
@@ -23,7 +24,6 @@ import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../ui/strings/AppStrings';
-import { replyMessage } from './inout/inOutRequests';
 import type { ScanLookupResult } from './inout/ScanLookupResult';
 import ScanResultPopup, { type ScanResultPopupHandle } from './inout/ScanResultPopup';
 import RejectReasonSheet from './list/RejectReasonSheet';
@@ -95,7 +95,7 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
         return;
       }
       rearmLater();
-      showToastOver(replyMessage(reply, AppStrings.scan_fail));
+      showToastOver(serverText(reply) || AppStrings.scan_fail);
     },
     [rearmLater],
   );
@@ -137,7 +137,7 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
       setReason('');
       navigation.goBack();
     } else {
-      showToastOver(replyMessage(reply, AppStrings.scan_fail));
+      showToastOver(serverText(reply) || AppStrings.scan_fail);
     }
     isShowPopup.current = true;
   };
@@ -158,7 +158,7 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
     const reply = await ApiClient.rejectTakeleave(item?.id ?? -1, text, 1);
     if (!live.current) return;
     if (!isApiSuccess(reply)) {
-      showToastOver(replyMessage(reply, AppStrings.scan_fail));
+      showToastOver(serverText(reply) || AppStrings.scan_fail);
       return;
     }
     showToastOver(reply.message ?? '');

@@ -8,10 +8,10 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
 import { AppImages } from '../ui/AppImages';
 import { BaseComponent } from '../ui/BaseComponent';
+import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { MyTabsRecruitment } from './board/MyTabsRecruitment';
-import UserInfoToolbar from './board/UserInfoToolbar';
 
 type Props = MainStackScreenProps<'RecruitmentScreen'>;
 
@@ -28,14 +28,15 @@ export default class RecruitmentScreen extends BaseComponent<Props> {
     const { avatar, fullname, description } = this.userInfo;
     return (
       <ScreenBackground>
-        <UserInfoToolbar
+        <HeaderToolbar
+          showUserInfo
           avatar={{ uri: avatar }}
           textNameUserInfo={fullname}
           textUserInfoDescription={description}
           rightIcon={AppImages.ic_home_search_header}
           rightIconPress={onSearch}
           rightIcon2={AppImages.ic_home_bell_header}
-          rightIcon2Press={openNotifications}
+          rightIconPress2={openNotifications}
         />
         <View style={styles.body}>
           <MyTabsRecruitment />

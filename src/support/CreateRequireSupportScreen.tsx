@@ -62,7 +62,7 @@ export function isSaved(reply: unknown): reply is { data: unknown; message?: str
 }
 
 const toast = (reply: unknown) => {
-  const message = replyMessage(reply as Parameters<typeof replyMessage>[0]);
+  const message = replyMessage(reply);
   if (message) showToastOver(message);
 };
 

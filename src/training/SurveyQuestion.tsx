@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { replyMessage } from '../auth/authReplies';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { StorageKeys } from '../core/AppConstants';
@@ -29,7 +30,7 @@ import SurveyQuestionView, {
   type QuestionReport,
   type SurveyQuestionViewHandle,
 } from './survey/SurveyQuestionView';
-import { readSurveyQuestions, replyMessage } from './survey/surveyReplies';
+import { readSurveyQuestions } from './survey/surveyReplies';
 import { leaveScreen, useSurveyDetail } from './survey/useSurveyDetail';
 import SurveyThankYou from './survey/SurveyThankYou';
 import { EMPTY_SURVEY_INFO, type SurveyAnswer, type SurveyQuestionItem } from './survey/types';
@@ -124,7 +125,7 @@ export default function SurveyQuestion({
     const reply = await ApiClient.postSendQuestion(body);
     if (!mounted.current) return;
     if (isApiSuccess(reply)) setShowResult(true);
-    else showToastOver(replyMessage(reply) || AppStrings.confide_data);
+    else showToastOver(replyMessage(reply, AppStrings.confide_data));
   };
 
   /** True once the photo is stored at the server. */
@@ -137,7 +138,7 @@ export default function SurveyQuestion({
     );
     const reply = await ApiClient.uploadFileSurvey(parts);
     if (isApiSuccess(reply)) return true;
-    if (mounted.current) showToastOver(replyMessage(reply) || AppStrings.confide_data);
+    if (mounted.current) showToastOver(replyMessage(reply, AppStrings.confide_data));
     return false;
   };
 

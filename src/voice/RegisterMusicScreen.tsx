@@ -26,7 +26,7 @@ import { AppStrings } from '../ui/strings/AppStrings';
 import BranchPickerModal from './music/BranchPickerModal';
 import MusicDateSheet from './music/MusicDateSheet';
 import type { Branch, MusicRequest } from './music/types';
-import { refusalMessage } from './replyMessage';
+import { replyMessage } from '../auth/authReplies';
 
 const MESSAGE_MAX = 1000;
 const NAME_MAX = 255;
@@ -103,7 +103,7 @@ export default function RegisterMusicScreen({
       navigation.navigate(ScreenName.SUCCESS_REGISTER_MUSIC_SCREEN);
       return;
     }
-    const message = refusalMessage(reply);
+    const message = replyMessage(reply);
     if (message) showToastOver(message);
   };
 

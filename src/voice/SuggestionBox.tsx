@@ -18,7 +18,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import SelectField from '../ui/SelectField';
 import type { SelectItem } from '../ui/SelectItem';
 import { AppStrings } from '../ui/strings/AppStrings';
-import { refusalMessage } from './replyMessage';
+import { replyMessage } from '../auth/authReplies';
 import type { SuggestionCategory } from './suggestion/types';
 import { GO_BACK_SUGGEST_BOX, RELOAD_SHOW_BUTTON } from './voiceEvents';
 
@@ -88,7 +88,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
     if (isApiSuccess(reply)) {
       setSendComplete(true);
     } else {
-      showToastOver(refusalMessage(reply, AppStrings.confide_data));
+      showToastOver(replyMessage(reply, AppStrings.confide_data));
     }
   };
 

@@ -1,3 +1,4 @@
+import { serverText } from '../../auth/authReplies';
 import { ApiClient } from '../api/ApiClient';
 import { isApiSuccess } from '../api/RequestLayer';
 import { emit } from '../AppEvents';
@@ -9,14 +10,11 @@ import { ToastDefaultApp } from '../overlays/OverlayHandles';
 import { notifyNeed, notifyTarget, type NotifyFacts, type NotifyTarget } from './notifyRoutes';
 import type { NotifyPayload } from './NotifyPayload';
 
-const messageOf = (reply: { message?: unknown } | undefined): string =>
-  typeof reply?.message === 'string' ? reply.message : '';
-
 /** Whether the member acts as a manager; any failure counts as staff. */
 async function isManager(): Promise<boolean> {
   const reply = await ApiClient.checkPermissionTakeleave();
   if (isApiSuccess(reply, 'noError') && reply.data) return !!reply.data.is_manager;
-  const message = messageOf(reply);
+  const message = serverText(reply);
   if (message) ToastDefaultApp._show(message);
   return false;
 }
@@ -38,7 +36,7 @@ async function learn(payload: NotifyPayload): Promise<NotifyFacts | undefined> {
       const reply = await ApiClient.getSalaryProfile(data.month, data.year);
       // A refused payslip shows why and stays; no reply at all stays silently.
       if (reply?.error) {
-        const message = messageOf(reply);
+        const message = serverText(reply);
         if (message) showToastOver(message);
       }
       return isApiSuccess(reply, 'noError') ? {} : undefined;

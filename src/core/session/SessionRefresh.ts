@@ -1,5 +1,6 @@
+import { serverText } from '../../auth/authReplies';
 import { ApiClient } from '../api/ApiClient';
-import { isApiSuccess, type PostResult } from '../api/RequestLayer';
+import { isApiSuccess } from '../api/RequestLayer';
 import { emit } from '../AppEvents';
 import { showToastOver } from '../AppUtils';
 import { copySessionToMemory, DataSingleton, DataSingletonKey } from '../DataSingleton';
@@ -88,12 +89,6 @@ function sendUnbound<T>(send: () => Promise<T>): Promise<T> {
   return pending;
 }
 
-function refusalText(reply: NonNullable<PostResult>): string {
-  const data: unknown = reply.data;
-  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : '';
-  return typeof message === 'string' ? message : '';
-}
-
 /** One refresh of the access token. Skipped while no member is signed in. */
 export async function refreshTick(): Promise<void> {
   if (!isSignedIn()) return;
@@ -110,7 +105,7 @@ export async function refreshTick(): Promise<void> {
     copySessionToMemory(session);
     return;
   }
-  const message = refusalText(reply);
+  const message = serverText(reply.data);
   if (message) showToastOver(message);
   NavigationService.reset(ScreenName.LOGIN_PHONE_SCREEN);
 }

@@ -6,7 +6,8 @@ import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
-import UserHeader, { avatarPicture } from './UserHeader';
+import { avatarPicture } from '../../ui/headers/HeaderUserInfo';
+import UserHeader from './UserHeader';
 
 afterEach(() => {
   jest.restoreAllMocks();

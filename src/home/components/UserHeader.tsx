@@ -1,27 +1,13 @@
-import React, { useState } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { ScreenName } from '../../core/navigation/ScreenName';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import { useDebouncedCallback } from '../../ui/debounce';
 import { HeaderArtwork, HeaderCircleButton } from '../../ui/headers/HeaderParts';
+import HeaderUserInfo, { type AvatarSource } from '../../ui/headers/HeaderUserInfo';
 import { isNotchedIphone, ScaledSize } from '../../ui/ScaledSize';
 import { notifyBadgeText } from './homeFormat';
-
-/** An avatar as a URL text or as a picture source with its address. */
-export type AvatarSource = string | { uri?: string | null } | null | undefined;
 
 export interface UserHeaderProps {
   avatar?: AvatarSource;
@@ -35,18 +21,10 @@ export interface UserHeaderProps {
   countNotify?: number;
 }
 
-/** The picture to try for the avatar, or null for the default one. */
-export function avatarPicture(avatar: AvatarSource): { uri: string } | null {
-  const uri = typeof avatar === 'string' ? avatar : avatar?.uri;
-  return uri ? { uri } : null;
-}
-
 // iPhones without a notch have a shorter status bar above the band.
 const plainIphone = Platform.OS === 'ios' && !isNotchedIphone;
 const BAND_HEIGHT = plainIphone ? ScaledSize._138sdp : ScaledSize._148sdp;
 const LOGO_TOP = plainIphone ? 0 : ScaledSize._10sdp;
-
-const openProfile = () => NavigationService.navigate(ScreenName.PROFILR_SCREEN);
 
 /** The header band of the home, education and news tabs. */
 export default function UserHeader({
@@ -57,34 +35,21 @@ export default function UserHeader({
   rightIcon2Press,
   countNotify = 0,
 }: UserHeaderProps) {
-  // Once the avatar failed to load, this header keeps the default picture.
-  const [errorAvatar, setErrorAvatar] = useState(false);
-  const pressAvatar = useDebouncedCallback(openProfile);
-  const picture = errorAvatar ? null : avatarPicture(avatar);
-  const name = textNameUserInfo || DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '');
-  const description =
-    textUserInfoDescription || DataSingleton.getData(DataSingletonKey.USER_POSITION, '');
-
   return (
     <View style={[styles.band, { height: BAND_HEIGHT }]} testID="user-header">
       <HeaderArtwork height={BAND_HEIGHT} logoHeight={BAND_HEIGHT} logoTop={LOGO_TOP} />
       <View style={styles.row}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="user-header-avatar"
-          onPress={() => pressAvatar()}
-        >
-          <Image
-            source={picture ?? AppImages.ic_profile_user}
-            style={styles.avatar}
-            onError={() => setErrorAvatar(true)}
-            testID={picture ? 'user-header-avatar-picture' : 'user-header-avatar-default'}
-          />
-        </TouchableOpacity>
-        <View style={styles.texts}>
-          <AppText style={styles.name} numberOfLines={1} title={name} testID="user-header-name" />
-          <AppText style={styles.description} numberOfLines={2} title={description} />
-        </View>
+        <HeaderUserInfo
+          avatar={avatar}
+          name={textNameUserInfo}
+          description={textUserInfoDescription}
+          testIDPrefix="user-header"
+          avatarStyle={styles.avatar}
+          textsStyle={styles.texts}
+          nameStyle={styles.name}
+          descriptionStyle={styles.description}
+          descriptionLines={2}
+        />
         {rightIcon2 ? (
           <View>
             <HeaderCircleButton

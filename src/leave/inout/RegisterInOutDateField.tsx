@@ -21,7 +21,7 @@ import { readStoredLanguage } from '../../ui/strings/AppLanguage';
 import { AppStrings } from '../../ui/strings/AppStrings';
 import DateWheel from '../widgets/DateWheel';
 import SheetFrame from '../widgets/SheetFrame';
-import WheelColumn from '../widgets/WheelColumn';
+import WheelColumn from '../../ui/WheelColumn';
 import {
   fieldValue,
   hourOptions,

@@ -1,14 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { isApiSuccess, isTransportResponse } from '../../core/api/RequestLayer';
+import { isApiSuccess } from '../../core/api/RequestLayer';
 import { runDecision, type DecisionOutcome } from '../list/leaveDecisions';
 import type { RegisterInOutRequest } from './RegisterInOutRequest';
-
-/** The server's text of a failed reply, or the screen's fallback when it has none. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  const message =
-    reply && !isTransportResponse(reply) ? (reply as { message?: string }).message : undefined;
-  return message || fallback;
-}
 
 /** The page size of the in/out lists. */
 export const IN_OUT_PAGE_SIZE = 5;

@@ -23,7 +23,7 @@ import { AppStrings } from '../../ui/strings/AppStrings';
 import type { DateInput } from '../TakeLeaveHelpers';
 import DateWheel from './DateWheel';
 import SheetFrame from './SheetFrame';
-import WheelColumn from './WheelColumn';
+import WheelColumn from '../../ui/WheelColumn';
 import { clampToBounds, HALF_HOURS, halfHourIndex, type DateBounds } from './wheelDates';
 
 export interface DateTimeFieldProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {

@@ -31,7 +31,7 @@ import {
   type DatePart,
 } from '../../leave/widgets/wheelDates';
 import BottomLayer from '../request/BottomLayer';
-import WheelColumn from './WheelColumn';
+import WheelColumn from '../../ui/WheelColumn';
 
 export interface FormDatePickerProps {
   /** The date shown and the wheel's start; today's wheel (and no text) when absent. */
@@ -146,34 +146,39 @@ export default function FormDatePicker({
           <View style={styles.line} />
           <View style={styles.wheelRow}>
             <WheelColumn
+              scheme="light"
               testID="form-date-day"
-              items={days.map(pad)}
-              index={days.indexOf(pending.date())}
-              onChange={turn('date', days)}
+              labels={days.map(pad)}
+              selectedIndex={days.indexOf(pending.date())}
+              onSelect={turn('date', days)}
             />
             <WheelColumn
+              scheme="light"
               testID="form-date-month"
-              items={months.map((month) => monthLabel(month, language))}
-              index={months.indexOf(pending.month())}
-              onChange={turn('month', months)}
+              labels={months.map((month) => monthLabel(month, language))}
+              selectedIndex={months.indexOf(pending.month())}
+              onSelect={turn('month', months)}
             />
             <WheelColumn
+              scheme="light"
               testID="form-date-year"
-              items={years.map(String)}
-              index={years.indexOf(pending.year())}
-              onChange={turn('year', years)}
+              labels={years.map(String)}
+              selectedIndex={years.indexOf(pending.year())}
+              onSelect={turn('year', years)}
             />
             {showTime ? (
               <>
                 <WheelColumn
-                  items={HOURS.map(pad)}
-                  index={pending.hour()}
-                  onChange={(index) => setPending((now) => now.hour(index))}
+                  scheme="light"
+                  labels={HOURS.map(pad)}
+                  selectedIndex={pending.hour()}
+                  onSelect={(index) => setPending((now) => now.hour(index))}
                 />
                 <WheelColumn
-                  items={MINUTES.map(pad)}
-                  index={pending.minute()}
-                  onChange={(index) => setPending((now) => now.minute(index))}
+                  scheme="light"
+                  labels={MINUTES.map(pad)}
+                  selectedIndex={pending.minute()}
+                  onSelect={(index) => setPending((now) => now.minute(index))}
                 />
               </>
             ) : null}

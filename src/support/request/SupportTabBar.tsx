@@ -7,16 +7,10 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 
-export interface SupportTabBarProps extends MaterialTopTabBarProps {
-  /** "spread": labels across the width; "pills": rounded labels at the left. */
-  variant: 'spread' | 'pills';
-}
-
-/** The tab row of the support screens; the tabs are named by their labels. */
-export default function SupportTabBar({ state, navigation, variant }: SupportTabBarProps) {
-  const pills = variant === 'pills';
+/** The status tab row of the support list: labels across the width, named by their labels. */
+export default function SupportTabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (
-    <View style={pills ? styles.pillBar : styles.spreadBar}>
+    <View style={styles.bar}>
       {state.routes.map((tab, index) => {
         const focused = state.index === index;
         return (
@@ -24,16 +18,13 @@ export default function SupportTabBar({ state, navigation, variant }: SupportTab
             key={tab.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
-            style={pills ? [styles.pill, focused ? styles.pillFocused : null] : styles.spreadItem}
+            style={styles.item}
             onPress={() => {
               if (!focused) navigation.navigate(tab.name);
             }}
           >
             <AppText
-              style={[
-                pills ? styles.pillLabel : styles.spreadLabel,
-                focused ? (pills ? styles.pillLabelFocused : styles.spreadLabelFocused) : null,
-              ]}
+              style={[styles.label, focused ? styles.labelFocused : null]}
               title={tab.name}
             />
           </TouchableOpacity>
@@ -44,45 +35,22 @@ export default function SupportTabBar({ state, navigation, variant }: SupportTab
 }
 
 const styles = StyleSheet.create({
-  spreadBar: {
+  bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: ScaledSize._10sdp,
   },
-  spreadItem: {
+  item: {
     flex: 1,
     alignItems: 'center',
   },
-  spreadLabel: {
+  label: {
     color: AppColors._colors_828282,
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },
-  spreadLabelFocused: {
+  labelFocused: {
     color: AppColors._color_white,
     fontFamily: AppFonts.HelveticaNeueMedium,
-  },
-  pillBar: {
-    flexDirection: 'row',
-    paddingHorizontal: ScaledSize._16sdp,
-    paddingVertical: ScaledSize._10sdp,
-  },
-  pill: {
-    paddingHorizontal: ScaledSize._16sdp,
-    paddingVertical: ScaledSize._6sdp,
-    borderRadius: ScaledSize._20sdp,
-    marginRight: ScaledSize._8sdp,
-  },
-  pillFocused: {
-    backgroundColor: AppColors._colors_EFB201,
-  },
-  pillLabel: {
-    color: AppColors._colors_828282,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-  },
-  pillLabelFocused: {
-    color: AppColors._color_black,
-    fontFamily: AppFonts.HelveticaNeueBold,
   },
 });

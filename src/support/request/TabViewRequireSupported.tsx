@@ -24,7 +24,7 @@ function StatusTabBar(
 ) {
   const { navigation, onNavigation } = props;
   useEffect(() => onNavigation(navigation), [navigation, onNavigation]);
-  return <SupportTabBar {...props} variant="spread" />;
+  return <SupportTabBar {...props} />;
 }
 
 /** The three status tabs; each support event brings its own tab forward. */

@@ -6,18 +6,18 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
+import PillTabBar from '../../ui/PillTabBar';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../ui/strings/AppStrings';
 import type { DetailTabParamList, DetailTabTarget } from './detailParams';
 import RequireSupportDetailTab from './RequireSupportDetailTab';
 import SupportRequestCommentTab from './SupportRequestCommentTab';
-import SupportTabBar from './SupportTabBar';
 
 const INITIAL_LAYOUT = { width: ScaledSize._screen_width };
 
 const Tab = createMaterialTopTabNavigator<DetailTabParamList>();
 
-const pillBar = (props: MaterialTopTabBarProps) => <SupportTabBar {...props} variant="pills" />;
+const pillBar = (props: MaterialTopTabBarProps) => <PillTabBar {...props} />;
 
 /** The detail and the comment thread of one request; both are made when the screen opens. */
 export default function TabviewDetailRequireSupport({ id, havePermission }: DetailTabTarget) {

@@ -1,4 +1,5 @@
-import { isApiSuccess, isTransportResponse, type ApiResponse } from '../../core/api/RequestLayer';
+import { serverText } from '../../auth/authReplies';
+import { isApiSuccess, type ApiResponse } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import type { Flag, Id } from './types';
@@ -26,16 +27,12 @@ export const sameId = (a: Id | null | undefined, b: Id | null | undefined): bool
 /** At least two digits: 5 gives "05", 12 gives "12". */
 export const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
-/** The server's message of a reply, "" when it has none (an HTTP error record has none). */
-export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object' || isTransportResponse(reply)) return '';
-  const message = (reply as { message?: unknown }).message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** Toasts the reply's message, or the fallback when it has none; nothing when both are empty. */
+/**
+ * Toasts the reply's message, or the fallback when it has none (an HTTP error record has
+ * none); nothing when both are empty.
+ */
 export function toastReply(reply: unknown, fallback = ''): void {
-  const text = replyMessage(reply) || fallback;
+  const text = serverText(reply) || fallback;
   if (text) showToastOver(text);
 }
 

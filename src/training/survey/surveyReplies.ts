@@ -1,4 +1,4 @@
-import { isApiSuccess, isTransportResponse, type ReplyRule } from '../../core/api/RequestLayer';
+import { isApiSuccess, type ReplyRule } from '../../core/api/RequestLayer';
 import {
   EMPTY_SURVEY_INFO,
   type ResultQuestion,
@@ -130,11 +130,4 @@ export function readSurveyResults(data: unknown): {
     };
   });
   return { questions, info };
-}
-
-/** The server's text of a reply (of the body, for a POST refused with an error status). */
-export function replyMessage(reply: unknown): string {
-  const body = isTransportResponse(reply) ? reply.data : reply;
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
 }

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
-import { replyMessage } from './surveyReplies';
+import { replyMessage } from '../../auth/authReplies';
 
 interface BackSource {
   canGoBack: () => boolean;

@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StatusBar, StyleSheet } from 'react-native';
 
+import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppColors } from '../AppColors';
 import { AppImages } from '../AppImages';
 import { ScaledSize } from '../ScaledSize';
@@ -10,7 +12,11 @@ import { HeaderMetricsAtLoad } from './headerMetrics';
 import HeaderToolbar from './HeaderToolbar';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  DataSingleton.clearAll();
+});
 
 test.each([
   ['no headerHeight', undefined, ScaledSize._112sdp],
@@ -120,4 +126,61 @@ test('without leftIconPress two quick taps take the navigator one step back', ()
   fireEvent.press(back);
   fireEvent.press(back);
   expect(navigator.goBack).toHaveBeenCalledTimes(1);
+});
+
+describe('with the member shown', () => {
+  test('it is 139 sdp high, names the member from memory and has no right button by default', () => {
+    DataSingleton.setData(DataSingletonKey.USER_FULL_NAME, 'An Nguyễn Văn');
+    DataSingleton.setData(DataSingletonKey.USER_POSITION, 'Trưởng ca');
+    render(<HeaderToolbar showUserInfo title="Ra vào" />);
+    expect(StyleSheet.flatten(screen.getByTestId('header-toolbar').props.style).height).toBe(
+      ScaledSize._139sdp,
+    );
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[0].props.style).height).toBe(
+      ScaledSize._139sdp,
+    );
+    expect(screen.getByTestId('header-name')).toHaveTextContent('An Nguyễn Văn');
+    expect(screen.getByText('Trưởng ca')).toBeTruthy();
+    expect(screen.getByTestId('header-avatar-default')).toBeTruthy();
+    expect(
+      ['header-back', 'header-title', 'header-right-1', 'header-right-2'].map((id) =>
+        screen.queryByTestId(id),
+      ),
+    ).toEqual([null, null, null, null]);
+  });
+
+  test('two quick taps on the avatar open the profile once; a given action replaces it', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const { rerender } = render(<HeaderToolbar showUserInfo avatar="https://x/a.png" />);
+    fireEvent.press(screen.getByTestId('header-avatar'));
+    fireEvent.press(screen.getByTestId('header-avatar'));
+    expect(navigate.mock.calls).toEqual([['ProfileScreen']]);
+
+    jest.advanceTimersByTime(400);
+    const own = jest.fn();
+    rerender(<HeaderToolbar showUserInfo avatar="https://x/a.png" imageUserPress={own} />);
+    fireEvent.press(screen.getByTestId('header-avatar'));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('both right buttons take their own actions, each debounced', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      <HeaderToolbar
+        showUserInfo
+        textNameUserInfo="Bình"
+        rightIcon={AppImages.ic_home_search_header}
+        rightIconPress={first}
+        rightIcon2={AppImages.ic_home_bell_header}
+        rightIconPress2={second}
+      />,
+    );
+    expect(screen.getByText('Bình')).toBeTruthy();
+    for (const id of ['header-right-1', 'header-right-2', 'header-right-2']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
 });

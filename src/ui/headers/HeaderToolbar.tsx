@@ -21,6 +21,7 @@ import {
   headerStyles,
   useNavigatorBack,
 } from './HeaderParts';
+import HeaderUserInfo, { type AvatarSource } from './HeaderUserInfo';
 
 export interface HeaderToolbarProps {
   title?: string;
@@ -36,17 +37,37 @@ export interface HeaderToolbarProps {
   leftIconPress?: () => void;
   /** Leaves out the right button. */
   rightIconDisable?: boolean;
-  /** Picture of the right button (default `ic_close`), shown at its own size. */
+  /**
+   * Picture of the right button (default `ic_close`), shown at its own size. With the
+   * member shown there is no default: the button shows only when a picture is given.
+   */
   rightIcon?: ImageSourcePropType;
   rightIconPress?: () => void;
-  /** Height of the header picture, used when not zero (default 112 sdp). */
+  /** Height of the header picture, used when not zero (default 112 sdp, 139 with the member). */
   headerHeight?: number;
+  /**
+   * The taller form: the signed-in member (avatar, name, description) in place of the back
+   * button and the title, then up to two right buttons.
+   */
+  showUserInfo?: boolean;
+  avatar?: AvatarSource;
+  /** The name; the member's full name from memory when empty. */
+  textNameUserInfo?: string;
+  /** The line under the name; the member's position from memory when empty. */
+  textUserInfoDescription?: string;
+  /** Tap on the avatar (debounced); opens the profile when absent. */
+  imageUserPress?: () => void;
+  /** The second right button, shown only with the member and a picture. */
+  rightIcon2?: ImageSourcePropType;
+  rightIconPress2?: () => void;
 }
+
+const USER_INFO_HEIGHT = ScaledSize._139sdp;
 
 // The toolbar takes every touch that its buttons leave, so none reaches the screen under it.
 const takeTouch = () => true;
 
-/** The header of the workplace in/out screens. */
+/** The header of the workplace in/out screens; with `showUserInfo`, of the job board. */
 export default function HeaderToolbar({
   title,
   sizeTextTitle = ScaledSize._18sdp,
@@ -55,9 +76,16 @@ export default function HeaderToolbar({
   leftIconStyle,
   leftIconPress,
   rightIconDisable = false,
-  rightIcon = AppImages.ic_close,
+  rightIcon,
   rightIconPress,
   headerHeight,
+  showUserInfo = false,
+  avatar,
+  textNameUserInfo,
+  textUserInfoDescription,
+  imageUserPress,
+  rightIcon2,
+  rightIconPress2,
 }: HeaderToolbarProps) {
   const navigatorBack = useNavigatorBack();
   const metrics = HeaderMetricsAtLoad;
@@ -66,18 +94,64 @@ export default function HeaderToolbar({
     () => ({ ...styles.title, fontSize: sizeTextTitle, color: colorTextTitle }),
     [sizeTextTitle, colorTextTitle],
   );
+  const artwork = (
+    <>
+      <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
+      <HeaderArtwork
+        height={headerHeight || (showUserInfo ? USER_INFO_HEIGHT : metrics.toolbarHeight)}
+        logoHeight={metrics.toolbarLogoHeight}
+        logoTop={metrics.toolbarLogoTop}
+      />
+    </>
+  );
+  if (showUserInfo) {
+    return (
+      <View
+        style={styles.userContainer}
+        onStartShouldSetResponder={takeTouch}
+        testID="header-toolbar"
+      >
+        {artwork}
+        <View style={styles.userRow}>
+          <HeaderUserInfo
+            avatar={avatar}
+            name={textNameUserInfo}
+            description={textUserInfoDescription}
+            onPressAvatar={imageUserPress}
+            testIDPrefix="header"
+            avatarStyle={styles.avatar}
+            textsStyle={styles.userTexts}
+            nameStyle={styles.userName}
+            descriptionStyle={styles.userDescription}
+            descriptionLines={1}
+          />
+          {rightIcon && !rightIconDisable ? (
+            <HeaderCircleButton
+              icon={rightIcon}
+              onPress={rightIconPress}
+              style={styles.userButton}
+              testID="header-right-1"
+            />
+          ) : null}
+          {rightIcon2 ? (
+            <HeaderCircleButton
+              icon={rightIcon2}
+              onPress={rightIconPress2}
+              style={styles.userButton}
+              testID="header-right-2"
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
   return (
     <View
       style={headerStyles.container}
       onStartShouldSetResponder={takeTouch}
       testID="header-toolbar"
     >
-      <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
-      <HeaderArtwork
-        height={headerHeight || metrics.toolbarHeight}
-        logoHeight={metrics.toolbarLogoHeight}
-        logoTop={metrics.toolbarLogoTop}
-      />
+      {artwork}
       <View style={styles.band} />
       <View style={styles.row} testID="header-row">
         <HeaderBackButton
@@ -95,7 +169,7 @@ export default function HeaderToolbar({
         />
         {rightIconDisable ? null : (
           <HeaderCircleButton
-            icon={rightIcon}
+            icon={rightIcon ?? AppImages.ic_close}
             onPress={rightIconPress}
             style={styles.right}
             iconStyle={styles.rightIcon}
@@ -140,4 +214,26 @@ const styles = StyleSheet.create({
   },
   right: { marginRight: ScaledSize._20sdp, alignSelf: 'center' },
   rightIcon: {},
+  userContainer: { width: '100%', height: USER_INFO_HEIGHT },
+  userRow: {
+    position: 'absolute',
+    left: ScaledSize._20sdp,
+    right: ScaledSize._10sdp,
+    bottom: ScaledSize._12sdp,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: {
+    width: ScaledSize._40sdp,
+    height: ScaledSize._40sdp,
+    borderRadius: ScaledSize._20sdp,
+  },
+  userTexts: { flex: 1, marginHorizontal: ScaledSize._10sdp },
+  userName: {
+    fontFamily: AppFonts.HelveticaNeueBold,
+    fontSize: ScaledSize._15sdp,
+    color: AppColors._color_black,
+  },
+  userDescription: { fontSize: ScaledSize._12sdp, color: AppColors._color_black },
+  userButton: { marginLeft: ScaledSize._10sdp },
 });

@@ -12,7 +12,7 @@ import {
 import { Language } from '../../core/AppConstants';
 import DateWheel from '../../leave/widgets/DateWheel';
 import SheetFrame from '../../leave/widgets/SheetFrame';
-import WheelColumn from '../../leave/widgets/WheelColumn';
+import WheelColumn from '../../ui/WheelColumn';
 import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
