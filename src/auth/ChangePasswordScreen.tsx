@@ -262,19 +262,7 @@ export default class ChangePasswordScreen extends BaseComponent<Props, ChangePas
       );
     }
     if (s.typeView === TypeViewLogin.FORGET_PASSWORD) {
-      return (
-        <ResetPasswordView
-          title={this.title}
-          resetPassword={s.resetPassword}
-          confirmPass={s.confirmPass}
-          errorForgotPassword={s.errorForgotPassword}
-          errorForgotPasswordConfirm={s.errorForgotPasswordConfirm}
-          onChangePassword={this.newPassword.onChangePassword}
-          onChangeConfirm={this.newPassword.onChangeConfirm}
-          onSubmitConfirm={this.newPassword.onSubmitConfirm}
-          onContinue={this.newPassword.onContinue}
-        />
-      );
+      return <ResetPasswordView {...this.newPassword.viewProps(this.title)} />;
     }
     return (
       <MemberFactsView

@@ -690,19 +690,7 @@ export default class LoginPhoneScreen extends BaseComponent<Props, LoginPhoneScr
           />
         );
       case TypeViewLogin.FORGET_PASSWORD:
-        return (
-          <ResetPasswordView
-            title={this.resetTitle()}
-            resetPassword={s.resetPassword}
-            confirmPass={s.confirmPass}
-            errorForgotPassword={s.errorForgotPassword}
-            errorForgotPasswordConfirm={s.errorForgotPasswordConfirm}
-            onChangePassword={this.newPassword.onChangePassword}
-            onChangeConfirm={this.newPassword.onChangeConfirm}
-            onSubmitConfirm={this.newPassword.onSubmitConfirm}
-            onContinue={this.newPassword.onContinue}
-          />
-        );
+        return <ResetPasswordView {...this.newPassword.viewProps(this.resetTitle())} />;
       default:
         return (
           <LoginView

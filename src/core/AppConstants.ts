@@ -62,6 +62,22 @@ export const EMIT_DISMISS_MODAL = 'EMIT_DISMISS_MODAL';
 export const FORMAT_TIME_DEFAULT = 'HH:mm DD-MM-YYYY';
 export const FORMAT_DATE_DEFAULT = 'DD-MM-YYYY';
 
+/** English month names, January first; also the string keys of the months' names. */
+export const MONTH_NAMES_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** Feature codes that a notification carries as its screen code. */
 export const CODE_NOTIFY = {
   TAKE_LEAVE: 'leave_registration',

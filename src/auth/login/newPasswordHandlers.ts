@@ -1,5 +1,6 @@
 import { resetFieldChanges } from './fieldChanges';
 import { setNewPassword } from './resetSteps';
+import type { ResetPasswordViewProps } from './ResetPasswordView';
 import { checkResetPassword, type FieldCheck } from './signInChecks';
 
 type NewPasswordFields = {
@@ -11,8 +12,8 @@ type NewPasswordFields = {
 
 /** What the new-password view needs of the screen that shows it. */
 export interface NewPasswordHost {
-  /** The screen's current state: the two boxes and the accepted code. */
-  values(): { resetPassword: string; confirmPass: string; codeOTP: string };
+  /** The screen's current state: the two boxes, their errors and the accepted code. */
+  values(): NewPasswordFields & { codeOTP: string };
   patch(update: Partial<NewPasswordFields>): void;
   passes(check: FieldCheck<'errorForgotPassword' | 'errorForgotPasswordConfirm'>): boolean;
   /** Runs a send through the screen's one-at-a-time guard. */
@@ -28,21 +29,35 @@ export function newPasswordHandlers(host: NewPasswordHost) {
       if (!host.passes(checkResetPassword(password, confirmation))) return;
       await setNewPassword(host.resetPhone(), host.values().codeOTP, password, confirmation);
     });
-  return {
-    submit,
-    onChangePassword(text: string): void {
-      host.patch(resetFieldChanges.password(text));
-    },
-    onChangeConfirm(text: string): void {
-      host.patch(resetFieldChanges.confirmation(text));
-    },
-    onSubmitConfirm(confirmPass: string): void {
-      host.patch({ confirmPass });
-      void submit(host.values().resetPassword, confirmPass);
-    },
-    onContinue(): void {
-      const { resetPassword, confirmPass } = host.values();
-      void submit(resetPassword, confirmPass);
-    },
+  const onChangePassword = (text: string): void => {
+    host.patch(resetFieldChanges.password(text));
   };
+  const onChangeConfirm = (text: string): void => {
+    host.patch(resetFieldChanges.confirmation(text));
+  };
+  const onSubmitConfirm = (confirmPass: string): void => {
+    host.patch({ confirmPass });
+    void submit(host.values().resetPassword, confirmPass);
+  };
+  const onContinue = (): void => {
+    const { resetPassword, confirmPass } = host.values();
+    void submit(resetPassword, confirmPass);
+  };
+  /** The new-password view's props under `title`, from the screen's current state. */
+  const viewProps = (title: string): ResetPasswordViewProps => {
+    const { resetPassword, confirmPass, errorForgotPassword, errorForgotPasswordConfirm } =
+      host.values();
+    return {
+      title,
+      resetPassword,
+      confirmPass,
+      errorForgotPassword,
+      errorForgotPasswordConfirm,
+      onChangePassword,
+      onChangeConfirm,
+      onSubmitConfirm,
+      onContinue,
+    };
+  };
+  return { submit, onChangePassword, onChangeConfirm, onSubmitConfirm, onContinue, viewProps };
 }

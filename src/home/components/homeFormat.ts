@@ -1,3 +1,4 @@
+import { MONTH_NAMES_EN } from '../../core/AppConstants';
 import { AppStrings } from '../../ui/strings/AppStrings';
 
 /** The unread count as the header bell shows it: the number up to 99, "99+" above. */
@@ -22,26 +23,10 @@ export function formatSalaryAmount(value: unknown): string {
   return `${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')} `;
 }
 
-// String keys of the month names, January first.
-const MONTH_KEYS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** The month name of a payslip's month text "1" to "12"; anything else (a number too) gives "". */
 export function salaryMonthName(month: unknown): string {
   if (typeof month !== 'string' || !/^(?:[1-9]|1[0-2])$/.test(month)) return '';
-  return AppStrings[MONTH_KEYS[Number(month) - 1]];
+  return AppStrings[MONTH_NAMES_EN[Number(month) - 1]];
 }
 
 /** The payslip card's title: the month name, a blank and the year. */

@@ -18,6 +18,7 @@ import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import RejectReasonSheet from '../list/RejectReasonSheet';
 import { sheetEntries, type SheetEntryKey } from '../list/RequestActionSheet';
+import { useRejectReason } from '../list/useRejectReason';
 import InOutQrCode from './InOutQrCode';
 import InOutRequestInfo from './InOutRequestInfo';
 import {
@@ -79,8 +80,7 @@ function RegisterInOutCard({
   cancel,
 }: RegisterInOutCardProps) {
   const [visiableOption, setVisiableOption] = useState(false);
-  const [refusing, setRefusing] = useState(false);
-  const [reason, setReason] = useState('');
+  const refusal = useRejectReason((text) => reject(item, text));
 
   const handleViewDetail = useCallback(() => {
     navigation.navigate(ScreenName.REGISTER_IN_OUT_DETAIL_SCREEN, {
@@ -105,7 +105,7 @@ function RegisterInOutCard({
   const onPick: Record<SheetEntryKey, () => void> = {
     detail: handleViewDetail,
     approve: act(() => confirm(item)),
-    reject: act(() => setRefusing(true)),
+    reject: act(refusal.show),
     edit: act(() => edit(item)),
     cancel: act(() => cancel(item)),
   };
@@ -170,22 +170,8 @@ function RegisterInOutCard({
         </Modal>
       ) : null}
 
-      {refusing ? (
-        <RejectReasonSheet
-          visible
-          reason={reason}
-          onChangeReason={setReason}
-          onCancel={() => {
-            setReason('');
-            setRefusing(false);
-          }}
-          onConfirm={(text) => {
-            setRefusing(false);
-            reject(item, text);
-          }}
-          onDismiss={() => setRefusing(false)}
-          testID="inout-reject-sheet"
-        />
+      {refusal.open ? (
+        <RejectReasonSheet visible {...refusal.sheet} testID="inout-reject-sheet" />
       ) : null}
     </>
   );

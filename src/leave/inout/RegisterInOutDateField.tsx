@@ -1,27 +1,20 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Language } from '../../core/AppConstants';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { readStoredLanguage } from '../../ui/strings/AppLanguage';
-import { AppStrings } from '../../ui/strings/AppStrings';
-import DateWheel from '../widgets/DateWheel';
-import SheetFrame from '../widgets/SheetFrame';
-import WheelColumn from '../../ui/WheelColumn';
+import WheelDateSheet from '../widgets/WheelDateSheet';
 import {
   fieldValue,
   hourOptions,
@@ -57,8 +50,6 @@ export interface RegisterInOutDateFieldProps {
   testID?: string;
 }
 
-const SHEET_HEIGHT = ScaledSize._320sdp;
-const pad = (n: number) => String(n).padStart(2, '0');
 const startOf = (time?: string): Dayjs => readFieldValue(time) ?? dayjs();
 
 /**
@@ -87,18 +78,7 @@ export default function RegisterInOutDateField({
   const [itemSelected, setItemSelected] = useState<Dayjs>(() => startOf(time));
   const [date, setDate] = useState<Dayjs>(() => startOf(time));
   const [shown, setShown] = useState(time ?? '');
-  const [language, setLanguage] = useState<string>(Language.ENGLISH);
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    readStoredLanguage().then((stored) => {
-      if (live) setLanguage(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const minMs = minDate?.getTime();
   const bounds = useMemo(
@@ -149,54 +129,32 @@ export default function RegisterInOutDateField({
           />
         )}
       </TouchableOpacity>
-      <SheetFrame
+      <WheelDateSheet
         visible={open}
-        height={SHEET_HEIGHT}
+        title={titleRnSheet}
+        date={date}
+        onDateChange={onDay}
+        bounds={bounds}
+        clock={
+          isShowTime
+            ? {
+                hours,
+                minutes,
+                hour: itemSelected.hour(),
+                minute: itemSelected.minute(),
+                onHour: (hour) => setItemSelected(turnTime(date, hour, itemSelected.minute())),
+                onMinute: (minute) => setItemSelected(turnTime(date, itemSelected.hour(), minute)),
+                testID,
+              }
+            : undefined
+        }
+        onConfirm={confirm}
+        onCancel={() => setOpen(false)}
         onRequestClose={() => setOpen(false)}
         style={contentStyle}
         testID={`${testID}-sheet`}
-      >
-        <AppText style={styles.sheetTitle} title={titleRnSheet ?? ''} />
-        <View style={styles.divider} />
-        <View style={styles.wheels}>
-          {isShowTime ? (
-            <View style={styles.timePart}>
-              <WheelColumn
-                testID={`${testID}-hour`}
-                labels={hours.map(pad)}
-                selectedIndex={hours.indexOf(itemSelected.hour())}
-                onSelect={(index) =>
-                  setItemSelected(turnTime(date, hours[index], itemSelected.minute()))
-                }
-              />
-              <WheelColumn
-                testID={`${testID}-minute`}
-                labels={minutes.map(pad)}
-                selectedIndex={minutes.indexOf(itemSelected.minute())}
-                onSelect={(index) =>
-                  setItemSelected(turnTime(date, itemSelected.hour(), minutes[index]))
-                }
-              />
-            </View>
-          ) : null}
-          <View style={styles.datePart}>
-            <DateWheel
-              value={date}
-              onChange={onDay}
-              bounds={bounds}
-              language={language}
-              testID={`${testID}-date`}
-            />
-          </View>
-        </View>
-        <ConfirmButtonBar
-          textCancel={AppStrings.cancel}
-          textAction={AppStrings.takeleave_confirm}
-          onPressCancel={() => setOpen(false)}
-          onPressAction={confirm}
-          style={styles.buttons}
-        />
-      </SheetFrame>
+        dateTestID={`${testID}-date`}
+      />
     </>
   );
 }
@@ -218,20 +176,4 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._14sdp,
     color: AppColors._text_white,
   },
-  sheetTitle: {
-    color: AppColors._color_white,
-    fontFamily: AppFonts.HelveticaNeueBold,
-    fontSize: ScaledSize._16sdp,
-    textAlign: 'center',
-    paddingVertical: ScaledSize._12sdp,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors._color_gray3 },
-  wheels: {
-    flex: 1,
-    flexDirection: 'row',
-    paddingHorizontal: ScaledSize._10sdp,
-  },
-  timePart: { flex: 2, flexDirection: 'row' },
-  datePart: { flex: 3 },
-  buttons: { backgroundColor: AppColors._colors_333436 },
 });

@@ -18,6 +18,7 @@ import { personName, type LeaveRequest } from './LeaveRequest';
 import RejectReasonSheet from './RejectReasonSheet';
 import RequestActionSheet, { sheetEntries, type SheetEntryKey } from './RequestActionSheet';
 import { statusLineOf } from './requestStatus';
+import { useRejectReason } from './useRejectReason';
 
 export type LeaveNavigation = Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>;
 
@@ -101,8 +102,7 @@ function LeaveRequestCard({
   cancel,
 }: LeaveRequestCardProps) {
   const [visiableOption, setVisiableOption] = useState(false);
-  const [visiableReject, setVisiableReject] = useState(false);
-  const [reason, setReason] = useState('');
+  const refusal = useRejectReason((text) => reject(item, text));
   const swapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(swapTimer.current), []);
 
@@ -125,7 +125,7 @@ function LeaveRequestCard({
     if (key === 'approve') confirm(item);
     else if (key === 'edit') edit(item);
     else if (key === 'cancel') cancel(item);
-    else swapTimer.current = setTimeout(() => setVisiableReject(true), SHEET_SWAP_MS);
+    else swapTimer.current = setTimeout(refusal.show, SHEET_SWAP_MS);
   };
 
   // The sheets sit beside the card, so that their presses never reach the card's own.
@@ -184,22 +184,7 @@ function LeaveRequestCard({
         onPick={onPick}
         onClose={() => setVisiableOption(false)}
       />
-      {visiableReject ? (
-        <RejectReasonSheet
-          visible
-          reason={reason}
-          onChangeReason={setReason}
-          onCancel={() => {
-            setReason('');
-            setVisiableReject(false);
-          }}
-          onConfirm={(text) => {
-            setVisiableReject(false);
-            reject(item, text);
-          }}
-          onDismiss={() => setVisiableReject(false)}
-        />
-      ) : null}
+      {refusal.open ? <RejectReasonSheet visible {...refusal.sheet} /> : null}
     </View>
   );
 }

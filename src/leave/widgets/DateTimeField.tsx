@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -10,20 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FORMAT_DATE_DEFAULT, FORMAT_TIME_DEFAULT, Language } from '../../core/AppConstants';
+import { FORMAT_DATE_DEFAULT, FORMAT_TIME_DEFAULT } from '../../core/AppConstants';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { readStoredLanguage } from '../../ui/strings/AppLanguage';
-import { AppStrings } from '../../ui/strings/AppStrings';
 import type { DateInput } from '../TakeLeaveHelpers';
-import DateWheel from './DateWheel';
-import SheetFrame from './SheetFrame';
 import WheelColumn from '../../ui/WheelColumn';
+import WheelDateSheet from './WheelDateSheet';
 import { clampToBounds, HALF_HOURS, halfHourIndex, type DateBounds } from './wheelDates';
 
 export interface DateTimeFieldProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {
@@ -52,8 +48,6 @@ const read = (value: DateInput): Dayjs | null => {
   return at.isValid() ? at : null;
 };
 
-const SHEET_HEIGHT = ScaledSize._320sdp;
-
 /**
  * A one-line date (and time) field. Its value and wheels start from `time` when the field is
  * created; a caller that changes the value from outside builds a new field.
@@ -80,7 +74,6 @@ export default function DateTimeField({
   const [held, setHeld] = useState<Dayjs>(startDate);
   const [wheelDate, setWheelDate] = useState<Dayjs>(startDate);
   const [wheelTime, setWheelTime] = useState<Dayjs>(startTime);
-  const [language, setLanguage] = useState<string>(AppStrings.getLanguage());
   const [open, setOpen] = useState(false);
 
   const minMs = read(minDate)?.valueOf();
@@ -92,21 +85,6 @@ export default function DateTimeField({
     }),
     [minMs, maxMs],
   );
-
-  useEffect(() => {
-    let live = true;
-    readStoredLanguage().then((stored) => {
-      if (!live) return;
-      setLanguage(stored === Language.VIETNAMESE ? Language.VIETNAMESE : Language.ENGLISH);
-      setWheelDate(startDate());
-      setHeld(startDate());
-    });
-    return () => {
-      live = false;
-    };
-    // Only when the field is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const confirm = () => {
     setOpen(false);
@@ -146,45 +124,30 @@ export default function DateTimeField({
           />
         </View>
       </TouchableOpacity>
-      <SheetFrame
+      <WheelDateSheet
         visible={open}
-        height={SHEET_HEIGHT}
+        title={titleRnSheet}
+        date={wheelDate}
+        onDateChange={setWheelDate}
+        bounds={bounds}
+        timeWheels={
+          showTime ? (
+            <WheelColumn
+              testID="time-wheel"
+              labels={HALF_HOURS}
+              selectedIndex={halfHourIndex(wheelTime)}
+              onSelect={(index) =>
+                setWheelTime(wheelTime.hour(Math.floor(index / 2)).minute((index % 2) * 30))
+              }
+            />
+          ) : null
+        }
+        onConfirm={confirm}
+        onCancel={cancel}
         onRequestClose={cancel}
         style={rbSheetStyle}
         testID="date-time-sheet"
-      >
-        <AppText style={styles.title} title={titleRnSheet ?? ''} />
-        <View style={styles.divider} />
-        <View style={styles.wheels}>
-          {showTime ? (
-            <View style={styles.timePart}>
-              <WheelColumn
-                testID="time-wheel"
-                labels={HALF_HOURS}
-                selectedIndex={halfHourIndex(wheelTime)}
-                onSelect={(index) =>
-                  setWheelTime(wheelTime.hour(Math.floor(index / 2)).minute((index % 2) * 30))
-                }
-              />
-            </View>
-          ) : null}
-          <View style={styles.datePart}>
-            <DateWheel
-              value={wheelDate}
-              onChange={setWheelDate}
-              bounds={bounds}
-              language={language}
-            />
-          </View>
-        </View>
-        <ConfirmButtonBar
-          textCancel={AppStrings.cancel}
-          textAction={AppStrings.takeleave_confirm}
-          onPressCancel={cancel}
-          onPressAction={confirm}
-          style={styles.buttons}
-        />
-      </SheetFrame>
+      />
     </>
   );
 }
@@ -215,30 +178,5 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.HelveticaNeueMedium,
     fontSize: ScaledSize._14sdp,
     marginRight: ScaledSize._8sdp,
-  },
-  title: {
-    color: AppColors._color_white,
-    fontFamily: AppFonts.HelveticaNeueBold,
-    fontSize: ScaledSize._16sdp,
-    textAlign: 'center',
-    paddingVertical: ScaledSize._12sdp,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: AppColors._color_gray3,
-  },
-  wheels: {
-    flex: 1,
-    flexDirection: 'row',
-    paddingHorizontal: ScaledSize._10sdp,
-  },
-  timePart: {
-    flex: 2,
-  },
-  datePart: {
-    flex: 3,
-  },
-  buttons: {
-    backgroundColor: AppColors._colors_333436,
   },
 });

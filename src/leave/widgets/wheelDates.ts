@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { MONTH_NAMES_EN } from '../../core/AppConstants';
+
 /** The days a date wheel offers: from the start of `min`'s day to the end of `max`'s day. */
 export interface DateBounds {
   min?: Dayjs | null;
@@ -60,24 +62,10 @@ export function turnDatePart(at: Dayjs, part: DatePart, value: number, bounds: D
 }
 
 const VI_MONTHS = range(1, 12).map((m) => `Tháng ${m}`);
-const EN_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** A month's name on the wheel, in the wheel's own language. */
 export function monthLabel(month: number, language: string): string {
-  return (language === 'vi' ? VI_MONTHS : EN_MONTHS)[month];
+  return (language === 'vi' ? VI_MONTHS : MONTH_NAMES_EN)[month];
 }
 
 /** Times of day in 30-minute steps, "00:00" to "23:30". */

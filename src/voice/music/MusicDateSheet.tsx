@@ -1,26 +1,19 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
-  View,
   type ColorValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Language } from '../../core/AppConstants';
-import DateWheel from '../../leave/widgets/DateWheel';
-import SheetFrame from '../../leave/widgets/SheetFrame';
-import WheelColumn from '../../ui/WheelColumn';
+import WheelDateSheet from '../../leave/widgets/WheelDateSheet';
 import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { readStoredLanguage } from '../../ui/strings/AppLanguage';
-import { AppStrings } from '../../ui/strings/AppStrings';
-import ConfirmFooter from './ConfirmFooter';
 import { _renderTime } from './renderTime';
 
 export interface MusicDateSheetProps {
@@ -46,9 +39,7 @@ export interface MusicDateSheetProps {
   testID?: string;
 }
 
-const SHEET_HEIGHT = ScaledSize._320sdp;
 const NO_BOUNDS = {};
-const pad = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const MINUTES = Array.from({ length: 60 }, (_, m) => m);
 
@@ -80,18 +71,7 @@ export default function MusicDateSheet({
   const [shown, setShown] = useState(time ?? '');
   const [date, setDate] = useState<Dayjs>(() => dayjs());
   const [clock, setClock] = useState<Dayjs>(() => dayjs().add(1, 'minute'));
-  const [language, setLanguage] = useState<string>(Language.ENGLISH);
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    readStoredLanguage().then((stored) => {
-      if (live) setLanguage(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const earliest = withTime ? earliestTime(date) : null;
   const hours = earliest ? HOURS.filter((h) => h >= earliest.hour()) : HOURS;
@@ -150,42 +130,31 @@ export default function MusicDateSheet({
           <AppImage imageSource={AppImages.ic_time_date} style={styles.icon} />
         )}
       </TouchableOpacity>
-      <SheetFrame visible={open} height={SHEET_HEIGHT} onRequestClose={() => setOpen(false)}>
-        <AppText style={styles.sheetTitle} title={titleRnSheet ?? ''} />
-        <View style={styles.divider} />
-        <View style={styles.wheels}>
-          {withTime ? (
-            <View style={styles.time}>
-              <WheelColumn
-                testID={`${testID}-hour`}
-                labels={hours.map(pad)}
-                selectedIndex={Math.max(0, hours.indexOf(clock.hour()))}
-                onSelect={(index) => setClock(clock.hour(hours[index]))}
-              />
-              <WheelColumn
-                testID={`${testID}-minute`}
-                labels={minutes.map(pad)}
-                selectedIndex={Math.max(0, minutes.indexOf(clock.minute()))}
-                onSelect={(index) => setClock(clock.minute(minutes[index]))}
-              />
-            </View>
-          ) : null}
-          <View style={styles.date}>
-            <DateWheel
-              value={date}
-              onChange={setDate}
-              bounds={NO_BOUNDS}
-              language={language}
-              testID={`${testID}-wheel`}
-            />
-          </View>
-        </View>
-        <ConfirmFooter
-          textCancel={AppStrings.cancel}
-          onPressCancel={cancel}
-          onPressAction={confirm}
-        />
-      </SheetFrame>
+      <WheelDateSheet
+        visible={open}
+        title={titleRnSheet}
+        date={date}
+        onDateChange={setDate}
+        bounds={NO_BOUNDS}
+        clock={
+          withTime
+            ? {
+                hours,
+                minutes,
+                hour: clock.hour(),
+                minute: clock.minute(),
+                onHour: (hour) => setClock(clock.hour(hour)),
+                onMinute: (minute) => setClock(clock.minute(minute)),
+                testID,
+              }
+            : undefined
+        }
+        onConfirm={confirm}
+        onCancel={cancel}
+        onRequestClose={() => setOpen(false)}
+        look="music"
+        dateTestID={`${testID}-wheel`}
+      />
     </>
   );
 }
@@ -200,14 +169,4 @@ const styles = StyleSheet.create({
   label: { fontSize: ScaledSize._14sdp },
   value: { fontSize: ScaledSize._14sdp, color: AppColors._color_white },
   icon: { width: ScaledSize._18sdp, height: ScaledSize._18sdp },
-  sheetTitle: {
-    textAlign: 'center',
-    paddingVertical: ScaledSize._12sdp,
-    fontSize: ScaledSize._16sdp,
-    color: AppColors._color_white,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors._color_595959 },
-  wheels: { flex: 1, flexDirection: 'row' },
-  time: { flex: 2, flexDirection: 'row' },
-  date: { flex: 3 },
 });
