@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
@@ -7,6 +7,7 @@ import AppImage from './AppImage';
 import { AppImages } from './AppImages';
 import AppText from './AppText';
 import { ScaledSize } from './ScaledSize';
+import SheetFrame from './SheetFrame';
 import { isSameSelectItem, type SelectItem } from './SelectItem';
 
 export interface SelectListPopupProps {
@@ -72,50 +73,31 @@ export default class SelectListPopup extends React.Component<
   render(): React.ReactNode {
     const { list, titlePopup, height } = this.props;
     return (
-      <Modal
-        transparent
-        animationType="fade"
+      <SheetFrame
         visible={this.state.visible}
+        height={height}
         onRequestClose={this.close}
+        closeOnBackdrop
+        style={styles.sheet}
+        testID="select-list-popup"
       >
-        <View style={styles.backdrop}>
-          <Pressable
-            testID="select-list-popup-backdrop"
-            style={styles.outside}
-            onPress={this.close}
-          />
-          <View style={[styles.sheet, { height }]}>
-            <AppText style={styles.heading} title={titlePopup ?? ''} />
-            <FlatList
-              data={list}
-              // The mark lives in state, so rows must redraw when it moves.
-              extraData={this.state.currentItem}
-              keyExtractor={this.keyOf}
-              renderItem={this.renderRow}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={styles.listContent}
-            />
-          </View>
-        </View>
-      </Modal>
+        <AppText style={styles.heading} title={titlePopup ?? ''} />
+        <FlatList
+          data={list}
+          // The mark lives in state, so rows must redraw when it moves.
+          extraData={this.state.currentItem}
+          keyExtractor={this.keyOf}
+          renderItem={this.renderRow}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+        />
+      </SheetFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: AppColors._color_black_tranparent_rbsheet,
-  },
-  outside: {
-    flex: 1,
-  },
   sheet: {
-    width: '100%',
-    borderTopLeftRadius: ScaledSize._20sdp,
-    borderTopRightRadius: ScaledSize._20sdp,
-    backgroundColor: AppColors._colors_333436,
     paddingTop: ScaledSize._20sdp,
     paddingHorizontal: ScaledSize._20sdp,
   },

@@ -8,7 +8,7 @@ import AppText from '../../ui/AppText';
 import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../ui/strings/AppStrings';
-import SheetFrame from '../widgets/SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 
 export interface RejectReasonSheetProps {
   visible: boolean;

@@ -8,7 +8,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../ui/strings/AppStrings';
-import SheetFrame from '../widgets/SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 import type { RequestActions } from './LeaveRequest';
 
 export type SheetEntryKey = 'detail' | 'approve' | 'reject' | 'edit' | 'cancel';

@@ -11,7 +11,7 @@ import { HIDE_KEYBOARD_ON_SCROLL, SEARCH_LIST_PROPS, sheetListStyles } from './S
 import { useSheetHandle, type PickerSheetProps } from './pickerSheet';
 import { DEFAULT_SHEET_HEIGHT } from './ReasonPickerSheet';
 import SearchInput from './SearchInput';
-import SheetFrame from './SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 import SheetHeader from './SheetHeader';
 
 /** Wait after the last keystroke before the server is asked. */

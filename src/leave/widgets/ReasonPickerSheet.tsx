@@ -8,7 +8,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { useListSheet, type PickerItem, type PickerSheetProps } from './pickerSheet';
-import SheetFrame from './SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 
 export interface ListSheetProps<T extends PickerItem> extends PickerSheetProps<T> {
   /** The rows, as the caller last passed them. */

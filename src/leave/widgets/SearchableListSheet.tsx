@@ -9,7 +9,7 @@ import { AppStrings } from '../../ui/strings/AppStrings';
 import type { PickerItem } from './pickerSheet';
 import { DEFAULT_SHEET_HEIGHT, type ListSheetProps } from './ReasonPickerSheet';
 import SearchBar from './SearchBar';
-import SheetFrame from './SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 import SheetHeader from './SheetHeader';
 
 export interface SearchListSheetProps<T extends PickerItem> extends ListSheetProps<T> {

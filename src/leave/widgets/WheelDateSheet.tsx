@@ -12,7 +12,7 @@ import { readStoredLanguage } from '../../ui/strings/AppLanguage';
 import { AppStrings } from '../../ui/strings/AppStrings';
 import WheelColumn from '../../ui/WheelColumn';
 import DateWheel from './DateWheel';
-import SheetFrame from './SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 import type { DateBounds } from './wheelDates';
 
 /** An hour column and a minute column, each offering only the values given. */

@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } fro
 
 import { ApiClient } from '../../core/api/ApiClient';
 import SearchInput from '../../leave/widgets/SearchInput';
-import SheetFrame from '../../leave/widgets/SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 import SheetHeader from '../../leave/widgets/SheetHeader';
 import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';

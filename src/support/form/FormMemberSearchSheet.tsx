@@ -15,7 +15,7 @@ import { EMIT_DISMISS_MODAL } from '../../core/AppConstants';
 import { on } from '../../core/AppEvents';
 import { useSheetHandle, type PickerSheetHandle } from '../../leave/widgets/pickerSheet';
 import SearchInput from '../../leave/widgets/SearchInput';
-import SheetFrame from '../../leave/widgets/SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 import { TakeLeaveConstants } from '../../leave/TakeLeaveConstants';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, type ListRenderItemInfo } from 'react-native';
 
-import SheetFrame from '../../leave/widgets/SheetFrame';
+import SheetFrame from '../../ui/SheetFrame';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';

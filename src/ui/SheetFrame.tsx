@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../ui/AppColors';
-import { ScaledSize } from '../../ui/ScaledSize';
+import { AppColors } from './AppColors';
+import { ScaledSize } from './ScaledSize';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -25,7 +25,7 @@ export interface SheetFrameProps {
 }
 
 /**
- * The bottom sheet of the request forms' pickers: fades in over a dimmed, translucent status
+ * The app's bottom sheet: fades in over a dimmed, translucent status
  * bar, curved top corners, no drag to close. On iOS it rises above the keyboard so a search
  * line stays in sight.
  */
