@@ -2,6 +2,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, top to bottom: src/app, the features, src/ui, src/core, src/strings; src/platform
+// stands beside them. Code imports only downwards; one feature reaches another only through
+// that feature's public.ts.
+const FEATURES = [
+  'auth',
+  'home',
+  'leave',
+  'training',
+  'support',
+  'profile',
+  'voice',
+  'health',
+  'recruitment',
+];
+const featureZones = FEATURES.flatMap((target) =>
+  FEATURES.filter((from) => from !== target).map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    except: ['./public.ts'],
+    message: `reach ${from} only through src/${from}/public.ts`,
+  })),
+);
+const layerZones = [
+  { target: './src/core', from: ['./src/app', './src/ui', ...FEATURES.map((f) => `./src/${f}`)] },
+  { target: './src/ui', from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)] },
+  {
+    target: './src/strings',
+    from: ['./src/app', './src/core', './src/ui', ...FEATURES.map((f) => `./src/${f}`)],
+  },
+  {
+    target: './src/platform',
+    from: ['./src/app', './src/ui', ...FEATURES.map((f) => `./src/${f}`)],
+  },
+  ...FEATURES.map((f) => ({ target: `./src/${f}`, from: './src/app' })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,6 +53,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppManifest } from './src/core/AppManifest';
-import AppRoot from './src/core/AppRoot';
+import AppRoot from './src/app/AppRoot';
 import { exposeFakes } from './src/platform/fakesHook';
 
 exposeFakes();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { SAMPLE_OTP } from '../backend/routes/auth';
-import { viLogin } from '../src/ui/strings/LoginStrings';
-import { viProfile } from '../src/ui/strings/StringProfile';
+import { viLogin } from '../src/strings/LoginStrings';
+import { viProfile } from '../src/strings/StringProfile';
 import { journey, setupApp } from './harness';
 import { mainRoutes, openRoute } from './openRoute';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { viConsulting } from '../src/ui/strings/StringConsulting';
+import { viConsulting } from '../src/strings/StringConsulting';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { back, showsTitle, visible, waitForRoute } from './steps';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { viEducate } from '../src/ui/strings/EducateStrings';
+import { viEducate } from '../src/strings/EducateStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { requestsTo, visible, waitForRoute } from './steps';

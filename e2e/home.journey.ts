@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { viHome } from '../src/ui/strings/HomeStrings';
+import { viHome } from '../src/strings/HomeStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { requestsTo, waitForRoute } from './steps';

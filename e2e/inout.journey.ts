@@ -4,8 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Db } from '../backend/db';
 import type { GateCheck, InOutRequest } from '../backend/routes/inout';
-import { viRegisterInOut } from '../src/ui/strings/StringRegisterInOut';
-import { viScan } from '../src/ui/strings/StringScan';
+import { viRegisterInOut } from '../src/strings/StringRegisterInOut';
+import { viScan } from '../src/strings/StringScan';
 import { journey, PHONE_VIEWPORT, setupApp } from './harness';
 import { signIn } from './signIn';
 import { visible, waitForRoute } from './steps';

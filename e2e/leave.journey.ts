@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { leaveRequestsOf } from '../backend/routes/leave';
-import { viRegisterInOut } from '../src/ui/strings/StringRegisterInOut';
-import { viTakeLeave } from '../src/ui/strings/StringTakeLeave';
+import { viRegisterInOut } from '../src/strings/StringRegisterInOut';
+import { viTakeLeave } from '../src/strings/StringTakeLeave';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { passObligations, visible, waitForRoute } from './steps';

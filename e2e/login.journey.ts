@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { viLogin } from '../src/ui/strings/LoginStrings';
+import { viLogin } from '../src/strings/LoginStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
 import { shows } from './steps';

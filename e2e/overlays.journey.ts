@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, setupApp } from './harness';
-import { viLogin } from '../src/ui/strings/LoginStrings';
+import { viLogin } from '../src/strings/LoginStrings';
 import { openSignIn } from './signIn';
 
 setupApp();
@@ -45,6 +45,8 @@ journey('a dialog opens over the first screen and its second button closes it', 
   await page.getByText('Bạn có muốn rời khảo sát?').waitFor();
   await page.getByText('Đồng ý').click();
   await page.getByText('Bạn có muốn rời khảo sát?').waitFor({ state: 'detached' });
+  // The close callback runs once the fade-out has ended, a moment after the text went.
+  await page.waitForFunction(() => (window as unknown as OverlayWindow).__closedBy !== undefined);
   const closedBy = await page.evaluate(() => (window as unknown as OverlayWindow).__closedBy);
   assert.equal(closedBy, 'accept');
   // The page beneath is usable again once the dialog has gone.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { viHome } from '../src/ui/strings/HomeStrings';
-import { viLogin } from '../src/ui/strings/LoginStrings';
-import { viProfile } from '../src/ui/strings/StringProfile';
+import { viHome } from '../src/strings/HomeStrings';
+import { viLogin } from '../src/strings/LoginStrings';
+import { viProfile } from '../src/strings/StringProfile';
 import { journey, setupApp } from './harness';
 import { HOME_TAB_LABELS, signIn } from './signIn';
 import { back, requestsTo, visible, waitForRoute } from './steps';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { viLogin } from '../src/ui/strings/LoginStrings';
-import { viSurvey } from '../src/ui/strings/SurveyStrings';
+import { viLogin } from '../src/strings/LoginStrings';
+import { viSurvey } from '../src/strings/SurveyStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { viLogin } from '../src/ui/strings/LoginStrings';
-import { viRecruitment } from '../src/ui/strings/RecruitmentStrings';
+import { viLogin } from '../src/strings/LoginStrings';
+import { viRecruitment } from '../src/strings/RecruitmentStrings';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { openSignIn, signIn } from './signIn';

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { viBase } from '../src/ui/strings/BaseStrings';
-import { viLogin } from '../src/ui/strings/LoginStrings';
-import { enProfile, viProfile } from '../src/ui/strings/StringProfile';
+import { viBase } from '../src/strings/BaseStrings';
+import { viLogin } from '../src/strings/LoginStrings';
+import { enProfile, viProfile } from '../src/strings/StringProfile';
 import { journey, setupApp } from './harness';
 import { mainRoutes, openRoute } from './openRoute';
 import { signIn } from './signIn';

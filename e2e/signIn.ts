@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { viLogin } from '../src/ui/strings/LoginStrings';
+import { viLogin } from '../src/strings/LoginStrings';
 
 /** The four tab labels of the home in Vietnamese, the language the journeys run in. */
 export const HOME_TAB_LABELS = ['Trang chủ', 'Đào tạo', 'Tin tức', 'Hồ sơ'] as const;

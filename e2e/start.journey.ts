@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { viLogin } from '../src/ui/strings/LoginStrings';
+import { viLogin } from '../src/strings/LoginStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn } from './signIn';
 

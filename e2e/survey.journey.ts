@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { viSurvey } from '../src/ui/strings/SurveyStrings';
+import { viSurvey } from '../src/strings/SurveyStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { requestsTo, waitForRoute } from './steps';

@@ -14,7 +14,7 @@ import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { readCountdownDeadline } from '../core/session/countdownDeadlines';
 import { EMIT_PAUSE_TIME_CHANGE_PASS } from '../core/session/SessionRefresh';
 import { PlainStorage } from '../core/storage/PlainStorage';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import ChangePasswordScreen, { _refTimeCountDownLogin } from './ChangePasswordScreen';
 import { _refTimeCountDownLogin as signInCountdown } from './login/otpDeadline';
 

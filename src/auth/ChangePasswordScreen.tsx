@@ -8,7 +8,7 @@ import { publishCountdownDeadline } from '../core/session/countdownDeadlines';
 import { EMIT_PAUSE_TIME_CHANGE_PASS, nowSeconds } from '../core/session/SessionRefresh';
 import { BaseComponent } from '../ui/BaseComponent';
 import type CountdownTimer from '../ui/CountdownTimer';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { resetFieldChanges } from './login/fieldChanges';
 import LoginFrame from './login/LoginFrame';
 import MemberFactsView from './login/MemberFactsView';

@@ -8,7 +8,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import DeviceScreen, { checkList, EMPTY_DEVICE_LIST_TEXT, type LoginDevice } from './DeviceScreen';
 import { EMIT_NOTIFY, setMaxDevice } from './LoginLogic';
 

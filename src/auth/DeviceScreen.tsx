@@ -16,9 +16,9 @@ import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
-import { replyMessage } from './authReplies';
-import { getDeviceinfor, registerDevice } from './DeviceService';
+import { AppStrings } from '../strings/AppStrings';
+import { replyMessage } from '../core/api/replyMessage';
+import { getDeviceinfor, registerDevice } from '../core/session/DeviceService';
 import { enterHomeStack, MAX_DEVICE } from './LoginLogic';
 
 /** One device of the account, as the server lists it. */

@@ -4,7 +4,7 @@ import { Language } from '../core/AppConstants';
 import { ScaledSize } from '../ui/ScaledSize';
 import type { SelectItem } from '../ui/SelectItem';
 import SelectListPopup from '../ui/SelectListPopup';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 export interface LanguageSheetProps {
   /** The language to mark: true for Vietnamese, false for English. */

@@ -5,7 +5,7 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { stopRefreshInterval } from '../core/session/SessionRefresh';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
-import { FCM_TOKEN, setDeviceToken } from './DeviceService';
+import { FCM_TOKEN, setDeviceToken } from '../core/session/DeviceService';
 import { login, logout, MAX_DEVICE, setMaxDevice } from './LoginLogic';
 
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));

@@ -18,8 +18,8 @@ import { PlainStorage } from '../core/storage/PlainStorage';
 import { SavedLogin } from '../core/storage/SavedLogin';
 import { credentialStore } from '../platform/credentialStore';
 import { fakeBiometrics } from '../platform/testing/fakeBiometrics';
-import { AppStrings } from '../ui/strings/AppStrings';
-import { FCM_TOKEN } from './DeviceService';
+import { AppStrings } from '../strings/AppStrings';
+import { FCM_TOKEN } from '../core/session/DeviceService';
 import {
   CheckLoginAuto,
   EMIT_NOTIFY,

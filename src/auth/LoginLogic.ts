@@ -20,10 +20,14 @@ import {
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 import { SavedLogin, type SavedCredentials } from '../core/storage/SavedLogin';
-import { AppStrings } from '../ui/strings/AppStrings';
-import { serverText } from './authReplies';
+import { AppStrings } from '../strings/AppStrings';
+import { serverText } from '../core/api/replyMessage';
 import { AuthenType, BiometricAuth, PROMPT_MESSAGE, type AuthenTypeValue } from './BiometricAuth';
-import { getDeviceinfor, registerDevice, removeDeviceTokenLogout } from './DeviceService';
+import {
+  getDeviceinfor,
+  registerDevice,
+  removeDeviceTokenLogout,
+} from '../core/session/DeviceService';
 
 export { EMIT_NOTIFY };
 export type { MemberProfile, SavedCredentials, SessionInfo };

@@ -18,7 +18,7 @@ import { credentialStore } from '../platform/credentialStore';
 import { keyValueStore } from '../platform/storage';
 import { fakeBiometrics } from '../platform/testing/fakeBiometrics';
 import { BiometricKind } from '../platform/types';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { CheckLoginAuto, EMIT_ENTER_PASSWORD, login, logicLogin } from './LoginLogic';
 import LoginPhoneScreen, { timeCountDownLogin } from './LoginPhoneScreen';
 

@@ -14,7 +14,7 @@ import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 import { SavedLogin, type SavedCredentials } from '../core/storage/SavedLogin';
 import { BaseComponent } from '../ui/BaseComponent';
 import type CountdownTimer from '../ui/CountdownTimer';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { AuthenType, BiometricAuth, PROMPT_MESSAGE, type AuthenTypeValue } from './BiometricAuth';
 import CreatePasswordView from './login/CreatePasswordView';
 import { ENV_SWITCH_TAPS, nextEnvironment } from './login/envSwitch';

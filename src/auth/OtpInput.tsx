@@ -7,7 +7,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 export const OTP_LENGTH = 6;
 /** The number pad opens by itself this long after the code view appears. */

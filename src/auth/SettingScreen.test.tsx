@@ -10,7 +10,7 @@ import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import { PlainStorage } from '../core/storage/PlainStorage';
 import { deviceSettings } from '../platform/deviceSettings';
 import { fakeBiometrics } from '../platform/testing/fakeBiometrics';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import SettingScreen from './SettingScreen';
 
 jest.mock('../platform/deviceSettings', () => ({

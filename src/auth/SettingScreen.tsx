@@ -16,10 +16,10 @@ import { BaseComponent } from '../ui/BaseComponent';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings, getLanguage } from '../ui/strings/AppStrings';
-import { switchLanguage } from '../ui/strings/AppLanguage';
+import { AppStrings, getLanguage } from '../strings/AppStrings';
+import { switchLanguage } from '../core/AppLanguage';
 import { AuthenType, BiometricAuth } from './BiometricAuth';
-import { getDeviceinfor } from './DeviceService';
+import { getDeviceinfor } from '../core/session/DeviceService';
 import LanguageSheet from './LanguageSheet';
 import { TypeViewLogin } from './login/types';
 

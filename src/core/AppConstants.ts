@@ -46,12 +46,8 @@ export const SettingKey = {
   APP_LANGUAGE: 'appLanguage',
 } as const;
 
-export const Language = {
-  VIETNAMESE: 'vi',
-  ENGLISH: 'en',
-} as const;
-
-export type LanguageCode = (typeof Language)[keyof typeof Language];
+// The language codes live with the string tables, below this layer.
+export { Language, type LanguageCode } from '../strings/Language';
 
 // App events without payload.
 export const EMIT_APP_RESUME = 'EMIT_APP_RESUME';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { pushNotifications } from '../platform/notifications';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import {
   checkTextEmpty,
   convertDataFillComponentSearchMember,

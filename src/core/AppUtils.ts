@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { pushNotifications } from '../platform/notifications';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { PopupEvent, ToastDefaultApp } from './overlays/OverlayHandles';
 
 export { EventDispatcher } from './overlays/EventDispatcher';

@@ -7,7 +7,7 @@ import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import type { HealthCheckRecord } from './healthChart';
 import HealthRecordCard from './HealthRecordCard';
 import { ApiClient } from '../core/api/ApiClient';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { mobileLoadingService } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, pullToRefresh, settle } from '../home/news/screenTestKit';
+import { navigationDouble, ok, pullToRefresh, settle } from '../ui/testing/screenTestKit';
 import type { HealthCheckRecord } from './healthChart';
 import HealthMonitorScreen from './HealthMonitorScreen';
 import MedicalDetailScreen, { resultText } from './MedicalDetailScreen';

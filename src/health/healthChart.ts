@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 /** One periodic health check of the member, as the server lists it. */
 export interface HealthCheckRecord {

@@ -8,7 +8,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import ListPage from './news/ListPage';
 import { storeAnswer } from './news/PostListScreen';

@@ -7,7 +7,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { mobileLoadingService } from '../core/overlays/OverlayHandles';
 import DetailNew from './DetailNew';
 import { isSamePost, LOADING_RELEASE_MS } from './news/PostPage';
-import { navigationDouble, ok, settle } from './news/screenTestKit';
+import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
 import TutorialDetailScreen from './TutorialDetailScreen';
 
 type Screen = React.ComponentType<object>;

@@ -10,9 +10,9 @@ import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD } from '../core/notify/NotifyPayload';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { getDateLimit, getVisibleNotyfyBy, setDateLimit } from '../leave/leaveSettings';
+import { getDateLimit, getVisibleNotyfyBy, setDateLimit } from '../leave/public';
 import { keyValueStore } from '../platform/storage';
-import { getShowTabSave, getVisiableTakePhoto } from '../training/trainingSettings';
+import { getShowTabSave, getVisiableTakePhoto } from '../training/public';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../core/notify/handleNavigateNotify', () => ({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { serverText } from '../auth/authReplies';
+import { serverText } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo, type UserInfo } from '../core/api/ApiHeaders';
 import { isApiSuccess, isTransportResponse, type ApiResponse } from '../core/api/RequestLayer';
@@ -19,7 +19,7 @@ import { AppImages } from '../ui/AppImages';
 import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import {
   FeatureDispatcher,
   toDisplayTile,

@@ -14,7 +14,7 @@ import {
   settle,
   store,
   resetMember,
-} from './news/screenTestKit';
+} from '../ui/testing/screenTestKit';
 import type { NewsPost } from './news/types';
 import NewsHomeScreen from './NewsHomeScreen';
 

@@ -14,7 +14,7 @@ import AppText from '../ui/AppText';
 import EmptyListView from '../ui/EmptyListView';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import UserHeader from './components/UserHeader';
 import FeaturedPostCard from './news/FeaturedPostCard';

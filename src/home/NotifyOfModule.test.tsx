@@ -4,7 +4,14 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { getTextColor, REFUSAL_COLOR } from './news/NotificationRow';
-import { endOfList, navigationDouble, ok, settle, store, resetMember } from './news/screenTestKit';
+import {
+  endOfList,
+  navigationDouble,
+  ok,
+  settle,
+  store,
+  resetMember,
+} from '../ui/testing/screenTestKit';
 import type { NotificationItem } from './news/types';
 import NotifyOfModule, { splitByToday } from './NotifyOfModule';
 

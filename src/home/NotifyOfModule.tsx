@@ -18,7 +18,7 @@ import EmptyNotice from '../ui/EmptyNotice';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import { notifyDate, NotificationRow, NotificationSeparator } from './news/NotificationRow';
 import { fetchNotifyPage } from './news/replies';

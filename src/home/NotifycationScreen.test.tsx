@@ -15,7 +15,7 @@ import {
   settle,
   store,
   resetMember,
-} from './news/screenTestKit';
+} from '../ui/testing/screenTestKit';
 import { UNREAD_TINT } from './news/NotificationRow';
 import type { NotificationCategory, NotificationItem } from './news/types';
 import NotifycationScreen from './NotifycationScreen';

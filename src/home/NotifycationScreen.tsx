@@ -14,7 +14,7 @@ import EmptyNotice from '../ui/EmptyNotice';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { readStoredList, usePagedList } from '../ui/usePagedList';
 import { NotificationRow, NotificationSeparator } from './news/NotificationRow';
 import NotifyCategoryGrid from './news/NotifyCategoryGrid';

@@ -13,7 +13,7 @@ import {
   settle,
   store,
   resetMember,
-} from './news/screenTestKit';
+} from '../ui/testing/screenTestKit';
 import type { NewsPost } from './news/types';
 import TutorialHomeScreen from './TutorialHomeScreen';
 

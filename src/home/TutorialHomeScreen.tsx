@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import PostListScreen from './news/PostListScreen';
 import type { NewsPost } from './news/types';
 

@@ -6,7 +6,7 @@ import { TransportResponse } from '../core/api/RequestLayer';
 import { on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, resetMember, settle } from '../home/news/screenTestKit';
+import { navigationDouble, ok, resetMember, settle } from '../ui/testing/screenTestKit';
 import CreateRegisterScreen, { firstFormError } from './CreateRegisterScreen';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
 

@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { serverText } from '../auth/authReplies';
+import { serverText } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { FORMAT_TIME_DEFAULT } from '../core/AppConstants';
@@ -25,7 +25,7 @@ import AppText from '../ui/AppText';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { readFieldValue } from './inout/inOutTimes';
 import RegisterInOutDateField from './inout/RegisterInOutDateField';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';

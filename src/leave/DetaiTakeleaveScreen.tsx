@@ -16,7 +16,7 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import OneLineButton from '../ui/OneLineButton';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { detailButtons, type DetailAction } from './detail/detailActions';
 import LeaveDetailBody from './detail/LeaveDetailBody';
 import { leaveDecisions, type DecisionOutcome } from './list/leaveDecisions';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble } from '../home/news/screenTestKit';
+import { navigationDouble } from '../ui/testing/screenTestKit';
 import PermissionInOutScreen from './PermissionInOutScreen';
 
 test.each([

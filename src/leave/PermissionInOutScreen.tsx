@@ -17,7 +17,7 @@ import { BaseComponent } from '../ui/BaseComponent';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 interface RoleCard {
   isManagement: boolean;

@@ -17,7 +17,7 @@ import EmptyListView from '../ui/EmptyListView';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import InOutRequestInfo from './inout/InOutRequestInfo';
 import { renderQR } from './inout/RegisterInOutCard';
 import { detailCacheName } from './inout/RegisterInOutCacheKeys';

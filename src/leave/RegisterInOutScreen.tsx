@@ -14,7 +14,7 @@ import AppText from '../ui/AppText';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import type { InOutNavigation } from './inout/RegisterInOutCard';
 import type { InOutTabRoute } from './inout/RegisterInOutRequest';
 import RegisterInOutStatusTab, { IN_OUT_TABS } from './inout/RegisterInOutStatusTab';

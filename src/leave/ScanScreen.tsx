@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { serverText } from '../auth/authReplies';
+import { serverText } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
@@ -23,7 +23,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import type { ScanLookupResult } from './inout/ScanLookupResult';
 import ScanResultPopup, { type ScanResultPopupHandle } from './inout/ScanResultPopup';
 import RejectReasonSheet from './list/RejectReasonSheet';

@@ -1,5 +1,5 @@
 import { SETTING, STATUS } from '../core/AppConstants';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 /** The vocabulary the leave, in/out and scanner screens share. */
 export const TakeLeaveConstants = {

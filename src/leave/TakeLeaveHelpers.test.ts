@@ -1,4 +1,4 @@
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { getDateAndHour, getStart_EndTime, getTotalTime } from './TakeLeaveHelpers';
 
 afterEach(() => AppStrings.setLanguage('vi'));

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { TakeLeaveConstants } from './TakeLeaveConstants';
 
 /** A date-time as the server sends it ("YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DD"), or a date. */

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { GetResult } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, settle } from '../home/news/screenTestKit';
+import { navigationDouble, settle } from '../ui/testing/screenTestKit';
 import TakeLeaveInfomation from './TakeLeaveInfomation';
 import TakeLeavePermission from './TakeLeavePermission';
 

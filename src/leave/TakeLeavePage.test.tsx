@@ -12,7 +12,7 @@ import {
   resetMember,
   settle,
   store,
-} from '../home/news/screenTestKit';
+} from '../ui/testing/screenTestKit';
 import type { LeaveRequest } from './list/LeaveRequest';
 import TakeLeavePage from './TakeLeavePage';
 

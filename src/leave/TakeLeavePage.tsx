@@ -11,7 +11,7 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import LeaveStatusTab, { type LeaveTabName } from './list/LeaveStatusTab';
 import { TakeLeaveConstants } from './TakeLeaveConstants';
 

@@ -1,6 +1,6 @@
 import { showToastOver } from '../core/AppUtils';
 import { screenCapture } from '../platform/screenCapture';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 const CAPTURE = { format: 'jpg', quality: 0.8 } as const;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetMember, settle } from '../home/news/screenTestKit';
+import { resetMember, settle } from '../ui/testing/screenTestKit';
 import { ApiClient } from '../core/api/ApiClient';
 import { emit } from '../core/AppEvents';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -12,7 +12,7 @@ import {
   ProfileCacheName,
   setValueASByEmployeeCode,
 } from '../core/storage/PerEmployeeCache';
-import { RELOAD_SHOW_BUTTON } from '../support/consulting/consultingEvents';
+import { RELOAD_SHOW_BUTTON } from '../support/public';
 import DetailSalary from './DetailSalary';
 import type { Payslip } from './payslip/payslipTypes';
 

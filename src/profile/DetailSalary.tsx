@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { replyMessage } from '../auth/authReplies';
+import { replyMessage } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { on } from '../core/AppEvents';
@@ -14,7 +14,7 @@ import {
   ProfileCacheName,
   setValueASByEmployeeCode,
 } from '../core/storage/PerEmployeeCache';
-import { RELOAD_SHOW_BUTTON } from '../support/consulting/consultingEvents';
+import { RELOAD_SHOW_BUTTON } from '../support/public';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
@@ -23,7 +23,7 @@ import { BaseComponent } from '../ui/BaseComponent';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import NetPayBand from './payslip/NetPayBand';
 import { parseExtraPayments, salaryAmount } from './payslip/payslipFormat';
 import { lineStyles, PayslipLine, WorkdayLine } from './payslip/PayslipLine';

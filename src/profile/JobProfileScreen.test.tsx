@@ -10,7 +10,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import JobProfileScreen from './JobProfileScreen';
 
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));

@@ -23,7 +23,7 @@ import AppText from '../ui/AppText';
 import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings, type StringKey } from '../ui/strings/AppStrings';
+import { AppStrings, type StringKey } from '../strings/AppStrings';
 import AvatarPicture from './AvatarPicture';
 import BackArrow from './BackArrow';
 

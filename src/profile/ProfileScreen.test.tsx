@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logout } from '../auth/LoginLogic';
+import { logout } from '../auth/public';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
-import { navigationDouble, resetMember } from '../home/news/screenTestKit';
+import { navigationDouble, resetMember } from '../ui/testing/screenTestKit';
 import ProfileScreen, { menuRoute, PROFILE_MENU } from './ProfileScreen';
 
 jest.mock('../auth/LoginLogic', () => ({ logout: jest.fn(async () => undefined) }));

@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { logout } from '../auth/LoginLogic';
+import { logout } from '../auth/public';
 import { getUserInfo } from '../core/api/ApiHeaders';
 import { MENU_PROFILE_TYPE } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -23,7 +23,7 @@ import AppText from '../ui/AppText';
 import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings, type StringKey } from '../ui/strings/AppStrings';
+import { AppStrings, type StringKey } from '../strings/AppStrings';
 import LogoutConfirmModal from './LogoutConfirmModal';
 import ProfileHeader from './ProfileHeader';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { ProfileCacheName } from '../core/storage/PerEmployeeCache';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import RecordListScreen from './records/RecordListScreen';
 import type { EvaluationResult } from './records/recordTypes';
 import EvaluationResultRow from './records/EvaluationResultRow';

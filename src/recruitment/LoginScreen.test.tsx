@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ScaledSize } from '../ui/ScaledSize';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { INTRO_TIMELINE } from './intro/CompanyIntroduction';
 import { INTRO_PLACEHOLDER_URI } from './intro/introPlaceholder';
 import IntroSlide, { INTRO_SLOGAN } from './intro/IntroSlide';

@@ -20,7 +20,7 @@ import { AppImages } from '../ui/AppImages';
 import EmptyNotice from '../ui/EmptyNotice';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import CompanyIntroduction from './intro/CompanyIntroduction';
 import IntroSlide, { SLIDE_HEIGHT, type IntroSlideProps } from './intro/IntroSlide';
 

@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { dataFakeRecruitment } from './detail/RecruitmentInfoTab';
 import { POSTING_CONTACT, POSTING_INFO, POSTING_SUMMARY } from './detail/postingSample';
 import RecruitmentInfoRow from './detail/RecruitmentInfoRow';

@@ -10,7 +10,7 @@ import AppText from '../ui/AppText';
 import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import BookmarkButton from './board/BookmarkButton';
 import { CardFact } from './board/RecruitmentCard';
 import { MyTabsRecruitmentDetail } from './detail/MyTabsRecruitmentDetail';

@@ -7,7 +7,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import RecruitmentScreen from './RecruitmentScreen';
 
 const TABS = {

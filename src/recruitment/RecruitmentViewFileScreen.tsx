@@ -10,7 +10,7 @@ import { AppImages } from '../ui/AppImages';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 /** The one sample document the viewer shows; only `url` is read. */
 export const SAMPLE_DOCUMENT = {

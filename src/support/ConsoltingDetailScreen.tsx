@@ -5,7 +5,7 @@ import { on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { LOAD_BADGE } from './consulting/consultingEvents';
 import { MyTabDetailConsolting } from './consulting/MyTabDetailConsolting';
 import { unreadCountOf, type Advisory } from './consulting/types';

@@ -5,7 +5,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import ConsultingFieldToggle, { lagDataRef, startsOn } from './consulting/ConsultingFieldToggle';
 import { fetchAdvisoryFields } from './consulting/consultingReplies';
 import type { AdvisoryField } from './consulting/types';

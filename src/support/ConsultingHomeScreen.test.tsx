@@ -12,7 +12,7 @@ import {
   resetMember,
   settle,
   store,
-} from '../home/news/screenTestKit';
+} from '../ui/testing/screenTestKit';
 import ConsultingItem from './consulting/ConsultingItem';
 import { GO_BACK_CONSULTING } from './consulting/consultingEvents';
 import type { Advisory } from './consulting/types';

@@ -14,7 +14,7 @@ import EmptyNotice from '../ui/EmptyNotice';
 import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import ConsultingItem from './consulting/ConsultingItem';
 import { ADVISORY_PAGE_SIZE, fetchAdvisoryPage } from './consulting/consultingReplies';

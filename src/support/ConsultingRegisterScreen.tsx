@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { replyMessage } from '../auth/authReplies';
+import { replyMessage } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { emit } from '../core/AppEvents';
@@ -22,7 +22,7 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import SelectField from '../ui/SelectField';
 import type { SelectItem } from '../ui/SelectItem';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { checkPassword, questionError } from './consulting/askQuestion';
 import { fetchAdvisoryFields } from './consulting/consultingReplies';
 import { GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON } from './consulting/consultingEvents';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { replyMessage } from '../auth/authReplies';
+import { replyMessage } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess, isTransportResponse } from '../core/api/RequestLayer';
 import { emit } from '../core/AppEvents';
@@ -24,7 +24,7 @@ import { BaseComponent } from '../ui/BaseComponent';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import DynamicFormField, { type DynamicFormFieldHandle } from './form/DynamicFormField';
 import {
   buildAnswer,

@@ -11,7 +11,7 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { PERMISSION_REQUIRE_SUPPORTED, storeSupportRole, type SupportRole } from './request/types';
 
 /** Time between the choice and the opening of the lists. */

@@ -6,7 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { ExamButtons, ExamFrame, type ExamButton, type ExamFrameHandle } from './educate/ExamFrame';
 import ExamQuestionCard from './educate/ExamQuestionCard';
 import { reviewButtons } from './educate/examSession';

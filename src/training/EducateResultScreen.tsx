@@ -18,7 +18,7 @@ import AppText from '../ui/AppText';
 import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { AmberButton } from './educate/AmberButton';
 import { shownNumber, toastReply } from './educate/educateValues';
 import { canRetest, shownDate } from './educate/examRules';

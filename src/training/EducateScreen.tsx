@@ -11,7 +11,7 @@ import { AppColors } from '../ui/AppColors';
 import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import CourseCard from './educate/CourseCard';
 import { COURSE_TAB, REGISTER_FROM_DETAIL, SAVE_FROM_DETAIL } from './educate/courseEvents';
 import { testTabRefusal } from './educate/courseRules';

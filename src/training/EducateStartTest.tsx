@@ -13,7 +13,7 @@ import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import CountdownTimer, { TIME_UP_EDUCATE } from '../ui/CountdownTimer';
 import { ScaledSize } from '../ui/ScaledSize';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import type { PictureFile } from './educate/cameraPicture';
 import { isSyncedAccount, notRefused, sameId, toastReply } from './educate/educateValues';
 import { RELOAD_TEST } from './educate/EducateTestTab';

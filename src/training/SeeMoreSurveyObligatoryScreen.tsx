@@ -3,13 +3,11 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import ObligatorySurveyItem, {
-  type ObligatorySurvey,
-} from '../home/components/ObligatorySurveyItem';
+import { ObligatorySurveyItem, type ObligatorySurvey } from '../home/public';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import { useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
 import type { Survey } from './survey/types';

@@ -13,7 +13,7 @@ import AppImage from '../ui/AppImage';
 import AppText from '../ui/AppText';
 import { AppImages } from '../ui/AppImages';
 import { ScaledSize } from '../ui/ScaledSize';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { AmberButton } from './educate/AmberButton';
 import { TAKE_PHOTO } from './educate/cameraPicture';
 

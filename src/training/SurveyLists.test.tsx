@@ -5,7 +5,7 @@ import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { navigationDouble, store } from '../home/news/screenTestKit';
+import { navigationDouble, store } from '../ui/testing/screenTestKit';
 import SeeMoreSurveyObligatoryScreen from './SeeMoreSurveyObligatoryScreen';
 import SurveyHomeScreen from './SurveyHomeScreen';
 import SurveySeeHappenning from './SurveySeeHappenning';

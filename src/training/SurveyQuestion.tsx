@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { replyMessage } from '../auth/authReplies';
+import { replyMessage } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { StorageKeys } from '../core/AppConstants';
@@ -13,7 +13,7 @@ import { PlainStorage } from '../core/storage/PlainStorage';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { pictureFromCamera, TAKE_PHOTO, type PictureFile } from './educate/cameraPicture';
 import { isUnsynchronisedAccount } from './survey/account';
 import SurveyButton from './survey/SurveyButton';

@@ -5,7 +5,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import SurveyAnswerView from './survey/SurveyAnswerView';
 import SurveyButton from './survey/SurveyButton';
 import SurveyInfoPopup, { type SurveyInfoPopupHandle } from './survey/SurveyInfoPopup';

@@ -8,7 +8,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import { renderSurveyCard, surveyCardKey } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';

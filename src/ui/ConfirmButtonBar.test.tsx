@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import ConfirmButtonBar from './ConfirmButtonBar';
-import { AppStrings } from './strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,7 +7,7 @@ import { AppFonts } from './AppFonts';
 import { useDebouncedCallback } from './debounce';
 import OneLineButton from './OneLineButton';
 import { ScaledSize } from './ScaledSize';
-import { AppStrings } from './strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 export interface ConfirmButtonBarProps {
   /** Caption of the left, outlined button. */

@@ -6,7 +6,7 @@ import { AppImages } from './AppImages';
 import EmptyListView from './EmptyListView';
 import EmptyNotice from './EmptyNotice';
 import { ScaledSize } from './ScaledSize';
-import { AppStrings } from './strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 afterEach(() => AppStrings.setLanguage('vi'));
 

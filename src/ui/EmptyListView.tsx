@@ -13,7 +13,7 @@ import { AppImages } from './AppImages';
 import AppText from './AppText';
 import EmptyNotice from './EmptyNotice';
 import { ScaledSize } from './ScaledSize';
-import { AppStrings } from './strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 export interface EmptyListViewProps {
   /** A picture above the caption, or the caption alone. */

@@ -10,7 +10,7 @@ import EmptyNotice from './EmptyNotice';
 import HeaderBar from './headers/HeaderBar';
 import { ScaledSize } from './ScaledSize';
 import ScreenBackground from './ScreenBackground';
-import { AppStrings } from './strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 export interface EmptyScreenProps extends BaseComponentProps {
   /** The route the page stands in for; its parameters stay readable. */

@@ -6,7 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { MyTabDetail } from './confide/MyTabDetail';
 import type { ConfidePost } from './confide/types';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '../core/AppEvents';
-import { endOfList, ok, press, resetMember, settle, store } from '../home/news/screenTestKit';
+import { endOfList, ok, press, resetMember, settle, store } from '../ui/testing/screenTestKit';
 import type { ConfidePost } from './confide/types';
 import ConfideHomeScreen from './ConfideHomeScreen';
 import { heldAnswer, openListScreen } from './voiceTestKit';

@@ -6,7 +6,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import ConfideList from './confide/ConfideList';
 import type { ConfidePost } from './confide/types';
 import { useConfideList } from './confide/useConfideList';

@@ -12,7 +12,7 @@ import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import type { PickedFile } from '../platform/types';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { sizeInKb } from './confide/confideUpload';
 import ConfideRegisterScreen, { getExtension, handleCheckData } from './ConfideRegisterScreen';
 

@@ -26,7 +26,7 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import AttachedFileItem from './confide/AttachedFileItem';
 import { buildConfideParts, type ConfideAttachedFile } from './confide/confideUpload';
 

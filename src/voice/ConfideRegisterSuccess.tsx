@@ -4,7 +4,7 @@ import { emit } from '../core/AppEvents';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import ThanksPage from './ThanksPage';
 import { RELOAD_LIST_CONFIDE } from './voiceEvents';
 

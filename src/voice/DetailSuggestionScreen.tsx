@@ -9,7 +9,7 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { orNotAvailable, type Suggestion } from './suggestion/types';
 
 /** Route "DetailSuggestionScreen": one sent suggestion in full, as the list gave it. */

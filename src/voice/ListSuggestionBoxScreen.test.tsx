@@ -9,7 +9,7 @@ import {
   pullToRefresh,
   resetMember,
   settle,
-} from '../home/news/screenTestKit';
+} from '../ui/testing/screenTestKit';
 import ListSuggestionBoxScreen from './ListSuggestionBoxScreen';
 import { openListScreen } from './voiceTestKit';
 import type { Suggestion } from './suggestion/types';

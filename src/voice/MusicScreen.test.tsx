@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DataSingleton } from '../core/DataSingleton';
-import { endOfList, ok, press, resetMember, settle, store } from '../home/news/screenTestKit';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { endOfList, ok, press, resetMember, settle, store } from '../ui/testing/screenTestKit';
+import { AppStrings } from '../strings/AppStrings';
 import { _renderTime } from './music/renderTime';
 import type { MusicRequest } from './music/types';
 import MusicScreen from './MusicScreen';

@@ -15,7 +15,7 @@ import EmptyListView from '../ui/EmptyListView';
 import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import MusicRequestItem from './music/MusicRequestItem';
 import { MUSIC_PAGE_SIZE, type MusicRequest } from './music/types';

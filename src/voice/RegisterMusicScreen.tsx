@@ -22,11 +22,11 @@ import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import BranchPickerModal from './music/BranchPickerModal';
 import MusicDateSheet from './music/MusicDateSheet';
 import type { Branch, MusicRequest } from './music/types';
-import { replyMessage } from '../auth/authReplies';
+import { replyMessage } from '../core/api/replyMessage';
 
 const MESSAGE_MAX = 1000;
 const NAME_MAX = 255;

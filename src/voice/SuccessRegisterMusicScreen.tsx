@@ -3,7 +3,7 @@ import React from 'react';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import ThanksPage from './ThanksPage';
 
 /** Route "SuccessRegisterMusicScreen": thanks for a request; both ways out lead to the history. */

@@ -5,7 +5,7 @@ import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { AppStrings } from '../ui/strings/AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 import SuggestionBox, { validateSuggestion } from './SuggestionBox';
 
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));

@@ -17,8 +17,8 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import SelectField from '../ui/SelectField';
 import type { SelectItem } from '../ui/SelectItem';
-import { AppStrings } from '../ui/strings/AppStrings';
-import { replyMessage } from '../auth/authReplies';
+import { AppStrings } from '../strings/AppStrings';
+import { replyMessage } from '../core/api/replyMessage';
 import type { SuggestionCategory } from './suggestion/types';
 import { GO_BACK_SUGGEST_BOX, RELOAD_SHOW_BUTTON } from './voiceEvents';
 

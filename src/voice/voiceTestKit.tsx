@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackParamList, MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble, ok, settle } from '../home/news/screenTestKit';
+import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
 
 type ListMethod = 'get_list_suggest' | 'get_list_confide' | 'getListRegisterMusic';
 

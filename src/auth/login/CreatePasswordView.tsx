@@ -7,7 +7,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { useDebouncedCallback } from '../../ui/debounce';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import TextInputField from '../TextInputField';
 import { loginStyles } from './loginStyles';
 import { SendButton, ViewTitle } from './LoginViewParts';

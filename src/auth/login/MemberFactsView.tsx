@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useDebouncedCallback } from '../../ui/debounce';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import TextInputField, { INPUT_TYPE_NUMBER } from '../TextInputField';
 import { loginStyles } from './loginStyles';
 import { SendButton, ViewTitle } from './LoginViewParts';

@@ -6,7 +6,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import CountdownTimer from '../../ui/CountdownTimer';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import OtpInput, { type OtpNavigation } from '../OtpInput';
 import { loginStyles } from './loginStyles';
 import { SendButton, TextLink, ViewTitle } from './LoginViewParts';

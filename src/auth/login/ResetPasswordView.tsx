@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 
 import { useDebouncedCallback } from '../../ui/debounce';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import TextInputField from '../TextInputField';
 import { loginStyles } from './loginStyles';
 import { SendButton, ViewTitle } from './LoginViewParts';

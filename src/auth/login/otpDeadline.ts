@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { publishCountdownDeadline } from '../../core/session/countdownDeadlines';
 import type CountdownTimer from '../../ui/CountdownTimer';
 import { OTP_WAIT_SECONDS } from './types';
 
@@ -8,6 +9,7 @@ import { OTP_WAIT_SECONDS } from './types';
  * sent. The root reads it on resume to correct the countdown after a pause.
  */
 export let timeCountDownLogin: number | undefined;
+publishCountdownDeadline('timeCountDownLogin', () => timeCountDownLogin);
 
 /** Starts a new wait from now. */
 export function startLoginOtpDeadline(nowMs: number = Date.now()): void {

@@ -5,7 +5,7 @@ import {
   type ReplyRule,
 } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
-import { serverText } from '../authReplies';
+import { serverText } from '../../core/api/replyMessage';
 
 /** The server's text of a refusal: the `message` inside the reply's `data`. */
 export const refusalMessage = (reply: PostResult): string => serverText(reply?.data);

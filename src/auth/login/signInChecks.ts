@@ -1,5 +1,5 @@
 import { checkTextEmpty, showToastOver } from '../../core/AppUtils';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 /**
  * The outcome of checking a form before it is sent: the red borders to set or clear and,

@@ -2,7 +2,7 @@ import { on } from '../AppEvents';
 import * as AppUtils from '../AppUtils';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { EncryptedStorage } from '../storage/EncryptedStorage';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import * as Env from './ApiEnvironment';
 import {
   getHeadeLogin,

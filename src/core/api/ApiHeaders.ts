@@ -1,4 +1,4 @@
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { x_key } from './ApiEnvironment';
 

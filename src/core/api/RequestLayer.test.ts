@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fakeFileTransfer } from '../../platform/testing/fakeFileTransfer';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { NavigationService } from '../navigation/NavigationService';
 import { setOverlayHost, type PopupEventHandle } from '../overlays/OverlayHandles';
 import { getHeaderApi, getHeaderUploadFile } from './ApiHeaders';

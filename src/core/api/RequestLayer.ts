@@ -2,7 +2,7 @@ import axios, { isAxiosError } from 'axios';
 
 import { fileTransfer } from '../../platform/fileTransfer';
 import type { TransferPart, TransferReply } from '../../platform/types';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { NavigationService } from '../navigation/NavigationService';
 import { ScreenName } from '../navigation/ScreenName';
 import { mobileLoadingService, PopupEvent } from '../overlays/OverlayHandles';

@@ -1,6 +1,6 @@
 import { pushNotifications } from '../../platform/notifications';
 import type { FakePush } from '../../platform/testing/fakePush';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { ApiClient } from '../api/ApiClient';
 import * as AppUtils from '../AppUtils';
 import { CODE_NOTIFY } from '../AppConstants';

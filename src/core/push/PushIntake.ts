@@ -1,6 +1,6 @@
 import { pushNotifications } from '../../platform/notifications';
 import type { PushMessage } from '../../platform/types';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { showToastOver } from '../AppUtils';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { NavigationService } from '../navigation/NavigationService';

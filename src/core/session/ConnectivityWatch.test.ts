@@ -1,6 +1,6 @@
 import { connectivity } from '../../platform/connectivity';
 import type { createFakeConnectivity } from '../../platform/testing/fakeConnectivity';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import * as watchModule from './ConnectivityWatch';
 import { ConnectivityWatch, type NetworkBannerState } from './ConnectivityWatch';
 

@@ -1,6 +1,6 @@
 import { connectivity } from '../../platform/connectivity';
 import type { ConnectivityState } from '../../platform/types';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 /** True while the device is taken to be online; kept by the root's connectivity watch. */
 export let isOnline = true;

@@ -1,4 +1,4 @@
-import { serverText } from '../../auth/authReplies';
+import { serverText } from '../api/replyMessage';
 import { ApiClient } from '../api/ApiClient';
 import { isApiSuccess } from '../api/RequestLayer';
 import { emit } from '../AppEvents';

@@ -1,5 +1,3 @@
-import { timeCountDownLogin } from '../../auth/login/otpDeadline';
-
 /**
  * The unix seconds at which the countdowns that run on screens end: the one-time-code waits
  * of the sign-in and change-password screens and the running exam. Each is unset until its
@@ -12,7 +10,7 @@ type DeadlineReader = () => number | undefined;
 
 const readers: Record<CountdownDeadlineName, DeadlineReader> = {
   timeCountEducation: () => undefined,
-  timeCountDownLogin: () => timeCountDownLogin,
+  timeCountDownLogin: () => undefined,
   timeCountDownChangePassword: () => undefined,
 };
 

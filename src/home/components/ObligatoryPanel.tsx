@@ -14,7 +14,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import ObligatoryCourseItem, { type EducationCourse } from './ObligatoryCourseItem';
 import ObligatorySurveyItem, { type ObligatorySurvey } from './ObligatorySurveyItem';
 

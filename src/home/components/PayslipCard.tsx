@@ -6,7 +6,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { CURRENCY_UNIT, formatSalaryAmount, SALARY_MASK, salaryTitle } from './homeFormat';
 
 /** The detail of a payslip; the card reads only the net amount transferred. */

@@ -5,7 +5,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { decodeHtmlEntities } from './htmlEntities';
 import WarningDialog from './WarningDialog';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import WarningDialog from './WarningDialog';
 
 export interface SurveyErrorDialogProps {

@@ -15,7 +15,7 @@ import { linking } from '../../platform/linking';
 import { AppColors } from '../../ui/AppColors';
 import EmptyListView from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import Corner from './Corner';
 
 /** A home banner: its picture and the address a tap opens ("" for none). */

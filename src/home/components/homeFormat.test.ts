@@ -1,9 +1,9 @@
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { decodeHtmlEntities } from './htmlEntities';
 import { formatSalaryAmount, notifyBadgeText, salaryTitle } from './homeFormat';
 import { pushServerSettings } from './serverSettings';
-import { getDateLimit, getVisibleNotyfyBy } from '../../leave/leaveSettings';
-import { getShowTabSave, getVisiableTakePhoto } from '../../training/trainingSettings';
+import { getDateLimit, getVisibleNotyfyBy } from '../../leave/public';
+import { getShowTabSave, getVisiableTakePhoto } from '../../training/public';
 
 test.each([
   [0, '0'],

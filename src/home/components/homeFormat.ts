@@ -1,5 +1,5 @@
 import { MONTH_NAMES_EN } from '../../core/AppConstants';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 /** The unread count as the header bell shows it: the number up to 99, "99+" above. */
 export function notifyBadgeText(count: number): string {

@@ -1,6 +1,6 @@
 import { SETTING } from '../../core/AppConstants';
-import { setDateLimit, setVisibleNotyfyBy } from '../../leave/leaveSettings';
-import { setShowTabSave, setVisiableTakePhoto } from '../../training/trainingSettings';
+import { setDateLimit, setVisibleNotyfyBy } from '../../leave/public';
+import { setShowTabSave, setVisiableTakePhoto } from '../../training/public';
 
 /** The server switches of GET "api/settings"; any of them may be absent or null. */
 export interface ServerSettings {

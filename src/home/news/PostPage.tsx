@@ -10,7 +10,7 @@ import { mobileLoadingService } from '../../core/overlays/OverlayHandles';
 import { AppWebView } from '../../platform/webView';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import ScreenBackground from '../../ui/ScreenBackground';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import type { NewsPost } from './types';
 
 /** A safety release of the loading overlay, for pages that never report their end. */

@@ -1,4 +1,4 @@
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { renderTime } from './renderTime';
 
 afterEach(() => AppStrings.setLanguage('vi'));

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 const DAY_KEYS = [
   'Sunday',

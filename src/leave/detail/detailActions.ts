@@ -1,5 +1,5 @@
 import { STATUS } from '../../core/AppConstants';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import type { LeaveRequest } from '../list/LeaveRequest';
 
 export type DetailAction = 'reject' | 'cancel' | 'approve' | 'edit';

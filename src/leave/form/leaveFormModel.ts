@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { AppStrings, formatString } from '../../ui/strings/AppStrings';
+import { AppStrings, formatString } from '../../strings/AppStrings';
 import { DEFAULT_TYPE_IN_DAY, NO_TYPE_IN_DAY, TakeLeaveConstants } from '../TakeLeaveConstants';
 import { getTotalTime, looseEquals } from '../TakeLeaveHelpers';
 import type { AttachedFile } from '../widgets/AttachedFileList';

@@ -3,7 +3,7 @@ import type { UploadFilePart } from '../../core/api/RequestLayer';
 import { isApiSuccess, isTransportResponse } from '../../core/api/RequestLayer';
 import { emit } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import {
   buildBody,

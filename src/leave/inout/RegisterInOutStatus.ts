@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { statusLineOf, STATUS_COLORS, type StatusLine } from '../list/requestStatus';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import type { RegisterInOutRequest } from './RegisterInOutRequest';

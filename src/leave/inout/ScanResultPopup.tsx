@@ -23,7 +23,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppButton from '../../ui/AppButton';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { STATUS_COLORS } from '../list/requestStatus';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { getStart_EndTime, looseEquals } from '../TakeLeaveHelpers';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { looseEquals } from '../TakeLeaveHelpers';
 import type { ScanLookupResult } from './ScanLookupResult';
 

@@ -11,7 +11,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { usePagedList } from '../../ui/usePagedList';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { leaveDecisions, type DecisionOutcome } from './leaveDecisions';

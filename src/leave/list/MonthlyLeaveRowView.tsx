@@ -7,7 +7,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { getStart_EndTime, getTotalTime, looseEquals } from '../TakeLeaveHelpers';
 import { personName } from './LeaveRequest';

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess, isTransportResponse, type PostResult } from '../../core/api/RequestLayer';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 /** How a decision on a request ended, with the text to show for it. */
 export interface DecisionOutcome {

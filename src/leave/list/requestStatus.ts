@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { STATUS } from '../../core/AppConstants';
 import { AppImages } from '../../ui/AppImages';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { looseEquals } from '../TakeLeaveHelpers';
 
 /** Status colours of leave and in/out requests. */

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { EMIT_DISMISS_MODAL } from '../../core/AppConstants';
 import { emit } from '../../core/AppEvents';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import DropdownSelect, { type DropdownSelectProps } from './DropdownSelect';
 
 const REASONS = [

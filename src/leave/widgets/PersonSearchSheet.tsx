@@ -6,7 +6,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { HIDE_KEYBOARD_ON_SCROLL, SEARCH_LIST_PROPS, sheetListStyles } from './SearchableListSheet';
 import { useSheetHandle, type PickerSheetProps } from './pickerSheet';
 import { DEFAULT_SHEET_HEIGHT } from './ReasonPickerSheet';

@@ -5,7 +5,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import EmptyListView from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import type { PickerItem } from './pickerSheet';
 import { DEFAULT_SHEET_HEIGHT, type ListSheetProps } from './ReasonPickerSheet';
 import SearchBar from './SearchBar';

@@ -6,7 +6,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppButton from '../../ui/AppButton';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 interface WarningPopupState {
   visible: boolean;

@@ -5,7 +5,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { plainValue, salaryAmount } from './payslipFormat';
 import { VND, type ValueKind, type WorkdaySpec } from './payslipTables';
 import type { PayslipDetail, PayslipValue } from './payslipTypes';

@@ -5,7 +5,7 @@ import AppButton from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 interface SalaryActionBarProps {
   onFeedback: () => void;

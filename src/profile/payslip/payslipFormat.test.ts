@@ -1,4 +1,4 @@
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { renderMonth } from './NetPayBand';
 import { convertDataSalary, parseExtraPayments, plainValue, salaryAmount } from './payslipFormat';
 

@@ -1,4 +1,4 @@
-import type { StringKey } from '../../ui/strings/AppStrings';
+import type { StringKey } from '../../strings/AppStrings';
 import type { PayslipDataSync, PayslipField } from './payslipTypes';
 
 /** The money unit, written the same in both languages. */

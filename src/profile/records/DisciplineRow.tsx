@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { recordAmount, recordDate, textOr } from './recordFormat';
 import { IconLine, recordStyles } from './RecordParts';
 import type { RecordRowProps } from './RecordListScreen';

@@ -8,7 +8,7 @@ import {
   ProfileCacheName,
   setValueASByEmployeeCode,
 } from '../../core/storage/PerEmployeeCache';
-import { pullToRefresh, resetMember, settle } from '../../home/news/screenTestKit';
+import { pullToRefresh, resetMember, settle } from '../../ui/testing/screenTestKit';
 import NewJobProfileScreen from '../NewJobProfileScreen';
 import NewSalaryRecords from '../NewSalaryRecords';
 import TrainingRecordsScreen from '../TrainingRecordsScreen';

@@ -6,7 +6,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { isMissing, recordDate } from './recordFormat';
 import { recordStyles, ToggleCard, ToggleHeading } from './RecordParts';
 import type { RecordRowProps } from './RecordListScreen';

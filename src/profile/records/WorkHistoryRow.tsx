@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { recordDate, textOr } from './recordFormat';
 import { IconLine, recordStyles, ToggleCard, ToggleHeading } from './RecordParts';
 import type { RecordRowProps } from './RecordListScreen';

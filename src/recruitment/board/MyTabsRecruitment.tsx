@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import AppliedRecruitmentTab from './AppliedRecruitmentTab';
 import RecruitmentListTab from './RecruitmentListTab';
 import RecruitmentTabs from './RecruitmentTabs';

@@ -1,5 +1,5 @@
-import { AppStrings } from '../../ui/strings/AppStrings';
-import { viRecruitment } from '../../ui/strings/RecruitmentStrings';
+import { AppStrings } from '../../strings/AppStrings';
+import { viRecruitment } from '../../strings/RecruitmentStrings';
 
 /** One sample job posting of the board. */
 export interface RecruitmentPosting {

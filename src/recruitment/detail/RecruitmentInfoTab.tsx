@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { POSTING_INFO } from './postingSample';
 import RecruitmentBulletList, { type BulletEntry } from './RecruitmentBulletList';
 import RecruitmentInfoRow from './RecruitmentInfoRow';

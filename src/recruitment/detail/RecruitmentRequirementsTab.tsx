@@ -6,7 +6,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { detailTabStyles } from './detailTabStyles';
 import { POSTING_CONTACT } from './postingSample';
 import RecruitmentBulletList from './RecruitmentBulletList';

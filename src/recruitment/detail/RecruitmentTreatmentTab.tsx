@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { detailTabStyles } from './detailTabStyles';
 import { POSTING_BENEFITS } from './postingSample';
 import RecruitmentBenefitRow from './RecruitmentBenefitRow';

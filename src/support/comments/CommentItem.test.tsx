@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import CommentItem, { endingSpace } from './CommentItem';
 import { commentTimeText, DateInWeekFormatter, truncateWords } from './DateInWeekFormatter';
 import type { Comment } from './types';

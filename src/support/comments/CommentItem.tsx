@@ -10,7 +10,7 @@ import AppText from '../../ui/AppText';
 import type { BaseNavigation } from '../../ui/BaseComponent';
 import ImageViewerModal from '../../ui/ImageViewerModal';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { commentTimeText } from './DateInWeekFormatter';
 import type { Comment } from './types';
 

@@ -9,16 +9,15 @@ import React, {
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import SearchInput from '../../leave/widgets/SearchInput';
+import { SearchInput, SheetHeader } from '../../leave/public';
 import SheetFrame from '../../ui/SheetFrame';
-import SheetHeader from '../../leave/widgets/SheetHeader';
 import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import EmptyListView from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { sameId, type AnswerTemplate } from './types';
 
 export const TEMPLATE_PAGE_SIZE = 10;

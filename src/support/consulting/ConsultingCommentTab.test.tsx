@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiClient } from '../../core/api/ApiClient';
 import { on } from '../../core/AppEvents';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
-import { endOfList, ok, pullToRefresh, settle } from '../../home/news/screenTestKit';
+import { endOfList, ok, pullToRefresh, settle } from '../../ui/testing/screenTestKit';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import type { Comment } from '../comments/types';
 import ConsultingCommentTab from './ConsultingCommentTab';

@@ -9,7 +9,7 @@ import { AppImages } from '../../ui/AppImages';
 import type { BaseNavigation } from '../../ui/BaseComponent';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { buildCommentParts } from '../comments/commentParts';
 import CommentComposer from '../comments/CommentComposer';
 import CommentItem from '../comments/CommentItem';

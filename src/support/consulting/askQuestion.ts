@@ -1,8 +1,8 @@
-import { getDeviceinfor } from '../../auth/DeviceService';
+import { getDeviceinfor } from '../../core/session/DeviceService';
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { SavedLogin } from '../../core/storage/SavedLogin';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 export interface QuestionDraft {
   /** The chosen field's id; "" while none is chosen. */

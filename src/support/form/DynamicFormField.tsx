@@ -5,7 +5,7 @@ import { TypeCreateRequireSupport as T } from '../../core/AppConstants';
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import type { FieldReply } from './formAnswers';
 import { savedMember } from './formAnswers';
 import FormCheckboxGroup from './FormCheckboxGroup';

@@ -18,8 +18,8 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { readStoredLanguage } from '../../ui/strings/AppLanguage';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { readStoredLanguage } from '../../core/AppLanguage';
+import { AppStrings } from '../../strings/AppStrings';
 import {
   clampToBounds,
   dayOptions,
@@ -29,7 +29,7 @@ import {
   yearOptions,
   type DateBounds,
   type DatePart,
-} from '../../leave/widgets/wheelDates';
+} from '../../leave/public';
 import BottomLayer from '../request/BottomLayer';
 import WheelColumn from '../../ui/WheelColumn';
 

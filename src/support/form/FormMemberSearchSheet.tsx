@@ -13,17 +13,16 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { EMIT_DISMISS_MODAL } from '../../core/AppConstants';
 import { on } from '../../core/AppEvents';
-import { useSheetHandle, type PickerSheetHandle } from '../../leave/widgets/pickerSheet';
-import SearchInput from '../../leave/widgets/SearchInput';
+import { useSheetHandle, type PickerSheetHandle } from '../../leave/public';
+import { SearchInput, TakeLeaveConstants } from '../../leave/public';
 import SheetFrame from '../../ui/SheetFrame';
-import { TakeLeaveConstants } from '../../leave/TakeLeaveConstants';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { toMemberChoice, type MemberChoice, type SearchedMember } from './memberChoice';
 
 /** Wait after the last keystroke before the search is asked. */

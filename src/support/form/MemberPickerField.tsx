@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PickerSheetHandle } from '../../leave/widgets/pickerSheet';
+import type { PickerSheetHandle } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';

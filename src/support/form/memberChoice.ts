@@ -1,5 +1,5 @@
 import { convertDataFillComponentSearchMember } from '../../core/AppUtils';
-import type { SearchedMember } from '../../leave/widgets/MemberSearchSheet';
+import type { SearchedMember } from '../../leave/public';
 
 export type { SearchedMember };
 

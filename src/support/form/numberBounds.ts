@@ -1,4 +1,4 @@
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 /** A bound counts when present and not 0 or empty. */
 const boundOf = (value: unknown): number | undefined => {

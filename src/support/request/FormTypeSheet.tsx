@@ -14,7 +14,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import type { DynamicForm } from '../form/types';
 import BottomLayer from './BottomLayer';
 

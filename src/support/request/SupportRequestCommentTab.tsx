@@ -7,7 +7,7 @@ import { showToastOver } from '../../core/AppUtils';
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { buildCommentParts } from '../comments/commentParts';
 import CommentComposer, { canSendComment } from '../comments/CommentComposer';
 import CommentItem from '../comments/CommentItem';

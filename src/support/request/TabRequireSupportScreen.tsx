@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { replyMessage } from '../../auth/authReplies';
+import { replyMessage } from '../../core/api/replyMessage';
 import { ApiClient } from '../../core/api/ApiClient';
 import { on } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
@@ -17,7 +17,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { usePagedList } from '../../ui/usePagedList';
 import ItemRequireSupport from './ItemRequireSupport';
 import { SupportListContext } from './SupportListContext';

@@ -1,4 +1,4 @@
-import { replyMessage } from '../../auth/authReplies';
+import { replyMessage } from '../../core/api/replyMessage';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { PostResult } from '../../core/api/RequestLayer';
 import { RequireSupported } from '../../core/AppConstants';

@@ -1,6 +1,6 @@
 import { RequireSupported } from '../../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 
 export type RequireSupportedValue = (typeof RequireSupported)[keyof typeof RequireSupported];
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { replyMessage } from '../../auth/authReplies';
+import { replyMessage } from '../../core/api/replyMessage';
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';

@@ -3,14 +3,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ScreenName } from '../../core/navigation/ScreenName';
-import { getStart_EndTime } from '../../leave/TakeLeaveHelpers';
+import { getStart_EndTime } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { getTime, renderTitle } from './courseRules';
 import { isTrue, num } from './educateValues';
 import { IconLine } from './IconLine';

@@ -8,7 +8,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { accepted, isSyncedAccount, num, toastReply } from './educateValues';
 import type { PushExam } from './ExamItem';
 import ExamListTab, { RELOAD_LIST } from './ExamListTab';

@@ -7,7 +7,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { AmberButton } from './AmberButton';
 
 // The exam's dialogs are drawn over the exam screen itself (not in a separate window), so

@@ -14,7 +14,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { HtmlText } from '../../ui/HtmlText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import {
   answerLength,
   choiceColour,

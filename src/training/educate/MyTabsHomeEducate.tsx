@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '../../ui/AppColors';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { COURSE_TAB, type CourseTabName } from './courseEvents';
 import CourseList from './CourseList';
 import { installCourseTabs } from './educateTabs';

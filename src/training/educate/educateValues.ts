@@ -1,4 +1,4 @@
-import { serverText } from '../../auth/authReplies';
+import { serverText } from '../../core/api/replyMessage';
 import { isApiSuccess, type ApiResponse } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';

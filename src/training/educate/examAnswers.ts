@@ -1,5 +1,5 @@
 import { AppColors } from '../../ui/AppColors';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { num } from './educateValues';
 import type { ExamAnswer, ExamChoice, ExamQuestion } from './types';
 

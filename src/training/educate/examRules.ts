@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { isTrue, num } from './educateValues';
 import type { CourseExam } from './types';
 

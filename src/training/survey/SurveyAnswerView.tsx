@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppText from '../../ui/AppText';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import OptionScrollBox from './OptionScrollBox';
 import QuestionBand from './QuestionBand';
 import { optionStyles } from './SurveyQuestionView';

@@ -8,14 +8,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { TakeLeaveConstants } from '../../leave/TakeLeaveConstants';
+import { TakeLeaveConstants } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import {
   ColorBorderTypeJoin,
   ColorTypeJoin,

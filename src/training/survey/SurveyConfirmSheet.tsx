@@ -17,7 +17,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import SurveyButton from './SurveyButton';
 
 export interface SurveyConfirmSheetProps {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
-import { replyMessage } from '../../auth/authReplies';
+import { replyMessage } from '../../core/api/replyMessage';
 
 interface BackSource {
   canGoBack: () => boolean;

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'r
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import RowSeparator from '../RowSeparator';
 import ConfidePostItem from './ConfidePostItem';
 import type { ConfidePost } from './types';

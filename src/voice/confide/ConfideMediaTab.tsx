@@ -9,7 +9,7 @@ import AppText from '../../ui/AppText';
 import type { BaseNavigation } from '../../ui/BaseComponent';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import ConfideImagePair from './ConfideImagePair';
 import ConfideImageSingle from './ConfideImageSingle';
 import ConfideImageTriple from './ConfideImageTriple';

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '../../ui/AppColors';
 import PillTabBar from '../../ui/PillTabBar';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import { ConfideMediaContext, createMediaLoader } from './confideMedia';
 import ConfideMediaTab from './ConfideMediaTab';
 import ConfidePostTab from './ConfidePostTab';

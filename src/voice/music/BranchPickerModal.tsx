@@ -10,15 +10,15 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { listOf } from '../../home/news/replies';
-import SearchInput from '../../leave/widgets/SearchInput';
+import { listOf } from '../../home/public';
+import { SearchInput } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import BranchItem from './BranchItem';
 import type { Branch } from './types';
 

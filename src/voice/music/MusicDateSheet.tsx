@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import WheelDateSheet from '../../leave/widgets/WheelDateSheet';
+import { WheelDateSheet } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';

@@ -7,7 +7,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import FoldableText from '../FoldableText';
 import { orNotAvailable } from '../suggestion/types';
 import { _renderTime } from './renderTime';

@@ -1,5 +1,5 @@
 import { SAMPLE_OTP } from '../../../../backend/routes/auth';
-import { AppStrings } from '../../../ui/strings/AppStrings';
+import { AppStrings } from '../../../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../../DataSingleton';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ApiClient } from '../ApiClient';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { AppColors } from '../../ui/AppColors';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { mobileLoadingService } from './mobileLoadingService';
+import { mobileLoadingService } from '../../core/overlays/mobileLoadingService';
 
 /** How long the overlay stays after the last pending load ended. */
 export const LOADING_HIDE_DELAY_MS = 2000;

@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
-import { AppStrings } from '../../ui/strings/AppStrings';
-import { type MessageConnectHandle } from './OverlayHandles';
+import { AppStrings } from '../../strings/AppStrings';
+import { type MessageConnectHandle } from '../../core/overlays/OverlayHandles';
 import { OverlayHost } from './OverlayHost';
 import StatusStrip from './StatusStrip';
 

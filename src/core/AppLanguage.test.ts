@@ -1,8 +1,8 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { EncryptedStorage } from '../../core/storage/EncryptedStorage';
-import { keyValueStore } from '../../platform/storage';
+import { NavigationService } from './navigation/NavigationService';
+import { EncryptedStorage } from './storage/EncryptedStorage';
+import { keyValueStore } from '../platform/storage';
 import { onSetLanguage, readStoredLanguage, switchLanguage } from './AppLanguage';
-import { AppStrings } from './AppStrings';
+import { AppStrings } from '../strings/AppStrings';
 
 const store = keyValueStore as typeof keyValueStore & {
   clear(): void;

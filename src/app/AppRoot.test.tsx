@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppStrings } from '../ui/strings/AppStrings';
-import { ApiClient } from './api/ApiClient';
-import { setEnv } from './api/ApiEnvironment';
+import { AppStrings } from '../strings/AppStrings';
+import { ApiClient } from '../core/api/ApiClient';
+import { setEnv } from '../core/api/ApiEnvironment';
 import AppRoot from './AppRoot';
-import { ScreenName } from './navigation/ScreenName';
-import { NavigationService } from './navigation/NavigationService';
-import { mobileLoadingService } from './overlays/mobileLoadingService';
+import { ScreenName } from '../core/navigation/ScreenName';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { mobileLoadingService } from '../core/overlays/mobileLoadingService';
 
 // The web view's native module is absent under jest; no screen drawn here shows one.
 
@@ -195,7 +195,7 @@ describe('environment label', () => {
 describe('NavigationService before the container mounts', () => {
   test('every operation does nothing', () => {
     jest.isolateModules(() => {
-      const { NavigationService: fresh } = require('./navigation/NavigationService');
+      const { NavigationService: fresh } = require('../core/navigation/NavigationService');
       expect(() => {
         fresh.navigate(ScreenName.SETTING_SCREEN);
         fresh.reset(ScreenName.HOME_STACK);

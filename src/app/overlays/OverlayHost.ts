@@ -1,6 +1,10 @@
 import React from 'react';
 
-import { setOverlayHost, type HandleOf, type OverlayHostName } from './OverlayHandles';
+import {
+  setOverlayHost,
+  type HandleOf,
+  type OverlayHostName,
+} from '../../core/overlays/OverlayHandles';
 
 /** A root overlay that publishes itself under its handle's name while it is mounted. */
 export abstract class OverlayHost<

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showPopupConfirm } from '../AppUtils';
+import { showPopupConfirm } from '../../core/AppUtils';
 import AlertBaseHost from './AlertBase';
-import { EventDispatcher } from './EventDispatcher';
+import { EventDispatcher } from '../../core/overlays/EventDispatcher';
 import Loading, { LOADING_HIDE_DELAY_MS } from './Loading';
-import { mobileLoadingService } from './mobileLoadingService';
-import { alertBase, PopupEvent, ToastDefaultApp } from './OverlayHandles';
+import { mobileLoadingService } from '../../core/overlays/mobileLoadingService';
+import { alertBase, PopupEvent, ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import PopupEventHost from './PopupEvent';
 import ToastDefaultAppHost, { TOAST_DURATION_MS } from './ToastDefaultApp';
 

@@ -1,4 +1,4 @@
-import { isTransportResponse } from '../core/api/RequestLayer';
+import { isTransportResponse } from './RequestLayer';
 
 /**
  * The `message` text of a record (a reply body, or the `data` of one); "" when none. The

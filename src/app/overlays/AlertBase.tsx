@@ -6,7 +6,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { DialogBase } from './DialogBase';
-import { type AlertBaseHandle, type AlertBaseParams } from './OverlayHandles';
+import { type AlertBaseHandle, type AlertBaseParams } from '../../core/overlays/OverlayHandles';
 
 type AlertBaseState = Required<AlertBaseParams>;
 

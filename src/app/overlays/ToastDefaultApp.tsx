@@ -14,7 +14,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { type ToastDefaultAppHandle } from './OverlayHandles';
+import { type ToastDefaultAppHandle } from '../../core/overlays/OverlayHandles';
 import { OverlayHost } from './OverlayHost';
 
 /** The toast stays this long after the last message. */

@@ -1,9 +1,9 @@
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
-import { EncryptedStorage } from '../core/storage/EncryptedStorage';
-import { deviceInfo } from '../platform/device';
-import { deviceExtras } from '../platform/deviceExtras';
-import { sampleDeviceFacts } from '../platform/testing/fakeDevice';
+import { DataSingleton, DataSingletonKey } from '../DataSingleton';
+import { setupSampleBackend, signIn } from '../api/testing/sampleBackend';
+import { EncryptedStorage } from '../storage/EncryptedStorage';
+import { deviceInfo } from '../../platform/device';
+import { deviceExtras } from '../../platform/deviceExtras';
+import { sampleDeviceFacts } from '../../platform/testing/fakeDevice';
 import {
   FCM_TOKEN,
   getDeviceinfor,
@@ -11,8 +11,8 @@ import {
   setDeviceToken,
 } from './DeviceService';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
-jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
+jest.mock('expo-constants', () => require('../api/testing/expoConstantsDouble'));
+jest.mock('../../platform/deviceExtras', () => require('../../platform/testing/fakeDeviceExtras'));
 
 const sample = setupSampleBackend();
 afterEach(() => jest.restoreAllMocks());

@@ -8,15 +8,15 @@ import { pushNotifications } from '../platform/notifications';
 import type { createFakeConnectivity } from '../platform/testing/fakeConnectivity';
 import type { FakePush } from '../platform/testing/fakePush';
 import { otaUpdates } from '../platform/updates';
-import { AppStrings } from '../ui/strings/AppStrings';
-import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from './AppConstants';
-import { emit, EMIT_ENV, listenerCount, on } from './AppEvents';
-import * as AppUtils from './AppUtils';
+import { AppStrings } from '../strings/AppStrings';
+import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from '../core/AppConstants';
+import { emit, EMIT_ENV, listenerCount, on } from '../core/AppEvents';
+import * as AppUtils from '../core/AppUtils';
 import AppRoot from './AppRoot';
-import { DataSingleton, DataSingletonKey } from './DataSingleton';
-import * as connectivityState from './session/ConnectivityWatch';
-import { NavigationService } from './navigation/NavigationService';
-import { isRefreshRunning } from './session/SessionRefresh';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import * as connectivityState from '../core/session/ConnectivityWatch';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { isRefreshRunning } from '../core/session/SessionRefresh';
 
 // The web view's native module is absent under jest; no screen drawn here shows one.
 

@@ -5,13 +5,13 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { EventDispatcher } from './EventDispatcher';
+import { EventDispatcher } from '../../core/overlays/EventDispatcher';
 import {
   NotificationType,
   type DispatchHandler,
   type InAppNotificationParams,
   type LocalNotificationHandle,
-} from './OverlayHandles';
+} from '../../core/overlays/OverlayHandles';
 import { OverlayHost } from './OverlayHost';
 
 /** A shown banner goes away by itself after this long. */

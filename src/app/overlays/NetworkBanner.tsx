@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { AppColors } from '../../ui/AppColors';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import StatusStrip from './StatusStrip';
 
 export interface NetworkBannerProps {

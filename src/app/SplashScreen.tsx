@@ -6,13 +6,13 @@ import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
-import { copySessionToMemory } from './DataSingleton';
-import { NavigationService } from './navigation/NavigationService';
-import { ScreenName } from './navigation/ScreenName';
-import type { MainStackScreenProps } from './navigation/types';
-import { readColdStartNotification } from './push/PushIntake';
-import { readStoredSession } from './session/SessionInfo';
-import { IS_HOME, PlainStorage } from './storage/PlainStorage';
+import { copySessionToMemory } from '../core/DataSingleton';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScreenName } from '../core/navigation/ScreenName';
+import type { MainStackScreenProps } from '../core/navigation/types';
+import { readColdStartNotification } from '../core/push/PushIntake';
+import { readStoredSession } from '../core/session/SessionInfo';
+import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 
 /** How long the logo shows before the sign-in screen takes over. */
 export const SPLASH_HAND_OVER_MS = 1200;

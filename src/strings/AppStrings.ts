@@ -1,5 +1,5 @@
-import { Language, type LanguageCode } from '../../core/AppConstants';
-import { deviceLocale } from '../../platform/locale';
+import { Language, type LanguageCode } from './Language';
+import { deviceLocale } from '../platform/locale';
 import { enBase, viBase } from './BaseStrings';
 import { enEducate, viEducate } from './EducateStrings';
 import { enHome, viHome } from './HomeStrings';

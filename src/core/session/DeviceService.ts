@@ -1,10 +1,10 @@
-import { ApiClient } from '../core/api/ApiClient';
-import { getUserInfo } from '../core/api/ApiHeaders';
-import { isApiSuccess, type PostResult } from '../core/api/RequestLayer';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
-import { EncryptedStorage } from '../core/storage/EncryptedStorage';
-import { deviceInfo } from '../platform/device';
-import { deviceExtras } from '../platform/deviceExtras';
+import { ApiClient } from '../api/ApiClient';
+import { getUserInfo } from '../api/ApiHeaders';
+import { isApiSuccess, type PostResult } from '../api/RequestLayer';
+import { DataSingleton, DataSingletonKey } from '../DataSingleton';
+import { EncryptedStorage } from '../storage/EncryptedStorage';
+import { deviceInfo } from '../../platform/device';
+import { deviceExtras } from '../../platform/deviceExtras';
 
 /** Encrypted flag: "true" once the server holds this device's push token. */
 export const FCM_TOKEN = 'FCM_TOKEN';

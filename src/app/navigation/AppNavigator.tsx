@@ -78,7 +78,7 @@ import SuccessRegisterMusicScreen from '../../voice/SuccessRegisterMusicScreen';
 import SuggestionBox from '../../voice/SuggestionBox';
 import SplashScreen from '../SplashScreen';
 import HomeStack from './HomeStack';
-import type { MainStackParamList, MainStackScreenProps } from './types';
+import type { MainStackParamList, MainStackScreenProps } from '../../core/navigation/types';
 
 // The home screen is drawn both as a tab and as a stack route; as a route it takes the
 // stack's props, which its own props type includes.

@@ -3,13 +3,13 @@ import React from 'react';
 
 import { pushNotifications } from '../platform/notifications';
 import type { FakePush } from '../platform/testing/fakePush';
-import { StorageKeys } from './AppConstants';
-import { DataSingleton, DataSingletonKey } from './DataSingleton';
-import { NavigationService } from './navigation/NavigationService';
+import { StorageKeys } from '../core/AppConstants';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { NavigationService } from '../core/navigation/NavigationService';
 import SplashScreen from './SplashScreen';
-import { forgetStoredSession } from './session/SessionInfo';
-import { EncryptedStorage } from './storage/EncryptedStorage';
-import { IS_HOME, PlainStorage } from './storage/PlainStorage';
+import { forgetStoredSession } from '../core/session/SessionInfo';
+import { EncryptedStorage } from '../core/storage/EncryptedStorage';
+import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 
 const push = pushNotifications as FakePush;
 const settle = () =>

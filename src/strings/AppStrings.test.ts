@@ -1,4 +1,4 @@
-import { deviceLocale } from '../../platform/locale';
+import { deviceLocale } from '../platform/locale';
 import {
   AppStrings,
   enStrings,
@@ -8,7 +8,7 @@ import {
   type StringKey,
 } from './AppStrings';
 
-jest.mock('../../platform/locale', () => ({
+jest.mock('../platform/locale', () => ({
   deviceLocale: { getLocaleIdentifier: jest.fn(() => 'vi-VN') },
 }));
 

@@ -1,14 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 
-import { setDeviceToken } from '../../auth/DeviceService';
+import { setDeviceToken } from '../../core/session/DeviceService';
 import EducateHomeScreen from '../../training/EducateHomeScreen';
 import HomeScreen from '../../home/HomeScreen';
 import NewsHomeScreen from '../../home/NewsHomeScreen';
 import ProfileScreen from '../../profile/ProfileScreen';
-import { AppStrings } from '../../ui/strings/AppStrings';
+import { AppStrings } from '../../strings/AppStrings';
 import HomeTabBar from './HomeTabBar';
-import type { HomeTabParamList, MainStackScreenProps } from './types';
+import type { HomeTabParamList, MainStackScreenProps } from '../../core/navigation/types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

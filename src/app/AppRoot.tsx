@@ -1,45 +1,49 @@
 // Logging goes before anything else can write.
-import './silenceLogging';
+import '../core/silenceLogging';
 
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { getDeviceinfor } from '../auth/DeviceService';
+import { getDeviceinfor } from '../core/session/DeviceService';
 import { analytics } from '../platform/analytics';
 import { otaUpdates } from '../platform/updates';
 import { AppColors } from '../ui/AppColors';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
-import { onSetLanguage } from '../ui/strings/AppLanguage';
+import { onSetLanguage } from '../core/AppLanguage';
 import { loadAppFonts } from '../ui/useAppFonts';
-import { ApiClient } from './api/ApiClient';
-import { DEV_MODE, DEV_R7M, initEnv } from './api/ApiEnvironment';
-import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from './AppConstants';
-import { EMIT_ENV, on } from './AppEvents';
-import { getCache } from './CachePreloader';
-import { DataSingleton, DataSingletonKey } from './DataSingleton';
+import { ApiClient } from '../core/api/ApiClient';
+import { DEV_MODE, DEV_R7M, initEnv } from '../core/api/ApiEnvironment';
+import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from '../core/AppConstants';
+import { EMIT_ENV, on } from '../core/AppEvents';
+import { getCache } from '../core/CachePreloader';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import AppNavigator from './navigation/AppNavigator';
-import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
-import { poppedDepth, type MainStackSnapshot } from './navigation/popHandling';
+import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
+import { poppedDepth, type MainStackSnapshot } from '../core/navigation/popHandling';
 import AlertBaseHost from './overlays/AlertBase';
 import InAppNotificationBanner from './overlays/InAppNotificationBanner';
 import Loading from './overlays/Loading';
 import MessageConnectHost from './overlays/MessageConnect';
 import NetworkBanner from './overlays/NetworkBanner';
-import { localNotification, mobileLoadingService } from './overlays/OverlayHandles';
+import { localNotification, mobileLoadingService } from '../core/overlays/OverlayHandles';
 import PopupCommonHost from './overlays/PopupCommon';
 import PopupEventHost from './overlays/PopupEvent';
 import ToastDefaultAppHost from './overlays/ToastDefaultApp';
-import { installPushHandlers, requestUserPermission, storePushToken } from './push/PushIntake';
-import { subscribeAppStateEvents } from './session/appStateEvents';
-import { ConnectivityWatch, type NetworkBannerState } from './session/ConnectivityWatch';
+import {
+  installPushHandlers,
+  requestUserPermission,
+  storePushToken,
+} from '../core/push/PushIntake';
+import { subscribeAppStateEvents } from '../core/session/appStateEvents';
+import { ConnectivityWatch, type NetworkBannerState } from '../core/session/ConnectivityWatch';
 import {
   onAppPause,
   onAppResume,
   startRefreshInterval,
   stopRefreshInterval,
-} from './session/SessionRefresh';
+} from '../core/session/SessionRefresh';
 
 // Code outside screens reaches the mounted overlays through these handles.
 export {
@@ -49,9 +53,9 @@ export {
   PopupCommon,
   PopupEvent,
   ToastDefaultApp,
-} from './overlays/OverlayHandles';
-export { isOnline } from './session/ConnectivityWatch';
-export { PAUSE_RELOGIN_SECONDS, TOKEN_REFRESH_INTERVAL_MS } from './session/SessionRefresh';
+} from '../core/overlays/OverlayHandles';
+export { isOnline } from '../core/session/ConnectivityWatch';
+export { PAUSE_RELOGIN_SECONDS, TOKEN_REFRESH_INTERVAL_MS } from '../core/session/SessionRefresh';
 
 export interface AppRootState {
   /** Label of the running over-the-air update, shown in a corner. */

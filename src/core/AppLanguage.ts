@@ -1,8 +1,8 @@
-import { Language, SettingKey, type LanguageCode } from '../../core/AppConstants';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { ScreenName } from '../../core/navigation/ScreenName';
-import { EncryptedStorage } from '../../core/storage/EncryptedStorage';
-import { AppStrings } from './AppStrings';
+import { Language, SettingKey, type LanguageCode } from './AppConstants';
+import { NavigationService } from './navigation/NavigationService';
+import { ScreenName } from './navigation/ScreenName';
+import { EncryptedStorage } from './storage/EncryptedStorage';
+import { AppStrings } from '../strings/AppStrings';
 
 async function readStored(): Promise<string> {
   try {

@@ -8,7 +8,7 @@ import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { DialogBase } from './DialogBase';
-import { type PopupCommonHandle, type PopupCommonParams } from './OverlayHandles';
+import { type PopupCommonHandle, type PopupCommonParams } from '../../core/overlays/OverlayHandles';
 
 interface PopupCommonState {
   centerIcon: PopupCommonParams['centerIcon'];

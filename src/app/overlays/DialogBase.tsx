@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { EventDispatcher } from './EventDispatcher';
+import { EventDispatcher } from '../../core/overlays/EventDispatcher';
 import ModalPopup from './ModalPopup';
-import type { DispatchHandler, OverlayHostName } from './OverlayHandles';
+import type { DispatchHandler, OverlayHostName } from '../../core/overlays/OverlayHandles';
 import { OverlayHost } from './OverlayHost';
 
 /** The quick fade that all three global dialogs use. */

@@ -8,7 +8,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { DialogBase } from './DialogBase';
-import { type PopupEventHandle, type PopupEventParams } from './OverlayHandles';
+import { type PopupEventHandle, type PopupEventParams } from '../../core/overlays/OverlayHandles';
 
 interface PopupEventState {
   type: string;

@@ -1,0 +1,6 @@
+export const Language = {
+  VIETNAMESE: 'vi',
+  ENGLISH: 'en',
+} as const;
+
+export type LanguageCode = (typeof Language)[keyof typeof Language];
