@@ -33,6 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'vn.velko.app' },
   ios: { bundleIdentifier: 'vn.velko.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
+  // The app never checks for an over-the-air update on its own, and a launch never waits for
+  // one: it starts at once on the update already on the device.
+  updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   plugins: [
     'expo-secure-store',
     'expo-local-authentication',
@@ -67,5 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backend: backendSettings,
     // The sample back end's e2e build flips the fakes on for the browser.
     useFakes: env('EXPO_PUBLIC_USE_FAKES', '') === '1',
+    // The hidden switch to the test back ends: only in builds that ask for it.
+    envSwitch: env('EXPO_PUBLIC_ENV_SWITCH', '') === '1',
   },
 });

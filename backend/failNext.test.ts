@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
+import { LONG_TEXT_LENGTH, mangleData } from './mangle';
 import { DEFAULT_API_KEY } from './server';
 import { sampleBackendForTests } from './testBackend';
-import { createTestClient } from './testClient';
+import { createTestClient, signedInClient } from './testClient';
 
 const backend = sampleBackendForTests();
 
@@ -54,5 +55,106 @@ describe('the failure switch', () => {
     backend.failNext('GET', 'api/health', 'unauthorized');
     backend.reset();
     expect((await get('api/health')).status).toBe(200);
+  });
+});
+
+describe('the mangling mode', () => {
+  // A reply shaped like the paged and nested ones the app reads.
+  const data = {
+    total: 2,
+    rows: [
+      { id: 7, title: 'Nghỉ phép', tags: ['a'], owner: { id: 3 } },
+      { id: 8, title: '', tags: [], owner: null },
+    ],
+  };
+
+  test.each([
+    ['dataNull', null],
+    ['dataString', 'unexpected'],
+    [
+      'shapeSwap',
+      [
+        {
+          total: 2,
+          rows: {
+            0: [{ id: 7, title: 'Nghỉ phép', tags: { 0: 'a' }, owner: [{ id: 3 }] }],
+            1: [{ id: 8, title: '', tags: {}, owner: null }],
+          },
+        },
+      ],
+    ],
+    [
+      'nullFields',
+      {
+        total: 2,
+        rows: [
+          { id: null, title: null, tags: null, owner: null },
+          { id: null, title: null, tags: null, owner: null },
+        ],
+      },
+    ],
+    [
+      'numericStrings',
+      {
+        total: '2',
+        rows: [
+          { id: '7', title: 'Nghỉ phép', tags: ['a'], owner: { id: '3' } },
+          { id: '8', title: '', tags: [], owner: null },
+        ],
+      },
+    ],
+  ] as const)('%s turns the data into the spoiled shape', (mangling, expected) => {
+    expect(mangleData(data, mangling)).toEqual(expected);
+    // the route's own data is left as it was
+    expect(data.rows[0].owner).toEqual({ id: 3 });
+  });
+
+  test('nullFields empties an object reply that holds no list, and every item of a bare list', () => {
+    expect(mangleData({ id: 4, name: 'x', image: { small: 's' } }, 'nullFields')).toEqual({
+      id: null,
+      name: null,
+      image: null,
+    });
+    expect(mangleData(['a', 'b'], 'nullFields')).toEqual([null, null]);
+  });
+
+  test('longText stretches every text, empty ones too, to one long run after its own text', () => {
+    const spoiled = mangleData(data, 'longText') as typeof data;
+    const texts = [spoiled.rows[0].title, spoiled.rows[0].tags[0], spoiled.rows[1].title];
+    for (const text of texts) expect(text).toHaveLength(LONG_TEXT_LENGTH);
+    expect(spoiled.rows[0].title.startsWith('Nghỉ phépWWW')).toBe(true);
+    expect(spoiled.total).toBe(2);
+  });
+
+  test('spoils the next reply of the route over the wire, keeping the envelope, then answers normally', async () => {
+    const token = backend.issueToken(101);
+    const client = signedInClient(backend.url, token);
+    const normal = await client.post('api/notification/list_categories');
+    backend.failNext('POST', 'api/notification/list_categories', { mangle: 'numericStrings' });
+    const spoiled = await client.post('api/notification/list_categories');
+    expect(spoiled.status).toBe(200);
+    expect(spoiled.body).toMatchObject({ error: false, message: normal.body.message });
+    expect(spoiled.body.data.not_viewed_count).toBe(String(normal.body.data.not_viewed_count));
+    expect(await client.post('api/notification/list_categories')).toEqual(normal);
+  });
+
+  test.each([
+    ['htmlError', 500, (body: unknown) => expect(String(body)).toMatch(/^<!DOCTYPE html>/)],
+    ['empty200', 200, (body: unknown) => expect(body).toBe('')],
+  ] as const)('%s answers %i without the route', async (mangling, status, check) => {
+    backend.failNext('GET', 'api/health', { mangle: mangling });
+    const reply = await get('api/health');
+    expect(reply.status).toBe(status);
+    check(reply.body);
+  });
+
+  test('a refused request stays a refusal', async () => {
+    backend.failNext('POST', 'api/notification/list_categories', { mangle: 'dataString' });
+    const reply = await createTestClient(backend.url)('api/notification/list_categories', {
+      method: 'POST',
+      headers: { ...headers, Authorization: 'Bearer not-issued' },
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.body).toMatchObject({ error: true, data: null });
   });
 });

@@ -8,6 +8,11 @@ export interface RouteOptions {
   session?: boolean;
   /** Media files, fetched by picture views that send no gateway key (default false). */
   media?: boolean;
+  /**
+   * Open to a session issued at the device limit, which may only free a device slot and
+   * register its device (default false: such a session reads no member data).
+   */
+  atDeviceLimit?: boolean;
 }
 
 interface Route {
@@ -16,6 +21,7 @@ interface Route {
   handler: Handler;
   session: boolean;
   media: boolean;
+  atDeviceLimit: boolean;
 }
 
 /** Routes are matched on the path without its leading slashes; ":name" captures a segment. */
@@ -29,6 +35,7 @@ export class Router {
       handler,
       session: options.session ?? true,
       media: options.media ?? false,
+      atDeviceLimit: options.atDeviceLimit ?? false,
     });
     return this;
   }

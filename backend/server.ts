@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { createDb, type Db } from './db';
 import { fail, parseBody, readBody, send, type BackendRequest, type Reply } from './http';
+import { HTML_ERROR_PAGE, mangleReply, type Mangling } from './mangle';
 import { Router } from './router';
 import { registerRoutes } from './routes';
-import { issueToken } from './routes/auth';
+import { issueToken, waitsAtDeviceLimit } from './routes/auth';
 
 export interface LoggedRequest {
   method: string;
@@ -28,7 +29,8 @@ export interface BackendOptions {
  * "unauthorized" a 401, "htmlError" a 500 with an HTML page, "invalidToken" a 200 whose
  * data is {"error": "invalid_token"}, "noReply" the connection dropped without an answer,
  * { delayMs } the normal answer late, { status, body } a reply of that status with that
- * JSON body (no body at all when body is left out).
+ * JSON body (no body at all when body is left out), { mangle } the route's own reply
+ * spoiled in one of the ways of `MANGLINGS`.
  */
 export type FailMode =
   | 'unauthorized'
@@ -36,7 +38,8 @@ export type FailMode =
   | 'invalidToken'
   | 'noReply'
   | { delayMs: number }
-  | { status: number; body?: unknown };
+  | { status: number; body?: unknown }
+  | { mangle: Mangling };
 
 export interface Backend {
   url: string;
@@ -55,12 +58,11 @@ export interface Backend {
   failNext(method: string, path: string, mode: FailMode): void;
 }
 
-const HTML_ERROR_PAGE =
-  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
-  '<body><h1>Internal Server Error</h1></body></html>';
-
 const routeKey = (method: string, path: string) =>
   `${method.toUpperCase()} ${path.replace(/^\/+/, '')}`;
+
+const isMangling = (mode: FailMode | undefined): mode is { mangle: Mangling } =>
+  typeof mode === 'object' && 'mangle' in mode;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -104,7 +106,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   }
 
   /** Answers the request as the failure asks; false when the normal answer should follow. */
-  async function misbehave(mode: FailMode, res: ServerResponse): Promise<boolean> {
+  async function misbehave(failure: FailMode, res: ServerResponse): Promise<boolean> {
+    const mode = isMangling(failure) && failure.mangle === 'htmlError' ? 'htmlError' : failure;
     if (mode === 'noReply') {
       res.socket?.destroy();
       return true;
@@ -124,6 +127,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if ('delayMs' in mode) {
       await wait(mode.delayMs);
       return false;
+    }
+    if ('mangle' in mode) {
+      if (mode.mangle !== 'empty200') return false;
+      res.writeHead(200).end();
+      return true;
     }
     if (mode.body === undefined) res.writeHead(mode.status).end();
     else send(res, { status: mode.status, body: mode.body });
@@ -162,7 +170,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
     const failure = takeFailure(request.method, request.path);
     if (failure && (await misbehave(failure, res))) return null;
+    const reply = await answer(request, headers);
+    return isMangling(failure) ? mangleReply(reply, failure.mangle) : reply;
+  }
 
+  async function answer(request: BackendRequest, headers: Record<string, string>): Promise<Reply> {
     const found = router.match(request.method, request.path);
     if (headers['x-gravitee-api-key'] !== apiKey && !found?.route.media) {
       return fail('Unauthorized', 401);
@@ -172,6 +184,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       const token = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
       const memberId = token ? db.tokens.get(token) : undefined;
       if (memberId === undefined) return fail('invalid_token', 401);
+      if (!found.route.atDeviceLimit && waitsAtDeviceLimit(db, token!)) {
+        return fail('The device limit is reached: free a device slot first', 403);
+      }
       request.memberId = memberId;
     }
     request.params = found.params;

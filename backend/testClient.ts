@@ -52,3 +52,18 @@ export function signedInBodies(
     post: (path: string, data: unknown = {}) => client.post(path, data).then((r) => r.body),
   };
 }
+
+/** A whole-day leave request of two days next year, as the leave form sends it. */
+export const LEAVE_REQUEST_BODY = {
+  is_register_instead: 0,
+  sub_member_id: null,
+  notify_by: null,
+  reason_id: 2,
+  type_id: 2,
+  is_in_out: 0,
+  type_in_day: 3,
+  start_date: '2027-01-04 07:30:00',
+  end_date: '2027-01-05 16:00:00',
+  content: '',
+  files: [],
+};

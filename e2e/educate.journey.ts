@@ -28,6 +28,8 @@ journey('a member joins a course, sits its exam and reads the result', async (pa
   await page.frameLocator('iframe').getByRole('heading', { name: COURSE }).waitFor();
   const pageRequest = requestsTo(app, 'GET', '/api/education/get-content-detail-education/31');
   assert.ok(pageRequest.some((entry) => entry.headers['device-id'] && entry.headers.authorization));
+  // One opening, one request for the course's content.
+  assert.equal(pageRequest.length, 1);
 
   // A test tab of a course not joined yet explains itself.
   await visible(page, 'tab-TEST').click();

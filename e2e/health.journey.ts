@@ -1,8 +1,11 @@
+import assert from 'node:assert/strict';
+
+import { viHealthMonitor as vi } from '../src/strings/StringHealthMonitor';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { showsTitle, visible, waitForRoute } from './steps';
 
-setupApp();
+const app = setupApp();
 
 journey(
   'the health tile shows the latest checks, the yearly chart and a check-up',
@@ -48,3 +51,50 @@ journey(
     await page.getByText('170 cm', { exact: true }).waitFor();
   },
 );
+
+journey('a check-up that measured nothing shows "-", never made-up values', async (page) => {
+  // The member's latest check-up comes without its measures.
+  const now = new Date();
+  const rows = app.backend.db().health_checks as {
+    member_id: number;
+    years_ago: number;
+    month: number;
+    day: number;
+    [field: string]: unknown;
+  }[];
+  const dated = rows
+    .filter((row) => row.member_id === 101)
+    .map((row) => ({
+      row,
+      at: new Date(now.getFullYear() - row.years_ago, row.month - 1, row.day),
+    }))
+    .filter(({ at }) => at <= now)
+    .sort((a, b) => b.at.getTime() - a.at.getTime());
+  const latest = dated[0].row;
+  for (const field of ['height', 'weight', 'blood_group', 'number_of_examinations']) {
+    delete latest[field];
+  }
+  latest.blood_pressure = null;
+
+  await signIn(page);
+  await visible(page, 'feature-tile-health_tracking').first().click();
+  await waitForRoute(page, 'HealthMonitorScreen');
+  await visible(page, 'health-history-heading').click();
+  await waitForRoute(page, 'MedicalHistoryScreen');
+  await visible(page, 'health-record-card').first().click();
+  await waitForRoute(page, 'MedicalDetailVer2Screen');
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await shown(`${vi.health_medical_count}-`).waitFor();
+  const labels = [
+    vi.health_medical_height,
+    vi.health_medical_weight,
+    vi.health_medical_blood_type,
+    vi.health_medical_blood_pressing,
+  ];
+  for (const label of labels) await shown(label).waitFor();
+  // The four measures show "-"; nothing shows a made-up value.
+  assert.ok((await shown('-').count()) >= labels.length);
+  for (const invented of ['[O]', '0/0', '0 cm', '0 kg']) {
+    assert.equal(await shown(invented).count(), 0, invented);
+  }
+});

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Db } from '../backend/db';
 import type { GateCheck, InOutRequest } from '../backend/routes/inout';
 import { viRegisterInOut } from '../src/strings/StringRegisterInOut';
 import { viScan } from '../src/strings/StringScan';
-import { journey, PHONE_VIEWPORT, setupApp } from './harness';
+import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
-import { visible, waitForRoute } from './steps';
+import { anotherPhone, clearHomeGates, showCodeToCamera, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -31,29 +30,6 @@ async function waitForTab(page: Page, tab: string): Promise<void> {
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x === 0,
     `inout-list-${tab}`,
   );
-}
-
-/** Each member works on a phone of their own: a fresh browser context on the same app. */
-async function anotherPhone(page: Page): Promise<Page> {
-  const browser = page.context().browser() as Browser;
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'vi-VN' });
-  const phone = await context.newPage();
-  await phone.goto(app.webUrl);
-  return phone;
-}
-
-/** The guard's pending terms, surveys and courses would hold the home; this journey is not about them. */
-function clearHomeGates(db: Db, memberId: number): void {
-  const drop = (ids: number[]) => ids.filter((id) => id !== memberId);
-  for (const term of db.home_terms as { pending_members: number[] }[]) {
-    term.pending_members = drop(term.pending_members);
-  }
-  for (const survey of db.home_surveys as { obligatory_for: number[] }[]) {
-    survey.obligatory_for = drop(survey.obligatory_for);
-  }
-  for (const course of db.home_courses as { required_for: number[] }[]) {
-    course.required_for = drop(course.required_for);
-  }
 }
 
 /** Turns the sheet of a date field to next year at the given time, and confirms. */
@@ -101,7 +77,7 @@ journey(
       .waitFor();
 
     // Manager: chooses the manager role and approves it; the page moves to the approved tab.
-    const manager = await anotherPhone(page);
+    const manager = await anotherPhone(page, app);
     await signIn(manager, MANAGER);
     await manager.getByTestId('feature-tile-enter_exit_registration').first().click();
     await waitForRoute(manager, 'PermissionInOutScreen');
@@ -117,22 +93,11 @@ journey(
 
     // Gate: the code held up to the camera opens the popup; the exit is confirmed.
     clearHomeGates(app.backend.db(), 303);
-    const guard = await anotherPhone(page);
+    const guard = await anotherPhone(page, app);
     await signIn(guard, GUARD);
     await guard.getByTestId('feature-tile-enter_exit_management').first().click();
     await waitForRoute(guard, 'ScanScreen');
-    await guard.waitForFunction(
-      () =>
-        (window as unknown as { __velkoFakes: { qrScanner: { viewsOpen: number } } }).__velkoFakes
-          .qrScanner.viewsOpen > 0,
-    );
-    await guard.evaluate(
-      (code) =>
-        (
-          window as unknown as { __velkoFakes: { qrScanner: { read(text: string): number } } }
-        ).__velkoFakes.qrScanner.read(code),
-      created.qr_text,
-    );
+    await showCodeToCamera(guard, created.qr_text);
     const popup = visible(guard, 'scan-popup');
     await popup.getByText('Nguyễn Văn An', { exact: true }).waitFor();
     await popup.getByText('NV0101', { exact: true }).waitFor();

@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -9,23 +6,13 @@ import type { StoredLeaveRequest } from '../backend/routes/leave';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { signIn } from './signIn';
-import { visible } from './steps';
+import { confirmToday, pictureFile, visible } from './steps';
 
 const app = setupApp();
 
-const PICTURE = join(tmpdir(), 'leave-journey-picture.png');
-writeFileSync(PICTURE, Buffer.alloc(2048, 1));
+const PICTURE = pictureFile('leave-journey-picture.png');
 
 const byTestId = (page: Page, testID: string) => visible(page, testID).first();
-
-/** Opens a date field and confirms the wheels as they stand (today). */
-async function confirmToday(page: Page, field: string) {
-  await byTestId(page, field).click();
-  await page.getByText('Xác nhận', { exact: true }).click();
-  // Today may be a Sunday: the warning is closed and the date stays.
-  const close = page.getByText('Đóng', { exact: true });
-  if (await close.isVisible()) await close.click();
-}
 
 journey(
   'a member registers a day of leave with a picture and sees the server’s answer',
@@ -50,6 +37,15 @@ journey(
     await byTestId(page, 'leave-add-file').click();
     await (await chooser).setFiles(PICTURE);
     await page.getByText(/leave-journey-picture\.png/).waitFor();
+
+    // Scrolled to its end, the form's last row sits clear of the floating send button.
+    await byTestId(page, 'leave-form-scroll').evaluate((scroll) => {
+      scroll.scrollTop = scroll.scrollHeight;
+    });
+    await byTestId(page, 'attached-file-0').waitFor();
+    const lastRow = await byTestId(page, 'attached-file-list').boundingBox();
+    const button = await byTestId(page, 'leave-send').boundingBox();
+    assert.ok(lastRow && button && lastRow.y + lastRow.height <= button.y);
 
     await byTestId(page, 'leave-send').click();
     await page.getByText('Đăng ký nghỉ thành công', { exact: true }).waitFor();

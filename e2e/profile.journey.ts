@@ -51,7 +51,7 @@ journey(
     assert.equal(payslipOfMay().is_comfirm, 1);
     assert.deepEqual(
       requestsTo(app, 'POST', '/api/v1/comfirm-salary').map((r) => r.body),
-      [{ month: '2025-05' }],
+      [{ month: '2025-05', year: 2025 }],
     );
     await back(page);
 
@@ -83,5 +83,85 @@ journey(
     await page.getByTestId('logout-confirm-button').click();
     await page.getByPlaceholder(viLogin.login_phone_number, { exact: true }).waitFor();
     assert.equal(requestsTo(app, 'GET', '/api/member/logout').length, 1);
+  },
+);
+
+/** Width and height of a JPEG, from its first frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  assert.equal(bytes.readUInt16BE(0), 0xffd8, 'a JPEG');
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes.readUInt16BE(at);
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xffc0 && marker <= 0xffc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+journey(
+  'a new avatar is cropped square and scaled; a refused upload keeps the old picture',
+  async (page) => {
+    await signIn(page);
+    await page.getByText(PROFILE_TAB, { exact: true }).last().click();
+    await visible(page, 'profile-header-avatar').first().click();
+    await waitForRoute(page, 'JobProfileScreen');
+
+    // A wide picture of 1200 × 800, drawn by the browser.
+    const dataUrl = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1200;
+      canvas.height = 800;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3366cc';
+      context.fillRect(0, 0, 1200, 800);
+      return canvas.toDataURL('image/png');
+    });
+    const picture = {
+      name: 'holiday.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(dataUrl.split(',')[1], 'base64'),
+    };
+    const pick = async () => {
+      await visible(page, 'job-profile-button').click();
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page, 'job-profile-avatar').first().click();
+      await (await chooser).setFiles(picture);
+      await visible(page, 'job-profile-avatar-picture').waitFor();
+      await visible(page, 'job-profile-button').click();
+    };
+
+    // The server fails: the written message, and the old (empty) avatar is back.
+    app.backend.failNext('POST', 'api/member/update-avatar', 'htmlError');
+    await pick();
+    await page.getByText(viProfile.profile_edit_error_toast, { exact: true }).waitFor();
+    await visible(page, 'job-profile-avatar-default').waitFor();
+    const member = () => app.backend.db().members.find((m) => m.id === MEMBER_ID)!;
+    assert.equal(member().avatar, '');
+
+    // Kept: the upload is a square JPEG, scaled down from the picked picture.
+    await pick();
+    await page.getByText(viProfile.profile_edit_success_toast, { exact: true }).waitFor();
+    const uploads = requestsTo(app, 'POST', '/api/member/update-avatar');
+    assert.equal(uploads.length, 2);
+    assert.equal(uploads[1].files[0].type, 'image/jpeg');
+    const stored = await fetch(member().avatar);
+    const size = jpegSize(Buffer.from(await stored.arrayBuffer()));
+    assert.equal(size.width, size.height);
+    assert.ok(size.width > 100 && size.width < 800, `scaled to ${size.width}`);
+
+    // The profile tab shows the new picture on return.
+    await visible(page, 'job-profile-back').click();
+    await page.waitForFunction(() => document.title !== 'JobProfileScreen');
+    await visible(page, 'profile-header-avatar-picture').waitFor();
+    assert.equal(
+      await visible(page, 'profile-header-avatar-picture')
+        .locator('img')
+        .first()
+        .getAttribute('src'),
+      member().avatar,
+    );
   },
 );

@@ -4,14 +4,14 @@ import { join } from 'node:path';
 
 import { DEFAULT_API_KEY } from '../backend/server';
 import { exportWeb, sampleBackendEnv } from '../scripts/webBuild';
-import { ARTIFACTS, E2E_BACKEND_PORT, E2E_BUILD_DIR } from './settings';
+import { ARTIFACTS, BAKED_BACKEND_ORIGIN, E2E_BUILD_DIR, E2E_CONCURRENCY } from './settings';
 
 // Builds the web export once (pointed at the sample back end, with the phone doubles
-// exposed), then runs every journey file, one at a time: they share the back-end port.
+// exposed), then runs the journey files side by side, each against a back end of its own.
 rmSync(ARTIFACTS, { recursive: true, force: true });
 if (!process.env.E2E_SKIP_BUILD) {
   exportWeb(E2E_BUILD_DIR, {
-    ...sampleBackendEnv(`http://127.0.0.1:${E2E_BACKEND_PORT}/`, DEFAULT_API_KEY),
+    ...sampleBackendEnv(`${BAKED_BACKEND_ORIGIN}/`, DEFAULT_API_KEY),
     EXPO_PUBLIC_USE_FAKES: '1',
   });
 }
@@ -23,7 +23,7 @@ const journeys = readdirSync(__dirname)
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+  ['--import', 'tsx', '--test', `--test-concurrency=${E2E_CONCURRENCY}`, ...journeys],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

@@ -4,30 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
-import { passObligations, visible } from './steps';
+import { passObligations, visible, waitForTop } from './steps';
 
 const app = setupApp();
 
 const STAFF = '0901234567';
 const MANAGER = '0907654321';
-
-interface NavigationWindow {
-  __velkoFakes: {
-    navigation: {
-      getNavigator(): { getRootState(): { index: number; routes: { name: string }[] } } | undefined;
-    };
-  };
-}
-
-/** Waits until the route is the top of the main stack (nested tabs rename the page title). */
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => {
-    const state = (window as unknown as NavigationWindow).__velkoFakes.navigation
-      .getNavigator()
-      ?.getRootState();
-    return !!state && state.routes[state.index]?.name === name;
-  }, route);
-}
 
 async function openSupportList(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);

@@ -46,7 +46,8 @@ journey('a branching survey: an answer skips a question, the results go and show
     employee_code: '',
     question_2101: [21012],
     question_2102: [-1],
-    answer_content_2103: { 21034: 'Ca làm linh hoạt' },
+    // The typed text goes under the first option chosen.
+    answer_content_2103: { 21032: 'Ca làm linh hoạt' },
     question_2103: [21032, 21034],
     question_2104: [21041],
     answer_content_2105: { 21051: '' },

@@ -123,7 +123,8 @@ journey(
     await visible(page, 'music-date').click();
     await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
     await visible(page, 'music-date-value').waitFor();
-    await visible(page, 'music-send').click();
+    // A double tap sends the request once.
+    await visible(page, 'music-send').dblclick();
     await waitForRoute(page, 'SuccessRegisterMusicScreen');
     await page.getByText('Đăng ký của bạn đã được ghi nhận', { exact: true }).waitFor();
 
@@ -132,6 +133,7 @@ journey(
     await page.getByText('Nối vòng tay lớn', { exact: true }).waitFor();
     assert.equal((await mainRoutes(page)).includes('RegisterMusicScreen'), false);
     const stored = app.backend.db().voice_music as { name: string; play_time: string }[];
+    assert.equal(stored.filter((row) => row.name === 'Nối vòng tay lớn').length, 1);
     const sent = stored.find((row) => row.name === 'Nối vòng tay lớn');
     assert.match(sent?.play_time ?? '', /^\d{4}-\d{2}-\d{2}$/);
   },

@@ -1,12 +1,17 @@
 // Draws every picture of AppImages into src/assets/images/ as <key>.png, <key>@2x.png and
-// <key>@3x.png. Icons come from lucide-static (its licence is copied beside them); the
-// logo, backgrounds and illustrations are drawn here in the app's palette.
+// <key>@3x.png (the soft full-screen background only as <key>.png: it is shown under a dark
+// veil, and a finer copy would only cost download). Icons come from lucide-static (its
+// licence is copied beside them); the logo, backgrounds and illustrations are drawn here in
+// the app's palette. Every file is then squeezed by pngquant and optipng (Debian's
+// `apt-get install pngquant optipng`); the output is committed.
 //
 //   npx tsx scripts/drawImages.ts            draw everything
 //   npx tsx scripts/drawImages.ts ic_back    draw only the named keys
 //
 // The script refuses to run when AppImages and the recipes below disagree.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -37,6 +42,8 @@ interface Picture {
   height: number;
   /** The inner markup of an SVG whose view box is width × height. */
   body: string;
+  /** The densities written; every one of SCALES unless the picture says otherwise. */
+  scales?: readonly number[];
 }
 
 // ---------------------------------------------------------------- building blocks
@@ -238,6 +245,8 @@ function screenBackground(): Picture {
   return {
     width: w,
     height: h,
+    // Soft gradients under a 65 % veil: one density is as sharp as the eye can tell.
+    scales: [1],
     body:
       `<defs>` +
       `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
@@ -644,7 +653,7 @@ function render(picture: Picture, scale: number): Buffer {
   return resvg.render().asPng();
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const keys = appImageKeys();
   const unknown = keys.filter((k) => !(k in RECIPES));
   const unused = Object.keys(RECIPES).filter((k) => !keys.includes(k));
@@ -656,15 +665,71 @@ function main(): void {
   const wanted = process.argv.slice(2);
   const todo = wanted.length ? keys.filter((k) => wanted.includes(k)) : keys;
   mkdirSync(OUT, { recursive: true });
+  const written: string[] = [];
   for (const key of todo) {
     const picture = RECIPES[key]();
+    const scales = picture.scales ?? SCALES;
     for (const scale of SCALES) {
-      const suffix = scale === 1 ? '' : `@${scale}x`;
-      writeFileSync(join(OUT, `${key}${suffix}.png`), render(picture, scale));
+      const file = join(OUT, `${key}${scale === 1 ? '' : `@${scale}x`}.png`);
+      if (!scales.includes(scale)) {
+        rmSync(file, { force: true });
+        continue;
+      }
+      writeFileSync(file, render(picture, scale));
+      written.push(file);
     }
   }
+  await squeeze(written);
   copyFileSync(join(LUCIDE, 'LICENSE'), join(OUT, 'LICENSE-lucide.txt'));
-  process.stdout.write(`drew ${todo.length} pictures at ${SCALES.join('x, ')}x into ${OUT}\n`);
+  const bytes = readdirSync(OUT)
+    .filter((f) => f.endsWith('.png'))
+    .reduce((sum, f) => sum + readFileSync(join(OUT, f)).length, 0);
+  process.stdout.write(`drew ${todo.length} pictures into ${OUT}: ${bytes} bytes in all\n`);
 }
 
-main();
+/** Runs a tool and waits; resolves with its exit code. */
+function run(tool: string, args: string[]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    spawn(tool, args, { stdio: ['ignore', 'ignore', 'inherit'] })
+      .on('error', (error) =>
+        reject(new Error(`${tool}: ${error.message} (apt-get install ${tool})`)),
+      )
+      .on('close', (code) => resolve(code ?? 1));
+  });
+}
+
+// pngquant's answers when it keeps a file as it was: it would grow, or fall under the floor.
+const PNGQUANT_KEPT = [98, 99];
+
+/**
+ * Palette-quantises each file (a file that cannot stay above the quality floor, or would
+ * grow, is kept as drawn) and then recompresses it losslessly.
+ */
+async function squeeze(files: string[]): Promise<void> {
+  const queue = [...files];
+  const worker = async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const quant = await run('pngquant', [
+        '--force',
+        '--ext',
+        '.png',
+        '--skip-if-larger',
+        '--quality',
+        '70-100',
+        '--speed',
+        '1',
+        file,
+      ]);
+      if (quant !== 0 && !PNGQUANT_KEPT.includes(quant))
+        throw new Error(`pngquant ${file}: ${quant}`);
+      const opti = await run('optipng', ['-quiet', '-o5', '-strip', 'all', file]);
+      if (opti !== 0) throw new Error(`optipng ${file}: ${opti}`);
+    }
+  };
+  await Promise.all(Array.from({ length: availableParallelism() }, worker));
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -5,9 +5,12 @@ import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 
-/** Settings that point every back-end environment of a web build at the sample back end. */
+/**
+ * Settings that point every back-end environment of a web build at the sample back end, with
+ * the logo's environment switch turned on (the demo and the journeys walk through it).
+ */
 export function sampleBackendEnv(backendUrl: string, apiKey: string): Record<string, string> {
-  const env: Record<string, string> = {};
+  const env: Record<string, string> = { EXPO_PUBLIC_ENV_SWITCH: '1' };
   for (const name of ['PROD', 'TEST', 'DEV']) {
     env[`EXPO_PUBLIC_${name}_BASE_URL`] = backendUrl;
     env[`EXPO_PUBLIC_${name}_WEB_HOST`] = backendUrl.replace(/\/$/, '');

@@ -82,18 +82,30 @@ function memberProfile(member: Member) {
 
 const deviceLimit = (member: Member): number => Number(member.count_max_device ?? 2);
 
+/** Sessions issued at the device limit: until add-device takes their device, nothing else. */
+const limitedTokens = (db: Db): Set<string> => (db.limitedTokens ??= new Set()) as Set<string>;
+
+/** Whether a session may only free a device slot and register its device. */
+export const waitsAtDeviceLimit = (db: Db, token: string): boolean => limitedTokens(db).has(token);
+
 function openSession(db: Db, member: Member, deviceId: string) {
   const token = issueToken(db, member.id);
   const own = devices(db).filter((d) => d.member_id === member.id);
   const known = deviceId !== '' && own.some((d) => d.device_id === deviceId);
+  const atLimit = !known && own.length >= deviceLimit(member);
+  if (atLimit) limitedTokens(db).add(token);
   return {
     access_token: token,
     expires_in: TOKEN_LIFETIME_S,
-    max_device: !known && own.length >= deviceLimit(member),
+    max_device: atLimit,
     count_max_device: deviceLimit(member),
     member: memberProfile(member),
   };
 }
+
+/** Sessions ended by a sign-out, for the push-token withdrawal that follows it. */
+const signedOutTokens = (db: Db): Map<string, number> =>
+  (db.signedOutTokens ??= new Map()) as Map<string, number>;
 
 /** A new bearer token of the member, valid until it is revoked. */
 export function issueToken(db: Db, memberId: number): string {
@@ -283,20 +295,37 @@ export function registerAuth(router: Router): void {
     open,
   );
 
-  router.get('api/member/logout', (req, db) => {
-    const token = bearerToken(req);
-    if (token) db.tokens.delete(token);
-    return ok(null, say(req, 'Đăng xuất thành công', 'Signed out'));
-  });
+  router.get(
+    'api/member/logout',
+    (req, db) => {
+      const token = bearerToken(req);
+      if (token) {
+        db.tokens.delete(token);
+        limitedTokens(db).delete(token);
+        signedOutTokens(db).set(token, req.memberId!);
+      }
+      return ok(null, say(req, 'Đăng xuất thành công', 'Signed out'));
+    },
+    { atDeviceLimit: true },
+  );
 
-  router.post('api/member/refresh', (req, db) => {
-    const token = bearerToken(req);
-    if (token) db.tokens.delete(token);
-    return ok(
-      openSession(db, sessionMember(req, db), req.headers['device-id'] ?? ''),
-      say(req, 'Làm mới phiên đăng nhập thành công', 'Session refreshed'),
-    );
-  });
+  // A session at the device limit is refreshed too; the new one stays limited while the
+  // device is still not the member's.
+  router.post(
+    'api/member/refresh',
+    (req, db) => {
+      const token = bearerToken(req);
+      if (token) {
+        db.tokens.delete(token);
+        limitedTokens(db).delete(token);
+      }
+      return ok(
+        openSession(db, sessionMember(req, db), req.headers['device-id'] ?? ''),
+        say(req, 'Làm mới phiên đăng nhập thành công', 'Session refreshed'),
+      );
+    },
+    { atDeviceLimit: true },
+  );
 
   router.post('api/member/update-device-token', (req, db) => {
     const deviceToken = field(req, 'device_token');
@@ -316,15 +345,22 @@ export function registerAuth(router: Router): void {
     return ok(null, say(req, 'Cập nhật thành công', 'Updated'));
   });
 
-  // Sign-out withdraws the push token after the session has ended, so this route takes the
-  // member from the phone it is sent with rather than from the (revoked) bearer token.
+  // Sign-out withdraws the push token after the session has ended: this route takes the
+  // member from that bearer token (live, or just signed out), and the phone it is sent with
+  // must be that member's.
   router.post(
     'api/member/remove-device-token',
     (req, db) => {
+      const token = bearerToken(req) ?? '';
+      const ownerId = db.tokens.get(token) ?? signedOutTokens(db).get(token);
       const member = findByPhone(db, field(req, 'phone'));
       if (!member) {
         return fail(say(req, 'Không tìm thấy tài khoản', 'The account was not found'), REFUSED);
       }
+      if (ownerId !== member.id) {
+        return fail(say(req, 'Không có quyền', 'Not allowed for this account'), 403);
+      }
+      signedOutTokens(db).delete(token);
       const deviceToken = field(req, 'device_token');
       const deviceId = field(req, 'device_id');
       const state = authState(db);
@@ -340,53 +376,72 @@ export function registerAuth(router: Router): void {
     open,
   );
 
-  router.get('api/get-list-device', (req, db) =>
-    ok(
-      devices(db)
-        .filter((d) => d.member_id === req.memberId)
-        .map(({ id, device_name, device_id }) => ({ id, device_name, device_id })),
-    ),
+  const deviceSlot = { atDeviceLimit: true };
+
+  router.get(
+    'api/get-list-device',
+    (req, db) =>
+      ok(
+        devices(db)
+          .filter((d) => d.member_id === req.memberId)
+          .map(({ id, device_name, device_id }) => ({ id, device_name, device_id })),
+      ),
+    deviceSlot,
   );
 
-  router.post('api/add-device', (req, db) => {
-    const member = sessionMember(req, db);
-    const deviceId = field(req, 'device_id');
-    const rows = devices(db);
-    const own = rows.filter((d) => d.member_id === member.id);
-    const existing = own.find((d) => d.device_id === deviceId);
-    if (existing) {
-      existing.device_name = field(req, 'device_name');
-      existing.ip_address = field(req, 'ip_address');
-      return ok(existing, say(req, 'Thiết bị đã được cập nhật', 'The device is updated'));
-    }
-    if (own.length >= deviceLimit(member)) {
-      return fail(
-        say(
-          req,
-          'Tài khoản đã đạt số thiết bị tối đa',
-          'The account already has the most devices it may use',
-        ),
-        REFUSED,
-      );
-    }
-    const row: DeviceRow = {
-      id: nextId(rows),
-      member_id: member.id,
-      device_name: field(req, 'device_name'),
-      device_id: deviceId,
-      ip_address: field(req, 'ip_address'),
-    };
-    rows.push(row);
-    return ok(row, say(req, 'Thêm thiết bị thành công', 'The device is added'));
-  });
+  router.post(
+    'api/add-device',
+    (req, db) => {
+      const member = sessionMember(req, db);
+      const deviceId = field(req, 'device_id');
+      const rows = devices(db);
+      const own = rows.filter((d) => d.member_id === member.id);
+      const existing = own.find((d) => d.device_id === deviceId);
+      // The device is the member's now: the session may go on to the member's data.
+      const admitted = () => limitedTokens(db).delete(bearerToken(req) ?? '');
+      if (existing) {
+        existing.device_name = field(req, 'device_name');
+        existing.ip_address = field(req, 'ip_address');
+        admitted();
+        return ok(existing, say(req, 'Thiết bị đã được cập nhật', 'The device is updated'));
+      }
+      if (own.length >= deviceLimit(member)) {
+        return fail(
+          say(
+            req,
+            'Tài khoản đã đạt số thiết bị tối đa',
+            'The account already has the most devices it may use',
+          ),
+          REFUSED,
+        );
+      }
+      const row: DeviceRow = {
+        id: nextId(rows),
+        member_id: member.id,
+        device_name: field(req, 'device_name'),
+        device_id: deviceId,
+        ip_address: field(req, 'ip_address'),
+      };
+      rows.push(row);
+      admitted();
+      return ok(row, say(req, 'Thêm thiết bị thành công', 'The device is added'));
+    },
+    deviceSlot,
+  );
 
-  router.post('api/delete-device/:id', (req, db) => {
-    const rows = devices(db);
-    const at = rows.findIndex(
-      (d) => String(d.id) === req.params.id && d.member_id === req.memberId,
-    );
-    if (at < 0) return fail(say(req, 'Không tìm thấy thiết bị', 'The device was not found'), 404);
-    rows.splice(at, 1);
-    return ok(null, say(req, 'Xóa thiết bị thành công', 'The device is deleted'));
-  });
+  router.post(
+    'api/delete-device/:id',
+    (req, db) => {
+      const rows = devices(db);
+      const at = rows.findIndex(
+        (d) => String(d.id) === req.params.id && d.member_id === req.memberId,
+      );
+      if (at < 0) {
+        return fail(say(req, 'Không tìm thấy thiết bị', 'The device was not found'), 404);
+      }
+      rows.splice(at, 1);
+      return ok(null, say(req, 'Xóa thiết bị thành công', 'The device is deleted'));
+    },
+    deviceSlot,
+  );
 }

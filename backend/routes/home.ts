@@ -2,6 +2,7 @@ import type { Db, Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
+import { waitingCounts } from './leave';
 
 interface Term {
   id: number;
@@ -25,7 +26,6 @@ interface Payslip {
 }
 
 interface Permissions {
-  counts: Record<string, { total_register_employee: number; total_register_manager: number }>;
   advisory: Record<string, number>;
 }
 
@@ -45,11 +45,16 @@ export function registerHome(router: Router): void {
     ok(pageOf(db.home_banners as unknown[], req, 5)),
   );
 
-  // The leave figures are kept by employee code, which the app sends as id_member.
+  // The leave figures are kept by employee code, which the app sends as id_member (after a
+  // token refresh it may send the member id); only the caller's own figures are given.
   router.get('api/get-statistics-take-leave', (req, db) => {
     const code = req.query.id_member ?? '';
     if (!code) return fail(say(req, 'Thiếu mã nhân viên', 'Employee code is missing'));
-    const figures = (db.home_leave_statistics as Record<string, object>)[code];
+    const caller = memberOf(req, db);
+    if (!caller || (code !== caller.employee_code && code !== String(caller.id))) {
+      return fail(say(req, 'Không có quyền xem', 'Not allowed for this member'), 403);
+    }
+    const figures = (db.home_leave_statistics as Record<string, object>)[caller.employee_code];
     const year = Number(req.query.year) || new Date().getFullYear();
     return ok(figures ? { ...figures, year } : null);
   });
@@ -72,12 +77,8 @@ export function registerHome(router: Router): void {
 
   router.get('api/register-vacation/permissions', (req, db) => {
     const member = memberOf(req, db);
-    const counts = (db.home_permissions as Permissions).counts[String(req.memberId)];
-    return ok({
-      is_manager: member?.is_manager ? 1 : 0,
-      total_register_employee: counts?.total_register_employee ?? 0,
-      total_register_manager: counts?.total_register_manager ?? 0,
-    });
+    // The figures follow the requests: a new one or a decision changes them at once.
+    return ok({ is_manager: member?.is_manager ? 1 : 0, ...waitingCounts(db, req.memberId!) });
   });
 
   router.get('api/term/get-unconfirmed-term', (req, db) => {

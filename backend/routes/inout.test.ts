@@ -188,7 +188,7 @@ describe('the gate', () => {
     expect(lookup.data.confirm_in).toBeTruthy();
   });
 
-  test('a gate refusal closes the exit with the reason; other ids are left to the caller', () => {
+  test('a gate refusal records the reason and passes no one; other ids are left to the caller', async () => {
     const db = backend.db();
     const request = (member: number, reason: string) =>
       ({
@@ -201,11 +201,18 @@ describe('the gate', () => {
     expect(refuseAtGate(request(GUARD, '  '), db, 7002)?.body).toMatchObject({ error: true });
     expect(refuseAtGate(request(GUARD, 'Sai giờ'), db, 7002)?.body).toMatchObject({
       error: false,
-      data: { id: 7002, name_confirm_out: 'Lê Văn Cường', confirm_in: null },
+      data: { id: 7002, confirm_out: null, name_confirm_out: '', confirm_in: null },
     });
     expect((db.inout_gate_checks as Record<string, GateCheck>)['inout-7002']).toMatchObject({
       reason: 'Sai giờ',
+      name_refused: 'Lê Văn Cường',
+      confirm_out: null,
     });
+    // The exit is still to be confirmed when the person comes back at the right time.
+    const confirmed = await as(GUARD).post('api/register-vacation/confirm-in-out/7002', {
+      type_in_day: 3,
+    });
+    expect(confirmed).toMatchObject({ error: false, message: 'Xác nhận ra thành công' });
   });
 
   test('the scanner’s refusal of an in/out request goes through the leave refusal route', async () => {

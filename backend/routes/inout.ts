@@ -48,6 +48,9 @@ export interface GateCheck {
   name_confirm_in: string;
   /** The guard's reason when the gate refused the exit or the entry. */
   reason?: string;
+  /** When and by whom the latest refusal was made; a refusal passes no one through. */
+  refused_at?: string;
+  name_refused?: string;
 }
 
 interface Branch {
@@ -369,7 +372,7 @@ const findGateRequest = (db: Db, id: unknown): GateRequest | undefined =>
 /**
  * The gate's refusal of a request, for the refusal route of the gate scanner (the leave
  * refusal route, which the scanner calls with `is_qr` 1): nothing when the id is no request
- * the gate checks. The refused exit counts as closed, as the scanner then shows it.
+ * the gate checks. A refused person did not pass: the refusal is recorded, the step stays open.
  */
 export function refuseAtGate(req: BackendRequest, db: Db, id: unknown): Reply | undefined {
   const target = findGateRequest(db, id);
@@ -384,8 +387,8 @@ export function refuseAtGate(req: BackendRequest, db: Db, id: unknown): Reply | 
   }
   const check = checkOf(db, target);
   check.reason = reason;
-  check.confirm_out ??= dateTimeText(new Date());
-  check.name_confirm_out ||= fullName(memberById(db, req.memberId));
+  check.refused_at = dateTimeText(new Date());
+  check.name_refused = fullName(memberById(db, req.memberId));
   return ok(gateView(db, target), say(req, 'Đã từ chối ra/vào', 'Exit/entry refused'));
 }
 

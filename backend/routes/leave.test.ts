@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { sampleBackendForTests } from '../testBackend';
-import { APP_HEADERS, signedInBodies } from '../testClient';
+import { APP_HEADERS, LEAVE_REQUEST_BODY, signedInBodies } from '../testClient';
 
 const backend = sampleBackendForTests();
 
@@ -124,4 +124,28 @@ test('the month report lists and counts the requests that touch the month', asyn
   expect(
     (await as(STAFF).get('api/register-vacation/list-by-month', { date: '2026-12' })).data,
   ).toEqual([]);
+});
+
+test('the role chooser’s waiting figures follow the requests as they are sent and decided', async () => {
+  const counts = async (member: number) => {
+    const { total_register_employee, total_register_manager } = (
+      await as(member).get('api/register-vacation/permissions')
+    ).data;
+    return [total_register_employee, total_register_manager];
+  };
+  // Staff: own waiting requests, also those filed for a colleague; manager: those to decide.
+  expect(await counts(STAFF)).toEqual([4, 0]);
+  expect(await counts(MANAGER)).toEqual([0, 4]);
+  expect(await counts(303)).toEqual([1, 0]);
+
+  const sent = await as(STAFF).post('api/register-vacation/store', LEAVE_REQUEST_BODY);
+  expect(sent.error).toBe(false);
+  expect(await counts(STAFF)).toEqual([5, 0]);
+  expect(await counts(MANAGER)).toEqual([0, 5]);
+
+  await as(MANAGER).post('api/register-vacation/approver/5001');
+  await as(MANAGER).post('api/register-vacation/reject/5007', { reason_reject: 'Trùng lịch' });
+  expect(await counts(STAFF)).toEqual([3, 0]);
+  expect(await counts(MANAGER)).toEqual([0, 3]);
+  expect(await counts(303)).toEqual([0, 0]);
 });

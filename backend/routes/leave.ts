@@ -207,6 +207,19 @@ function findForAction(req: BackendRequest, db: Db) {
   return { row };
 }
 
+/**
+ * The waiting figures of the role chooser, from the requests as they stand: the member's own
+ * requests waiting for approval (the staff list's waiting tab), and the waiting requests the
+ * member approves (the manager list's waiting tab).
+ */
+export function waitingCounts(db: Db, memberId: number) {
+  const waiting = leaveRequestsOf(db).filter((row) => row.status === 'approved_waiting');
+  return {
+    total_register_employee: waiting.filter((row) => ownsRequest(row, memberId)).length,
+    total_register_manager: waiting.filter((row) => approvesRequest(row, memberId)).length,
+  };
+}
+
 const handled = (req: BackendRequest) =>
   fail(say(req, 'Đơn đã được xử lý', 'The request was already handled'));
 

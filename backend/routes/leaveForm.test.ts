@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { sampleBackendForTests } from '../testBackend';
-import { signedInBodies } from '../testClient';
+import { LEAVE_REQUEST_BODY, signedInBodies } from '../testClient';
 import { leaveRequestsOf } from './leave';
 
 const STAFF = 101;
@@ -11,19 +11,7 @@ const backend = sampleBackendForTests();
 
 const as = (member: number) => signedInBodies(backend.url, backend.issueToken(member));
 
-const BODY = {
-  is_register_instead: 0,
-  sub_member_id: null,
-  notify_by: null,
-  reason_id: 2,
-  type_id: 2,
-  is_in_out: 0,
-  type_in_day: 3,
-  start_date: '2027-01-04 07:30:00',
-  end_date: '2027-01-05 16:00:00',
-  content: '',
-  files: [],
-};
+const BODY = LEAVE_REQUEST_BODY;
 
 test.each([
   ['an unknown reason', { reason_id: 99 }, 'Vui lòng chọn lý do nghỉ'],

@@ -59,7 +59,7 @@ test('a category pages by limit; rows carry today and earlier dates and router p
 });
 
 test.each([
-  ['latest posts', 'api/v1/get-post', { page: 2, limit: 10 }, 4],
+  ['latest posts', 'api/v1/get-post', { page: 2, limit: 10 }, 5],
   ['featured posts', 'api/v1/get-feature-post', { page: 1 }, 7],
   ['help articles', 'api/v1/get-post-by-category', { category_id: 14, page: 2, limit: 10 }, 2],
   ['news categories', 'api/v1/get-category', {}, 3],
@@ -75,6 +75,21 @@ describe('the post page of the content host', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toContain('<h1>Ngày hội gia đình Velko</h1>');
     expect(reply.body).toMatch(/href="\/api\/v1\/detail\?post_id=\d+"/);
+  });
+
+  test('every home tile that names a post opens a page and a title for it', async () => {
+    const tiles = (await call('api/get-permission-by-member')).body.data as {
+      reference_type?: string;
+      reference_id?: number;
+    }[];
+    const posts = tiles.filter((t) => t.reference_type === 'post').map((t) => t.reference_id);
+    expect(posts.length).toBeGreaterThan(0);
+    for (const id of posts) {
+      const page = await call('api/v1/detail', { params: { post_id: id } });
+      expect(page.status).toBe(200);
+      const info = await call('api/v1/get-info-post', { params: { post_id: id } });
+      expect(info.body).toMatchObject({ error: false, data: { id } });
+    }
   });
 
   test.each([

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import dayjs from 'dayjs';
 
 import { dateTimeText } from '../dates';
-import type { Db } from '../db';
+import { fullName, type Db } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { pageOf } from '../paging';
@@ -157,7 +157,8 @@ export function registerVoice(router: Router): void {
       return fail(say(req, 'Vui lòng nhập chủ đề và nội dung', 'Subject and content are required'));
     }
     const posts = confessionsOf(db);
-    const author = text(req.body.author);
+    // The author is the signed-in member, whatever name the form sent.
+    const author = fullName(db.members.find((member) => member.id === req.memberId));
     posts.push({
       id: nextId(posts, 7000),
       member_id: req.memberId!,

@@ -9,6 +9,9 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { mobileLoadingService } from '../core/overlays/mobileLoadingService';
 
+// The build's back-end settings (https, so the environment is in force).
+jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+
 // The web view's native module is absent under jest; no screen drawn here shows one.
 
 const root = () => NavigationService.getNavigator()!.getRootState()!;

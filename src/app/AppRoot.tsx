@@ -11,18 +11,21 @@ import { otaUpdates } from '../platform/updates';
 import { AppColors } from '../ui/AppColors';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import { AppStrings, formatString } from '../strings/AppStrings';
 import { onSetLanguage } from '../core/AppLanguage';
 import { loadAppFonts } from '../ui/useAppFonts';
 import { ApiClient } from '../core/api/ApiClient';
-import { DEV_MODE, DEV_R7M, initEnv } from '../core/api/ApiEnvironment';
+import { DEV_MODE, DEV_R7M, initEnv, REFUSED_ADDRESS } from '../core/api/ApiEnvironment';
 import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from '../core/AppConstants';
 import { EMIT_ENV, on } from '../core/AppEvents';
 import { getCache } from '../core/CachePreloader';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import ErrorBoundary from './ErrorBoundary';
 import AppNavigator from './navigation/AppNavigator';
 import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
 import { poppedDepth, type MainStackSnapshot } from '../core/navigation/popHandling';
 import AlertBaseHost from './overlays/AlertBase';
+import { BehindDialogs } from './overlays/DialogLayer';
 import InAppNotificationBanner from './overlays/InAppNotificationBanner';
 import Loading from './overlays/Loading';
 import MessageConnectHost from './overlays/MessageConnect';
@@ -69,7 +72,9 @@ export interface AppRootState {
   fontsReady: boolean;
 }
 
+/** The environment label; a refused back end says so instead, in every environment. */
 export function envLabel(): string {
+  if (REFUSED_ADDRESS) return formatString(AppStrings.env_refused, REFUSED_ADDRESS);
   return `DEV_MODE: ${DEV_R7M ? 'LOCAL' : 'VELKO'}`;
 }
 
@@ -180,22 +185,31 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const { updateLabel, checkNetwork, titleInternet, env, fontsReady } = this.state;
     return (
       <View style={styles.container} testID="app-root">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        {fontsReady ? (
-          <NavigationContainer ref={this.setNavigator} onStateChange={this.onNavigationStateChange}>
-            <AppNavigator />
-          </NavigationContainer>
-        ) : null}
-        <ToastDefaultAppHost />
-        <PopupEventHost />
-        <PopupCommonHost />
-        <AlertBaseHost />
-        {checkNetwork ? null : <NetworkBanner title={titleInternet} />}
-        <MessageConnectHost />
-        {updateLabel ? <AppText style={styles.updateLabel} title={updateLabel} /> : null}
-        <Loading style={styles.loading} />
-        <InAppNotificationBanner />
-        {DEV_MODE ? <AppText style={styles.env} title={env} /> : null}
+        <ErrorBoundary where="root">
+          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+          <BehindDialogs>
+            {fontsReady ? (
+              <NavigationContainer
+                ref={this.setNavigator}
+                onStateChange={this.onNavigationStateChange}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            ) : null}
+          </BehindDialogs>
+          <ToastDefaultAppHost />
+          <PopupEventHost />
+          <PopupCommonHost />
+          <AlertBaseHost />
+          {checkNetwork ? null : <NetworkBanner title={titleInternet} />}
+          <MessageConnectHost />
+          {updateLabel ? <AppText style={styles.updateLabel} title={updateLabel} /> : null}
+          <Loading style={styles.loading} />
+          <InAppNotificationBanner />
+          {DEV_MODE || REFUSED_ADDRESS ? (
+            <AppText style={styles.env} title={env} testID="env-label" />
+          ) : null}
+        </ErrorBoundary>
       </View>
     );
   }

@@ -17,7 +17,7 @@ import OtpView from './login/OtpView';
 import { newPasswordHandlers } from './login/newPasswordHandlers';
 import { requestResetCode, verifyResetCode } from './login/resetSteps';
 import ResetPasswordView from './login/ResetPasswordView';
-import { SendGuard } from './login/SendGuard';
+import { BusyGate } from '../ui/busyAction';
 import { applyCheck, checkResetRequest, type FieldCheck } from './login/signInChecks';
 import { OTP_WAIT_SECONDS, TypeViewLogin, type TypeViewLoginValue } from './login/types';
 import { ViewStack } from './login/viewStack';
@@ -97,7 +97,7 @@ export default class ChangePasswordScreen extends BaseComponent<Props, ChangePas
 
   private otpRef = React.createRef<OtpInput>();
   private mounted = false;
-  private guard = new SendGuard();
+  private guard = new BusyGate();
   private stopPauseListener: (() => void) | undefined;
   private backSubscription: NativeEventSubscription | undefined;
 

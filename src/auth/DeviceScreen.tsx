@@ -15,18 +15,17 @@ import AppText from '../ui/AppText';
 import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
+import type { LoginDevice } from '../core/api/endpoints/auth';
 import { replyMessage } from '../core/api/replyMessage';
 import { getDeviceinfor, registerDevice } from '../core/session/DeviceService';
 import { enterHomeStack, MAX_DEVICE } from './LoginLogic';
+import { useBusyKeys } from '../ui/busyAction';
 
 /** One device of the account, as the server lists it. */
-export interface LoginDevice {
-  id: Id;
-  device_name?: string | null;
-  device_id?: string | null;
-}
+export type { LoginDevice };
 
 /** The same text in both languages. */
 export const EMPTY_DEVICE_LIST_TEXT = 'Chưa có thiết bị';
@@ -85,14 +84,20 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
     getListDevice();
   }, [getListDevice]);
 
-  const onPressDelete = useCallback(async (id: Id) => {
-    const reply = await ApiClient.deleteDevice(id);
-    const message = replyMessage(reply);
-    if (message) showToastOver(message);
-    if (isApiSuccess(reply, 'noError') && mounted.current) {
-      setDevices((rows) => rows.filter((row) => row.id !== id));
-    }
-  }, []);
+  // One deletion per device at a time: a second tap while it is on its way sends nothing.
+  const busyDevice = useBusyKeys();
+  const onPressDelete = useCallback(
+    (id: Id) =>
+      busyDevice(id, async () => {
+        const reply = await ApiClient.deleteDevice(id);
+        const message = replyMessage(reply);
+        if (message) showToastOver(message);
+        if (isApiSuccess(reply, 'noError') && mounted.current) {
+          setDevices((rows) => rows.filter((row) => row.id !== id));
+        }
+      }),
+    [busyDevice],
+  );
 
   const onContinue = async () => {
     if (continuing.current) return;
@@ -123,7 +128,8 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
         <TouchableOpacity
           accessibilityRole="button"
           testID={`device-delete-${String(item.id)}`}
-          hitSlop={ScaledSize._8sdp}
+          accessibilityLabel={AppStrings.a11y_remove}
+          hitSlop={DELETE_SLOP}
           onPress={() => onPressDelete(item.id)}
         >
           <AppImage imageSource={AppImages.ic_delete_device} style={styles.delete} />
@@ -169,6 +175,8 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
 function Separator() {
   return <View style={styles.separator} />;
 }
+
+const DELETE_SLOP = hitSlopFor({ width: ScaledSize._24sdp, height: ScaledSize._24sdp });
 
 const styles = StyleSheet.create({
   body: {

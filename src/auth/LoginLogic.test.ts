@@ -97,10 +97,16 @@ describe('password sign-in replies', () => {
   test.each([
     ['error false signs in', granted({ error: false, data: session() }), undefined, []],
     [
-      'error true with data shows its message and signs in',
-      granted({ error: true, message: 'Tài khoản sắp hết hạn', data: session() }),
-      undefined,
-      ['Tài khoản sắp hết hạn'],
+      'error true with data outside the device limit is a refusal with its message',
+      granted({ error: true, message: 'Tài khoản đã bị khóa', data: session() }),
+      false,
+      ['Tài khoản đã bị khóa'],
+    ],
+    [
+      'error true with data and a false device flag is a refusal too',
+      granted({ error: true, data: session({ max_device: 0 }) }),
+      false,
+      [],
     ],
     ['error 0 is not a granted sign-in', { error: 0, data: session() }, false, []],
     [
@@ -137,8 +143,9 @@ describe('password sign-in replies', () => {
 
     expect(postLogin).toHaveBeenCalledWith('0934567890', 'Velko@123', 'test-device-1');
     expect(toasts()).toEqual(shown);
-    const saved = await SavedLogin.releaseAfterBiometricCheck();
-    expect(saved).toEqual(
+    fakeBiometrics.configure({ result: { success: true } });
+    const saved = await SavedLogin.unseal('');
+    expect(saved.ok && saved.credentials).toEqual(
       signedIn
         ? { phoneNumber: '0934567890', password: 'Velko@123' }
         : { phoneNumber: '', password: '' },
@@ -206,22 +213,32 @@ describe('session set-up', () => {
     expect(get(DataSingletonKey.FIRST_EMPLOYEECODE)).toBe(505);
   });
 
-  test('at the device limit the device list opens with the pending notification', async () => {
-    postLogin.mockResolvedValue({
-      error: false,
-      data: session({ max_device: 1, count_max_device: 3 }),
-    });
-    await login('0934567890', 'Velko@123', notifyPayload);
-    await jest.advanceTimersByTimeAsync(499);
-    expect(navigate).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1500);
+  test.each([
+    ['error false', false, []],
+    ['error true, with its notice', true, ['Đã đạt số thiết bị tối đa']],
+  ])(
+    'at the device limit (%s) the device list opens with the pending notification',
+    async (_name, error, shown) => {
+      postLogin.mockResolvedValue({
+        error,
+        message: error ? 'Đã đạt số thiết bị tối đa' : undefined,
+        data: session({ max_device: 1, count_max_device: 3 }),
+      });
+      await expect(login('0934567890', 'Velko@123', notifyPayload)).resolves.toBeUndefined();
+      expect(toasts()).toEqual(shown);
+      await jest.advanceTimersByTimeAsync(499);
+      expect(navigate).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1500);
 
-    expect(navigate).toHaveBeenCalledWith(ScreenName.DEVICE_SCREEN, { dataNotify: notifyPayload });
-    expect(MAX_DEVICE).toBe(3);
-    expect(addDevice).not.toHaveBeenCalled();
-    expect(reset).not.toHaveBeenCalled();
-    expect(notified).toEqual([]);
-  });
+      expect(navigate).toHaveBeenCalledWith(ScreenName.DEVICE_SCREEN, {
+        dataNotify: notifyPayload,
+      });
+      expect(MAX_DEVICE).toBe(3);
+      expect(addDevice).not.toHaveBeenCalled();
+      expect(reset).not.toHaveBeenCalled();
+      expect(notified).toEqual([]);
+    },
+  );
 
   test('otherwise the device is registered, home opens and NOTIFY follows 1000 ms later', async () => {
     postLogin.mockResolvedValue({ error: false, data: session() });
@@ -250,19 +267,25 @@ describe('automatic biometric sign-in', () => {
   const saveCredentials = () =>
     SavedLogin.save({ phoneNumber: '0934567890', password: 'Velko@123' });
 
-  test('replays the saved sign-in after the prompt, keeping the pending notification', async () => {
-    await saveCredentials();
-    fakeBiometrics.configure({ kinds: [1, 2], result: { success: true } });
-    postLogin.mockResolvedValue({ error: false, data: session() });
+  test.each([
+    ['fingerprint', [1, 2]],
+    ['face', [2, 1]],
+  ])(
+    'a %s sign-in replays the saved sign-in after one prompt, keeping the notification',
+    async (_kind, kinds) => {
+      await saveCredentials();
+      fakeBiometrics.configure({ kinds, result: { success: true } });
+      postLogin.mockResolvedValue({ error: false, data: session() });
 
-    await CheckLoginAuto(notifyPayload);
-    await jest.advanceTimersByTimeAsync(1500);
+      await CheckLoginAuto(notifyPayload);
+      await jest.advanceTimersByTimeAsync(1500);
 
-    expect(fakeBiometrics.prompts).toBe(1);
-    expect(postLogin).toHaveBeenCalledWith('0934567890', 'Velko@123', 'test-device-1');
-    expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK, { dataNotify: notifyPayload });
-    expect(notified).toEqual([notifyPayload]);
-  });
+      expect(fakeBiometrics.prompts).toBe(1);
+      expect(postLogin).toHaveBeenCalledWith('0934567890', 'Velko@123', 'test-device-1');
+      expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK, { dataNotify: notifyPayload });
+      expect(notified).toEqual([notifyPayload]);
+    },
+  );
 
   test.each([
     ['nothing saved', { kinds: [1] }, false, true, [AppStrings.login_toast_1]],

@@ -5,6 +5,7 @@ import { emit } from '../core/AppEvents';
 import { showToastOver } from '../core/AppUtils';
 import { startCacheLoaders } from '../core/CachePreloader';
 import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { FeatureRecord } from '../core/navigation/types';
@@ -18,6 +19,7 @@ import {
   type SessionInfo,
 } from '../core/session/SessionInfo';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
+import { removePersonalEntries } from '../core/storage/PerEmployeeCache';
 import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 import { SavedLogin, type SavedCredentials } from '../core/storage/SavedLogin';
 import { AppStrings } from '../strings/AppStrings';
@@ -97,7 +99,7 @@ async function leaveSignIn(session: SessionInfo, dataNotify: DataNotify): Promis
  * `backToSignIn` the reply's message is shown and the sign-in route is brought back first.
  */
 export async function logicLogin(
-  reply: ApiResponse<SessionInfo>,
+  reply: ApiResponse<SessionInfo | null>,
   backToSignIn: boolean,
   dataNotify?: DataNotify,
 ): Promise<void> {
@@ -107,6 +109,8 @@ export async function logicLogin(
   // The store writes finish in the background; nothing here reads them back.
   void storeSession(session);
   copySignInToMemory(session);
+  // Unsent input of another member must not reach this one.
+  DraftKeeper.signedIn(session.member?.id);
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, session.member?.id);
   // The memory copies of cached lists must be the new member's, not the last one's.
   startCacheLoaders();
@@ -124,7 +128,7 @@ export async function logicLogin(
 
 /** A granted password sign-in: the credentials are saved before the session is set up. */
 async function grant(
-  reply: ApiResponse<SessionInfo>,
+  reply: ApiResponse<SessionInfo | null>,
   credentials: SavedCredentials,
   dataNotify: DataNotify,
 ): Promise<void> {
@@ -150,14 +154,16 @@ export async function login(
     return undefined;
   }
   const credentials: SavedCredentials = { phoneNumber: phone, password };
-  // Only `error: false` grants a sign-in ({error: 0} is a refusal); `error: true` with data
-  // is a granted sign-in that comes with a notice.
-  if (isApiSuccess<SessionInfo>(reply, 'falseOnly')) {
+  // Only `error: false` grants a sign-in ({error: 0} is a refusal). `error: true` with data
+  // grants one only at the device limit, where the session may do no more than free a
+  // device slot; any other such reply is a refusal with its message.
+  if (isApiSuccess(reply, 'falseOnly')) {
     await grant(reply, credentials, dataNotify);
     return undefined;
   }
   if (!isTransportResponse(reply) && reply.error === true && reply.data != null) {
     if (reply.message) showToastOver(reply.message);
+    if (!(reply.data as SessionInfo | null)?.max_device) return false;
     await grant(reply, credentials, dataNotify);
     return undefined;
   }
@@ -174,9 +180,10 @@ async function biometricRelogin(_kind: AuthenTypeValue, dataNotify: DataNotify):
     showToastOver(OFFLINE_TEXT);
     return false;
   }
-  const result = await BiometricAuth.authenticate();
-  if (result.success) {
-    const { password } = await SavedLogin.releaseAfterBiometricCheck(PROMPT_MESSAGE);
+  // The keystore's release of the sealed sign-in is the biometric check: one prompt.
+  const result = await SavedLogin.unseal(PROMPT_MESSAGE);
+  if (result.ok) {
+    const { password } = result.credentials;
     if (!phoneNumber || !password) {
       showToastOver(AppStrings.login_toast_1);
       return false;
@@ -184,12 +191,20 @@ async function biometricRelogin(_kind: AuthenTypeValue, dataNotify: DataNotify):
     login(phoneNumber, password, dataNotify).catch(() => undefined);
     return true;
   }
-  if (result.error === 'user_cancel') {
-    if (result.message) showToastOver(result.message);
-  } else if (result.error === 'lockout') {
-    showToastOver(LOCKOUT_TEXT);
-  }
+  showBiometricRefusal(result, LOCKOUT_TEXT);
   return false;
+}
+
+/** A refused biometric check: the cancel's own message, or the lockout text; nothing else. */
+export function showBiometricRefusal(
+  refusal: { error: string; message?: string },
+  lockoutText: string,
+): void {
+  if (refusal.error === 'user_cancel') {
+    if (refusal.message) showToastOver(refusal.message);
+  } else if (refusal.error === 'lockout') {
+    showToastOver(lockoutText);
+  }
 }
 
 /** The automatic biometric sign-in: it runs with the device's first kind, fingerprint or face. */
@@ -225,6 +240,8 @@ export async function logout(): Promise<void> {
   }
   await removeDeviceTokenLogout();
   await EncryptedStorage.remove(StorageKeys.USER_INFO);
+  // While the member's id is still known: their pay and personal records go with them.
+  await removePersonalEntries();
   forgetStoredSession();
   stopSessionRefresh();
   forgetMember();

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { ApiEnvironment, setEnv } from '../core/api/ApiEnvironment';
+import { buildExtra } from '../core/api/testing/expoConstantsDouble';
 import { setupSampleBackend } from '../core/api/testing/sampleBackend';
 import { StorageKeys } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
@@ -225,19 +226,28 @@ describe('fingerprint and face', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  test('a granted prompt shows the saved sign-in and sends it 500 ms later', async () => {
-    await prepare({ [StorageKeys.PERMISSION_LOGIN_FACE_ID]: 'true', IS_FIRST_LOGIN: 'true' }, BOTH);
-    await PlainStorage.setItem(StorageKeys.IS_FIRST_LOGIN, 'false');
-    fakeBiometrics.configure({ result: { success: true } });
-    await open({ dataNavigate: NOTIFICATION });
-    await tap('login-face-id');
-    expect(fakeBiometrics.prompts).toBe(1);
-    expect(screen.getByTestId('login-phone').props.value).toBe('0901234567');
-    expect(screen.getByTestId('login-password').props.value).toBe('Velko@123');
-    expect(login).not.toHaveBeenCalled();
-    await settle(200);
-    expect(login).toHaveBeenCalledWith('0901234567', 'Velko@123', NOTIFICATION);
-  });
+  test.each([
+    ['fingerprint', 'login-touch-id', StorageKeys.PERMISSION_LOGIN_TOUCH_ID],
+    ['face', 'login-face-id', StorageKeys.PERMISSION_LOGIN_FACE_ID],
+  ])(
+    'a %s sign-in asks once: the keystore prompt that shows the saved sign-in, sent 500 ms later',
+    async (_kind, button, switchKey) => {
+      await prepare({ [switchKey]: 'true', IS_FIRST_LOGIN: 'true' }, BOTH);
+      await PlainStorage.setItem(StorageKeys.IS_FIRST_LOGIN, 'false');
+      fakeBiometrics.configure({ result: { success: true } });
+      await open({ dataNavigate: NOTIFICATION });
+      // The saved phone number is read and shown without any prompt.
+      expect(screen.getByTestId('login-phone').props.value).toBe('0901234567');
+      expect(fakeBiometrics.prompts).toBe(0);
+      await tap(button);
+      expect(fakeBiometrics.prompts).toBe(1);
+      expect(screen.getByTestId('login-phone').props.value).toBe('0901234567');
+      expect(screen.getByTestId('login-password').props.value).toBe('Velko@123');
+      expect(login).not.toHaveBeenCalled();
+      await settle(200);
+      expect(login).toHaveBeenCalledWith('0901234567', 'Velko@123', NOTIFICATION);
+    },
+  );
 
   test.each([
     [
@@ -299,6 +309,18 @@ describe('the screen', () => {
     for (let i = 0; i < taps; i += 1) fireEvent.press(screen.getByTestId('login-logo'));
     await settle();
     expect([ApiEnvironment.DEV_MODE, ApiEnvironment.DEV_R7M]).toEqual(env);
+  });
+
+  test('a build without the environment switch ignores the logo', async () => {
+    buildExtra.envSwitch = false;
+    try {
+      await open();
+      for (let i = 0; i < 10; i += 1) fireEvent.press(screen.getByTestId('login-logo'));
+      await settle();
+      expect([ApiEnvironment.DEV_MODE, ApiEnvironment.DEV_R7M]).toEqual([false, false]);
+    } finally {
+      buildExtra.envSwitch = true;
+    }
   });
 
   test('back walks the view stack; on the only view the device key does nothing', async () => {

@@ -3,6 +3,7 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { ApiEnvironment, setEnv } from '../core/api/ApiEnvironment';
+import { envSwitchEnabled } from '../core/api/ApiSettings';
 import { getUserInfo } from '../core/api/ApiHeaders';
 import { StorageKeys } from '../core/AppConstants';
 import { on } from '../core/AppEvents';
@@ -32,7 +33,7 @@ import { answerOf } from './login/replies';
 import { newPasswordHandlers } from './login/newPasswordHandlers';
 import { requestResetCode, verifyResetCode } from './login/resetSteps';
 import ResetPasswordView from './login/ResetPasswordView';
-import { SendGuard } from './login/SendGuard';
+import { BusyGate } from '../ui/busyAction';
 import {
   applyCheck,
   checkAllFilled,
@@ -58,7 +59,7 @@ import {
   logicLogin,
   NAVIGATE_DELAY_MS,
   OFFLINE_TEXT,
-  type SessionInfo,
+  showBiometricRefusal,
 } from './LoginLogic';
 import type OtpInput from './OtpInput';
 
@@ -187,7 +188,7 @@ export default class LoginPhoneScreen extends BaseComponent<Props, LoginPhoneScr
 
   private otpRef = React.createRef<OtpInput>();
   private mounted = false;
-  private guard = new SendGuard();
+  private guard = new BusyGate();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribers: (() => void)[] = [];
   private backSubscription: NativeEventSubscription | undefined;
@@ -345,6 +346,8 @@ export default class LoginPhoneScreen extends BaseComponent<Props, LoginPhoneScr
   // Environment switch
 
   private onPressLogo = (): void => {
+    // Builds for members have no way to another back end.
+    if (!envSwitchEnabled()) return;
     this.countDEV += 1;
     if (this.countDEV < ENV_SWITCH_TAPS) return;
     this.countDEV = 0;
@@ -411,19 +414,18 @@ export default class LoginPhoneScreen extends BaseComponent<Props, LoginPhoneScr
     await this.send(() => this.loginTouchID());
   };
 
-  /** Prompts, then replays the saved sign-in that the prompt releases. */
+  /** The keystore's prompt releases the saved sign-in, which is then replayed. */
   private async loginTouchID(): Promise<void> {
-    const result = await BiometricAuth.authenticate();
+    const result = await SavedLogin.unseal(PROMPT_MESSAGE);
     if (!isOnline) {
       showToastOver(OFFLINE_TEXT);
       return;
     }
-    if (!result.success) {
-      if (result.error === 'user_cancel' && result.message) showToastOver(result.message);
-      else if (result.error === 'lockout') showToastOver(AppStrings.login_toast_6);
+    if (!result.ok) {
+      showBiometricRefusal(result, AppStrings.login_toast_6);
       return;
     }
-    const { password } = await SavedLogin.releaseAfterBiometricCheck(PROMPT_MESSAGE);
+    const { password } = result.credentials;
     const phoneNumber = this.userLogin.phoneNumber;
     if (!this.mounted) return;
     if (!phoneNumber || !password) {
@@ -559,7 +561,7 @@ export default class LoginPhoneScreen extends BaseComponent<Props, LoginPhoneScr
     this.send(async () => {
       const { phoneNumber, codeOTP, createPassword, isCheckBox } = this.state;
       if (!this.passes(checkCreatePassword(createPassword, isCheckBox))) return;
-      const reply = answerOf<SessionInfo>(
+      const reply = answerOf(
         await ApiClient.postCreatePassword(phoneNumber, codeOTP, createPassword),
       );
       if (!reply) return;

@@ -134,6 +134,7 @@ export default class OtpInput extends React.Component<OtpInputProps, OtpInputSta
         />
         <Pressable
           testID="otp-boxes"
+          accessibilityRole="button"
           accessibilityLabel="OTP"
           onPress={this.onPressBoxes}
           onLongPress={this.onLongPressBoxes}

@@ -62,7 +62,7 @@ function Pager({ indicator, height }: { indicator: Indicator; height?: number })
       <TouchableOpacity
         key={page.key}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         style={[styles.tab, active ? styles.tabActive : null]}
         onPress={() => goTo(i)}
       >

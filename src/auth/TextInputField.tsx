@@ -19,6 +19,7 @@ import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import { AppStrings } from '../strings/AppStrings';
 
 /** `type` value that opens the number pad. */
 export const INPUT_TYPE_NUMBER = 'NUMBER';
@@ -175,6 +176,9 @@ export default class TextInputField extends React.Component<
       return (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={
+            masked ? AppStrings.a11y_show_password : AppStrings.a11y_hide_password
+          }
           testID="text-input-eye"
           style={styles.right}
           onPress={this.togglePassword}
@@ -191,6 +195,7 @@ export default class TextInputField extends React.Component<
       return (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={AppStrings.a11y_remove}
           testID="text-input-clear"
           style={styles.right}
           onPress={this.onPressClear}

@@ -6,6 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 export interface HealthLineChartProps {
   labels: string[];
@@ -23,7 +24,8 @@ const TOP = ScaledSize._16sdp;
 const LABEL_BAND = ScaledSize._20sdp;
 const TEXT_BAND = ScaledSize._20sdp;
 const DOT_RADIUS = ScaledSize._4sdp;
-const TOUCH_RADIUS = ScaledSize._16sdp;
+// The invisible target around a point: never under a finger's width.
+const TOUCH_RADIUS = Math.max(ScaledSize._16sdp, MIN_TOUCH_TARGET / 2);
 const TEXT_WIDTH = ScaledSize._60sdp;
 
 interface Point {

@@ -21,6 +21,7 @@ import AppText from '../ui/AppText';
 import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import {
@@ -169,6 +170,7 @@ export default function HealthMonitorScreen({
   const renderCard = useCallback(
     ({ item, index }: { item: HealthCheckRecord; index: number }) => (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.8}
         onPress={() => navigation.navigate(ScreenName.MEDICAL_DETAIL_VER2_SCREEN, { item })}
       >
@@ -191,6 +193,7 @@ export default function HealthMonitorScreen({
       >
         <TouchableOpacity
           testID="health-history-heading"
+          accessibilityRole="button"
           style={styles.headingRow}
           onPress={() => navigation.navigate(ScreenName.MEDICAL_HISTORY_SCREEN, { data: records })}
         >
@@ -223,6 +226,8 @@ export default function HealthMonitorScreen({
               <View style={styles.pickRow}>
                 <TouchableOpacity
                   testID="health-field-button"
+                  accessibilityRole="button"
+                  hitSlop={PICK_SLOP}
                   style={styles.pickButton}
                   onPress={() => fieldPicker.current?.open()}
                 >
@@ -231,6 +236,8 @@ export default function HealthMonitorScreen({
                 </TouchableOpacity>
                 <TouchableOpacity
                   testID="health-year-button"
+                  accessibilityRole="button"
+                  hitSlop={PICK_SLOP}
                   style={styles.pickButton}
                   onPress={() => yearPicker.current?.open()}
                 >
@@ -250,7 +257,9 @@ export default function HealthMonitorScreen({
                 {page > 0 ? (
                   <TouchableOpacity
                     testID="health-page-back"
-                    accessibilityLabel="previous"
+                    accessibilityRole="button"
+                    accessibilityLabel={AppStrings.a11y_previous}
+                    hitSlop={PAGE_ARROW_SLOP}
                     style={[styles.pageArrow, styles.pageBack]}
                     onPress={() => turnPage(-1)}
                   >
@@ -260,7 +269,9 @@ export default function HealthMonitorScreen({
                 {page < pageCount - 1 ? (
                   <TouchableOpacity
                     testID="health-page-forward"
-                    accessibilityLabel="next"
+                    accessibilityRole="button"
+                    accessibilityLabel={AppStrings.a11y_next}
+                    hitSlop={PAGE_ARROW_SLOP}
                     style={[styles.pageArrow, styles.pageForward]}
                     onPress={() => turnPage(1)}
                   >
@@ -294,6 +305,10 @@ export default function HealthMonitorScreen({
     </ScreenBackground>
   );
 }
+
+const PICK_SLOP = hitSlopFor({ height: ScaledSize._16sdp });
+// The arrows are their picture and a little padding wide, as high as the chart.
+const PAGE_ARROW_SLOP = hitSlopFor({ width: ScaledSize._20sdp + 2 * ScaledSize._4sdp });
 
 const styles = StyleSheet.create({
   content: { paddingBottom: ScaledSize._30sdp },

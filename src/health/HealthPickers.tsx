@@ -17,6 +17,7 @@ import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import { closingBackdrop } from '../ui/accessibleName';
 import type { HealthPickEntry } from './healthChart';
 
 export interface HealthPickerProps {
@@ -97,7 +98,7 @@ class HealthPickerSheet extends React.Component<
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityLabel={item.name}
-        accessibilityState={{ checked: marked }}
+        aria-checked={marked}
         style={[styles.row, look.rowHeight ? { height: look.rowHeight } : null]}
         onPress={() => this.choose(item, index)}
       >
@@ -130,7 +131,7 @@ class HealthPickerSheet extends React.Component<
         onRequestClose={this.close}
       >
         <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} testID={look.testID}>
-          <Pressable style={styles.outside} onPress={this.close} />
+          <Pressable {...closingBackdrop()} style={styles.outside} onPress={this.close} />
           <View style={[styles.sheet, { height: height ?? DEFAULT_HEIGHT }]}>
             <AppText style={styles.heading} title={titlePopup ?? ''} />
             <View style={styles.rule} />

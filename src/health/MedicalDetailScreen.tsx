@@ -53,7 +53,7 @@ export class MedicalGroupTab extends React.PureComponent<TabProps, { active: boo
     return (
       <TouchableOpacity
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`medical-tab-${group.id}`}
         style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
         onPress={onPress}
@@ -102,7 +102,7 @@ export class MedicalServiceItem extends React.PureComponent<
       <View style={styles.service}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={styles.serviceHeader}
           onPress={this.setCollapsible}
         >

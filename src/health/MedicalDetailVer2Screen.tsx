@@ -15,22 +15,30 @@ import type { HealthCheckRecord } from './healthChart';
 
 type Value = string | number | null | undefined;
 
-/** A value as sent, or the fallback when it is missing or null (an empty text stays empty). */
-const orDefault = (value: Value, fallback: string): string =>
-  value === null || value === undefined ? fallback : String(value);
+/** What a field that was not measured shows: no made-up group, zero or pressure. */
+const ABSENT = '-';
 
-/** The shown values of a check-up, each with its default for a missing field. */
+const isAbsent = (value: Value): value is null | undefined => value === null || value === undefined;
+
+/** A value as sent, or "-" when it is missing or null (an empty text stays empty). */
+const shown = (value: Value): string => (isAbsent(value) ? ABSENT : String(value));
+
+/** A measure with its unit; a missing one is "-" alone. */
+const measure = (value: Value, unit: string): string =>
+  isAbsent(value) ? ABSENT : `${value} ${unit}`;
+
+/** The shown values of a check-up; every missing field shows "-". */
 export function detailValues(record: HealthCheckRecord | undefined) {
   const item = record ?? {};
   return {
-    count: orDefault(item.number_of_examinations, '0'),
-    height: `${orDefault(item.height, '0')} cm`,
-    weight: `${orDefault(item.weight, '0')} kg`,
-    bloodGroup: orDefault(item.blood_group, '[O]'),
-    bloodPressure: orDefault(item.blood_pressure, '0/0'),
-    clinical: orDefault(item.clinical_examination, '-'),
-    laboratory: orDefault(item.laboratory_results, '-'),
-    needHandle: orDefault(item.need_handle, '-'),
+    count: shown(item.number_of_examinations),
+    height: measure(item.height, 'cm'),
+    weight: measure(item.weight, 'kg'),
+    bloodGroup: shown(item.blood_group),
+    bloodPressure: shown(item.blood_pressure),
+    clinical: shown(item.clinical_examination),
+    laboratory: shown(item.laboratory_results),
+    needHandle: shown(item.need_handle),
     stacked: !!item.need_handle,
   };
 }

@@ -55,6 +55,7 @@ export default function MedicalHistoryScreen({
   const renderItem = useCallback(
     ({ item }: { item: HealthCheckRecord }) => (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.8}
         onPress={() => navigation.navigate(ScreenName.MEDICAL_DETAIL_VER2_SCREEN, { item })}
       >

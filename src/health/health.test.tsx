@@ -174,15 +174,32 @@ describe('MedicalDetailVer2Screen', () => {
       'an empty record',
       {},
       {
-        count: '0',
-        height: '0 cm',
-        weight: '0 kg',
-        bloodGroup: '[O]',
-        bloodPressure: '0/0',
+        count: '-',
+        height: '-',
+        weight: '-',
+        bloodGroup: '-',
+        bloodPressure: '-',
         clinical: '-',
+        laboratory: '-',
         needHandle: '-',
         stacked: false,
       },
+    ],
+    [
+      'a record sent with nulls',
+      record(1, {
+        height: null,
+        weight: null,
+        blood_group: null,
+        blood_pressure: null,
+        number_of_examinations: null,
+      }),
+      { count: '-', height: '-', weight: '-', bloodGroup: '-', bloodPressure: '-' },
+    ],
+    [
+      'zeros, which were measured',
+      record(1, { height: 0, weight: 0, number_of_examinations: 0, blood_pressure: '0/0' }),
+      { count: '0', height: '0 cm', weight: '0 kg', bloodPressure: '0/0' },
     ],
   ])('values of %s', (_name, item, expected) => {
     expect(detailValues(item as HealthCheckRecord)).toMatchObject(expected);
@@ -195,7 +212,7 @@ describe('MedicalDetailVer2Screen', () => {
     );
     render(<MedicalDetailVer2Screen {...screenProps} />);
     expect(screen.getByText('65.25 kg')).toBeTruthy();
-    expect(screen.getByText('Lần/Năm: 0')).toBeTruthy();
+    expect(screen.getByText('Lần/Năm: -')).toBeTruthy();
   });
 });
 

@@ -1,24 +1,10 @@
 import dayjs from 'dayjs';
 
+import type { HealthCheckRecord } from '../core/api/endpoints/profile';
 import { AppStrings } from '../strings/AppStrings';
 
 /** One periodic health check of the member, as the server lists it. */
-export interface HealthCheckRecord {
-  medical_address?: string | null;
-  day_examination?: string | null;
-  health_type?: string | null;
-  part?: string | null;
-  titles?: string | null;
-  job_position?: string | null;
-  number_of_examinations?: number | null;
-  height?: number | string | null;
-  weight?: number | string | null;
-  blood_group?: string | null;
-  blood_pressure?: string | null;
-  clinical_examination?: string | null;
-  laboratory_results?: string | null;
-  need_handle?: string | null;
-}
+export type { HealthCheckRecord };
 
 /** The points of one year, in point order; filler points make whole pages of six. */
 export interface HealthChartSeries {

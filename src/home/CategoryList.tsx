@@ -12,17 +12,17 @@ import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import ListPage from './news/ListPage';
 import { storeAnswer } from './news/PostListScreen';
-import { listOf } from './news/replies';
+import { pageOf } from './news/replies';
 import type { NewsCategory } from './news/types';
 
 const STORED_NAME = 'getCategory';
 
 const keyOf = (category: NewsCategory) => String(category.id);
 
-async function fetchCategories(): Promise<NewsCategory[] | undefined> {
+async function fetchCategories() {
   const reply = await ApiClient.getCategory();
   storeAnswer(STORED_NAME, reply);
-  return listOf<NewsCategory>(reply);
+  return pageOf<NewsCategory>(reply);
 }
 
 interface CategoryRowProps {

@@ -1,14 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { URL_NEWS_DETAIL } from '../core/api/ApiEnvironment';
+import { ApiEnvironment, setEnv, URL_NEWS_DETAIL } from '../core/api/ApiEnvironment';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { mobileLoadingService } from '../core/overlays/OverlayHandles';
 import DetailNew from './DetailNew';
 import { isSamePost, LOADING_RELEASE_MS } from './news/PostPage';
 import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
 import TutorialDetailScreen from './TutorialDetailScreen';
+
+jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
 
 type Screen = React.ComponentType<object>;
 
@@ -44,25 +46,46 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a post given by id alone shows "Detail" until its name arrives; the page carries the headers', async () => {
-  let answer: (value: unknown) => void = () => undefined;
-  info.mockImplementationOnce(
-    () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
-  );
+const SESSION_HEADERS = {
+  language: 'vi',
+  Authorization: 'Bearer tok',
+  'X-Gravitee-Api-Key': 'dev-key',
+  'device-id': 'dev-1',
+};
+
+test.each([
+  // Production pages live on their own content host, which never receives the session.
+  ['on the content host of production: only the language', false, { language: 'vi' }],
+  ['on the REST base host (vendor development): the session headers', true, SESSION_HEADERS],
+])(
+  'a post given by id alone shows "Detail" until its name arrives; its page %s',
+  async (_name, vendor, headers) => {
+    await setEnv(vendor, vendor);
+    let answer: (value: unknown) => void = () => undefined;
+    info.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
+    );
+    await openPost(DetailNew as unknown as Screen, { id: 7 });
+    expect(title()).toHaveTextContent('Chi tiết bài viết');
+    expect(webView().props.source).toEqual({ uri: `${URL_NEWS_DETAIL}7`, headers });
+    await act(async () => answer(ok({ name: 'Ngày hội gia đình' })));
+    expect(title()).toHaveTextContent('Ngày hội gia đình');
+    expect(info).toHaveBeenCalledWith(7);
+    await setEnv(false, false);
+  },
+);
+
+test('a link to another post opens as the app’s own post page; any other address does not', async () => {
+  await setEnv(true, true);
   await openPost(DetailNew as unknown as Screen, { id: 7 });
-  expect(title()).toHaveTextContent('Chi tiết bài viết');
-  expect(webView().props.source).toEqual({
-    uri: `${URL_NEWS_DETAIL}7`,
-    headers: {
-      language: 'vi',
-      Authorization: 'Bearer tok',
-      'X-Gravitee-Api-Key': expect.any(String),
-      'device-id': 'dev-1',
-    },
+  const resolve = (url: string) => webView().props.resolveLink(url);
+  expect(resolve(`${URL_NEWS_DETAIL}9&then=api/member/logout`)).toEqual({
+    uri: `${URL_NEWS_DETAIL}9`,
+    headers: SESSION_HEADERS,
   });
-  await act(async () => answer(ok({ name: 'Ngày hội gia đình' })));
-  expect(title()).toHaveTextContent('Ngày hội gia đình');
-  expect(info).toHaveBeenCalledWith(7);
+  expect(resolve(`${ApiEnvironment.BASE_URL}api/member/logout`)).toBeUndefined();
+  expect(resolve(`https://elsewhere.test/api/v1/detail?post_id=9`)).toBeUndefined();
+  await setEnv(false, false);
 });
 
 test('a link to another post re-titles the header; its own page or none leave it', async () => {
@@ -109,6 +132,25 @@ test('a help article releases a load that never ends after a while, once', async
   await act(async () => webView().props.onLoadEnd());
   expect(loading).toEqual([true, false]);
 });
+
+test.each([
+  ['an error status', 'onHttpError', [404]],
+  ['no answer', 'onError', []],
+])(
+  'a page that fails with %s shows the screen\'s own error under the header, releases the overlay, and "try again" loads it afresh',
+  async (_name, report, args) => {
+    await openPost(DetailNew as unknown as Screen, { id: 31, name: 'Nội quy công ty' });
+    await act(async () => webView().props.onLoadStart());
+    await act(async () => webView().props[report](...args));
+    expect(screen.queryByTestId('post-web-view')).toBeNull();
+    expect(screen.getByTestId('post-web-view-failed')).toHaveTextContent(/Không tải được dữ liệu/);
+    expect(title()).toHaveTextContent('Bài 31');
+    expect(loading).toEqual([true, false]);
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    expect(webView().props.source.uri).toBe(`${URL_NEWS_DETAIL}31`);
+    expect(screen.queryByTestId('post-web-view-failed')).toBeNull();
+  },
+);
 
 test.each([
   ['9', 9, true],

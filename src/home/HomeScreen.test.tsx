@@ -24,7 +24,7 @@ const store = keyValueStore as typeof keyValueStore & {
   clear(): void;
 };
 
-const ok = (data: unknown) => ({ error: false, message: 'OK', data });
+const ok = <T,>(data: T) => ({ error: false, message: 'OK', data });
 const survey = (id: number, isAvailable = true) => ({ id, name: `Khảo sát ${id}`, isAvailable });
 const TERMS = [
   { id: 1, name: 'Điều khoản 1', description: 'Bảo mật &amp; an toàn &#7843;' },
@@ -260,4 +260,32 @@ test('NOTIFY opens the payload with mark-read; PRIVATE_RELOAD checks the terms a
   view.unmount();
   emit(EMIT_PRIVATE_RELOAD);
   expect(api.term).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['no answer', undefined, /Không tải được dữ liệu/],
+  ['a refusal', { error: true, message: 'Máy chủ bận', data: null }, /Máy chủ bận/],
+])(
+  'tiles that do not load (%s), with none in memory, are said to have failed; "try again" asks once',
+  async (_name, failed, text) => {
+    const api = mockBackend({ terms: [], surveys: [], courses: [] });
+    api.tiles.mockResolvedValueOnce(failed as never);
+    await openHome();
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    await act(async () => undefined);
+    expect(api.tiles).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('feature-tile-survey')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  },
+);
+
+test('tiles in memory stay when the load fails, and nothing is said', async () => {
+  DataSingleton.setData(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music', name: 'Nhạc' }]);
+  const api = mockBackend({ terms: [], surveys: [], courses: [] });
+  api.tiles.mockResolvedValueOnce(undefined as never);
+  await openHome();
+  expect(screen.getByText('Nhạc')).toBeTruthy();
+  expect(screen.queryByTestId('list-failure')).toBeNull();
 });

@@ -15,8 +15,10 @@ import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD, type NotifyPayload } from '../core/notify/NotifyPayload';
 import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
+import { loadLeaveStatistics } from '../leave/public';
 import { AppImages } from '../ui/AppImages';
 import { BaseComponent } from '../ui/BaseComponent';
+import EmptyListView from '../ui/EmptyListView';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
@@ -35,7 +37,7 @@ import type { ObligatorySurvey } from './components/ObligatorySurveyItem';
 import PayslipCard, { type PayslipDetail } from './components/PayslipCard';
 import PrivacyTermsModal, { type UnconfirmedTerm } from './components/PrivacyTermsModal';
 import RemainingLeaveRow from './components/RemainingLeaveRow';
-import { pushServerSettings, type ServerSettings } from './components/serverSettings';
+import { pushServerSettings } from './components/serverSettings';
 import SurveyErrorDialog from './components/SurveyErrorDialog';
 import SwiperHome, { type Banner } from './components/SwiperHome';
 import UserHeader from './components/UserHeader';
@@ -64,6 +66,9 @@ interface HomeScreenState {
   dataTerm?: UnconfirmedTerm;
   visiableSubmit: boolean;
   modalError: boolean;
+  /** The tiles did not load: the server's words ("" for none); absent while they did. */
+  tilesFailed?: string;
+  loadingTiles?: boolean;
 }
 
 /**
@@ -198,14 +203,36 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   async getSetting(): Promise<void> {
     const reply = await ApiClient.getSetting();
-    if (isApiSuccess<ServerSettings>(reply)) pushServerSettings(reply.data);
+    if (isApiSuccess(reply)) pushServerSettings(reply.data);
   }
 
   async getApplicationPermission(): Promise<void> {
-    const reply = accepted<ApplicationTile[] | null>(await ApiClient.getApplicationPermission());
-    if (!reply) return;
+    this.show({ loadingTiles: true });
+    const answer = await ApiClient.getApplicationPermission();
+    const reply = accepted<ApplicationTile[] | null>(answer);
+    if (!reply) {
+      this.show({ loadingTiles: false, tilesFailed: serverText(answer) });
+      return;
+    }
     writeCache(StorageKeysByApi.API_GET_APPLICATION, reply.data ?? undefined);
-    this.show({ listApp: reply.data ?? [] });
+    this.show({ listApp: reply.data ?? [], tilesFailed: undefined, loadingTiles: false });
+  }
+
+  /** "Try again" under tiles that did not load; a load already on its way is waited for. */
+  private retryTiles = (): void => {
+    if (!this.state.loadingTiles) void this.getApplicationPermission();
+  };
+
+  /** Said in place of the tiles when none show because they did not load. */
+  private renderTilesFailure() {
+    const { tilesFailed, loadingTiles } = this.state;
+    if (tilesFailed === undefined) return null;
+    const failure = {
+      message: tilesFailed,
+      retry: this.retryTiles,
+      retrying: loadingTiles === true,
+    };
+    return <EmptyListView failure={failure} />;
   }
 
   async getBanner(): Promise<void> {
@@ -219,7 +246,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   async getStatisticsTakeLeave(): Promise<void> {
     const reply = accepted<{ phep_con_lai?: number | string | null } | null>(
-      await ApiClient.getStatisticsTakeLeave(currentYear()),
+      await loadLeaveStatistics(currentYear()),
     );
     if (!reply) return;
     const remaining = reply.data?.phep_con_lai;
@@ -232,13 +259,13 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   async getSalaryInformation(): Promise<void> {
     const reply = await ApiClient.getSalaryProfile();
     if (!reply) return;
-    const data = (reply as ApiResponse).data;
+    const data = reply.data;
     this.show({ dataSalary: data?.detail ?? {}, month: data?.month, year: data?.year });
   }
 
   async getCountAllAdvisory(): Promise<void> {
     const reply = await ApiClient.getCountAllAdvisory();
-    if (isApiSuccess<{ count?: number | null } | null>(reply)) {
+    if (isApiSuccess(reply)) {
       this.show({ countAllAdvisory: reply.data?.count ?? 0 });
     }
   }
@@ -260,7 +287,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
    */
   async checkTerm(afterConfirm = false): Promise<void> {
     const reply = await ApiClient.get_unf_term();
-    const term = (reply as ApiResponse<UnconfirmedTerm | null> | undefined)?.data;
+    const term = reply?.data;
     if (term == null) {
       this.show({ visiableSubmit: false });
       if (afterConfirm) {
@@ -293,12 +320,12 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   async getListSurveyObligatory(): Promise<void> {
     const reply = await ApiClient.getListAllSurvey(1, 10, 1, true);
-    if (!isApiSuccess<{ aryRet?: { data?: unknown } } | null>(reply)) return;
+    if (!isApiSuccess(reply)) return;
     const rows = reply.data?.aryRet?.data;
-    if (!Array.isArray(rows)) return;
+    if (!rows) return;
     const dataSurvey: ObligatorySurvey[] = rows
-      .filter((row) => row?.isAvailable)
-      .map((row) => ({ id: row.id, title: row.name }));
+      .filter((row) => row.isAvailable)
+      .map((row) => ({ id: row.id, title: row.name ?? '' }));
     this.show({ dataSurvey, modalSurvey: dataSurvey.length > 0 });
     writeCache(StorageKeysByApi.API_LIST_SURVEY, dataSurvey);
     DataSingleton.setData(StorageKeysByApi.API_LIST_SURVEY, dataSurvey);
@@ -306,7 +333,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   async getListEducation(): Promise<void> {
     const reply = await ApiClient.getListEducation(1, 10, 1);
-    if (!isApiSuccess<EducationCourse[] | null>(reply)) return;
+    if (!isApiSuccess(reply)) return;
     const dataEducate = Array.isArray(reply.data) ? reply.data : [];
     this.show({ dataEducate, modalEducate: dataEducate.length > 0 });
     writeCache(StorageKeysByApi.API_LIST_EDUCATE, dataEducate);
@@ -415,6 +442,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
           numColumns={COLUMNS}
           keyExtractor={tileKey}
           renderItem={this.renderItem}
+          ListEmptyComponent={this.renderTilesFailure()}
           ListFooterComponent={this.renderFooter()}
           contentContainerStyle={styles.body}
           columnWrapperStyle={styles.row}

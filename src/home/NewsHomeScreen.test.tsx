@@ -94,12 +94,25 @@ test('the tab starts from the memory copies, reads no storage, then takes and ke
   });
 });
 
-test('no posts: both empty views show beside the chips; failed answers change nothing', async () => {
-  serve(undefined, [undefined]);
+test('no posts: both empty views show beside the chips', async () => {
+  serve([], [[]]);
   await openTab();
   expect(screen.getAllByText('Chưa có dữ liệu')).toHaveLength(2);
   expect(screen.getByText('Tin nổi bật')).toBeTruthy();
+});
+
+test('failed first answers with nothing kept say so in both places, store nothing, and "try again" asks again', async () => {
+  const api = serve(undefined, [undefined, [post(1)]]);
+  await openTab();
+  expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+  expect(screen.getAllByTestId('list-failure')).toHaveLength(2);
+  expect(screen.getByText('Tin nổi bật')).toBeTruthy();
   expect(store.dump()).toEqual({});
+  // The latest posts' notice is the second one, below the strip.
+  await act(async () => fireEvent.press(screen.getAllByTestId('failure-retry')[1]));
+  expect(api.latest).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('news-post-1')).toBeTruthy();
+  expect(screen.getAllByTestId('list-failure')).toHaveLength(1);
 });
 
 test.each([

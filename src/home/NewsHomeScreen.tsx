@@ -13,12 +13,13 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import EmptyListView from '../ui/EmptyListView';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import UserHeader from './components/UserHeader';
 import FeaturedPostCard from './news/FeaturedPostCard';
-import { fetchNotifyCategories, listOf } from './news/replies';
+import { fetchNotifyCategories, pageOf } from './news/replies';
 import type { NewsPost } from './news/types';
 import NewsPostRow from './NewsPostRow';
 
@@ -27,9 +28,9 @@ const FEATURED_SHOWN = 5;
 
 const keyOf = (post: NewsPost) => String(post.id);
 
-const fetchFeatured = async () => listOf<NewsPost>(await ApiClient.getFeaturePost(1));
+const fetchFeatured = async () => pageOf<NewsPost>(await ApiClient.getFeaturePost(1));
 const fetchLatest = async (page: number, limit: number) =>
-  listOf<NewsPost>(await ApiClient.getPost(page, limit));
+  pageOf<NewsPost>(await ApiClient.getPost(page, limit));
 
 /** The in-memory copy that the start-up loader filled, or an empty list. */
 function memoryCopy(name: string): NewsPost[] {
@@ -117,6 +118,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
         </View>
         <TouchableOpacity
           accessibilityRole="button"
+          hitSlop={CHIP_SLOP}
           testID="news-chip-categories"
           style={styles.chip}
           onPress={openCategories}
@@ -135,7 +137,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
           contentContainerStyle={styles.strip}
         />
       ) : (
-        <EmptyListView showImage styleContainer={styles.empty} />
+        <EmptyListView showImage styleContainer={styles.empty} failure={featured.failure} />
       )}
       <View style={styles.spacer} />
     </View>
@@ -156,7 +158,9 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyListView showImage styleContainer={styles.empty} />}
+        ListEmptyComponent={
+          <EmptyListView showImage styleContainer={styles.empty} failure={latest.failure} />
+        }
         contentContainerStyle={styles.content}
         {...latest.listProps}
         // Both lists reload together; the pull indicator is not held while they load.
@@ -166,6 +170,9 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
     </ScreenBackground>
   );
 }
+
+// A chip is one line of its caption, its padding and its border high.
+const CHIP_SLOP = hitSlopFor({ height: 2 * ScaledSize._8sdp + 1.2 * ScaledSize._13sdp + 2 });
 
 const styles = StyleSheet.create({
   content: { paddingBottom: ScaledSize._30sdp },

@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, press, settle } from '../ui/testing/screenTestKit';
 import NotifyDetailMessage from './NotifyDetailMessage';
 
 async function openMessage(reply: unknown) {
@@ -36,13 +36,27 @@ test('a message shows its title and its HTML as it is, without base address or h
   expect(toast).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['refused: its message shows', { error: true, message: 'Tin nhắn không tồn tại' }, 1],
-  ['unanswered: nothing shows', undefined, 0],
-])('a message request %s and the page stays empty', async (_name, reply, toasts) => {
-  await openMessage(reply);
-  expect(toast).toHaveBeenCalledTimes(toasts);
-  if (toasts) expect(toast).toHaveBeenCalledWith('Tin nhắn không tồn tại');
+test('a refused request shows its message and leaves the page empty', async () => {
+  await openMessage({ error: true, message: 'Tin nhắn không tồn tại' });
+  expect(toast).toHaveBeenCalledWith('Tin nhắn không tồn tại');
   expect(page()).toEqual({ html: '' });
   expect(screen.getByTestId('header-title')).toHaveTextContent('');
+  expect(screen.queryByTestId('message-failed')).toBeNull();
+});
+
+test.each([
+  ['no answer', undefined],
+  ['an empty body', {}],
+  ['data that is no message', ok('unexpected')],
+  ['data null', ok(null)],
+])('%s says the load failed, with no toast, and "try again" asks once more', async (_n, reply) => {
+  const detail = await openMessage(reply);
+  expect(screen.getByTestId('message-failed')).toHaveTextContent(/Không tải được dữ liệu/);
+  expect(screen.queryByTestId('message-web-view')).toBeNull();
+  expect(toast).not.toHaveBeenCalled();
+  detail.mockResolvedValue(ok({ title: 'Họp giao ban', content: '<p>7:30</p>' }) as never);
+  await press('failure-retry');
+  expect(detail).toHaveBeenCalledTimes(2);
+  expect(page()).toEqual({ html: '<p>7:30</p>' });
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Họp giao ban');
 });

@@ -1,20 +1,23 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { serverText } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
+import type { MessageDetail } from '../core/api/endpoints/home';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppWebView } from '../platform/webView';
+import { AppStrings } from '../strings/AppStrings';
 import { AppImages } from '../ui/AppImages';
+import FailureNotice from '../ui/FailureNotice';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
 
-interface MessageDetail {
-  title?: string | null;
-  content?: string | null;
-}
+const isRecord = (value: unknown): value is MessageDetail =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Route "NotifyDetailMessage": one message, its HTML shown as it is. */
 export default function NotifyDetailMessage({
@@ -24,29 +27,49 @@ export default function NotifyDetailMessage({
   const [title, setTitle] = useState('');
   const [dataHtml, setDataHtml] = useState('');
 
+  /** No answer, or one without a message in it: the page says so and offers to ask again. */
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let alive = true;
     ApiClient.getMessageDetail(referenceId ?? '').then((reply) => {
       if (!alive) return;
-      if (isApiSuccess<MessageDetail>(reply, 'noError')) {
-        setTitle(reply.data?.title ?? '');
-        setDataHtml(reply.data?.content ?? '');
-      } else {
-        const message = serverText(reply);
-        if (message) showToastOver(message);
+      const answered = isApiSuccess(reply, 'noError');
+      if (answered && isRecord(reply.data)) {
+        setFailed(false);
+        setTitle(textOf(reply.data.title));
+        setDataHtml(textOf(reply.data.content));
+        return;
       }
+      // A refusal the server explained stays an empty page; no answer, or an answer
+      // without the message in it, is a failed load.
+      const message = answered ? '' : serverText(reply);
+      if (message) showToastOver(message);
+      setFailed(!message);
     });
     return () => {
       alive = false;
     };
-  }, [referenceId]);
+  }, [referenceId, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const source = useMemo(() => ({ html: dataHtml }), [dataHtml]);
 
   return (
     <ScreenBackground>
       <HeaderBar title={title} leftIcon={AppImages.ic_back_black} />
-      <AppWebView testID="message-web-view" source={source} style={styles.page} />
+      {failed ? (
+        <FailureNotice
+          message={AppStrings.load_failed}
+          onRetry={retry}
+          style={styles.page}
+          testID="message-failed"
+        />
+      ) : (
+        <AppWebView testID="message-web-view" source={source} style={styles.page} />
+      )}
     </ScreenBackground>
   );
 }

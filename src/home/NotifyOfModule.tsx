@@ -15,6 +15,7 @@ import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import EmptyNotice from '../ui/EmptyNotice';
+import { ListEmpty } from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
@@ -122,7 +123,9 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
         stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={BeforeSeparator}
         ListEmptyComponent={
-          <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+          <ListEmpty failure={list.failure}>
+            <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+          </ListEmpty>
         }
         contentContainerStyle={styles.content}
         {...list.listProps}

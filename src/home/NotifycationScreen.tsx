@@ -11,6 +11,7 @@ import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import EmptyNotice from '../ui/EmptyNotice';
+import { ListEmpty } from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
@@ -126,7 +127,9 @@ export default function NotifycationScreen({
         ItemSeparatorComponent={NotificationSeparator}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+          <ListEmpty failure={list.failure}>
+            <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+          </ListEmpty>
         }
         contentContainerStyle={styles.content}
         {...list.listProps}

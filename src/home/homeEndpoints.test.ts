@@ -30,8 +30,9 @@ test('the manager is a manager; member 303 confirms two terms in turn and has ob
   signIn(sample.backend, 202);
   expect((await ApiClient.checkPermissionTakeleave('take-leave'))?.data).toEqual({
     is_manager: 1,
-    total_register_employee: 1,
-    total_register_manager: 3,
+    // The sample's waiting requests: none of the manager's own, four to decide.
+    total_register_employee: 0,
+    total_register_manager: 4,
   });
 
   signIn(sample.backend, 303);

@@ -3,15 +3,19 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { StoredLeaveRequest } from '../../backend/routes/leave';
 import { ApiClient } from '../core/api/ApiClient';
 import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
+import { ScaledSize } from '../ui/ScaledSize';
 import CreateEditTakeLeave from './CreateEditTakeLeave';
 import { setVisibleNotyfyBy } from './leaveSettings';
 
@@ -39,7 +43,11 @@ const REAL = [
 ] as const;
 
 const PICTURE = join(tmpdir(), 'leave-form-picture.jpg');
-writeFileSync(PICTURE, Buffer.alloc(3000, 7));
+// A real picture's first bytes: the form reads them before it attaches the file.
+writeFileSync(
+  PICTURE,
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2996, 7)]),
+);
 
 let toast: jest.SpyInstance;
 let log: string[];
@@ -284,3 +292,92 @@ async function fetchDetail(id: number) {
   const reply = await ApiClient.getItemDetail(id, 0);
   return reply?.data as object;
 }
+
+test.each([
+  ['an empty picture', { size: 0 }, 'Tệp "a.jpg" trống (0 byte) nên không được gửi'],
+  [
+    'a program named .jpg',
+    { size: 5000, head: [0x4d, 0x5a, 0x90, 0] },
+    'Nội dung tệp "a.jpg" không thuộc loại được phép nên không được gửi',
+  ],
+])('%s is not attached, and the member is told why', async (_name, facts, text) => {
+  fakeFileInspector.lay('file:///cache/a.jpg', facts);
+  await openForm();
+  fakeMediaPicker.nextGallery([{ uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
+  await pressId('leave-add-file');
+  expect(screen.queryByText(/a\.jpg/)).toBeNull();
+  expect(log).toContain(`toast:${text}`);
+  fakeFileInspector.reset();
+});
+
+describe('a session that ends under the form', () => {
+  /** Fills reason, dates and note, and sends into a refused session. */
+  async function typeAndLoseTheSession() {
+    await openForm();
+    await chooseReason(1);
+    await pickDate('leave-start-field');
+    await pickDate('leave-end-field', ['date-wheel-day-05']);
+    fireEvent.changeText(screen.getByTestId('leave-note'), 'Đi khám bệnh');
+    sample.backend.failNext('POST', 'api/register-vacation/store', 'unauthorized');
+    await send();
+    await waitFor(() => expect(requests('/api/register-vacation/store')).toHaveLength(1));
+    // The 401 takes the app back to sign-in, which closes the form.
+    screen.unmount();
+  }
+
+  /** The sign-in as it leaves memory for the member. */
+  function signInAgain(memberId: number, code: string) {
+    DraftKeeper.signedIn(memberId);
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, memberId);
+    signInAs(memberId, code);
+  }
+
+  beforeEach(() => {
+    DraftKeeper.clear();
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  });
+
+  test('the same member signing in again finds what was typed, and can send it', async () => {
+    await typeAndLoseTheSession();
+    signInAgain(101, 'NV0101');
+    await openForm();
+    expect(screen.getByTestId('leave-note').props.value).toBe('Đi khám bệnh');
+    expect(screen.getByTestId('leave-total-time')).toHaveTextContent('3.00 ngày');
+    expect(log).toContain('toast:Đã khôi phục nội dung bạn nhập dở.');
+    await send();
+    await waitFor(() => expect(requests('/api/register-vacation/store')).toHaveLength(2));
+    expect(requests('/api/register-vacation/store')[1].body).toMatchObject({
+      reason_id: 1,
+      content: 'Đi khám bệnh',
+      end_date: '2025-03-05 16:00:00',
+    });
+    // Sent: nothing is kept for the next opening.
+    await waitFor(() => expect(log).toContain('back'));
+    expect(DraftKeeper.take('leave')).toBeUndefined();
+  });
+
+  test('another member signing in on the phone finds an empty form', async () => {
+    await typeAndLoseTheSession();
+    signInAgain(303, 'NV0303');
+    await openForm();
+    expect(screen.getByTestId('leave-note').props.value).toBe('');
+    expect(log).not.toContain('toast:Đã khôi phục nội dung bạn nhập dở.');
+  });
+});
+
+test.each([
+  ['the usual button', 48],
+  ['a button grown with a large text size', 96],
+])('the form keeps room under its last field for %s', async (_name, height) => {
+  await openForm();
+  act(() => {
+    fireEvent(screen.getByTestId('leave-footer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 340, height } },
+    });
+  });
+  const style = StyleSheet.flatten(
+    screen.getByTestId('leave-form-scroll').props.contentContainerStyle,
+  );
+  // The button, its gap to the bottom and as much again above it.
+  expect(style.paddingBottom).toBe(height + 2 * ScaledSize._16sdp);
+});

@@ -13,9 +13,12 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import type { LeaveStatistics } from '../core/api/endpoints/leave';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { getNameFile, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { useFormDraft } from '../core/drafts/useFormDraft';
+import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { mediaPicker } from '../platform/mediaPicker';
 import AppButton from '../ui/AppButton';
@@ -56,17 +59,12 @@ import { behalfName, type BehalfPerson } from './widgets/BehalfPersonSheet';
 import DateTimeField from './widgets/DateTimeField';
 import DropdownSelect from './widgets/DropdownSelect';
 import RadioChoiceList from './widgets/RadioChoiceList';
+import { useFooterInset } from './widgets/useFooterInset';
 import WarningPopup from './widgets/WarningPopup';
 
 const { LIMIT } = TakeLeaveConstants;
 /** Validation and refused-pick toasts wait this long, so that the keyboard is gone. */
 const TOAST_DELAY_MS = 500;
-
-interface LeaveBalance {
-  phepnam_chua_nghi?: number | string;
-  phep_da_nghi?: number | string;
-  phep_con_lai?: number | string;
-}
 
 const dash = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) || '-' : '-';
@@ -84,6 +82,12 @@ function signedInMemberId(): number | string {
   return session?.member?.id ?? -1;
 }
 
+/** The input of the form, its validation marks aside, for telling whether anything was typed. */
+const inputOf = (model: LeaveFormModel) => JSON.stringify({ ...model, error: undefined });
+
+/** The send button floats this far above the bottom. */
+const FOOTER_GAP = ScaledSize._16sdp;
+
 /** Route "CreateEditTakeLeave": registers leave, or edits the request given as `item`. */
 export default function CreateEditTakeLeave({
   navigation,
@@ -93,9 +97,19 @@ export default function CreateEditTakeLeave({
   const editing = !!item;
 
   const [model, setModel] = useState<LeaveFormModel>(initialModel);
+  const footerInset = useFooterInset(FOOTER_GAP);
+  // What was typed survives a session that ends under the form (in memory only).
+  const [untouched] = useState(() =>
+    inputOf(item ? fillDataEdit(item, signedInMemberId()) : initialModel()),
+  );
+  const draft = useFormDraft(item ? `leave:${String(item.id)}` : 'leave', model, {
+    isBlank: (current) => inputOf(current) === untouched,
+    navigation,
+    restore: setModel,
+  });
   const [listReason, setListReason] = useState<LeaveReason[]>([]);
   const [optionRegister, setOptionRegister] = useState(0);
-  const [infoTakeLeave, setInfoTakeLeave] = useState<LeaveBalance>({});
+  const [infoTakeLeave, setInfoTakeLeave] = useState<LeaveStatistics>({});
   const [own] = useState(() => ({
     name: DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, ''),
     code: DataSingleton.getData(DataSingletonKey.EMPLOYEE_CODE, ''),
@@ -147,14 +161,14 @@ export default function CreateEditTakeLeave({
       if (!alive.current) return;
       const balance = await ApiClient.getStatisticsTakeLeave(dayjs().year());
       if (!alive.current) return;
-      if (isApiSuccess<LeaveBalance>(balance)) setInfoTakeLeave(balance.data ?? {});
+      if (isApiSuccess(balance)) setInfoTakeLeave(balance.data ?? {});
       else if (balance) later(() => showToastOver(failureText(balance)));
       const behalf = await ApiClient.getVacationBehalf(LIMIT, 1, '');
       if (!alive.current) return;
       if (isApiSuccess(behalf) && Array.isArray(behalf.data) && behalf.data.length > 0) {
         setOptionRegister(1);
       }
-      if (item) setModel(fillDataEdit(item, signedInMemberId()));
+      if (item && draft.initial === undefined) setModel(fillDataEdit(item, signedInMemberId()));
     };
     void open();
     // Once, when the screen opens.
@@ -173,7 +187,9 @@ export default function CreateEditTakeLeave({
     const [picked] = await mediaPicker
       .pickFromGallery({ mediaTypes: 'images', selectionLimit: 1, crop: false })
       .catch(() => []);
-    if (!picked || !alive.current) return;
+    if (!picked) return;
+    const [sendable] = await keepSendableFiles([picked], UploadRules.PICTURE);
+    if (!sendable || !alive.current) return;
     const picture: PickedPicture = {
       uri: picked.uri,
       type: picked.type,
@@ -214,6 +230,7 @@ export default function CreateEditTakeLeave({
     sending.current = true;
     try {
       await addEditTakeleave(model, item, () => {
+        draft.sent();
         if (navigation.canGoBack()) navigation.goBack();
       });
     } finally {
@@ -242,7 +259,7 @@ export default function CreateEditTakeLeave({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, footerInset.contentStyle]}
           keyboardShouldPersistTaps="handled"
           testID="leave-form-scroll"
         >
@@ -449,7 +466,7 @@ export default function CreateEditTakeLeave({
             <AttachedFileList listFile={model.listFile} disable onDelete={deleteFile} />
           </FormSection>
         </ScrollView>
-        <View style={styles.footer}>
+        <View style={styles.footer} onLayout={footerInset.onLayout} testID="leave-footer">
           <AppButton
             testID="leave-send"
             title={editing ? AppStrings.takeleave_view_edit : AppStrings.takeleave_regis}
@@ -471,7 +488,6 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingHorizontal: ScaledSize._16sdp,
-    paddingBottom: ScaledSize._100sdp,
   },
   balance: {
     marginTop: ScaledSize._12sdp,
@@ -515,7 +531,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: ScaledSize._16sdp,
     right: ScaledSize._16sdp,
-    bottom: ScaledSize._16sdp,
+    bottom: FOOTER_GAP,
   },
   sendTitle: {
     fontFamily: AppFonts.HelveticaNeueBold,

@@ -4,6 +4,8 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { TransportResponse } from '../core/api/RequestLayer';
 import { on } from '../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { navigationDouble, ok, resetMember, settle } from '../ui/testing/screenTestKit';
@@ -224,5 +226,32 @@ describe('the lists of the sheets', () => {
     await endOf('reason-sheet');
     await endOf('reason-sheet');
     expect(reasonPage.mock.calls.map((call) => call[0])).toEqual([1, 2, 3]);
+  });
+});
+
+describe('a session that ends under the form', () => {
+  async function editAndLoseTheSession() {
+    jest
+      .spyOn(ApiClient, 'updateRegisterInOut')
+      .mockResolvedValue(
+        new TransportResponse(401, '', {}, { message: 'Unauthenticated.' }) as never,
+      );
+    await openForm({ item: EDITED });
+    fireEvent.changeText(screen.getByTestId('inout-form-note'), 'Đi ngân hàng');
+    await act(async () => fireEvent.press(screen.getByTestId('inout-form-send')));
+    // The 401 sends the app back to sign-in, which closes the form.
+    screen.unmount();
+  }
+
+  test.each([
+    ['the same member, reopening the request,', 'Đi ngân hàng', 101, { item: EDITED }],
+    ['the same member, opening a new request,', '', 101, {}],
+    ['another member, reopening the request,', 'Gặp khách hàng', 202, { item: EDITED }],
+  ])('%s finds the note %j', async (_name, note, member, params) => {
+    await editAndLoseTheSession();
+    DraftKeeper.signedIn(member);
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, member);
+    await openForm(params);
+    expect(screen.getByTestId('inout-form-note').props.value).toBe(note);
   });
 });

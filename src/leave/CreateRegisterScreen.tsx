@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -16,6 +16,7 @@ import { isApiSuccess } from '../core/api/RequestLayer';
 import { FORMAT_TIME_DEFAULT } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import { showToastOver } from '../core/AppUtils';
+import { useFormDraft } from '../core/drafts/useFormDraft';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
@@ -88,6 +89,21 @@ export default function CreateRegisterScreen({
   const [note, setNote] = useState(item?.note ?? '');
   const [from, setFrom] = useState(() => formTime(item?.from));
   const [to, setTo] = useState(() => formTime(item?.to));
+  // What was typed survives a session that ends under the form (in memory only).
+  const input = useMemo(
+    () => ({ branch, reason, note, from, to }),
+    [branch, reason, note, from, to],
+  );
+  const draft = useFormDraft(item ? `inout:${String(item.id)}` : 'inout', input, {
+    navigation,
+    restore: (kept) => {
+      setBranch(kept.branch);
+      setReason(kept.reason);
+      setNote(kept.note);
+      setFrom(kept.from);
+      setTo(kept.to);
+    },
+  });
   const [listBrand, setListBrand] = useState<PickerItem[]>([]);
   const [listReason, setListReason] = useState<PickerItem[]>([]);
   const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
@@ -182,6 +198,7 @@ export default function CreateRegisterScreen({
       showToastOver(serverText(reply) || AppStrings.registerInOut_fail);
       return;
     }
+    draft.sent();
     callBack?.();
     showToastOver(reply.message ?? '');
     emit('tab1');

@@ -39,6 +39,8 @@ test.each([
   ['an approved request', waiting({ approve: true }, { status: 'published' })],
   ['a refused request', waiting({ reject: true }, { status: 'reject' })],
   ['a waiting request granting nothing', waiting({})],
+  ['a waiting request without its id', waiting({ approve: true }, { id: undefined })],
+  ['a waiting request with an empty id', waiting({ reject: true }, { id: '' as never })],
   ['no request yet', undefined],
 ])('no action bar for %s', (_name, item) => {
   expect(detailButtons(item, true)).toBeNull();
@@ -146,10 +148,7 @@ test.each([
 
 test('a refusal needs a reason, keeps it after sending and reloads the screen', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const { detail } = await openDetail(
-    { id: 42, permission: 1 },
-    waiting({ reject: true }, { id: undefined as unknown as number }),
-  );
+  const { detail } = await openDetail({ id: 42, permission: 1 }, waiting({ reject: true }));
   const reject = jest
     .spyOn(ApiClient, 'rejectTakeleave')
     .mockResolvedValue({ error: false, message: 'Đã từ chối' });
@@ -162,8 +161,7 @@ test('a refusal needs a reason, keeps it after sending and reloads the screen', 
   // Past the confirm button's guard against double presses.
   act(() => jest.advanceTimersByTime(400));
   await act(async () => fireEvent.press(screen.getByText('Xác nhận')));
-  // A record without an id is decided as -1.
-  expect(reject).toHaveBeenCalledWith(-1, ' Trùng lịch ', 0);
+  expect(reject).toHaveBeenCalledWith(42, ' Trùng lịch ', 0);
   expect(heard.slice(1)).toEqual(['toast:Đã từ chối', 'TAB1', 'TAB3']);
   expect(detail).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByText('Từ chối'));

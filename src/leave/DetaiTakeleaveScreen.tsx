@@ -19,12 +19,13 @@ import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { detailButtons, type DetailAction } from './detail/detailActions';
 import LeaveDetailBody from './detail/LeaveDetailBody';
+import { useBusyAction } from '../ui/busyAction';
 import { leaveDecisions, type DecisionOutcome } from './list/leaveDecisions';
 import type { LeaveRequest } from './list/LeaveRequest';
 import RejectReasonSheet from './list/RejectReasonSheet';
 import { takeScreenShot } from './takeScreenShot';
 import { TakeLeaveConstants } from './TakeLeaveConstants';
-import { looseEquals } from './TakeLeaveHelpers';
+import { knownId, looseEquals } from './TakeLeaveHelpers';
 
 const { TAB_NAME, PERMISSION } = TakeLeaveConstants;
 
@@ -79,8 +80,12 @@ export default function DetaiTakeleaveScreen({
     showToastOver(outcome.message);
   };
 
+  // The buttons show only for a record with its id; nothing is decided without it.
+  const recordId = knownId(item?.id);
+
   const onConfirm = async () => {
-    const outcome = await leaveDecisions.approve(item?.id);
+    if (recordId === undefined) return;
+    const outcome = await leaveDecisions.approve(recordId);
     if (!outcome.ok) return failed(outcome);
     showToastOver(outcome.message);
     // Not cancelled when the screen closes: the lists still hear of the approval.
@@ -91,8 +96,8 @@ export default function DetaiTakeleaveScreen({
     }, AFTER_APPROVAL_MS);
   };
 
-  const onReject = async (record: LeaveRequest, text: string) => {
-    const outcome = await leaveDecisions.reject(record.id, text);
+  const onReject = async (id: number | string, text: string) => {
+    const outcome = await leaveDecisions.reject(id, text);
     if (!outcome.ok) return failed(outcome);
     showToastOver(outcome.message);
     emit(TAB_NAME.TAB_1);
@@ -100,17 +105,21 @@ export default function DetaiTakeleaveScreen({
     emit(TAB_NAME.DETAIL);
   };
 
+  // Every decision of the screen is busy until its answer comes: one tap, one request.
+  const decide = useBusyAction();
+
   const onPressReject = (text: string) => {
     setRejectOpen(false);
-    if (!item) {
+    if (recordId === undefined) {
       showToastOver(AppStrings.registerInOut_fail);
       return;
     }
-    void onReject(item, text);
+    void decide.run(() => onReject(recordId, text));
   };
 
   const onCancel = async () => {
-    const outcome = await leaveDecisions.cancel(item?.id);
+    if (recordId === undefined) return;
+    const outcome = await leaveDecisions.cancel(recordId);
     if (!outcome.ok) return failed(outcome);
     emit(TAB_NAME.TAB_1);
     navigation.goBack();
@@ -123,8 +132,8 @@ export default function DetaiTakeleaveScreen({
 
   const run: Record<DetailAction, () => void> = {
     reject: () => setRejectOpen(true),
-    cancel: () => void onCancel(),
-    approve: () => void onConfirm(),
+    cancel: () => void decide.run(onCancel),
+    approve: () => void decide.run(onConfirm),
     edit: onEdit,
   };
   const buttons = detailButtons(item, isManager);
@@ -166,6 +175,7 @@ export default function DetaiTakeleaveScreen({
         leftIcon={AppImages.ic_back_black}
         rightIcon={AppImages.register_in_out_camera}
         rightIconPress={() => void takeScreenShot()}
+        rightIconLabel={AppStrings.a11y_screenshot}
       />
       {item ? (
         <ScrollView style={styles.scroll} testID="leave-detail">

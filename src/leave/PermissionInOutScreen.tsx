@@ -55,6 +55,7 @@ export default class PermissionInOutScreen extends BaseComponent<
     return (
       <TouchableOpacity
         key={String(card.isManagement)}
+        accessibilityRole="button"
         style={styles.card}
         activeOpacity={0.8}
         onPress={() => this.onPresItem(card.isManagement)}

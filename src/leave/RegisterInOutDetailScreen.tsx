@@ -86,6 +86,7 @@ export default function RegisterInOutDetailScreen({
         leftIconStyle={styles.back}
         rightIcon={AppImages.register_in_out_camera}
         rightIconPress={takeScreenShot}
+        rightIconLabel={AppStrings.a11y_screenshot}
       />
       <View style={styles.panel}>
         {isLoading && !item ? <EmptyListView showImage title={AppStrings.no_data} /> : null}

@@ -40,10 +40,12 @@ function TabLabel({ title, focused }: { title: string; focused: boolean }) {
   );
 }
 
+// The tab's screen-reader name is its label, not its route name.
 const label = (title: () => string) => ({
   tabBarLabel: ({ focused }: { focused: boolean }) => (
     <TabLabel title={title()} focused={focused} />
   ),
+  tabBarAccessibilityLabel: title(),
 });
 
 /** Route "RegisterInOutScreen": the in/out requests by status, for staff or a manager. */
@@ -126,7 +128,13 @@ export default function RegisterInOutScreen({
         />
       </Tab.Navigator>
       {isManagement ? null : (
-        <TouchableOpacity style={styles.create} onPress={openCreate} testID="inout-create">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.registerInOut_title_btn_register}
+          style={styles.create}
+          onPress={openCreate}
+          testID="inout-create"
+        >
           <Image
             source={AppImages.register_in_out_btn_create}
             style={styles.createIcon}

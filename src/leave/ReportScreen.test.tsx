@@ -41,7 +41,8 @@ test.each([
   [[{ date: 'x', number: 2 }], 4, undefined],
   [[], 4, undefined],
 ])('the mark of a day among %j', (counts, day, mark) => {
-  expect(countOfDay(counts, day)).toBe(mark);
+  // The counts as the server may send them, before their numbers are read.
+  expect(countOfDay(counts as never, day)).toBe(mark);
 });
 
 const row = (id: number, extra: Partial<MonthlyLeaveRow> = {}): MonthlyLeaveRow => ({

@@ -201,6 +201,7 @@ function MonthList({ month, total, header, onPageOne, onPressItem }: MonthListPr
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
+      ListEmptyComponent={list.failure ? <EmptyListView failure={list.failure} /> : null}
       // No pull to refresh here: a month is asked again only by turning to it.
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

@@ -204,29 +204,60 @@ describe('deciding at the gate', () => {
     expect(screen.getByTestId('scan-reason-sheet-input').props.value).toBe('');
   });
 
+  const refuseWith = async (text: string) => {
+    await press('scan-popup-refuse');
+    type(text);
+    await act(async () => fireEvent.press(screen.getByText('Xác nhận')));
+  };
+
+  test('an accepted refusal closes the popup on its message and writes no exit time', async () => {
+    const refuse = jest
+      .spyOn(ApiClient, 'rejectTakeleave')
+      .mockResolvedValue({ error: false, message: 'Đã từ chối' } as never);
+    await showFound();
+    await refuseWith('  ');
+    expect(refuse).toHaveBeenCalledWith(7002, '  ', 1);
+    expect(toast).toHaveBeenLastCalledWith('Đã từ chối');
+    expect(popupShown()).toBe(false);
+    // Armed again: the code still in view shows the request as the server keeps it.
+    await hold(CODE);
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(popupShown()).toBe(true);
+    expect(screen.queryByTestId('scan-popup-times')).toBeNull();
+    expect(screen.getByText('Xác nhận ra')).toBeTruthy();
+  });
+
   test.each([
-    [2, null, false],
-    [3, 'Xác nhận vào', false],
-    [1, 'Xác nhận vào', true],
+    [
+      'out during hours, back in',
+      found({ type_in_day: 3, confirm_out: '2030-01-02 10:05:00' }),
+      false,
+    ],
+    ['arriving late', found({ type_in_day: 1 }), true],
+    ['leaving early', found({ type_in_day: 2 }), true],
   ])(
-    'after a refusal a kind-%s request shows the step %s (refusal offered: %s)',
-    async (kind, step, refusable) => {
-      const refuse = jest
+    'after a refusal, a later request %s offers the refusal: %s',
+    async (_name, later, refusable) => {
+      jest
         .spyOn(ApiClient, 'rejectTakeleave')
         .mockResolvedValue({ error: false, message: 'Đã từ chối' } as never);
-      await showFound(found({ type_in_day: kind }));
-      await press('scan-popup-refuse');
-      type('  ');
-      await act(async () => fireEvent.press(screen.getByText('Xác nhận')));
-      expect(refuse).toHaveBeenCalledWith(7002, '  ', 1);
-      expect(toast).toHaveBeenCalledWith('Đã từ chối');
-      expect(popupShown()).toBe(true);
-      expect(screen.getByText('Giờ ra: 10:30 02/01/2030')).toBeTruthy();
-      expect(!!screen.queryByTestId('scan-popup-confirm')).toBe(step !== null);
-      if (step) expect(screen.getByText(step)).toBeTruthy();
+      answers(ok(found()), ok(later));
+      await openScanner();
+      await hold(CODE);
+      await refuseWith('Sai giờ');
+      await hold(CODE);
+      expect(screen.getByTestId('scan-popup-confirm')).toBeTruthy();
       expect(!!screen.queryByTestId('scan-popup-refuse')).toBe(refusable);
     },
   );
+
+  test('a request without its id is shown without any decision', async () => {
+    const confirm = jest.spyOn(ApiClient, 'confirmInOut');
+    await showFound(found({ id: undefined as unknown as number }));
+    expect(popupShown()).toBe(true);
+    expect(screen.queryByTestId('scan-popup-actions')).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+  });
 
   test('a failed refusal leaves the popup hidden and keeps the reason for the next try', async () => {
     jest.spyOn(ApiClient, 'rejectTakeleave').mockResolvedValue(undefined as never);

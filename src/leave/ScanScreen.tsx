@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -22,12 +21,14 @@ import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import IconButton from '../ui/IconButton';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import type { ScanLookupResult } from './inout/ScanLookupResult';
 import ScanResultPopup, { type ScanResultPopupHandle } from './inout/ScanResultPopup';
 import RejectReasonSheet from './list/RejectReasonSheet';
-import { TakeLeaveConstants } from './TakeLeaveConstants';
+import { knownId } from './TakeLeaveHelpers';
+import { useBusyAction } from '../ui/busyAction';
 
 /** A failed lookup keeps the camera from looking up again for this long. */
 export const REARM_AFTER_MS = 2000;
@@ -128,8 +129,14 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
     void checkQR('', codes.join(','));
   };
 
+  // The gate's decision on a request goes once: a second tap meanwhile does nothing.
+  const deciding = useBusyAction();
+
   const onConfirm = async (typeInDay: number) => {
-    const reply = await ApiClient.confirmInOut(item?.id ?? -1, typeInDay);
+    // The popup offers no decision on a request without its id.
+    const id = knownId(item?.id);
+    if (id === undefined) return;
+    const reply = await ApiClient.confirmInOut(id, typeInDay);
     if (!live.current) return;
     if (isApiSuccess(reply)) {
       showToastOver(reply.message ?? '');
@@ -155,18 +162,18 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
 
   const sendRefusal = async (text: string) => {
     setReasonSheet(false);
-    const reply = await ApiClient.rejectTakeleave(item?.id ?? -1, text, 1);
+    const id = knownId(item?.id);
+    if (id === undefined) return;
+    const reply = await ApiClient.rejectTakeleave(id, text, 1);
     if (!live.current) return;
     if (!isApiSuccess(reply)) {
       showToastOver(serverText(reply) || AppStrings.scan_fail);
       return;
     }
+    // A refused person did not pass the gate: the popup stays closed on the refusal's
+    // message, and the next lookup shows the request as the server keeps it.
     showToastOver(reply.message ?? '');
     setReason('');
-    // The refused exit counts as done: the popup moves on to the entry, if there is one.
-    const now = dayjs().format(TakeLeaveConstants.FORMAT_TIME_SS);
-    setItem((current) => (current ? { ...current, confirm_out: now } : current));
-    popup.current?.show();
     popup.current?.sethideButtonCancel();
   };
 
@@ -186,17 +193,15 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
       />
 
       <View style={styles.header}>
-        <TouchableOpacity
+        <IconButton
+          icon={AppImages.ic_sugges_box_back}
+          label={AppStrings.a11y_back}
+          iconStyle={styles.backIcon}
+          drawn={HEADER_BUTTON}
           style={styles.headerButton}
           onPress={() => navigation.goBack()}
           testID="scan-back"
-        >
-          <Image
-            source={AppImages.ic_sugges_box_back}
-            style={styles.backIcon}
-            resizeMode="contain"
-          />
-        </TouchableOpacity>
+        />
         <TextInput
           style={styles.input}
           value={inputIdEpl}
@@ -209,15 +214,27 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
           autoCorrect={false}
           testID="scan-employee-code"
         />
-        <TouchableOpacity style={styles.headerButton} onPress={lookUpTyped} testID="scan-search">
-          <Image source={AppImages.ic_arrow_right} style={styles.arrowIcon} resizeMode="contain" />
-        </TouchableOpacity>
+        <IconButton
+          icon={AppImages.ic_arrow_right}
+          label={AppStrings.search}
+          iconStyle={styles.arrowIcon}
+          drawn={HEADER_BUTTON}
+          style={styles.headerButton}
+          onPress={lookUpTyped}
+          testID="scan-search"
+        />
       </View>
 
       <View style={styles.middle} pointerEvents="box-none">
         <View style={styles.frame} testID="scan-frame" />
         <AppText style={styles.guide} title={AppStrings.scan_guide} />
-        <TouchableOpacity onPress={() => setIsplash((on) => !on)} testID="scan-torch">
+        <TouchableOpacity
+          accessibilityRole="switch"
+          accessibilityLabel={AppStrings.a11y_torch}
+          aria-checked={isplash}
+          onPress={() => setIsplash((on) => !on)}
+          testID="scan-torch"
+        >
           <Image
             source={isplash ? AppImages.ic_scan_splash_on : AppImages.ic_scan_splash_off}
             style={styles.torch}
@@ -227,14 +244,19 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
         </TouchableOpacity>
       </View>
 
-      <TouchableOpacity style={styles.upload} onPress={lookUpPicture} testID="scan-upload">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.upload}
+        onPress={lookUpPicture}
+        testID="scan-upload"
+      >
         <AppText style={styles.uploadText} title={AppStrings.scan_upload_image_from_library} />
       </TouchableOpacity>
 
       <ScanResultPopup
         ref={popup}
         item={item}
-        onConfirm={onConfirm}
+        onConfirm={(typeInDay: number) => void deciding.run(() => onConfirm(typeInDay))}
         onReject={onReject}
         onClose={onClose}
       />
@@ -243,7 +265,7 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
         reason={reason}
         onChangeReason={setReason}
         onCancel={cancelReason}
-        onConfirm={sendRefusal}
+        onConfirm={(text: string) => void deciding.run(() => sendRefusal(text))}
         // The sheet closes only through its buttons.
         onDismiss={noop}
         testID="scan-reason-sheet"
@@ -253,6 +275,8 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
 }
 
 const noop = () => undefined;
+
+const HEADER_BUTTON = { width: ScaledSize._40sdp, height: ScaledSize._40sdp };
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors._color_black },

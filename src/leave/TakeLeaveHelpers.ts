@@ -12,6 +12,16 @@ export function looseEquals(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/**
+ * A record's id when the server sent one (a number, or a non-blank text); nothing otherwise.
+ * No decision goes out for a record without it.
+ */
+export function knownId(id: unknown): number | string | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  if (typeof id === 'string') return id.trim() === '' ? undefined : id;
+  return undefined;
+}
+
 /** The instant, or null when the value is empty or cannot be read. */
 function readInstant(value: DateInput): dayjs.Dayjs | null {
   if (value === null || value === undefined || value === '') return null;

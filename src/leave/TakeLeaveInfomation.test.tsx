@@ -6,11 +6,14 @@ import type { GetResult } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { navigationDouble, settle } from '../ui/testing/screenTestKit';
+import { forgetLeaveStatistics } from './leaveStatistics';
 import TakeLeaveInfomation from './TakeLeaveInfomation';
 import TakeLeavePermission from './TakeLeavePermission';
 
 let toasts: string[];
 beforeEach(() => {
+  // Each test answers the figures its own way.
+  forgetLeaveStatistics();
   toasts = [];
   jest.spyOn(ToastDefaultApp, '_show').mockImplementation((text: string) => {
     toasts.push(text);

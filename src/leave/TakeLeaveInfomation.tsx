@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
+import type { LeaveStatistics } from '../core/api/endpoints/leave';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -14,18 +14,10 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
-
-type Figure = number | string;
+import { loadLeaveStatistics } from './leaveStatistics';
 
 /** The member's leave figures of a year, in workdays. */
-export interface LeaveStatistics {
-  year?: Figure;
-  tong_phep?: Figure;
-  phepnam_chua_nghi?: Figure;
-  phep_da_nghi?: Figure;
-  phep_cho_duyet?: Figure;
-  phep_con_lai?: Figure;
-}
+export type { LeaveStatistics };
 
 const BEFORE_REPLY: LeaveStatistics = {
   year: 0,
@@ -52,7 +44,9 @@ export default function TakeLeaveInfomation({
 
   useEffect(() => {
     let open = true;
-    ApiClient.getStatisticsTakeLeave(year).then((reply) => {
+    // The home's row has just asked for the same figures as it opens this page: one request
+    // serves both.
+    loadLeaveStatistics(year, { reuseRecent: true }).then((reply) => {
       if (!open || !reply) return;
       if (isApiSuccess<LeaveStatistics>(reply)) {
         if (reply.data) setInfoTakeLeave(reply.data);

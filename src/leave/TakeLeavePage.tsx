@@ -10,6 +10,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import LeaveStatusTab, { type LeaveTabName } from './list/LeaveStatusTab';
@@ -85,8 +86,10 @@ export default function TakeLeavePage({
         leftIcon={AppImages.ic_back_black}
         rightIcon={isManager ? AppImages.ic_takeleave_report : undefined}
         rightIconPress={() => navigation.navigate(ScreenName.REPORT_SCREEN)}
+        rightIconLabel={AppStrings.takeleave_monthly_leave_report}
         rightIcon2={AppImages.ic_takeleave_right_icon}
         rightIconPress2={() => navigation.navigate(ScreenName.TAKE_LEAVE_INFOMATION)}
+        rightIconLabel2={AppStrings.takeleave_infomation}
       />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((tab) => {
@@ -95,7 +98,8 @@ export default function TakeLeavePage({
             <TouchableOpacity
               key={tab.name}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              hitSlop={TAB_SLOP}
               style={styles.tab}
               onPress={() => select(tab.name)}
               testID={`leave-tab-label-${tab.name}`}
@@ -113,6 +117,7 @@ export default function TakeLeavePage({
       {isManager ? null : (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={AppStrings.takeleave_register}
           style={styles.create}
           onPress={() =>
             navigation.navigate(ScreenName.CREATEEDITTAKELEAVE, {
@@ -131,6 +136,9 @@ export default function TakeLeavePage({
     </ScreenBackground>
   );
 }
+
+// A tab is one line of its label high; the bar's padding holds the rest of the target.
+const TAB_SLOP = hitSlopFor({ height: ScaledSize._15sdp });
 
 const styles = StyleSheet.create({
   tabBar: {

@@ -9,6 +9,7 @@ export { useSheetHandle, type PickerSheetHandle } from './widgets/pickerSheet';
 export type { SearchedMember } from './widgets/MemberSearchSheet';
 export { TakeLeaveConstants } from './TakeLeaveConstants';
 export { getDateAndHour, getStart_EndTime } from './TakeLeaveHelpers';
+export { loadLeaveStatistics } from './leaveStatistics';
 export {
   getDateLimit,
   getVisibleNotyfyBy,

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { CredentialOptions, CredentialStore } from './types';
+import type { CredentialOptions, CredentialStore, SealedRelease } from './types';
 
 const toNative = (options?: CredentialOptions): SecureStore.SecureStoreOptions => ({
   requireAuthentication: options?.requireAuthentication ?? false,
@@ -8,8 +8,20 @@ const toNative = (options?: CredentialOptions): SecureStore.SecureStoreOptions =
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 });
 
+/**
+ * The keystore's refusal in the terms of the biometric facility. The module reports it as
+ * text only: Android "User canceled the authentication" / "Lockout", iOS "User canceled the
+ * operation."; its wording is technical, so none of it is shown to the member.
+ */
+export function sealedRefusal(error: unknown): SealedRelease {
+  const text = error instanceof Error ? error.message : String(error ?? '');
+  if (/cancel/i.test(text)) return { ok: false, error: 'user_cancel' };
+  if (/lockout/i.test(text)) return { ok: false, error: 'lockout' };
+  return { ok: false, error: 'unknown' };
+}
+
 // The platform keystore / keychain. Items stored with requireAuthentication are
-// released by the operating system only after a successful biometric check.
+// released by the operating system only after its own biometric check.
 export const credentialStore: CredentialStore = {
   async getItem(key, options) {
     try {
@@ -23,4 +35,15 @@ export const credentialStore: CredentialStore = {
   },
   setItem: (key, value, options) => SecureStore.setItemAsync(key, value, toNative(options)),
   deleteItem: (key, options) => SecureStore.deleteItemAsync(key, toNative(options)),
+  async releaseSealed(key, prompt) {
+    try {
+      const value = await SecureStore.getItemAsync(
+        key,
+        toNative({ requireAuthentication: true, authenticationPrompt: prompt }),
+      );
+      return { ok: true, value };
+    } catch (error) {
+      return sealedRefusal(error);
+    }
+  },
 };

@@ -39,11 +39,58 @@ function toPicked(file: File): PickedFile {
   };
 }
 
+function loadPicture(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = reject;
+    picture.src = address;
+  });
+}
+
+const SQUARE_TYPE = 'image/jpeg';
+const SQUARE_QUALITY = 0.9;
+
+/**
+ * The centre square of a picture, scaled to `side` pixels a side, as a JPEG. A file that is
+ * no picture the browser can draw is handed on as it was.
+ */
+async function squarePicture(file: File, side: number): Promise<PickedFile> {
+  const source = URL.createObjectURL(file);
+  try {
+    const picture = await loadPicture(source);
+    const edge = Math.min(picture.naturalWidth, picture.naturalHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d');
+    if (!edge || !context) return toPicked(file);
+    // A JPEG has no transparency: see-through parts turn white, not black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, side, side);
+    const left = (picture.naturalWidth - edge) / 2;
+    const top = (picture.naturalHeight - edge) / 2;
+    context.drawImage(picture, left, top, edge, edge, 0, 0, side, side);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, SQUARE_TYPE, SQUARE_QUALITY),
+    );
+    if (!blob) return toPicked(file);
+    const name = `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`;
+    return { uri: URL.createObjectURL(blob), name, type: SQUARE_TYPE, size: blob.size };
+  } catch {
+    return toPicked(file);
+  } finally {
+    URL.revokeObjectURL(source);
+  }
+}
+
 export const mediaPicker: MediaPicker = {
   async pickFromGallery(options) {
     const files = await chooseFiles(ACCEPT[options.mediaTypes], !!options.allowsMultiple);
     const limited = options.selectionLimit ? files.slice(0, options.selectionLimit) : files;
-    return limited.map(toPicked);
+    const side = options.crop ? options.squareSide : undefined;
+    if (!side) return limited.map(toPicked);
+    return Promise.all(limited.map((file) => squarePicture(file, Math.round(side))));
   },
   async takePhoto(options) {
     const files = await chooseFiles(

@@ -16,10 +16,23 @@ export interface CredentialOptions {
   authenticationPrompt?: string;
 }
 
+/**
+ * What the release of a sealed item gave: its value (null when none is stored), or why the
+ * platform's own biometric check refused it ("user_cancel", "lockout", or another code).
+ */
+export type SealedRelease =
+  { ok: true; value: string | null } | { ok: false; error: string; message?: string };
+
 export interface CredentialStore {
   getItem(key: string, options?: CredentialOptions): Promise<string | null>;
   setItem(key: string, value: string, options?: CredentialOptions): Promise<void>;
   deleteItem(key: string, options?: CredentialOptions): Promise<void>;
+  /**
+   * Reads an item stored with requireAuthentication: the platform shows its biometric prompt
+   * (with `prompt` as its text) and releases the item only when the check passes. This
+   * prompt is the check itself; nothing asks the biometric facility before it.
+   */
+  releaseSealed(key: string, prompt: string): Promise<SealedRelease>;
 }
 
 export interface SecureRandom {
@@ -95,9 +108,21 @@ export interface OtaUpdates {
   checkAndInstall(): Promise<boolean>;
 }
 
+/** One error the app caught, as the analytics layer keeps it. */
+export interface ErrorReport {
+  name: string;
+  message: string;
+  /** Where it was caught: a route name, or "root". */
+  where: string;
+}
+
 export interface Analytics {
   setEnabled(enabled: boolean): Promise<void>;
   isEnabled(): boolean;
+  /** Reports an error the app caught and recovered from; kept only while collection is on. */
+  recordError(error: unknown, where: string): void;
+  /** The latest reports, oldest first. */
+  recentErrors(): readonly ErrorReport[];
 }
 
 /** Kind codes as the local-authentication facility reports them. */
@@ -146,6 +171,11 @@ export interface PickImageOptions {
   allowsMultiple?: boolean;
   selectionLimit?: number;
   crop?: boolean;
+  /**
+   * With `crop`: the crop is a square, and the picture is scaled to this many pixels a side
+   * where the platform can scale pictures.
+   */
+  squareSide?: number;
   camera?: 'front' | 'back';
 }
 
@@ -201,6 +231,19 @@ export interface TransferRequest {
 export interface TransferReply {
   status: number;
   body: string;
+}
+
+/** What the app may learn of a local file before it sends it. */
+export interface FileFacts {
+  /** Its real size in bytes, whatever the picker said. */
+  size: number;
+  /** Its first bytes (fewer when the file is shorter). */
+  head: Uint8Array;
+}
+
+export interface FileInspector {
+  /** Size and first `headLength` bytes of a local file; null when it cannot be read. */
+  inspect(uri: string, headLength: number): Promise<FileFacts | null>;
 }
 
 export interface FileTransfer {

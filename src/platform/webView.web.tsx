@@ -1,17 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewProps } from './webView';
+import { isWebAddress } from '../core/api/urlOrigin';
+import { linking } from './linking';
+import type { AppWebViewProps, WebPageSource } from './webView';
 
 // The browser build's web view is an <iframe>. An iframe cannot send request headers, so a
-// page that needs them is fetched here with the headers and shown through srcdoc; links
-// inside it to the same host are caught and loaded the same way, so every page of the
-// content host gets the headers and every move is reported. A page without headers is
-// loaded by src. The frame is sandboxed without allow-same-origin: the page's scripts run,
-// but in an origin of their own, away from the app's storage and session.
+// page that needs them is fetched here with the headers and shown through srcdoc. The frame
+// is sandboxed without allow-same-origin or allow-forms: the page's scripts run, but in an
+// origin of their own, away from the app's storage and session, and no form leaves it. A
+// tapped link is handed to the app, which opens it itself only when `resolveLink` names the
+// page (with the headers the app gives it); any other web address opens in a new tab
+// without them. A page without headers is loaded by src.
 
 const LINK_MESSAGE = 'velko-web-view-link';
-const SANDBOX = 'allow-scripts allow-forms allow-popups';
+const SANDBOX = 'allow-scripts allow-popups';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -26,23 +29,24 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** Sends a tapped link of the page's own host to the app instead of following it. */
-function linkCatcher(pageUrl: string, origin: string): string {
+/** Sends every tapped link to the app instead of following it (a jump inside the page stays). */
+function linkCatcher(pageUrl: string): string {
   return (
     '<script>(function(){' +
-    `var o=${scriptLiteral(origin)},p=${scriptLiteral(pageUrl.split('#')[0])};` +
+    `var p=${scriptLiteral(pageUrl.split('#')[0])};` +
     "document.addEventListener('click',function(e){" +
     "if(e.defaultPrevented)return;var a=e.target;while(a&&a.nodeName!=='A')a=a.parentNode;" +
-    "if(!a||!a.href||(a.target&&a.target!=='_self'))return;var u;try{u=new URL(a.href)}catch(x){return}" +
-    "if(u.origin!==o||(u.hash&&u.href.split('#')[0]===p))return;" +
+    'if(!a||!a.href)return;var u;try{u=new URL(a.href)}catch(x){return}' +
+    "if(u.hash&&u.href.split('#')[0]===p)return;" +
     `e.preventDefault();parent.postMessage({type:${scriptLiteral(LINK_MESSAGE)},url:u.href},'*');` +
-    '});})();</script>'
+    '},true);})();</script>'
   );
 }
 
 /** The page with its own address as base (relative links and pictures) and the link catcher. */
-function preparePage(html: string, pageUrl: string, origin: string): string {
-  const head = `<base href="${escapeAttribute(pageUrl)}">${linkCatcher(pageUrl, origin)}`;
+function preparePage(html: string, pageUrl: string | undefined): string {
+  const base = pageUrl ? `<base href="${escapeAttribute(pageUrl)}">` : '';
+  const head = base + linkCatcher(pageUrl ?? 'about:srcdoc');
   const at = /<head[^>]*>/i.exec(html);
   if (!at) return head + html;
   const end = at.index + at[0].length;
@@ -51,24 +55,43 @@ function preparePage(html: string, pageUrl: string, origin: string): string {
 
 export function AppWebView({
   source,
+  resolveLink,
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
+  onHttpError,
+  onError,
   style,
   testID,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The page in view: the one the caller gave, or one the app opened for a link of it (a
+  // new page from the caller replaces both).
+  const [opened, setOpened] = useState<{ from: WebPageSource; page: WebPageSource }>();
+  const shown = opened?.from === source ? opened.page : source;
+  const setShown = useCallback(
+    (page: WebPageSource) => setOpened({ from: source, page }),
+    [source],
+  );
   /** The last page fetched with the headers, numbered so each gets a fresh frame. */
   const [fetched, setFetched] = useState<{ html: string; visit: number } | undefined>();
-  const callbacks = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange });
+  const latest = {
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+    resolveLink,
+    onHttpError,
+    onError,
+  };
+  const callbacks = useRef(latest);
   useEffect(() => {
-    callbacks.current = { onLoadStart, onLoadEnd, onNavigationStateChange };
+    callbacks.current = latest;
   });
   const abort = useRef<AbortController | undefined>(undefined);
 
-  const html = 'html' in source ? source.html : undefined;
-  const uri = 'uri' in source ? source.uri : undefined;
-  const headers = 'uri' in source ? source.headers : undefined;
+  const html = 'html' in shown ? shown.html : undefined;
+  const uri = 'uri' in shown ? shown.uri : undefined;
+  const headers = 'uri' in shown ? shown.headers : undefined;
   // Without headers (or with an address that does not parse) the frame loads the page itself.
   const headersKey =
     headers && Object.keys(headers).length > 0 && uri && originOf(uri)
@@ -76,20 +99,23 @@ export function AppWebView({
       : '';
 
   const open = useCallback((url: string, requestHeaders: Record<string, string>) => {
-    const origin = originOf(url);
-    if (!origin) return;
+    if (!originOf(url)) return;
     abort.current?.abort();
     callbacks.current.onLoadStart?.();
     callbacks.current.onNavigationStateChange?.({ url });
     const controller = new AbortController();
     abort.current = controller;
     fetch(url, { headers: requestHeaders, signal: controller.signal })
-      .then((reply) => reply.text())
-      // An error page is shown as the host sent it; no answer at all shows an empty page.
-      .catch(() => (controller.signal.aborted ? undefined : ''))
-      .then((text) => {
-        if (text === undefined || controller.signal.aborted) return;
-        const page = preparePage(text, url, origin);
+      .then(async (reply) => ({ text: await reply.text(), status: reply.ok ? 0 : reply.status }))
+      // An error page is shown as the host sent it, no answer at all as an empty page, and
+      // either is reported, so a screen may show its own state instead.
+      .catch(() => (controller.signal.aborted ? undefined : { text: '', status: -1 }))
+      .then((answer) => {
+        if (answer === undefined || controller.signal.aborted) return;
+        if (answer.status > 0) callbacks.current.onHttpError?.(answer.status);
+        if (answer.status < 0) callbacks.current.onError?.();
+        const text = answer.text;
+        const page = preparePage(text, url);
         setFetched((last) => ({ html: page, visit: (last?.visit ?? 0) + 1 }));
       });
   }, []);
@@ -104,26 +130,28 @@ export function AppWebView({
     return () => abort.current?.abort();
   }, [html, uri, headersKey, open]);
 
-  // Links of the page's own host, caught inside the frame, load here with the same headers.
+  // A link tapped inside the frame: the app's own page, or a new tab without the headers.
   useEffect(() => {
-    if (uri === undefined || !headersKey) return;
-    const origin = originOf(uri);
     const onMessage = (event: MessageEvent) => {
       const data = event.data as { type?: unknown; url?: unknown } | null;
       if (event.source !== frame.current?.contentWindow || data?.type !== LINK_MESSAGE) return;
-      if (typeof data.url !== 'string' || originOf(data.url) !== origin) return;
-      open(data.url, JSON.parse(headersKey) as Record<string, string>);
+      if (typeof data.url !== 'string') return;
+      const page = callbacks.current.resolveLink?.(data.url);
+      if (page) setShown(page);
+      else if (isWebAddress(data.url)) void linking.openURL(data.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [uri, headersKey, open]);
+  }, [setShown]);
 
   const onFrameLoad = useCallback(() => callbacks.current.onLoadEnd?.(), []);
 
-  // HTML text is shown as it is, a page without headers by its address, and a fetched page
-  // through srcdoc; each new text, address or page gets a fresh frame (and its load event).
+  // HTML text gets the link catcher, a page without headers loads by its address, and a
+  // fetched page shows through srcdoc; each new text, address or page gets a fresh frame
+  // (and its load event).
   let frameProps: { key: string; srcDoc?: string; src?: string } | undefined;
-  if (html !== undefined) frameProps = { key: `html:${html}`, srcDoc: html };
+  if (html !== undefined)
+    frameProps = { key: `html:${html}`, srcDoc: preparePage(html, undefined) };
   else if (uri !== undefined && !headersKey) frameProps = { key: `src:${uri}`, src: uri };
   else if (fetched) frameProps = { key: `page:${fetched.visit}`, srcDoc: fetched.html };
 

@@ -16,7 +16,7 @@ import { RELOAD_SHOW_BUTTON } from '../support/public';
 import DetailSalary from './DetailSalary';
 import type { Payslip } from './payslip/payslipTypes';
 
-const ok = (data: unknown, message = 'OK') => ({ error: false, message, data });
+const ok = <T,>(data: T, message = 'OK') => ({ error: false, message, data });
 
 const EXTRA = [
   { key: 'Khoản bổ sung', value: '' },
@@ -159,6 +159,44 @@ test.each<[string, boolean, unknown]>([
   expect(!!screen.queryByTestId('payslip-actions')).toBe(shown);
 });
 
+test.each<[string, unknown]>([
+  ['no answer', undefined],
+  ['an error reply', { error: true, message: 'Lỗi', data: MAY }],
+  ['no payslip for the month', ok(null, 'Chưa có phiếu lương')],
+])('a cached payslip whose reload got %s is shown but cannot be confirmed', async (_n, reply) => {
+  await cache(MAY);
+  const api = answer({ salary: () => reply });
+  await open();
+  expect(monthHeader().getByText('Tháng 5 2025')).toBeTruthy();
+  await act(async () => emit(RELOAD_SHOW_BUTTON));
+  await settle();
+  expect(api.check).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('payslip-actions')).toBeNull();
+});
+
+test('a check answered for the month shown before a reload does not count for the new one', async () => {
+  const api = answer();
+  await open();
+  expect(screen.getByTestId('payslip-actions')).toBeTruthy();
+
+  // The reload brings April while May's check is still on its way.
+  let releaseMay: (value: unknown) => void = () => undefined;
+  api.salary.mockImplementation(async () => ok(APRIL) as never);
+  api.check.mockImplementation(async (_year, month) =>
+    month === '5'
+      ? (new Promise((resolve) => (releaseMay = resolve)) as never)
+      : (ok({ is_comfirm_salary: 1, is_advisory_salary: 0 }) as never),
+  );
+  await act(async () => emit(RELOAD_SHOW_BUTTON));
+  await settle();
+  expect(monthHeader().getByText('Tháng 4 2025')).toBeTruthy();
+  expect(api.check).toHaveBeenLastCalledWith(2025, '4');
+  await act(async () => releaseMay(ok({ is_comfirm_salary: 0, is_advisory_salary: 0 })));
+  await settle();
+  // April is confirmed; May's late "not yet" must not offer the actions for it.
+  expect(screen.queryByTestId('payslip-actions')).toBeNull();
+});
+
 test('a month that is not a payslip changes nothing and asks no check', async () => {
   const api = answer({ salary: () => ok(null, 'Chưa có phiếu lương') });
   await open({ month: '05', year: 2025 });
@@ -174,7 +212,7 @@ test('confirming sends the detail’s month, shows the answer and reloads all th
 
   await press('payslip-accept');
   await settle();
-  expect(api.confirm).toHaveBeenCalledWith('2025-05');
+  expect(api.confirm).toHaveBeenCalledWith('2025-05', 2025);
   expect(toast).toHaveBeenCalledWith('Xác nhận đủ lương thành công');
   expect(api.fields).toHaveBeenCalledTimes(2);
   expect(api.salary).toHaveBeenCalledTimes(2);
@@ -185,7 +223,7 @@ test('a detail without its own month confirms month 0', async () => {
   const api = answer({ salary: () => ok(payslip('5', '1', { month: undefined })) });
   await open();
   await press('payslip-accept');
-  expect(api.confirm).toHaveBeenCalledWith(0);
+  expect(api.confirm).toHaveBeenCalledWith(0, 2025);
 });
 
 test.each<[string, unknown, unknown]>([

@@ -20,6 +20,7 @@ import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { BaseComponent } from '../ui/BaseComponent';
+import { BusyGate } from '../ui/busyAction';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
@@ -80,9 +81,10 @@ const allOpen = Object.fromEntries(SECTION_IDS.map((id) => [id, true])) as Recor
   boolean
 >;
 
-/** A reply's payslip, when it is one: an `id` that is present and not 0. */
+/** A reply's payslip, when it is one: an accepted reply whose `id` is present and not 0. */
 export function payslipOf(reply: unknown): Payslip | undefined {
-  const data = (reply as { data?: Payslip | null } | null | undefined)?.data;
+  if (!isApiSuccess<Payslip | null>(reply)) return undefined;
+  const data = reply.data;
   if (!data || typeof data !== 'object') return undefined;
   const { id } = data;
   return id === undefined || id === null || id === '' || Number(id) === 0 ? undefined : data;
@@ -90,13 +92,26 @@ export function payslipOf(reply: unknown): Payslip | undefined {
 
 const flag = (value: unknown): number => Number(value ?? 0) || 0;
 
+const hasMonth = ({ month }: Shown): boolean =>
+  month !== undefined && month !== null && month !== '';
+
+const sameMonth = (a: Shown, b: Shown): boolean =>
+  String(a.month ?? '') === String(b.month ?? '') && String(a.year ?? '') === String(b.year ?? '');
+
+/** Until a payslip's own check answers, its actions stay hidden. */
+const UNCHECKED = { is_comfirm_salary: 1, is_advisory_salary: 1 };
+
 /** Route "DetailSalary": one month's payslip, masked until asked for, to confirm or question. */
 export default class DetailSalary extends BaseComponent<Props, State> {
   private mounted = false;
+  private accepting = new BusyGate();
   private unsubscribe?: () => void;
   /** The month and year on screen, kept in step with the state for the checks. */
   private shown: Shown = {};
-  /** A payslip from the server is on screen: the cached copy may no longer replace it. */
+  /**
+   * A payslip from the server, loaded in this visit, is on screen: the cached copy may no
+   * longer replace it, and only such a payslip can be confirmed or questioned.
+   */
   private loaded = false;
 
   state: State = {
@@ -113,8 +128,8 @@ export default class DetailSalary extends BaseComponent<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribe = on(RELOAD_SHOW_BUTTON, this.onRefresh);
-    const cached = this.showCachedPayslip();
-    void this.loadInOrder(cached);
+    void this.showCachedPayslip();
+    void this.loadInOrder();
   }
 
   componentWillUnmount(): void {
@@ -122,11 +137,9 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     this.unsubscribe?.();
   }
 
-  private async loadInOrder(cached: Promise<void>): Promise<void> {
+  private async loadInOrder(): Promise<void> {
     await this.getDataConsol();
     await this.getSalaryInformation();
-    // The check needs whatever is on screen, the cached copy included.
-    await cached;
     await this.checkConfirmSalary(this.shown);
   }
 
@@ -144,8 +157,11 @@ export default class DetailSalary extends BaseComponent<Props, State> {
   }
 
   private showPayslip(payslip: Payslip): void {
-    this.shown = { month: payslip.month, year: payslip.year };
-    this.setState({ detail: payslip.detail ?? {}, month: payslip.month, year: payslip.year });
+    const next = { month: payslip.month, year: payslip.year };
+    // Another month's answer says nothing about this one.
+    const unchecked = sameMonth(this.shown, next) ? {} : UNCHECKED;
+    this.shown = next;
+    this.setState({ detail: payslip.detail ?? {}, ...next, ...unchecked });
   }
 
   getDataConsol = async (): Promise<void> => {
@@ -167,41 +183,48 @@ export default class DetailSalary extends BaseComponent<Props, State> {
   };
 
   /**
-   * Asks whether the payslip on screen was confirmed or questioned. With no payslip on
-   * screen there is nothing to confirm, so nothing is asked and the actions stay hidden.
+   * Asks whether the payslip on screen was confirmed or questioned. Only a payslip loaded
+   * from the server in this visit is asked about (a cached copy may be of a month that is
+   * gone), and an answer counts only while the payslip it was asked for is still shown.
    */
-  checkConfirmSalary = async ({ month, year }: Shown): Promise<void> => {
-    if (month === undefined || month === null || month === '') return;
-    const reply = await ApiClient.checkConfirmSalary(year ?? '', month);
+  checkConfirmSalary = async (asked: Shown): Promise<void> => {
+    if (!this.loaded || !hasMonth(asked)) return;
+    const reply = await ApiClient.checkConfirmSalary(asked.year ?? '', asked.month!);
     if (!this.mounted || !isApiSuccess<PayslipConfirmation | null>(reply)) return;
+    if (!sameMonth(asked, this.shown)) return;
     this.setState({
       is_comfirm_salary: flag(reply.data?.is_comfirm_salary),
       is_advisory_salary: flag(reply.data?.is_advisory_salary),
     });
   };
 
-  /** The three loads side by side; the check asks about the payslip shown now. */
+  /**
+   * The three loads side by side; the check asks about the payslip shown now. When the
+   * reload brings a payslip of another month (or the first from the server), that one is
+   * checked once it shows.
+   */
   onRefresh = (): void => {
-    const shown = this.shown;
+    const shown = this.loaded ? this.shown : undefined;
     void this.getDataConsol();
-    if (shown.month === undefined || shown.month === null || shown.month === '') {
-      // Nothing to ask about yet: the check waits for the payslip.
-      void this.getSalaryInformation().then(() => this.checkConfirmSalary(this.shown));
-      return;
-    }
-    void this.getSalaryInformation();
-    void this.checkConfirmSalary(shown);
+    const payslip = this.getSalaryInformation();
+    if (shown) void this.checkConfirmSalary(shown);
+    void payslip.then(() => {
+      if (!shown || !sameMonth(shown, this.shown)) return this.checkConfirmSalary(this.shown);
+    });
   };
 
-  handleAccept = async (): Promise<void> => {
-    const month = this.state.detail.month;
-    const reply = await ApiClient.confirmSalary(
-      month === undefined || month === null || month === '' ? 0 : month,
-    );
-    const message = replyMessage(reply);
-    if (message) showToastOver(message);
-    if (this.mounted) this.onRefresh();
-  };
+  /** The confirmation is sent once at a time: a second tap while it is on its way is ignored. */
+  handleAccept = (): Promise<void> =>
+    this.accepting.run(async () => {
+      const month = this.state.detail.month;
+      const reply = await ApiClient.confirmSalary(
+        month === undefined || month === null || month === '' ? 0 : month,
+        this.state.year,
+      );
+      const message = replyMessage(reply);
+      if (message) showToastOver(message);
+      if (this.mounted) this.onRefresh();
+    });
 
   handleConsolting = (): void => {
     const first = this.state.dataConsol[0];

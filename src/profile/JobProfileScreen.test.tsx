@@ -4,13 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 
+import type { FailMode } from '../../backend/server';
 import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { AppStrings } from '../strings/AppStrings';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScaledSize } from '../ui/ScaledSize';
 import JobProfileScreen from './JobProfileScreen';
 
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
@@ -112,7 +116,15 @@ test('the avatar is a picker only in edit mode; Confirm without a pick sends not
   // A cancelled pick changes nothing.
   await press('job-profile-avatar');
   expect(fakeMediaPicker.calls).toEqual([
-    { method: 'pickFromGallery', options: { mediaTypes: 'images', selectionLimit: 1, crop: true } },
+    {
+      method: 'pickFromGallery',
+      options: {
+        mediaTypes: 'images',
+        selectionLimit: 1,
+        crop: true,
+        squareSide: Math.round(ScaledSize._350sdp),
+      },
+    },
   ]);
   await press('job-profile-button');
   expect(screen.queryByTestId('job-profile-camera')).toBeNull();
@@ -154,26 +166,62 @@ test('a picked picture shows at once and, confirmed, becomes the member’s avat
   expect(uploads()).toHaveLength(1);
 });
 
-test('a refused upload keeps the picked picture on screen and the old avatar stored', async () => {
+const FALLBACK = AppStrings.profile_edit_error_toast;
+
+test.each<[string, FailMode, string | null]>([
+  ['an error reply', { status: 200, body: { error: true, message: 'Ảnh quá lớn' } }, 'Ảnh quá lớn'],
+  ['a success without the picture', { status: 200, body: { error: false, data: {} } }, FALLBACK],
+  ['an empty picture address', { status: 200, body: { error: 0, data: { avatar: '' } } }, FALLBACK],
+  ['a refusal', { status: 422, body: { error: true, message: 'Sai định dạng' } }, 'Sai định dạng'],
+  ['a server fault that claims success', { status: 500, body: { error: false } }, FALLBACK],
+  ['an HTML error page', 'htmlError', FALLBACK],
+  ['no reply', 'noReply', FALLBACK],
+  ['an ended session', 'unauthorized', null],
+])('%s keeps the old avatar and says why', async (_case, mode, message) => {
   signIn(sample.backend, 101);
   remember({});
   DataSingleton.setData(DataSingletonKey.AVATAR, OLD_AVATAR);
-  sample.backend.failNext('POST', 'api/member/update-avatar', {
-    status: 200,
-    body: { error: true, message: 'Ảnh quá lớn' },
-  });
+  NavigationService.setParentOfActiveScreen('HomeStack');
+  const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  sample.backend.failNext('POST', 'api/member/update-avatar', mode);
   open();
   await press('job-profile-button');
   fakeMediaPicker.nextGallery([picked]);
   await press('job-profile-avatar');
   await press('job-profile-button');
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(AppStrings.profile_edit_error_toast));
-  expect(avatarUri()).toBe(picked.uri);
+  await waitFor(() => expect(uploads()).toHaveLength(1));
+  await waitFor(() => expect(avatarUri()).toBe(OLD_AVATAR));
   expect(DataSingleton.getData(DataSingletonKey.AVATAR, '')).toBe(OLD_AVATAR);
+  expect(toast).not.toHaveBeenCalledWith(AppStrings.profile_edit_success_toast);
+  if (message === null) {
+    expect(toast).not.toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
+  } else {
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(reset).not.toHaveBeenCalled();
+  }
 
-  // The picture is kept, so a second Confirm tries it again.
+  // The refused pick is gone with it: Confirm again sends nothing.
   await press('job-profile-button');
   await press('job-profile-button');
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(AppStrings.profile_edit_success_toast));
-  expect(uploads()).toHaveLength(2);
+  expect(uploads()).toHaveLength(1);
+});
+
+test('a picked file that is no picture inside is not shown, and nothing is sent', async () => {
+  signIn(sample.backend, 101);
+  remember({});
+  DataSingleton.setData(DataSingletonKey.AVATAR, OLD_AVATAR);
+  const disguised = { ...picked, uri: 'file:///cache/avatar.jpg' };
+  fakeFileInspector.lay(disguised.uri, { size: 9000, head: [0x4d, 0x5a, 0x90, 0] });
+  open();
+  await press('job-profile-button');
+  fakeMediaPicker.nextGallery([disguised]);
+  await press('job-profile-avatar');
+  expect(avatarUri()).toBe(OLD_AVATAR);
+  expect(toast).toHaveBeenCalledWith(
+    'Nội dung tệp "crop.jpg" không thuộc loại được phép nên không được gửi',
+  );
+  await press('job-profile-button');
+  expect(uploads()).toHaveLength(0);
+  fakeFileInspector.reset();
 });

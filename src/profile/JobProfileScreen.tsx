@@ -9,9 +9,16 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { isApiSuccess, type UploadFilePart } from '../core/api/RequestLayer';
+import { replyMessage } from '../core/api/replyMessage';
+import {
+  isApiSuccess,
+  isTransportResponse,
+  type PostResult,
+  type UploadFilePart,
+} from '../core/api/RequestLayer';
 import { formatTimestampToDate, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { mediaPicker } from '../platform/mediaPicker';
 import AppButton from '../ui/AppButton';
@@ -26,6 +33,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings, type StringKey } from '../strings/AppStrings';
 import AvatarPicture from './AvatarPicture';
 import BackArrow from './BackArrow';
+import { BusyGate } from '../ui/busyAction';
 
 /** The member fields this screen shows. */
 interface MemberFields {
@@ -82,6 +90,19 @@ export function avatarPart(uri: string, type: string, now: number = Date.now()):
   return { name: 'avatar', filename: `${Math.floor(now / 1000)}.jpg`, type, data: uri };
 }
 
+/**
+ * The stored address of the new avatar when the server kept the picture: a 2xx reply whose
+ * `error` is false or 0 and whose `data` names the picture. Anything less is a failure.
+ */
+export function keptAvatar(reply: PostResult<{ avatar?: unknown } | null>): string | undefined {
+  if (!isApiSuccess(reply)) return undefined;
+  const avatar = reply.data?.avatar;
+  return typeof avatar === 'string' && avatar !== '' ? avatar : undefined;
+}
+
+/** The crop of a new avatar: a square of 350 scaled units a side. */
+const AVATAR_SIDE = Math.round(ScaledSize._350sdp);
+
 type Props = MainStackScreenProps<'JobProfileScreen'>;
 
 interface State {
@@ -94,6 +115,7 @@ interface State {
 /** Route "JobProfileScreen": the member's personal information, and a new avatar. */
 export default class JobProfileScreen extends BaseComponent<Props, State> {
   private mounted = false;
+  private uploading = new BusyGate();
   /** The rows are read once: they change only with a new sign-in. */
   private readonly rows = personalRows();
   /** The picture to send, kept until it was stored. */
@@ -118,28 +140,44 @@ export default class JobProfileScreen extends BaseComponent<Props, State> {
       mediaTypes: 'images',
       selectionLimit: 1,
       crop: true,
+      squareSide: AVATAR_SIDE,
     });
-    if (!picked || !this.mounted) return;
+    if (!picked) return;
+    // A picture that may not be sent is not shown either: the old one stays.
+    const [sendable] = await keepSendableFiles([picked], UploadRules.PICTURE);
+    if (!sendable || !this.mounted) return;
     this.setState({ avatar: picked.uri, avatarFailed: false });
     this.dataUpload = [avatarPart(picked.uri, picked.type)];
   };
 
-  handleUpateAvatar = async (): Promise<void> => {
+  /** Sends the picked picture once; a second Confirm while it is on its way does nothing. */
+  handleUpateAvatar = (): Promise<void> => this.uploading.run(this.sendAvatar);
+
+  private sendAvatar = async (): Promise<void> => {
     const parts = this.dataUpload;
     if (!parts) return;
     const reply = await ApiClient.updateAvatar(parts);
-    if (!isApiSuccess<{ avatar?: string | null } | null>(reply, 'noError')) {
-      showToastOver(AppStrings.profile_edit_error_toast);
-      return;
-    }
     // Sent once: a later Confirm without a new pick sends nothing.
     if (this.dataUpload === parts) this.dataUpload = null;
-    const avatar = reply.data?.avatar;
-    if (typeof avatar === 'string' && avatar) {
+    const avatar = keptAvatar(reply);
+    if (avatar !== undefined) {
       DataSingleton.setData(DataSingletonKey.AVATAR, avatar);
       if (this.mounted) this.setState({ avatar, avatarFailed: false });
+      showToastOver(AppStrings.profile_edit_success_toast);
+      return;
     }
-    showToastOver(AppStrings.profile_edit_success_toast);
+    // The picture was not kept: the old one comes back.
+    if (this.mounted) {
+      this.setState({
+        avatar: DataSingleton.getData(DataSingletonKey.AVATAR, ''),
+        avatarFailed: false,
+      });
+    }
+    // An ended session has its own way back to sign-in.
+    if (isTransportResponse(reply) && reply.status === 401) return;
+    // A reply that claims success without the picture has no message worth showing.
+    const refused = !isApiSuccess(reply) ? replyMessage(reply) : '';
+    showToastOver(refused || AppStrings.profile_edit_error_toast);
   };
 
   private onPressButton = (): void => {
@@ -177,6 +215,8 @@ export default class JobProfileScreen extends BaseComponent<Props, State> {
             disabled={!isEdit}
             onPress={this.chooseImageLibrary}
             accessibilityRole="button"
+            accessibilityLabel={AppStrings.profile_edit}
+            aria-disabled={!isEdit}
             testID="job-profile-avatar"
           >
             <AvatarPicture

@@ -5,6 +5,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import { closingBackdrop } from '../ui/accessibleName';
 import { AppStrings } from '../strings/AppStrings';
 
 interface LogoutConfirmModalProps {
@@ -23,7 +24,12 @@ export default function LogoutConfirmModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen} testID="logout-confirm">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="logout-backdrop" />
+        <Pressable
+          {...closingBackdrop()}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          testID="logout-backdrop"
+        />
         <View style={styles.sheet}>
           <View style={styles.box}>
             <AppText style={styles.question} title={AppStrings.profile_are_u_sure} />

@@ -8,6 +8,8 @@ import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { HeaderArtwork } from '../ui/headers/HeaderParts';
 import { ScaledSize } from '../ui/ScaledSize';
+import { useTitleAnnouncement } from '../ui/useTitleAnnouncement';
+import { AppStrings } from '../strings/AppStrings';
 import AvatarPicture, { type AvatarValue } from './AvatarPicture';
 import BackArrow from './BackArrow';
 
@@ -37,6 +39,7 @@ export default function ProfileHeader({
   // Once a picture failed, the band keeps the default one for as long as it is shown.
   const [failed, setFailed] = useState(false);
   const markFailed = useCallback(() => setFailed(true), []);
+  useTitleAnnouncement(AppStrings.home_profile);
   return (
     <View style={styles.band} testID="profile-header">
       <HeaderArtwork height={BAND_HEIGHT} logoHeight={LOGO_HEIGHT} logoTop={0} />
@@ -44,6 +47,7 @@ export default function ProfileHeader({
         <TouchableOpacity
           onPress={openPersonalInformation}
           accessibilityRole="button"
+          accessibilityLabel={AppStrings.profile_info}
           testID="profile-header-avatar"
         >
           <AvatarPicture

@@ -43,7 +43,7 @@ const bookmarkPicture = () =>
 /** The tab labels that accessibility reports as selected. */
 const currentTab = () =>
   screen
-    .getAllByRole('button', { selected: true })
+    .getAllByRole('tab', { selected: true })
     .map((label) => label.props.testID)
     .filter((id) => id?.startsWith('recruitment-tab-detail-'));
 

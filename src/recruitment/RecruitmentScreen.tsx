@@ -11,6 +11,7 @@ import { BaseComponent } from '../ui/BaseComponent';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import { AppStrings } from '../strings/AppStrings';
 import { MyTabsRecruitment } from './board/MyTabsRecruitment';
 
 type Props = MainStackScreenProps<'RecruitmentScreen'>;
@@ -35,8 +36,10 @@ export default class RecruitmentScreen extends BaseComponent<Props> {
           textUserInfoDescription={description}
           rightIcon={AppImages.ic_home_search_header}
           rightIconPress={onSearch}
+          rightIconLabel={AppStrings.search}
           rightIcon2={AppImages.ic_home_bell_header}
           rightIconPress2={openNotifications}
+          rightIconLabel2={AppStrings.a11y_notifications}
         />
         <View style={styles.body}>
           <MyTabsRecruitment />

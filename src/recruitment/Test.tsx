@@ -10,6 +10,7 @@ export default function Test({ navigation }: MainStackScreenProps<'Test'>) {
   return (
     <View style={styles.screen}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => navigation.navigate(ScreenName.EDUCATE_START_TEST)}
       >

@@ -2,11 +2,14 @@ import { Language, type LanguageCode } from './Language';
 import { deviceLocale } from '../platform/locale';
 import { enBase, viBase } from './BaseStrings';
 import { enEducate, viEducate } from './EducateStrings';
+import { enFailure, viFailure } from './FailureStrings';
 import { enHome, viHome } from './HomeStrings';
 import { enLogin, viLogin } from './LoginStrings';
 import { enNews, viNews } from './NewsStrings';
 import { enRecruitment, viRecruitment } from './RecruitmentStrings';
 import { enRequireSupport, viRequireSupport } from './RequireSupportStrings';
+import { enAccessibility, viAccessibility } from './StringAccessibility';
+import { enSafety, viSafety } from './SafetyStrings';
 import { StringConfide } from './StringConfide';
 import { StringConsulting } from './StringConsulting';
 import { StringHealthMonitor } from './StringHealthMonitor';
@@ -75,7 +78,10 @@ export const viStrings = Object.freeze({
   ...StringConsulting.vi,
   ...viHome,
   ...viEmptyAndSignIn,
+  ...viSafety,
+  ...viFailure,
   ...viTutorial,
+  ...viAccessibility,
 });
 
 export type StringKey = keyof typeof viStrings;
@@ -101,7 +107,10 @@ export const enStrings: Readonly<Record<StringKey, string>> = Object.freeze({
   ...StringConsulting.en,
   ...enHome,
   ...enEmptyAndSignIn,
+  ...enSafety,
+  ...enFailure,
   ...enTutorial,
+  ...enAccessibility,
 });
 
 const dictionaries: Readonly<Record<LanguageCode, StringTable & Record<StringKey, string>>> = {

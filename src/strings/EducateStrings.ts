@@ -46,6 +46,11 @@ export const viEducate = {
   educate_review: 'Xem lại',
   educate_popup_title: 'Bạn đã xem xong tài liệu của khóa học này?',
   educate_exam_tt: 'Bạn cần hoàn thành bài thi theo đúng thứ tự',
+  educate_session_end_sent: 'Phiên đăng nhập đã kết thúc. Bài làm của bạn đã được nộp.',
+  educate_session_end_kept:
+    'Phiên đăng nhập đã kết thúc. Bài làm của bạn sẽ được nộp sau khi bạn đăng nhập lại.',
+  educate_session_end_refused: 'Phiên đăng nhập đã kết thúc. Bài làm chưa được nhận.',
+  educate_kept_answers_sent: 'Bài làm trước đó của bạn đã được nộp.',
 } as const;
 
 export const enEducate: Record<keyof typeof viEducate, string> = {
@@ -95,4 +100,9 @@ export const enEducate: Record<keyof typeof viEducate, string> = {
   educate_review: 'Review',
   educate_popup_title: 'Have you seen the course material for this course?',
   educate_exam_tt: 'You need to complete the exam in the correct order',
+  educate_session_end_sent: 'Your session has ended. Your answers have been submitted.',
+  educate_session_end_kept:
+    'Your session has ended. Your answers will be submitted after you sign in again.',
+  educate_session_end_refused: 'Your session has ended. Your answers were not accepted.',
+  educate_kept_answers_sent: 'Your earlier exam answers have been submitted.',
 };

@@ -19,6 +19,8 @@ export const viRequireSupport = {
   require_err_require: 'Vui lòng điền thông tin bắt buộc này',
   require_validate_min: 'Vui lòng nhập lớn hơn hoặc bằng ',
   require_validate_max: 'Vui lòng nhập nhỏ hơn hoặc bằng ',
+  require_attached_file: 'Tệp đã đính kèm',
+  require_remove_file: 'Bỏ tệp',
 } as const;
 
 export const enRequireSupport: Record<keyof typeof viRequireSupport, string> = {
@@ -41,4 +43,6 @@ export const enRequireSupport: Record<keyof typeof viRequireSupport, string> = {
   require_err_require: 'Please fill in this required information',
   require_validate_min: 'Please enter greater than or equal to ',
   require_validate_max: 'Please enter less than or equal to ',
+  require_attached_file: 'Attached file',
+  require_remove_file: 'Remove file',
 };

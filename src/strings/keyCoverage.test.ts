@@ -3,7 +3,7 @@ import path from 'path';
 
 import { enStrings, viStrings } from './AppStrings';
 
-const SRC = path.resolve(__dirname, '../..');
+const SRC = path.resolve(__dirname, '..');
 const METHODS = new Set(['setLanguage', 'getLanguage', 'formatString']);
 // Dotted, optional-chained and bracketed reads of a literal key.
 const READ = /\bAppStrings\??\.\s*([A-Za-z_$][\w$]*)|\bAppStrings\s*\[\s*(['"`])([^'"`]+)\2\s*\]/g;

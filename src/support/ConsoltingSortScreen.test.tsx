@@ -15,7 +15,9 @@ const FIELDS = [
 ];
 
 async function openFilter(selection: (number | string)[], fields: unknown = FIELDS) {
-  const asked = jest.spyOn(ApiClient, 'get_list_field_advisory').mockResolvedValue(ok(fields));
+  const asked = jest
+    .spyOn(ApiClient, 'get_list_field_advisory')
+    .mockResolvedValue(ok(fields) as never);
   const order: string[] = [];
   const onFilter = jest.fn(() => order.push('filter'));
   const navigation = { goBack: jest.fn(() => order.push('back')), canGoBack: () => true };

@@ -11,8 +11,10 @@ import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import EmptyNotice from '../ui/EmptyNotice';
+import { ListEmpty } from '../ui/EmptyListView';
 import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
@@ -146,6 +148,7 @@ export default function ConsultingHomeScreen({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={AppStrings.consulting_select_field}
+              hitSlop={FILTER_SLOP}
               testID="consulting-filter"
               onPress={openFilter}
             >
@@ -159,7 +162,9 @@ export default function ConsultingHomeScreen({
         }
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+          <ListEmpty failure={list.failure}>
+            <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+          </ListEmpty>
         }
         contentContainerStyle={styles.listContent}
         {...list.listProps}
@@ -171,6 +176,8 @@ export default function ConsultingHomeScreen({
 function Separator() {
   return <View style={styles.separator} />;
 }
+
+const FILTER_SLOP = hitSlopFor({ width: ScaledSize._24sdp, height: ScaledSize._24sdp });
 
 const styles = StyleSheet.create({
   card: {

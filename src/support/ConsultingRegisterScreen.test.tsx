@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { placeStack, setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { on } from '../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { DraftKeeper } from '../core/drafts/DraftKeeper';
+import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { SavedLogin } from '../core/storage/SavedLogin';
@@ -136,6 +139,27 @@ test('a wrong password keeps the dialog and its text; the right one posts the qu
   expect(events).toEqual([GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON]);
 });
 
+test.each([
+  ['422', 422],
+  ['401', 401],
+])(
+  'a wrong password answered with %s is the dialog’s refusal; the session stays',
+  async (_name, status) => {
+    placeStack(2);
+    const reset = jest.spyOn(NavigationService, 'reset');
+    await openForm({ dataConsol: FIELD_2, theme: 'a', content: 'b' });
+    await press('consulting-send');
+    sample.backend.failNext('POST', 'api/member/login', {
+      status,
+      body: { error: true, message: 'Unauthenticated' },
+    });
+    await confirmWith('sai');
+    expect(lastToast()).toBe('Mật khẩu không đúng');
+    expect(dialogOpen()).toBe(true);
+    expect(reset).not.toHaveBeenCalled();
+  },
+);
+
 test('a tap beside the dialog keeps the typed password, Cancel clears it', async () => {
   await openForm({ dataConsol: FIELD_2, theme: 'a', content: 'b' });
   await press('consulting-send');
@@ -186,4 +210,44 @@ test('leaving during the wait still sends the question but closes no further scr
   await waitFor(() => expect(events).toHaveLength(2));
   expect(requests('/api/post-advisory')).toHaveLength(1);
   expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('a question typed before the session ended comes back to the same member, never the password', async () => {
+  DraftKeeper.clear();
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  const first = await openForm({ dataConsol: FIELD_2 });
+  type('consulting-theme', 'Bảo hiểm thất nghiệp');
+  type('consulting-content', 'Tôi được hưởng bao lâu?');
+  await press('consulting-send');
+  type('consulting-password', 'Velko@123');
+  // The session ends here: the app goes back to sign-in and the form closes.
+  first.view.unmount();
+
+  /** Opens the form again once the earlier openings' field lists have all come. */
+  const reopen = async () => {
+    const asked = requests('/api/get-list-field-advisory').length;
+    const props = {
+      navigation: { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true },
+      route: { key: 'r', name: 'ConsultingRegisterScreen' },
+    } as unknown as MainStackScreenProps<'ConsultingRegisterScreen'>;
+    const view = render(<ConsultingRegisterScreen {...props} />);
+    await waitFor(() =>
+      expect(requests('/api/get-list-field-advisory').length).toBeGreaterThan(asked),
+    );
+    await act(async () => undefined);
+    return view;
+  };
+
+  DraftKeeper.signedIn(101);
+  const second = await reopen();
+  expect(screen.getByTestId('consulting-theme').props.value).toBe('Bảo hiểm thất nghiệp');
+  expect(screen.getByTestId('consulting-content').props.value).toBe('Tôi được hưởng bao lâu?');
+  await press('consulting-send');
+  expect(screen.getByTestId('consulting-password').props.value ?? '').toBe('');
+  second.unmount();
+
+  DraftKeeper.signedIn(202);
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 202);
+  await reopen();
+  expect(screen.getByTestId('consulting-theme').props.value).toBe('');
 });

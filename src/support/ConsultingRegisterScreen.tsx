@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -14,6 +14,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { emit } from '../core/AppEvents';
 import { showToastOver } from '../core/AppUtils';
+import { useFormDraft } from '../core/drafts/useFormDraft';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
@@ -66,6 +67,23 @@ export default function ConsultingRegisterScreen({
   const [dialogOpen, setDialogOpen] = useState(false);
   const [password, setPassword] = useState('');
 
+  // What was typed survives a session that ends under the form (in memory only); the
+  // password never is kept.
+  const question = useMemo(
+    () => ({ inputTheme, inputContent, fieldSelect, shownField }),
+    [inputTheme, inputContent, fieldSelect, shownField],
+  );
+  const draft = useFormDraft('consulting', question, {
+    navigation,
+    restore: (kept) => {
+      setInputTheme(kept.inputTheme);
+      setInputContent(kept.inputContent);
+      setFieldSelect(kept.fieldSelect);
+      setShownField(kept.shownField);
+    },
+  });
+  const restored = draft.initial !== undefined;
+
   const mounted = useRef(true);
   const busy = useRef(false);
   const sendMargin = useKeyboardWillValue(SEND_MARGIN_WITH_KEYBOARD);
@@ -77,7 +95,7 @@ export default function ConsultingRegisterScreen({
       if (!mounted.current || fields.length === 0) return;
       setListField(fields);
       const preset = fields.filter((field) => sameId(field.id, idField)).pop();
-      if (preset) {
+      if (preset && !restored) {
         setShownField(preset);
         setFieldSelect(preset.id);
       }
@@ -85,7 +103,7 @@ export default function ConsultingRegisterScreen({
     return () => {
       mounted.current = false;
     };
-  }, [idField]);
+  }, [idField, restored]);
 
   const send = () => {
     const error = questionError({ fieldSelect, subject: inputTheme, content: inputContent });
@@ -103,6 +121,7 @@ export default function ConsultingRegisterScreen({
       showToastOver(replyMessage(reply) || AppStrings.confide_data);
       return;
     }
+    draft.sent();
     // Left during the wait: the question is still sent, but no further screen is closed.
     if (mounted.current && navigation.isFocused()) navigation.goBack();
     emit(GO_BACK_CONSULTING);
@@ -141,7 +160,7 @@ export default function ConsultingRegisterScreen({
     <ScreenBackground>
       <HeaderBar title={title} />
       <View style={styles.body}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View style={styles.frame}>
             <ScrollView
               keyboardShouldPersistTaps="handled"

@@ -4,10 +4,12 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { TransportResponse } from '../core/api/RequestLayer';
 import { on } from '../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import CreateRequireSupportScreen from './CreateRequireSupportScreen';
-import type { FormField } from './form/types';
+import type { FormAnswer, FormField } from './form/types';
 import { ok, press, settle, spyToasts } from './request/testKit';
 
 const FORM: FormField[] = [
@@ -194,4 +196,98 @@ test('an edit rebuilds the stored answers and sends an update with the request i
   await press('support-form-send');
   await press('support-confirm');
   expect(update).toHaveBeenCalledWith({ form_id: 2, form_data: stored, id: 504 });
+});
+
+test.each([
+  ['left untouched keeps them', false, [], [71, 72]],
+  ['with one removed and one added', true, [{ id: 90 }], [72, 90]],
+])('an edit whose files are %s', async (_name, change, uploaded, saved) => {
+  const stored = [
+    { type: 'text', name: 'text-a', label: 'Tên', value: 'Cũ' },
+    { type: 'file', name: 'file-docs', label: 'Tệp', multiple: true, values: [71, 72] },
+  ];
+  const upload = jest.spyOn(ApiClient, 'postUploadFileYcht').mockResolvedValue(ok(uploaded));
+  const update = jest.spyOn(ApiClient, 'postUpdateDynamicForm').mockResolvedValue(ok({ id: 504 }));
+  open({ item: { id: 504, title: 'Sửa chữa', dynamic_form_id: 2, data: JSON.stringify(stored) } });
+  await settle();
+  expect(screen.getByText('Tệp đã đính kèm 71')).toBeTruthy();
+  if (change) {
+    await press('form-file-remove-0');
+    fakeMediaPicker.nextDocuments([
+      { uri: 'file:///c.pdf', name: 'c.pdf', type: 'application/pdf' },
+    ]);
+    await press('form-file-file-docs');
+  }
+  await press('support-form-send');
+  await press('support-confirm');
+  // Only new files travel; the stored ones stay by their ids.
+  expect(upload.mock.calls[0][0].map((part) => part.name)).toEqual(
+    change ? ['form_id', 'id', 'file-docs[]'] : ['form_id', 'id'],
+  );
+  const body = update.mock.calls[0][0] as FormAnswer;
+  expect(body.form_data[1]).toEqual({ ...stored[1], values: saved });
+});
+
+test('Send names a number outside its bounds and opens no confirmation until it is mended', async () => {
+  serveForm([{ type: 'number', name: 'qty', label: 'Số lượng', min: 10, max: 50 }]);
+  open({ id: 1 });
+  await settle();
+  await type('qty', '5');
+  await press('support-form-send');
+  expect(toasts()).toEqual(['Vui lòng nhập lớn hơn hoặc bằng 10']);
+  expect(screen.queryByText('Xác nhận phê duyệt gửi đơn yêu cầu này')).toBeNull();
+  await type('qty', '12');
+  await press('support-form-send');
+  expect(screen.getByText('Xác nhận phê duyệt gửi đơn yêu cầu này')).toBeTruthy();
+});
+
+describe('a session that ends under the form', () => {
+  /** A form screen whose removal the test brings about, by a reset or by going back. */
+  function openRemovable(params: { id: number; title: string }) {
+    let removed: ((event: { data: { action: { type: string } } }) => void) | undefined;
+    const navigation = {
+      canGoBack: () => true,
+      goBack: jest.fn(),
+      addListener: jest.fn((_type: string, listener: typeof removed) => {
+        removed = listener;
+        return () => undefined;
+      }),
+    };
+    const props = {
+      navigation,
+      route: { key: 'f', name: 'CreateRequireSupportScreen', params },
+    } as unknown as MainStackScreenProps<'CreateRequireSupportScreen'>;
+    render(<CreateRequireSupportScreen {...props} />);
+    return { remove: (type: string) => act(async () => removed?.({ data: { action: { type } } })) };
+  }
+
+  beforeEach(() => {
+    DraftKeeper.clear();
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  });
+
+  test.each([
+    [
+      'a reset (the session ended) keeps the typed fields for the same member',
+      'RESET',
+      101,
+      'Máy in hỏng',
+    ],
+    ['going back on purpose forgets them', 'GO_BACK', 101, ''],
+    ['another member signing in never sees them', 'RESET', 202, ''],
+  ])('%s', async (_name, action, nextMember, expected) => {
+    serveForm(FORM);
+    const first = openRemovable({ id: 3, title: 'Tạm' });
+    await settle();
+    await type('text-b', 'Máy in hỏng');
+    await first.remove(action);
+    screen.unmount();
+
+    DraftKeeper.signedIn(nextMember);
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, nextMember);
+    openRemovable({ id: 3, title: 'Tạm' });
+    await settle();
+    expect(screen.getByTestId('form-input-text-b').props.value ?? '').toBe(expected);
+    expect(toasts().includes('Đã khôi phục nội dung bạn nhập dở.')).toBe(expected !== '');
+  });
 });

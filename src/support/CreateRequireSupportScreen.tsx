@@ -14,6 +14,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess, isTransportResponse } from '../core/api/RequestLayer';
 import { emit } from '../core/AppEvents';
 import { showToastOver } from '../core/AppUtils';
+import { DraftKeeper, onFormRemoval } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
@@ -29,6 +30,7 @@ import DynamicFormField, { type DynamicFormFieldHandle } from './form/DynamicFor
 import {
   buildAnswer,
   buildUploadParts,
+  firstBoundBreach,
   firstFileMultiple,
   hasFileField,
   readStoredFields,
@@ -74,6 +76,9 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
   private uploadedAnswer: FormAnswer | undefined;
   private sending = false;
   private mounted = false;
+  /** The fields as the form opened, before anything was typed. */
+  private pristine = '';
+  private stopDraft: (() => void) | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -98,24 +103,62 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
 
   componentDidMount(): void {
     this.mounted = true;
+    this.stopDraft = onFormRemoval(this.props.navigation, (byReset) =>
+      this.keepOrDropDraft(byReset),
+    );
     void this.callApiForm();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopDraft?.();
+  }
+
+  /** The draft of this form: one per edited request, one per form type for a new one. */
+  private get draftName(): string {
+    const item = this.item;
+    return item ? `support:${String(item.id)}` : `support:form:${String(this.formId)}`;
+  }
+
+  /** The fields with what was typed into them so far. */
+  private typedFields(): FormField[] {
+    return this.state.data.map((record, place) => {
+      const reply = this.fields[place]?.refGetDataByType();
+      if (!reply) return record;
+      return buildAnswer(this.formId, [record], [reply]).answer.form_data[0] ?? record;
+    });
+  }
+
+  /**
+   * What was typed survives a session that ends under the form (the whole stack is reset),
+   * in memory only; leaving the form on purpose forgets it.
+   */
+  private keepOrDropDraft(byReset: boolean): void {
+    const typed = byReset ? this.typedFields() : undefined;
+    if (typed && JSON.stringify(typed) !== this.pristine) DraftKeeper.keep(this.draftName, typed);
+    else DraftKeeper.drop(this.draftName);
+  }
+
+  /** The fields to show: the member's unsent draft when there is one, else those given. */
+  private startFrom(data: FormField[]): FormField[] {
+    this.pristine = JSON.stringify(data);
+    const kept = DraftKeeper.take<FormField[]>(this.draftName);
+    if (!kept) return data;
+    showToastOver(AppStrings.draft_restored);
+    return kept;
   }
 
   private async callApiForm(): Promise<void> {
     const item = this.item;
     if (item) {
-      const data = readStoredFields(item.data);
+      const data = this.startFrom(readStoredFields(item.data));
       this.setState({ title: item.title ?? '', data, multiple: firstFileMultiple(data) });
       return;
     }
     const reply = await ApiClient.postDetailFormDynamic(this.formId);
     if (!this.mounted) return;
-    if (isApiSuccess<{ title?: string; form?: FormField[] }>(reply)) {
-      const data = Array.isArray(reply.data?.form) ? reply.data.form : [];
+    if (isApiSuccess(reply)) {
+      const data = this.startFrom(Array.isArray(reply.data?.form) ? reply.data.form : []);
       this.setState({
         title: reply.data?.title ?? this.state.title,
         data,
@@ -134,7 +177,10 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
     this.answer = answer;
     this.uploadedAnswer = undefined;
     const failing = validateForm(validation, this.state.multiple);
-    this.setState({ failing, modalConfirm: failing.length === 0 });
+    // A number outside its bounds is named at Send too, and nothing is confirmed.
+    const breach = failing.length === 0 ? firstBoundBreach(validation) : undefined;
+    if (breach) showToastOver(breach);
+    this.setState({ failing, modalConfirm: failing.length === 0 && !breach });
   };
 
   private closeConfirm = (): void => this.setState({ modalConfirm: false });
@@ -183,6 +229,7 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
       toast(reply);
       return;
     }
+    DraftKeeper.drop(this.draftName);
     this._goBack();
     emit(AppStrings.require_support_request_form);
     toast(reply);
@@ -244,6 +291,7 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
             <View style={styles.line} />
             <TouchableOpacity
               testID="support-confirm"
+              accessibilityRole="button"
               style={styles.action}
               onPress={this.handleConfirm}
             >
@@ -252,6 +300,7 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
           </View>
           <TouchableOpacity
             testID="support-confirm-cancel"
+            accessibilityRole="button"
             style={styles.cancel}
             onPress={this.closeConfirm}
           >

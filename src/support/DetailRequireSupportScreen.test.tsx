@@ -17,7 +17,9 @@ async function openDetail(
   havePermission?: number,
   reply: { value: ReturnType<typeof ok> | undefined } = { value: FOUND },
 ) {
-  const detail = jest.spyOn(ApiClient, 'viewDetailRequestSupport').mockResolvedValue(reply.value);
+  const detail = jest
+    .spyOn(ApiClient, 'viewDetailRequestSupport')
+    .mockResolvedValue(reply.value as never);
   const thread = jest.spyOn(ApiClient, 'commentRequireSupport').mockResolvedValue(ok([]));
   const props = {
     navigation: { canGoBack: () => true, goBack: jest.fn() },

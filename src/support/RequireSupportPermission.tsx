@@ -29,7 +29,12 @@ function RoleCard({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
       <Image source={image} style={styles.picture} resizeMode="contain" />
       <AppText style={styles.label} title={label} />
     </TouchableOpacity>

@@ -22,6 +22,7 @@ import { accepted, isTrue, toastReply } from './educate/educateValues';
 import type { PushExam } from './educate/ExamItem';
 import { Tabs, type TabItem } from './educate/TabViews';
 import type { EducationCourse } from './educate/types';
+import { useBusyAction } from '../ui/busyAction';
 
 const DETAIL = 'DETAIL';
 const TEST = 'TEST';
@@ -110,7 +111,11 @@ export default function EducateScreen({
     [course],
   );
 
-  const onPressSaved = useCallback(async () => {
+  // The save and the join each send once at a time: a second tap meanwhile does nothing.
+  const { run: runSave } = useBusyAction();
+  const { run: runJoin } = useBusyAction();
+
+  const save = useCallback(async () => {
     const reply = await ApiClient.educationSave(course.id);
     if (!accepted(reply)) {
       toastReply(reply, 'Error');
@@ -122,7 +127,9 @@ export default function EducateScreen({
     toastReply(reply);
   }, [course]);
 
-  const onJoin = useCallback(async () => {
+  const onPressSaved = useCallback(() => runSave(save), [runSave, save]);
+
+  const join = useCallback(async () => {
     const reply = await ApiClient.resgisterEducation(course.id);
     if (!accepted(reply)) return;
     const next = { ...course, registered: true };
@@ -139,6 +146,7 @@ export default function EducateScreen({
       );
     }
   }, [course, navigation]);
+  const onJoin = useCallback(() => runJoin(join), [runJoin, join]);
 
   const pushExam = useCallback<PushExam>(
     (params) => navigation.push(ScreenName.EDUCATE_START_TEST, params),

@@ -35,11 +35,12 @@ let toast: ReturnType<typeof watchToasts>;
 let start: jest.SpyInstance;
 let submit: jest.SpyInstance;
 
-async function open({
-  synced = '1',
-  duration = 2 as unknown,
-  questions = QUESTIONS,
-}: { synced?: string; duration?: unknown; questions?: ExamQuestion[] } = {}) {
+async function open(
+  options: { synced?: string; duration?: unknown; questions?: ExamQuestion[] } = {},
+) {
+  const { synced = '1', questions = QUESTIONS } = options;
+  // A duration given as undefined is a start reply without one.
+  const duration = 'duration' in options ? options.duration : 2;
   DataSingleton.setData(DataSingletonKey.IS_SYNC, synced);
   start = jest
     .spyOn(ApiClient, 'getDataQuestion')
@@ -171,9 +172,12 @@ test('while the attempt runs every way out asks to submit instead', async () => 
   expect(screen.queryByTestId('submit-confirm')).toBeNull();
 });
 
-test('a countdown of 0 ends at the first tick and the answers go in 5000 ms later, once', async () => {
-  await open({ duration: 'x' });
+test('the countdown ends at its last second and the answers go in 5000 ms later, once', async () => {
+  await open({ duration: 2 });
   await advance(1000);
+  expect(screen.getByText(' 02:00 ')).toBeTruthy();
+  // From 120 s the time-up comes at the tick that shows 0.
+  await advance(120 * 1000);
   expect(screen.getByText('Hết thời gian làm bài')).toBeTruthy();
   // Tapping outside the dialog does nothing.
   await press('time-up-backdrop');
@@ -183,6 +187,33 @@ test('a countdown of 0 ends at the first tick and the answers go in 5000 ms late
   await advance(1);
   expect(submit).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['0', 0],
+  ['absent', undefined],
+  ['not a number', 'x'],
+])(
+  'a duration %s: no countdown, no time-up, the member submits when done',
+  async (_name, duration) => {
+    await open({ duration });
+    expect(timeCountEducation).toBeUndefined();
+    await advance(10 * 60 * 1000);
+    expect(screen.queryByText(/^ \d{2}:\d{2} $/)).toBeNull();
+    // Another countdown's end, or a resume, does not end this exam.
+    act(() => emit(TIME_UP_EDUCATE));
+    act(() => emit(EMIT_PAUSE_TIME_EDUCATE, -20));
+    await advance(6000);
+    expect(screen.queryByTestId('time-up')).toBeNull();
+    expect(submit).not.toHaveBeenCalled();
+
+    await press('exam-continue');
+    await press('exam-continue');
+    await press('exam-submit');
+    await press('submit-confirm-ok');
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('the time-up dialog’s Submit sends at once and the forced submit is called off', async () => {
   await open();
@@ -284,4 +315,76 @@ test('an unsynchronised member proves who they are before the exam starts', asyn
   expect(start).toHaveBeenCalledWith(88);
   expect(screen.queryByTestId('identity-sheet')).toBeNull();
   expect(screen.getByTestId('exam-counter')).toHaveTextContent('1/03');
+});
+
+describe('the end of the session', () => {
+  // What the session lock and a lost session dispatch: the whole stack back to sign-in.
+  const RESET = {
+    action: { type: 'RESET', payload: { index: 0, routes: [{ name: 'LoginPhoneScreen' }] } },
+  };
+  const ANSWERS = [
+    { question_id: 1, answer: 'A' },
+    { question_id: 2, answer: null },
+    { question_id: 3, answer: null },
+  ];
+
+  async function endSession(answer: unknown) {
+    DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, 'NV0101');
+    await open();
+    await choose(1, 'A');
+    submit.mockResolvedValueOnce(answer);
+    toast.mockClear();
+    // Held until the answers have had their chance.
+    expect(navigation.fire('beforeRemove', RESET)).toBe(true);
+    await settle();
+    expect(submit).toHaveBeenCalledWith(5, ANSWERS);
+    expect(navigation.dispatch).toHaveBeenCalledWith(RESET.action);
+    expect(navigation.fire('beforeRemove', RESET)).toBe(false);
+    expect(screen.queryByTestId('submit-confirm')).toBeNull();
+  }
+
+  test.each([
+    [
+      'accepted',
+      reply({ exam_result_id: 5 }),
+      'Phiên đăng nhập đã kết thúc. Bài làm của bạn đã được nộp.',
+    ],
+    ['refused', refusal('Bài thi đã kết thúc'), 'Bài thi đã kết thúc'],
+    ['refused without a word', refusal(''), 'Phiên đăng nhập đã kết thúc. Bài làm chưa được nhận.'],
+  ])('wins over the exam once the answers are %s, and says so', async (_name, answer, text) => {
+    await endSession(answer);
+    expect(toasted(toast)).toEqual([text]);
+    // Nothing is kept for later.
+    await act(async () => emit('NOTIFY', undefined));
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  test('unanswered answers wait for the same member’s next sign-in, and go once', async () => {
+    await endSession(new TransportResponse(401, '', {}, {}));
+    expect(toasted(toast)).toEqual([
+      'Phiên đăng nhập đã kết thúc. Bài làm của bạn sẽ được nộp sau khi bạn đăng nhập lại.',
+    ]);
+    DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, 'NV0202');
+    await act(async () => emit('NOTIFY', undefined));
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, 'NV0101');
+    await act(async () => emit('NOTIFY', undefined));
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenLastCalledWith(5, ANSWERS);
+    expect(toasted(toast)).toContain('Bài làm trước đó của bạn đã được nộp.');
+    await act(async () => emit('NOTIFY', undefined));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second reset while the answers are on their way goes through at once', async () => {
+    await open();
+    submit.mockImplementationOnce(() => new Promise(() => undefined));
+    expect(navigation.fire('beforeRemove', RESET)).toBe(true);
+    expect(navigation.fire('beforeRemove', RESET)).toBe(false);
+    // The forced submit of a time-up that comes meanwhile sends nothing more.
+    act(() => emit(TIME_UP_EDUCATE));
+    await advance(6000);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
 });

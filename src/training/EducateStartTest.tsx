@@ -19,11 +19,13 @@ import { isSyncedAccount, notRefused, sameId, toastReply } from './educate/educa
 import { RELOAD_TEST } from './educate/EducateTestTab';
 import { answerOf, type QuestionPick } from './educate/examAnswers';
 import { SubmitConfirmModal, TimeUpModal } from './educate/ExamDialogs';
+import { submitAtSessionEnd } from './educate/examSessionEnd';
 import { ExamButtons, ExamFrame, type ExamFrameHandle } from './educate/ExamFrame';
 import { ExamIdentitySheet, type ExamIdentitySheetHandle } from './educate/ExamIdentitySheet';
 import ExamQuestionCard from './educate/ExamQuestionCard';
 import { examSeconds, pageButtons, questionsOf, submitAccepted } from './educate/examSession';
 import type { CourseExam, ExamQuestion, Id } from './educate/types';
+import { useBusyAction } from '../ui/busyAction';
 
 /** The unix second at which the running attempt ends; the root reads it on every resume. */
 export let timeCountEducation: number | undefined;
@@ -36,9 +38,13 @@ export const SHEET_REOPEN_MS = 1500;
 
 interface Session {
   isStart: boolean;
+  /** The attempt has a length; without one there is no countdown and no time-up. */
+  timed: boolean;
   isEndTest: boolean;
   submitting: boolean;
   timeUp: boolean;
+  /** The session is ending: the answers are on their way and nothing holds the screen. */
+  sessionEnding: boolean;
   examResultId: Id;
   imageSeleted: Id[];
   timeEnd?: ReturnType<typeof setTimeout>;
@@ -65,14 +71,17 @@ export default function EducateStartTest({
   const [countQuestionSelect, setCountQuestionSelect] = useState<Id[]>([]);
   const [timer, setTimer] = useState(-1);
   const [started, setStarted] = useState(false);
+  const [timed, setTimed] = useState(false);
   const [visiableSubmit, setVisiableSubmit] = useState(false);
   const [modalConfirm, setModalConfirm] = useState(false);
 
   const session = useRef<Session>({
     isStart: false,
+    timed: false,
     isEndTest: false,
     submitting: false,
     timeUp: false,
+    sessionEnding: false,
     examResultId: item.exam_result_id ?? 0,
     imageSeleted: [],
     mounted: true,
@@ -99,20 +108,25 @@ export default function EducateStartTest({
 
   /** The countdown again from the deadline, while time is left (after a refused submit). */
   const resumeCountdown = useCallback(() => {
-    if (timeCountEducation === undefined || session.current.timeUp) return;
+    const s = session.current;
+    if (!s.timed || timeCountEducation === undefined || s.timeUp) return;
     const left = timeCountEducation - nowSeconds();
     if (left <= 0) return;
     setTimer(left);
     countdown.current?.restart(left);
   }, []);
 
+  const collectAnswers = useCallback(() => {
+    const { listQA: questions, picks: held } = answers.current;
+    return questions.map((question, index) => answerOf(question, held[index]));
+  }, []);
+
   const callApi = useCallback(async () => {
     const s = session.current;
-    if (s.submitting) return;
+    if (s.submitting || s.sessionEnding) return;
     s.submitting = true;
     countdown.current?.clearTimeOut();
-    const { listQA: questions, picks: held } = answers.current;
-    const body = questions.map((question, index) => answerOf(question, held[index]));
+    const body = collectAnswers();
     const reply = await ApiClient.submitExample(s.examResultId, body);
     s.submitting = false;
     if (!s.mounted) return;
@@ -124,7 +138,7 @@ export default function EducateStartTest({
     } else {
       resumeCountdown();
     }
-  }, [navigation, resumeCountdown]);
+  }, [navigation, resumeCountdown, collectAnswers]);
 
   const handleSubmit = useCallback(() => {
     cancelForcedSubmit();
@@ -154,14 +168,17 @@ export default function EducateStartTest({
       toastReply(reply);
       s.isStart = true;
       const seconds = examSeconds(reply.data?.duration);
+      s.timed = seconds > 0;
       setListQA(questionsOf(reply.data));
       setPicks([]);
       setCountQuestionSelect([]);
       setCardSelect(1);
       setTimer(seconds);
+      setTimed(s.timed);
       setStarted(true);
       sheet.current?.close();
-      timeCountEducation = nowSeconds() + seconds;
+      // An exam without a length has no deadline: the member submits when done.
+      timeCountEducation = s.timed ? nowSeconds() + seconds : undefined;
     },
     [navigation],
   );
@@ -175,7 +192,7 @@ export default function EducateStartTest({
     }, SHEET_REOPEN_MS);
   }, []);
 
-  const onPopupSubmit = useCallback(
+  const identityCheck = useCallback(
     async (picture: PictureFile, employeeCode: string) => {
       Keyboard.dismiss();
       sheet.current?.close();
@@ -217,18 +234,40 @@ export default function EducateStartTest({
     },
     [educationId, item.id, getDataQuestion, reopenSheetLater],
   );
+  // The identity check is sent once at a time: a second Confirm meanwhile does nothing.
+  const { run: runCheck } = useBusyAction();
+  const onPopupSubmit = useCallback(
+    (picture: PictureFile, employeeCode: string) =>
+      runCheck(() => identityCheck(picture, employeeCode)),
+    [runCheck, identityCheck],
+  );
 
   useEffect(() => {
     const s = session.current;
     s.mounted = true;
-    // The attempt holds the member: nothing removes the screen until the answers are in.
+    // The attempt holds the member: nothing removes the screen until the answers are in,
+    // except the end of the session (a reset of the whole stack), which always wins.
     const stopGuard = navigation.addListener('beforeRemove', (event) => {
-      if (!s.isStart || s.isEndTest) return;
+      if (!s.isStart || s.isEndTest || s.sessionEnding) return;
       event.preventDefault();
-      if (!s.timeUp) setModalConfirm(true);
+      if (event.data?.action?.type !== 'RESET') {
+        if (!s.timeUp) setModalConfirm(true);
+        return;
+      }
+      s.sessionEnding = true;
+      if (s.timeEnd !== undefined) clearTimeout(s.timeEnd);
+      s.timeEnd = undefined;
+      countdown.current?.clearTimeOut();
+      setModalConfirm(false);
+      const { action } = event.data;
+      void submitAtSessionEnd(s.examResultId, collectAnswers()).then(() => {
+        // A reset that came meanwhile (a 401 of this very submit) has already taken the screen.
+        if (s.mounted) navigation.dispatch(action);
+      });
     });
     const stopPause = on(EMIT_PAUSE_TIME_EDUCATE, (left) => {
-      if (!s.isStart || s.isEndTest || typeof left !== 'number') return;
+      if (!s.isStart || !s.timed || s.isEndTest || s.sessionEnding) return;
+      if (typeof left !== 'number') return;
       const seconds = Math.max(0, left);
       setTimer(seconds);
       countdown.current?.restart(seconds);
@@ -239,7 +278,7 @@ export default function EducateStartTest({
       return true;
     });
     const stopTimeUp = on(TIME_UP_EDUCATE, () => {
-      if (!s.isStart || s.isEndTest) return;
+      if (!s.isStart || !s.timed || s.isEndTest || s.sessionEnding) return;
       showTimeUp(true);
       setModalConfirm(false);
       if (s.timeEnd !== undefined) clearTimeout(s.timeEnd);
@@ -331,7 +370,7 @@ export default function EducateStartTest({
 
   const title = review ? (
     <AppText style={styles.title} title={AppStrings.educate_view_result} />
-  ) : started ? (
+  ) : started && timed ? (
     <CountdownTimer
       ref={countdown}
       time={timer}

@@ -8,6 +8,7 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
+import EmptyListView from '../ui/EmptyListView';
 import { usePagedList } from '../ui/usePagedList';
 import { useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
 import type { Survey } from './survey/types';
@@ -55,6 +56,7 @@ export default function SeeMoreSurveyObligatoryScreen({
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListEmptyComponent={list.failure ? <EmptyListView failure={list.failure} /> : null}
         contentContainerStyle={styles.content}
         {...list.listProps}
         refreshing={false}

@@ -13,6 +13,7 @@ import AppImage from '../ui/AppImage';
 import AppText from '../ui/AppText';
 import { AppImages } from '../ui/AppImages';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import { AppStrings } from '../strings/AppStrings';
 import { AmberButton } from './educate/AmberButton';
 import { TAKE_PHOTO } from './educate/cameraPicture';
@@ -98,6 +99,8 @@ export default function SurveyCamera({ navigation }: MainStackScreenProps<'Surve
       <View style={styles.top}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={AppStrings.a11y_back}
+          hitSlop={BACK_SLOP}
           testID="camera-back"
           onPress={() => close(undefined)}
         >
@@ -105,7 +108,12 @@ export default function SurveyCamera({ navigation }: MainStackScreenProps<'Surve
         </TouchableOpacity>
       </View>
       <View style={styles.bottom}>
-        <TouchableOpacity accessibilityRole="button" testID="camera-shutter" onPress={onShutter}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.a11y_take_photo}
+          testID="camera-shutter"
+          onPress={onShutter}
+        >
           <AppImage
             imageSource={AppImages.register_in_out_camera}
             width={ScaledSize._45sdp}
@@ -116,6 +124,9 @@ export default function SurveyCamera({ navigation }: MainStackScreenProps<'Surve
     </View>
   );
 }
+
+// The back picture is drawn at the picture's default 30 sdp.
+const BACK_SLOP = hitSlopFor({ width: ScaledSize._30sdp, height: ScaledSize._30sdp });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors._color_white },

@@ -13,6 +13,7 @@ import AppText from '../ui/AppText';
 import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
@@ -107,6 +108,7 @@ export default function SurveyHomeScreen({
                 <TouchableOpacity
                   testID="survey-see-all"
                   accessibilityRole="link"
+                  hitSlop={SEE_ALL_SLOP}
                   style={styles.seeAll}
                   onPress={() => navigation.navigate(ScreenName.SURVEY_SEE_HAPPENNING_SCREEN)}
                 >
@@ -150,7 +152,7 @@ export default function SurveyHomeScreen({
         keyExtractor={keyOf}
         renderItem={renderSurveyCard}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyListView showImage />}
+        ListEmptyComponent={<EmptyListView showImage failure={list.failure} />}
         contentContainerStyle={styles.content}
         {...list.listProps}
         onRefresh={reload}
@@ -159,6 +161,8 @@ export default function SurveyHomeScreen({
     </ScreenBackground>
   );
 }
+
+const SEE_ALL_SLOP = hitSlopFor({ height: ScaledSize._14sdp });
 
 const styles = StyleSheet.create({
   ...surveyListStyles,

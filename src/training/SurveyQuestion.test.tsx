@@ -10,6 +10,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { PlainStorage } from '../core/storage/PlainStorage';
+import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
 import { TAKE_PHOTO } from './educate/cameraPicture';
 import SurveyQuestion from './SurveyQuestion';
@@ -113,7 +114,7 @@ test('a jump passes a question over, the stop mark ends the survey, all go out i
     employee_code: '',
     question_2101: [21012],
     question_2102: [-1],
-    answer_content_2103: { 21034: 'Ca làm linh hoạt' },
+    answer_content_2103: { 21032: 'Ca làm linh hoạt' },
     question_2103: [21032, 21034],
     question_2104: [21041],
     answer_content_2105: { 21051: '' },
@@ -192,6 +193,12 @@ test('from the home with the photo setting on: the photo is required, uploaded, 
   expect(shows('survey-confirm-sheet')).toBe(false);
   // Left without a picture: the sheet comes back as it was.
   await act(async () => emit(TAKE_PHOTO));
+  expect(within(screen.getByTestId('survey-photo-field')).getByText('Chọn File')).toBeTruthy();
+  // A photo that came out empty is not taken up, and the member is told.
+  fakeFileInspector.lay('file:///cache/empty-face.jpg', { size: 0 });
+  await press('survey-photo-field');
+  await act(async () => emit(TAKE_PHOTO, { uri: 'file:///cache/empty-face.jpg', base64: '' }));
+  expect(lastToast()).toBe('Tệp "empty-face.jpg" trống (0 byte) nên không được gửi');
   expect(within(screen.getByTestId('survey-photo-field')).getByText('Chọn File')).toBeTruthy();
   await press('survey-photo-field');
   await act(async () => emit(TAKE_PHOTO, { uri: `file://${FACE}`, base64: '' }));
@@ -279,3 +286,19 @@ test.each([
     expect(lastToast()).toBe(message);
   },
 );
+
+test('a single choice: text typed, then a row tapped, goes out under that row', async () => {
+  asMember(101, '1');
+  await openSurvey({ idSurvey: 14 });
+  await type('survey-option-input-14014', 'Cần cỡ XL');
+  expect(button()).toBe('Gửi kết quả');
+  await choose(14012);
+  expect(screen.getByTestId('survey-option-14012').props.accessibilityState.checked).toBe(true);
+  await press('survey-next');
+  await settle('/api/survey/qick-surver', 1);
+  await screen.findByTestId('survey-thank-you');
+  expect(posted()[0].body).toMatchObject({
+    answer_content_1401: { 14012: 'Cần cỡ XL' },
+    question_1401: [14012],
+  });
+});

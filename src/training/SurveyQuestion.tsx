@@ -14,6 +14,7 @@ import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
+import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import { pictureFromCamera, TAKE_PHOTO, type PictureFile } from './educate/cameraPicture';
 import { isUnsynchronisedAccount } from './survey/account';
 import SurveyButton from './survey/SurveyButton';
@@ -82,7 +83,13 @@ export default function SurveyQuestion({
     mounted.current = true;
     // The capture screen answers with its picture, or with nothing after a way back.
     const stop = on(TAKE_PHOTO, (picture) => {
-      if (picture?.uri) setFileImage(pictureFromCamera(picture));
+      if (picture?.uri) {
+        const photo = pictureFromCamera(picture);
+        // Checked as every upload is; a photo that may not be sent is not taken up.
+        void keepSendableFiles([photo], UploadRules.PICTURE).then(([sendable]) => {
+          if (sendable && mounted.current) setFileImage(sendable);
+        });
+      }
       setSheetVisible(true);
     });
     return () => {
@@ -214,6 +221,7 @@ export default function SurveyQuestion({
         title={showResult ? '' : nameSurvey}
         rightIcon={AppImages.ic_info}
         rightIconPress={() => infoRef.current?.show()}
+        rightIconLabel={AppStrings.a11y_information}
       />
       {showResult ? (
         <SurveyThankYou onReturn={goBackDeleteSave} />

@@ -49,6 +49,7 @@ export default function SurveyQuestionResultScreen({
         title={nameSurvey}
         rightIcon={AppImages.ic_info}
         rightIconPress={() => infoRef.current?.show()}
+        rightIconLabel={AppStrings.a11y_information}
       />
       {shown ? (
         <View style={styles.body}>

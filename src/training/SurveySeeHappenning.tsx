@@ -9,6 +9,7 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
+import EmptyListView from '../ui/EmptyListView';
 import { usePagedList } from '../ui/usePagedList';
 import { renderSurveyCard, surveyCardKey } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
@@ -60,6 +61,7 @@ export default function SurveySeeHappenning({
             />
           </View>
         }
+        ListEmptyComponent={list.failure ? <EmptyListView failure={list.failure} /> : null}
         contentContainerStyle={styles.content}
         {...list.listProps}
         refreshing={false}

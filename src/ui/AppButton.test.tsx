@@ -40,7 +40,7 @@ describe('AppButton', () => {
     render(<AppButton title="Go" {...props} />);
     expect(faceStyle()).toMatchObject({
       backgroundColor: background,
-      height: ScaledSize._50sdp,
+      minHeight: ScaledSize._50sdp,
       borderRadius: ScaledSize._25sdp,
       overflow: 'hidden',
     });
@@ -80,7 +80,7 @@ describe('AppButton', () => {
 
   test('heightButton and pass-through attributes reach the face and the pressable', () => {
     render(<AppButton title="Tall" heightButton={ScaledSize._60sdp} activeOpacity={0.5} />);
-    expect(faceStyle().height).toBe(ScaledSize._60sdp);
+    expect(faceStyle().minHeight).toBe(ScaledSize._60sdp);
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.5);
   });
 });

@@ -14,6 +14,7 @@ import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
 import AppText from './AppText';
 import { ScaledSize } from './ScaledSize';
+import { hitSlopFor } from './touchTarget';
 
 /** What both pill buttons share: the pressable, the face and its colours. */
 export interface PillButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {
@@ -43,10 +44,12 @@ export function PillButton({
   const background = isDisable
     ? AppColors._color_button_primary_bg_disabled
     : (newBackgroundButton ?? AppColors._color_white);
+  const height = heightButton || ScaledSize._50sdp;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisable === true }}
+      aria-disabled={isDisable === true}
+      hitSlop={hitSlopFor({ height })}
       {...pressable}
       style={style}
       disabled={isDisable === true}
@@ -54,7 +57,8 @@ export function PillButton({
       <View
         style={[
           styles.face,
-          { backgroundColor: background, height: heightButton || ScaledSize._50sdp },
+          // At least its height: a caption in large system text grows the face, not clipped.
+          { backgroundColor: background, minHeight: height },
           contentStyle,
         ]}
       >

@@ -10,6 +10,7 @@ import {
 
 import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
+import { clipForLines } from './clipForLines';
 import { ScaledSize } from './ScaledSize';
 
 export interface AppTextProps extends TextProps {
@@ -61,8 +62,8 @@ export default class AppText extends React.Component<AppTextProps> {
     const { title, style, numberOfLines, required, children, ...rest } = this.props;
     return (
       <Text {...rest} numberOfLines={numberOfLines} style={[defaultTextStyle(style), style]}>
-        {title}
-        {children}
+        {typeof title === 'string' ? clipForLines(title, numberOfLines) : title}
+        {typeof children === 'string' ? clipForLines(children, numberOfLines) : children}
         {required ? <Text style={styles.required}>{' *'}</Text> : null}
       </Text>
     );

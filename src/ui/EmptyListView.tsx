@@ -12,8 +12,10 @@ import { AppFonts } from './AppFonts';
 import { AppImages } from './AppImages';
 import AppText from './AppText';
 import EmptyNotice from './EmptyNotice';
+import FailureNotice from './FailureNotice';
 import { ScaledSize } from './ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
+import type { ListFailure } from './usePagedList';
 
 export interface EmptyListViewProps {
   /** A picture above the caption, or the caption alone. */
@@ -23,6 +25,42 @@ export interface EmptyListViewProps {
   /** Picture shown with `showImage`; the empty-list drawing when absent. */
   imageSource?: ImageSourcePropType;
   styleContainer?: StyleProp<ViewStyle>;
+  /** The list did not load: the failure and its retry show instead of "no data". */
+  failure?: ListFailure | null;
+}
+
+/** The failure of a list in its empty area: the server's words or ours, and "try again". */
+function ListFailureView({
+  failure,
+  style,
+}: {
+  failure: ListFailure;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.box, style, styles.failedBox]}>
+      <FailureNotice
+        message={failure.message || AppStrings.load_failed}
+        onRetry={failure.retry}
+        retrying={failure.retrying}
+        testID="list-failure"
+      />
+    </View>
+  );
+}
+
+/**
+ * A list's own empty view (the notice the screen draws for "nothing here"), or the failure
+ * when the list did not load.
+ */
+export function ListEmpty({
+  failure,
+  children,
+}: {
+  failure?: ListFailure | null;
+  children: React.ReactNode;
+}) {
+  return failure ? <ListFailureView failure={failure} /> : <>{children}</>;
 }
 
 /** The empty view of the lists. */
@@ -31,7 +69,9 @@ export default function EmptyListView({
   title,
   imageSource,
   styleContainer,
+  failure,
 }: EmptyListViewProps) {
+  if (failure) return <ListFailureView failure={failure} style={styleContainer} />;
   // Read while drawing, so a language switch shows the new text.
   const caption = title ? title : AppStrings.string_no_data;
   return (
@@ -56,6 +96,11 @@ const styles = StyleSheet.create({
     height: ScaledSize._90sdp,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // The reason and its button may need more room than a caption.
+  failedBox: {
+    height: undefined,
+    minHeight: ScaledSize._90sdp,
   },
   // The notice is the whole box here, so its own top margin would push it out.
   notice: {

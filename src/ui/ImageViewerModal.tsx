@@ -21,6 +21,8 @@ import AppImage from './AppImage';
 import { AppImages } from './AppImages';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
 import { ScaledSize } from './ScaledSize';
+import { hitSlopFor } from './touchTarget';
+import { AppStrings } from '../strings/AppStrings';
 
 /** One picture of the viewer: its address on the server. */
 export interface ImageViewerEntry {
@@ -138,7 +140,14 @@ class ZoomablePicture extends React.Component<ZoomablePictureProps, ZoomablePict
     ];
     return (
       <View style={{ width, height }} {...this.pan.panHandlers}>
-        <Pressable testID="image-viewer-picture" style={styles.fill} onPress={this.onPress}>
+        {/* A double tap zooms: a gesture for the eye, nothing for a screen reader to press. */}
+        <Pressable
+          testID="image-viewer-picture"
+          accessible={false}
+          tabIndex={-1}
+          style={styles.fill}
+          onPress={this.onPress}
+        >
           <Animated.View style={[styles.fill, { transform }]}>
             <Image source={{ uri: url }} resizeMode="contain" style={styles.fill} />
           </Animated.View>
@@ -287,6 +296,8 @@ export default class ImageViewerModal extends BaseComponent<
             <TouchableOpacity
               testID="image-viewer-close"
               accessibilityRole="button"
+              accessibilityLabel={AppStrings.a11y_close}
+              hitSlop={CLOSE_SLOP}
               style={styles.close}
               onPress={this.close}
             >
@@ -298,6 +309,8 @@ export default class ImageViewerModal extends BaseComponent<
     );
   }
 }
+
+const CLOSE_SLOP = hitSlopFor({ width: ScaledSize._30sdp, height: ScaledSize._30sdp });
 
 const styles = StyleSheet.create({
   window: {

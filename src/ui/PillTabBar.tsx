@@ -6,6 +6,7 @@ import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
 import AppText from './AppText';
 import { ScaledSize } from './ScaledSize';
+import { hitSlopFor } from './touchTarget';
 
 export interface PillTabBarProps extends MaterialTopTabBarProps {
   /** The label of a tab; the tab's name when not given. */
@@ -31,15 +32,16 @@ export default function PillTabBar({
   labelColor = AppColors._colors_828282,
 }: PillTabBarProps) {
   return (
-    <View style={[styles.bar, barStyle]}>
+    <View style={[styles.bar, barStyle]} accessibilityRole="tablist">
       {state.routes.map((tab, index) => {
         const focused = state.index === index;
         return (
           <TouchableOpacity
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={testIDPrefix === undefined ? undefined : `${testIDPrefix}${tab.name}`}
+            hitSlop={PILL_SLOP}
             style={[styles.pill, focused ? styles.pillFocused : null]}
             onPress={() => {
               if (!focused) navigation.navigate(tab.name);
@@ -56,6 +58,9 @@ export default function PillTabBar({
     </View>
   );
 }
+
+// A pill is its one line of label and its padding high.
+const PILL_SLOP = hitSlopFor({ height: 2 * ScaledSize._6sdp + 1.2 * ScaledSize._14sdp });
 
 const styles = StyleSheet.create({
   bar: {

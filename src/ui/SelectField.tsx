@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -13,9 +13,11 @@ import { AppFonts } from './AppFonts';
 import AppImage from './AppImage';
 import { AppImages } from './AppImages';
 import AppText from './AppText';
+import { fieldName } from './accessibleName';
 import { ScaledSize } from './ScaledSize';
 import type { SelectItem } from './SelectItem';
 import SelectListPopup from './SelectListPopup';
+import { hitSlopFor } from './touchTarget';
 
 export interface SelectFieldProps {
   /** The only mode the forms use. */
@@ -61,6 +63,11 @@ export default function SelectField({
   const popup = useRef<SelectListPopup>(null);
   const [initialItem] = useState(() => itemSelected ?? null);
   const [text, setText] = useState(() => (initialItem?.name ? initialItem.name : (title ?? '')));
+  const [expanded, setExpanded] = useState(false);
+  const slop = useMemo(() => {
+    const { height } = StyleSheet.flatten([styles.field, style]);
+    return hitSlopFor({ height: typeof height === 'number' ? height : undefined });
+  }, [style]);
 
   const choose = (item: SelectItem) => {
     onSelectItem?.(item);
@@ -78,6 +85,9 @@ export default function SelectField({
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={fieldName(titlePopup, text)}
+        aria-expanded={expanded}
+        hitSlop={slop}
         style={[styles.field, style]}
         onPress={() => popup.current?.open()}
       >
@@ -103,6 +113,7 @@ export default function SelectField({
         titlePopup={titlePopup}
         height={isPlace}
         onSelectItem={choose}
+        onVisibleChange={setExpanded}
       />
     </>
   );

@@ -8,6 +8,7 @@ import { AppImages } from './AppImages';
 import AppText from './AppText';
 import { ScaledSize } from './ScaledSize';
 import SheetFrame from './SheetFrame';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { isSameSelectItem, type SelectItem } from './SelectItem';
 
 export interface SelectListPopupProps {
@@ -17,6 +18,8 @@ export interface SelectListPopupProps {
   titlePopup?: string;
   height: number;
   onSelectItem: (item: SelectItem, index: number) => void;
+  /** Told when the sheet opens and closes. */
+  onVisibleChange?: (visible: boolean) => void;
 }
 
 interface SelectListPopupState {
@@ -36,10 +39,12 @@ export default class SelectListPopup extends React.Component<
 
   open = (): void => {
     this.setState({ visible: true });
+    this.props.onVisibleChange?.(true);
   };
 
   close = (): void => {
     this.setState({ visible: false });
+    this.props.onVisibleChange?.(false);
   };
 
   private choose(item: SelectItem, index: number): void {
@@ -57,7 +62,7 @@ export default class SelectListPopup extends React.Component<
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityLabel={item.name}
-        accessibilityState={{ checked: marked }}
+        aria-checked={marked}
         style={styles.row}
         onPress={() => this.choose(item, index)}
       >
@@ -111,6 +116,8 @@ const styles = StyleSheet.create({
     paddingBottom: ScaledSize._20sdp,
   },
   row: {
+    // Rows touch one another, so each is a whole target of its own.
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: ScaledSize._12sdp,

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { closingBackdrop } from './accessibleName';
 import { AppColors } from './AppColors';
 import { ScaledSize } from './ScaledSize';
 
@@ -51,9 +52,9 @@ export default function SheetFrame({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <Pressable
+          {...(closeOnBackdrop ? closingBackdrop() : { accessible: false, tabIndex: -1 as const })}
           style={styles.outside}
           onPress={closeOnBackdrop ? onRequestClose : undefined}
-          accessible={false}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={[styles.sheet, { height }, style]} testID={testID}>

@@ -113,7 +113,7 @@ export default function WheelColumn({
       <TouchableOpacity
         style={[styles.row, { height: rowHeight }]}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={testID ? `${testID}-${item}` : undefined}
         onPress={() => (selected ? undefined : onSelect(row))}
       >

@@ -82,11 +82,11 @@ function readStyle(style: string | undefined, inherited: InlineStyle): InlineSty
   return next;
 }
 
-/** Only web and mail addresses become links. */
+/** Only web addresses become links: a tap hands them to the system browser, nothing else. */
 function safeHref(href: string | undefined): string | undefined {
   if (!href) return undefined;
   const trimmed = href.trim();
-  return /^(https?:|mailto:|tel:)/i.test(trimmed) ? trimmed : undefined;
+  return /^https?:\/\//i.test(trimmed) ? trimmed : undefined;
 }
 
 interface Frame {

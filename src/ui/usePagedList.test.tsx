@@ -4,7 +4,9 @@ import { FlatList, Text, View } from 'react-native';
 
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { keyValueStore } from '../platform/storage';
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { AppStrings } from '../strings/AppStrings';
+import EmptyListView from './EmptyListView';
+import { pageFailure, usePagedList, type PageFailure, type PagedListOptions } from './usePagedList';
 
 interface Row {
   id: number;
@@ -35,6 +37,7 @@ function Harness(props: PagedListOptions<Row>) {
       data={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      ListEmptyComponent={<EmptyListView failure={list.failure} />}
       {...list.listProps}
     />
   );
@@ -43,15 +46,15 @@ function Harness(props: PagedListOptions<Row>) {
 /** A page fetcher whose answers the test gives one by one. */
 function scriptedFetcher() {
   const asked: number[] = [];
-  const pending: ((rows: Row[] | undefined) => void)[] = [];
+  const pending: ((rows: Row[] | PageFailure | undefined) => void)[] = [];
   const fetchPage = jest.fn(
     (page: number) =>
-      new Promise<Row[] | undefined>((resolve) => {
+      new Promise<Row[] | PageFailure | undefined>((resolve) => {
         asked.push(page);
         pending.push(resolve);
       }),
   );
-  const answer = async (rows: Row[] | undefined) => {
+  const answer = async (rows: Row[] | PageFailure | undefined) => {
     const resolve = pending.shift();
     if (!resolve) throw new Error('no request is waiting');
     await act(async () => resolve(rows));
@@ -91,6 +94,80 @@ test('a failed page 1 keeps the copy and leaves the stored entry alone', async (
   // The end of the list asks page 1 again.
   await endOfList();
   expect(api.asked).toEqual([1, 1]);
+});
+
+describe('a first load that fails', () => {
+  const failureShown = () => screen.queryByTestId('list-failure');
+  beforeEach(() => keyValueStore.removeItem('rows_7'));
+
+  test.each([
+    ['no answer', undefined, AppStrings.load_failed],
+    [
+      'a refusal the server explained',
+      pageFailure({ error: true, message: 'Hết phiên' }),
+      'Hết phiên',
+    ],
+    [
+      'a refused POST',
+      pageFailure({ status: 500, data: { message: 'Lỗi máy chủ' } }),
+      AppStrings.load_failed,
+    ],
+    [
+      'an answer that was not a list',
+      pageFailure({ error: false, message: 'Thành công', data: 'x' }),
+      AppStrings.load_failed,
+    ],
+  ])('with nothing stored, %s is said with a retry, not "no data"', async (_n, failure, text) => {
+    const api = scriptedFetcher();
+    render(<Harness fetchPage={api.fetchPage} pageSize={10} cacheName="rows" />);
+    await api.answer(failure);
+    expect(failureShown()).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByText(AppStrings.string_no_data)).toBeNull();
+  });
+
+  test('"try again" asks page 1 once however often it is tapped, and the rows replace the failure', async () => {
+    const api = scriptedFetcher();
+    render(<Harness fetchPage={api.fetchPage} pageSize={10} />);
+    await api.answer(undefined);
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    expect(api.asked).toEqual([1, 1]);
+    await api.answer(rowsOf(1, 3));
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(failureShown()).toBeNull();
+  });
+
+  test('a retry that fails again keeps saying so; one that answers empty says "no data"', async () => {
+    const api = scriptedFetcher();
+    render(<Harness fetchPage={api.fetchPage} pageSize={10} />);
+    await api.answer(undefined);
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    await api.answer(undefined);
+    expect(failureShown()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    await api.answer([]);
+    expect(failureShown()).toBeNull();
+    expect(screen.getByText(AppStrings.string_no_data)).toBeTruthy();
+  });
+
+  test('a stored copy stays and nothing is said, even when the copy is read after the failure', async () => {
+    await keyValueStore.setItem('rows_7', JSON.stringify(rowsOf(900, 2)));
+    const api = scriptedFetcher();
+    render(<Harness fetchPage={api.fetchPage} pageSize={10} cacheName="rows" />);
+    await api.answer(undefined);
+    await screen.findByText('row 900');
+    expect(failureShown()).toBeNull();
+  });
+
+  test('a later page that fails says nothing: the rows shown stay', async () => {
+    const api = scriptedFetcher();
+    render(<Harness fetchPage={api.fetchPage} pageSize={10} />);
+    await api.answer(rowsOf(1, 10));
+    await endOfList();
+    await api.answer(undefined);
+    expect(failureShown()).toBeNull();
+    expect(shownIds()).toContain(1);
+  });
 });
 
 // Each step: the answer to the waiting request ("fail" for none), or "end" for the end of

@@ -1,15 +1,40 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { replyMessage } from '../core/api/replyMessage';
+import { isApiSuccess } from '../core/api/RequestLayer';
 import {
   getValueASByEmployeeCode,
   setValueASByEmployeeCode,
 } from '../core/storage/PerEmployeeCache';
 
-/** Asks one page; resolves to its rows, or to nothing when the request failed. */
+/** A page that failed, with the server's own words when it gave any. */
+export interface PageFailure {
+  readonly failed: true;
+  readonly message: string;
+}
+
+/**
+ * The failure of a page from the reply that brought it: the server's message when it refused
+ * the request, none for no answer or an answer that was not what the list asks for.
+ */
+export function pageFailure(reply: unknown): PageFailure {
+  return { failed: true, message: isApiSuccess(reply) ? '' : replyMessage(reply) };
+}
+
+/** Asks one page; resolves to its rows, or to nothing or a `PageFailure` when it failed. */
 export type PageFetcher<T> = (
   page: number,
   limit: number,
-) => Promise<readonly T[] | null | undefined>;
+) => Promise<readonly T[] | PageFailure | null | undefined>;
+
+/** A first load that failed while no rows show: say so, and offer to ask again. */
+export interface ListFailure {
+  /** The server's message, "" when it gave none (the view then writes its own). */
+  message: string;
+  retry: () => void;
+  /** The retry is under way. */
+  retrying: boolean;
+}
 
 export interface PagedListOptions<T> {
   fetchPage: PageFetcher<T>;
@@ -49,6 +74,11 @@ export interface PagedList<T> {
   /** The end of the list was reached: asks the next page when paging may go on. */
   loadMore: () => void;
   listProps: PagedListProps;
+  /**
+   * Set while page 1 failed and no rows show (nothing stored, nothing loaded): the list is
+   * not empty, it did not load. Rows that show (a stored copy) stay instead.
+   */
+  failure: ListFailure | null;
 }
 
 // Enough rows for a phone screen at first, then a window of a few screens around the view.
@@ -85,6 +115,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const [rows, setRows] = useState<readonly T[]>(() => options.initialRows ?? []);
   const [refreshing, setRefreshing] = useState(false);
+  /** The last page-1 load failed: its message; null once page 1 answers. */
+  const [failedWith, setFailedWith] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  /** The stored copy was looked for: until then a failure may still be covered by it. */
+  const [storeRead, setStoreRead] = useState(() => !options.cacheName || !!options.initialRows);
 
   const rowsRef = useRef(rows);
   const state = useRef({
@@ -111,7 +146,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const { fetchPage, pageSize } = optionsRef.current;
       const generation = page === 1 ? ++s.generation : s.generation;
       s.inFlight = true;
-      let answer: readonly T[] | null | undefined;
+      let answer: readonly T[] | PageFailure | null | undefined;
       try {
         answer = await fetchPage(page, pageSize ?? 0);
       } catch {
@@ -119,13 +154,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       if (!s.mounted || generation !== s.generation) return;
       s.inFlight = false;
-      // A failed page changes nothing: the next end of the list asks it again.
-      if (!Array.isArray(answer)) return;
+      // A failed page changes no rows: the next end of the list asks it again.
+      if (!isRows(answer)) {
+        if (page === 1) setFailedWith(messageOf(answer));
+        return;
+      }
       const { cacheName, onFirstPage, keyOf } = optionsRef.current;
       s.loadedPage = page;
       s.ended = !pageSize || answer.length < pageSize;
       if (page === 1) {
         s.answered = true;
+        setFailedWith(null);
         show(answer);
         if (cacheName) setValueASByEmployeeCode(cacheName, JSON.stringify(answer));
         onFirstPage?.(answer);
@@ -153,6 +192,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     void load(s.loadedPage + 1);
   }, [load]);
 
+  // One tap, one request: taps while page 1 is being asked change nothing.
+  const retry = useCallback(() => {
+    if (state.current.inFlight) return;
+    setRetrying(true);
+    refresh().finally(() => {
+      if (state.current.mounted) setRetrying(false);
+    });
+  }, [refresh]);
+
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     refresh().finally(() => {
@@ -165,9 +213,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.mounted = true;
     const { cacheName, initialRows } = optionsRef.current;
     if (cacheName && !initialRows) {
-      readStoredList<T>(cacheName).then((copy) => {
-        if (copy && s.mounted && !s.answered) show(copy);
-      });
+      readStoredList<T>(cacheName)
+        .catch(() => undefined)
+        .then((copy) => {
+          if (!s.mounted) return;
+          if (copy && !s.answered) show(copy);
+          setStoreRead(true);
+        });
     }
     void load(1);
     return () => {
@@ -189,7 +241,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [loadMore, endThreshold, refreshing, onRefresh],
   );
 
-  return { rows, refreshing, refresh, loadMore, listProps };
+  const showsFailure = failedWith !== null && storeRead && rows.length === 0;
+  const failure = useMemo<ListFailure | null>(
+    () => (showsFailure ? { message: failedWith ?? '', retry, retrying } : null),
+    [showsFailure, failedWith, retry, retrying],
+  );
+
+  return { rows, refreshing, refresh, loadMore, listProps, failure };
+}
+
+const isRows = <T>(answer: readonly T[] | PageFailure | null | undefined): answer is readonly T[] =>
+  Array.isArray(answer);
+
+function messageOf(answer: PageFailure | null | undefined): string {
+  return answer?.failed === true && typeof answer.message === 'string' ? answer.message : '';
 }
 
 export default usePagedList;

@@ -50,6 +50,12 @@ test.each([
     ['1/10/1', '2/10/1', '2/10/1'],
     10,
   ],
+  [
+    'an error reply that carries a list, which counts as failed',
+    [ok(posts(10)), { error: 1, message: 'Lỗi', data: posts(10, 11) }, ok(posts(2, 21))],
+    ['1/10/1', '2/10/1', '2/10/1'],
+    12,
+  ],
 ])('paging: %s', async (_name, answers, pages, shown) => {
   const list = await open(answers);
   await endOfList('confide-list');
@@ -72,6 +78,13 @@ test('the member’s list starts empty, writes page 1 to its cache and reloads o
   expect(list.pages().at(-1)).toBe('1/10/1');
   expect(rows()).toBe(1);
   expect(JSON.parse(store.dump()['api/v1/get-list-confession/ME_101'])).toEqual([post(50)]);
+});
+
+test('a first page refused with a list shows nothing and leaves the cache alone', async () => {
+  await store.setItem('api/v1/get-list-confession/ME_101', JSON.stringify([post(99)]));
+  await open([{ error: true, message: 'Lỗi', data: posts(3) }]);
+  expect(rows()).toBe(0);
+  expect(JSON.parse(store.dump()['api/v1/get-list-confession/ME_101'])).toEqual([post(99)]);
 });
 
 test('the staff list shows its stored copy first, asks is_me 0 and shows authors', async () => {

@@ -10,6 +10,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import ConfideList from './confide/ConfideList';
@@ -46,6 +47,7 @@ export default function ConfideHomeScreen({
         <AppText style={styles.message} numberOfLines={3} title={AppStrings.confide_message} />
         <TouchableOpacity
           accessibilityRole="button"
+          hitSlop={POST_SLOP}
           style={styles.post}
           onPress={() => navigation.navigate(ScreenName.CONFIDE_REGISTER_SCREEN)}
           testID="confide-posting"
@@ -58,6 +60,7 @@ export default function ConfideHomeScreen({
         <ConfideList
           testID="confide-list"
           rows={list.rows}
+          failure={list.failure}
           onOpen={handleViewdetail}
           {...list.listProps}
         />
@@ -65,6 +68,8 @@ export default function ConfideHomeScreen({
     </ScreenBackground>
   );
 }
+
+const POST_SLOP = hitSlopFor({ height: 2 * ScaledSize._6sdp + ScaledSize._13sdp });
 
 const styles = StyleSheet.create({
   banner: {

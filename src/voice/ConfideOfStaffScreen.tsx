@@ -27,6 +27,7 @@ export default function ConfideOfStaffScreen({
       <ConfideList
         testID="confide-staff-list"
         rows={list.rows}
+        failure={list.failure}
         isStaff
         onOpen={open}
         {...list.listProps}

@@ -10,6 +10,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import type { PickedFile } from '../platform/types';
+import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { AppStrings } from '../strings/AppStrings';
@@ -19,9 +20,11 @@ import ConfideRegisterScreen, { getExtension, handleCheckData } from './ConfideR
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
-const FILE = join(tmpdir(), 'confide-sample.bin');
+// Picked files are real files: their first bytes are checked before anything is attached.
+const PICTURE = join(tmpdir(), 'confide-picture.bin');
+const VIDEO = join(tmpdir(), 'confide-video.bin');
 const file = (name: string, size = 10): PickedFile => ({
-  uri: `file://${FILE}`,
+  uri: `file://${name.endsWith('mp4') ? VIDEO : PICTURE}`,
   name,
   type: name.endsWith('mp4') ? 'video/mp4' : 'image/jpeg',
   size,
@@ -31,10 +34,14 @@ const nextPick = (files: PickedFile[]) =>
   Platform.OS === 'ios' ? fakeMediaPicker.nextGallery(files) : fakeMediaPicker.nextDocuments(files);
 
 let toast: jest.SpyInstance;
-beforeAll(() => writeFileSync(FILE, Buffer.from([1, 2, 3, 4])));
+beforeAll(() => {
+  writeFileSync(PICTURE, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]));
+  writeFileSync(VIDEO, Buffer.from([0, 0, 0, 0x18, ...Buffer.from('ftypisom'), 1, 2]));
+});
 beforeEach(() => {
   signIn(sample.backend);
   fakeMediaPicker.reset();
+  fakeFileInspector.reset();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -63,6 +70,8 @@ async function write(theme: string, content: string) {
 async function attach(kind: 'image' | 'video', files: PickedFile[]) {
   nextPick(files);
   await press(`confide-pick-${kind}`);
+  // The picked files are read (their size and first bytes) before they are attached.
+  await settle();
 }
 
 test.each([
@@ -125,8 +134,8 @@ test('the upload: texts, author and consent, then pictures, then videos; sent on
     { name: 'content', value: 'Nội dung bài viết' },
     { name: 'author', value: 'Nguyễn Văn An' },
     { name: 'confirm_use', value: '1' },
-    { name: 'image[]', filename: 'a.jpg', type: 'image/jpeg', uri: `file://${FILE}` },
-    { name: 'video[]', filename: 'clip.mp4', type: 'video/mp4', uri: `file://${FILE}` },
+    { name: 'image[]', filename: 'a.jpg', type: 'image/jpeg', uri: `file://${PICTURE}` },
+    { name: 'video[]', filename: 'clip.mp4', type: 'video/mp4', uri: `file://${VIDEO}` },
   ]);
   expect(navigation.navigate).toHaveBeenCalledWith('ConfideRegisterSuccess');
   const stored = (sample.backend.db().voice_confessions as { images: number; title: string }[]).at(
@@ -164,7 +173,7 @@ test('a refusal shows the server’s message, a lost answer the general one; the
   ]);
 });
 
-test('picks are offered only below ten files; one pick may pass the limit', async () => {
+test('picks are offered only below ten files, and no pick takes the post past ten', async () => {
   open();
   await attach(
     'image',
@@ -172,7 +181,10 @@ test('picks are offered only below ten files; one pick may pass the limit', asyn
   );
   expect(screen.getByTestId('confide-pick-video').props.accessibilityState.disabled).toBe(false);
   await attach('video', [file('a.mp4'), file('b.mp4'), file('c.mp4')]);
-  expect(rowsShown()).toBe(12);
+  expect(rowsShown()).toBe(10);
+  expect(screen.getByText('a.mp4')).toBeTruthy();
+  expect(screen.queryByText('b.mp4')).toBeNull();
+  expect(toast).toHaveBeenLastCalledWith('Chỉ đính kèm được tối đa 10 tệp: 2 tệp không được thêm');
   for (const kind of ['image', 'video']) {
     expect(screen.getByTestId(`confide-pick-${kind}`).props.accessibilityState.disabled).toBe(true);
   }
@@ -180,4 +192,37 @@ test('picks are offered only below ten files; one pick may pass the limit', asyn
   expect(screen.getByTestId('confide-pick-image').props.accessibilityState.disabled).toBe(false);
   // The rows keep their order: the first three pictures went.
   expect(screen.getByTestId('confide-file-0')).toHaveTextContent(/p3\.png/);
+});
+
+test('an empty file, one over the size a post takes and a program named .jpg are left out, with why', async () => {
+  fakeFileInspector.lay('file:///cache/empty.jpg', { size: 0 });
+  fakeFileInspector.lay('file:///cache/big.mp4', {
+    size: 31 * 1024 * 1024,
+    head: [0, 0, 0, 0x18, ...Buffer.from('ftypisom')],
+  });
+  fakeFileInspector.lay('file:///cache/setup.jpg', {
+    size: 4096,
+    head: [...Buffer.from('MZ'), 0x90, 0],
+  });
+  open();
+  await write('Chủ đề', 'Nội dung');
+  await attach('image', [
+    { ...file('empty.jpg'), uri: 'file:///cache/empty.jpg' },
+    { ...file('setup.jpg'), uri: 'file:///cache/setup.jpg' },
+    file('ok.jpg'),
+  ]);
+  expect(toast).toHaveBeenLastCalledWith(
+    'Tệp "empty.jpg" trống (0 byte) nên không được gửi\n' +
+      'Nội dung tệp "setup.jpg" không thuộc loại được phép nên không được gửi',
+  );
+  await attach('video', [{ ...file('big.mp4'), uri: 'file:///cache/big.mp4' }]);
+  expect(toast).toHaveBeenLastCalledWith('Tệp "big.mp4" lớn hơn 30 MB nên không được gửi');
+  expect(rowsShown()).toBe(1);
+
+  await send();
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  const files = sent()[0].parts.filter((part) => 'uri' in part);
+  expect(files).toEqual([
+    { name: 'image[]', filename: 'ok.jpg', type: 'image/jpeg', uri: `file://${PICTURE}` },
+  ]);
 });

@@ -14,6 +14,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess, type ApiResponse } from '../core/api/RequestLayer';
 import { isAllowMineType } from '../core/AppConstants';
 import { showToastOver } from '../core/AppUtils';
+import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { mediaPicker } from '../platform/mediaPicker';
@@ -25,12 +26,13 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import AttachedFileItem from './confide/AttachedFileItem';
 import { buildConfideParts, type ConfideAttachedFile } from './confide/confideUpload';
 
-/** Picks stop being offered once this many files are attached. */
+/** A post holds at most this many files; picks stop being offered once it is full. */
 const MAX_FILES = 10;
 /** The iOS gallery hands over at most this many per pick. */
 const IOS_PICK_LIMIT = 5;
@@ -132,9 +134,15 @@ export default function ConfideRegisterScreen({
     } catch {
       return;
     }
-    const accepted = picked
-      .filter((file) => isAllowMineType(file.name ?? ''))
-      .map((file) => ({ file: toAttached(file), kind }));
+    // A name outside the list is dropped silently; every other file is checked, and one pick
+    // never takes the post past its ten files.
+    const byName = picked.filter((file) => isAllowMineType(file.name ?? ''));
+    const rule = kind === 'image' ? UploadRules.PICTURE : UploadRules.VIDEO;
+    const limit = { max: MAX_FILES, attached: listFile.length };
+    const accepted = (await keepSendableFiles(byName, rule, limit)).map((file) => ({
+      file: toAttached(file),
+      kind,
+    }));
     if (accepted.length && mounted.current) setListFile((files) => [...files, ...accepted]);
   };
   const handleChooseImage = () => void choose('image');
@@ -194,7 +202,7 @@ export default function ConfideRegisterScreen({
         </ScrollView>
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: confirm_use }}
+          aria-checked={confirm_use}
           style={styles.consent}
           onPress={() => setConfirmUse((value) => !value)}
           testID="confide-consent"
@@ -208,6 +216,9 @@ export default function ConfideRegisterScreen({
         <View style={styles.bar}>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={AppStrings.confide_images}
+            aria-disabled={pickDisabled}
+            hitSlop={PICK_SLOP}
             disabled={pickDisabled}
             style={pickDisabled ? styles.disabled : null}
             onPress={handleChooseImage}
@@ -217,6 +228,9 @@ export default function ConfideRegisterScreen({
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={AppStrings.confide_video}
+            aria-disabled={pickDisabled}
+            hitSlop={PICK_SLOP}
             disabled={pickDisabled}
             style={[styles.second, pickDisabled ? styles.disabled : null]}
             onPress={handleChooseVideo}
@@ -229,6 +243,8 @@ export default function ConfideRegisterScreen({
     </ScreenBackground>
   );
 }
+
+const PICK_SLOP = hitSlopFor({ width: ScaledSize._28sdp, height: ScaledSize._28sdp });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -74,7 +74,9 @@ export default function ListSuggestionBoxScreen({
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
-          ListEmptyComponent={<EmptyListView showImage styleContainer={styles.empty} />}
+          ListEmptyComponent={
+            <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+          }
           contentContainerStyle={list.rows.length ? styles.content : styles.emptyContent}
           {...list.listProps}
           // The request's loading overlay shows the wait, not the pull indicator.
@@ -83,6 +85,7 @@ export default function ListSuggestionBoxScreen({
         />
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={AppStrings.a11y_create}
           style={styles.plus}
           onPress={() => navigation.navigate(ScreenName.SUGGESTION_BOX)}
           testID="suggestion-add"

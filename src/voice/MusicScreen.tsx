@@ -105,7 +105,7 @@ export default function MusicScreen({ navigation, route }: MainStackScreenProps<
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
-          ListEmptyComponent={<EmptyListView showImage />}
+          ListEmptyComponent={<EmptyListView showImage failure={list.failure} />}
           contentContainerStyle={styles.content}
           {...list.listProps}
           // The loading overlay shows the wait, not the pull indicator.

@@ -27,6 +27,7 @@ import BranchPickerModal from './music/BranchPickerModal';
 import MusicDateSheet from './music/MusicDateSheet';
 import type { Branch, MusicRequest } from './music/types';
 import { replyMessage } from '../core/api/replyMessage';
+import { useBusyAction } from '../ui/busyAction';
 
 const MESSAGE_MAX = 1000;
 const NAME_MAX = 255;
@@ -95,6 +96,8 @@ export default function RegisterMusicScreen({
     setDraft((current) => ({ ...current, play_time }));
   }, []);
 
+  // One request per tap: the button is busy until the answer comes.
+  const sending = useBusyAction();
   const handleSendRequest = async () => {
     const reply = await ApiClient.registerMusic(buildParams(draft));
     // No answer (no network, or the screen was left): nothing to say.
@@ -160,7 +163,7 @@ export default function RegisterMusicScreen({
             testID="music-send"
             title={AppStrings.music_register}
             newBackgroundButton={AppColors._colors_EFB201}
-            onPress={() => void handleSendRequest()}
+            onPress={() => void sending.run(handleSendRequest)}
             style={styles.send}
           />
         </ScrollView>

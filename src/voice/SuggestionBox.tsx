@@ -57,7 +57,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
     mounted.current = true;
     ApiClient.getSuggestCategory(1, 100).then((reply) => {
       if (!mounted.current) return;
-      if (isApiSuccess<SuggestionCategory[]>(reply)) {
+      if (isApiSuccess(reply)) {
         // The server lists its categories oldest first; the newest is offered first.
         setListReaSon(Array.isArray(reply.data) ? [...reply.data].reverse() : []);
       } else {
@@ -70,7 +70,12 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
   }, []);
 
   const items = useMemo<SelectItem[]>(
-    () => listReaSon.map((category) => ({ ...category, id: category.id, name: category.name })),
+    () =>
+      listReaSon.map((category) => ({
+        ...category,
+        id: category.id,
+        name: category.name ?? undefined,
+      })),
     [listReaSon],
   );
 
@@ -108,7 +113,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
           <AppText style={styles.thanksText} title={AppStrings.suggestion_box_thank2} />
         </View>
       ) : (
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
           <View style={styles.panel}>
             <SelectField
               type="normal"

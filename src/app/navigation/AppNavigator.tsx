@@ -2,83 +2,88 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import ChangePasswordScreen from '../../auth/ChangePasswordScreen';
-import DeviceScreen from '../../auth/DeviceScreen';
 import LoginPhoneScreen from '../../auth/LoginPhoneScreen';
-import SettingScreen from '../../auth/SettingScreen';
-import TestLocalAuth from '../../auth/TestLocalAuth';
-import HealthMonitorScreen from '../../health/HealthMonitorScreen';
-import MedicalDetailScreen from '../../health/MedicalDetailScreen';
-import MedicalDetailVer2Screen from '../../health/MedicalDetailVer2Screen';
-import MedicalHistoryScreen from '../../health/MedicalHistoryScreen';
-import CategoryList from '../../home/CategoryList';
-import CategoryNew from '../../home/CategoryNew';
-import DetailNew from '../../home/DetailNew';
-import HomeScreen from '../../home/HomeScreen';
-import NotifyDetailMessage from '../../home/NotifyDetailMessage';
-import NotifyOfModule from '../../home/NotifyOfModule';
-import NotifycationScreen from '../../home/NotifycationScreen';
-import TutorialDetailScreen from '../../home/TutorialDetailScreen';
-import TutorialHomeScreen from '../../home/TutorialHomeScreen';
-import CreateEditTakeLeave from '../../leave/CreateEditTakeLeave';
-import CreateRegisterScreen from '../../leave/CreateRegisterScreen';
-import DetaiTakeleaveScreen from '../../leave/DetaiTakeleaveScreen';
-import PermissionInOutScreen from '../../leave/PermissionInOutScreen';
-import RegisterInOutDetailScreen from '../../leave/RegisterInOutDetailScreen';
-import RegisterInOutScreen from '../../leave/RegisterInOutScreen';
-import ReportScreen from '../../leave/ReportScreen';
-import ScanScreen from '../../leave/ScanScreen';
-import TakeLeaveInfomation from '../../leave/TakeLeaveInfomation';
-import TakeLeavePage from '../../leave/TakeLeavePage';
-import TakeLeavePermission from '../../leave/TakeLeavePermission';
-import DetailSalary from '../../profile/DetailSalary';
-import JobProfileScreen from '../../profile/JobProfileScreen';
-import NewDisciplinaryRecordsScreen from '../../profile/NewDisciplinaryRecordsScreen';
-import NewJobProfileScreen from '../../profile/NewJobProfileScreen';
-import NewSalaryRecords from '../../profile/NewSalaryRecords';
-import ProfileScreen from '../../profile/ProfileScreen';
-import ResultEvaluationScreen from '../../profile/ResultEvaluationScreen';
-import TaxesRecordsScreen from '../../profile/TaxesRecordsScreen';
-import TrainingRecordsScreen from '../../profile/TrainingRecordsScreen';
-import LoginScreen from '../../recruitment/LoginScreen';
-import RecruitmentDetailScreen from '../../recruitment/RecruitmentDetailScreen';
-import RecruitmentScreen from '../../recruitment/RecruitmentScreen';
-import RecruitmentViewFileScreen from '../../recruitment/RecruitmentViewFileScreen';
-import Test from '../../recruitment/Test';
-import ConsoltingDetailScreen from '../../support/ConsoltingDetailScreen';
-import ConsoltingSortScreen from '../../support/ConsoltingSortScreen';
-import ConsultingHomeScreen from '../../support/ConsultingHomeScreen';
-import ConsultingRegisterScreen from '../../support/ConsultingRegisterScreen';
-import CreateRequireSupportScreen from '../../support/CreateRequireSupportScreen';
-import DetailRequireSupportScreen from '../../support/DetailRequireSupportScreen';
-import RequireSupportPermission from '../../support/RequireSupportPermission';
-import RequireSupportedScreen from '../../support/RequireSupportedScreen';
-import EducateDetailResult from '../../training/EducateDetailResult';
-import EducateHomeScreen from '../../training/EducateHomeScreen';
-import EducateResultScreen from '../../training/EducateResultScreen';
-import EducateScreen from '../../training/EducateScreen';
-import EducateStartTest from '../../training/EducateStartTest';
-import SeeMoreSurveyObligatoryScreen from '../../training/SeeMoreSurveyObligatoryScreen';
-import SurveyCamera from '../../training/SurveyCamera';
-import SurveyHomeScreen from '../../training/SurveyHomeScreen';
-import SurveyQuestion from '../../training/SurveyQuestion';
-import SurveyQuestionResultScreen from '../../training/SurveyQuestionResultScreen';
-import SurveySeeHappenning from '../../training/SurveySeeHappenning';
-import EmptyScreen from '../../ui/EmptyScreen';
-import ConfideDetailScreen from '../../voice/ConfideDetailScreen';
-import ConfideHomeScreen from '../../voice/ConfideHomeScreen';
-import ConfideOfStaffScreen from '../../voice/ConfideOfStaffScreen';
-import ConfideRegisterScreen from '../../voice/ConfideRegisterScreen';
-import ConfideRegisterSuccess from '../../voice/ConfideRegisterSuccess';
-import DetailSuggestionScreen from '../../voice/DetailSuggestionScreen';
-import ListSuggestionBoxScreen from '../../voice/ListSuggestionBoxScreen';
-import MusicScreen from '../../voice/MusicScreen';
-import RegisterMusicScreen from '../../voice/RegisterMusicScreen';
-import SuccessRegisterMusicScreen from '../../voice/SuccessRegisterMusicScreen';
-import SuggestionBox from '../../voice/SuggestionBox';
 import SplashScreen from '../SplashScreen';
-import HomeStack from './HomeStack';
+import {
+  CategoryList,
+  CategoryNew,
+  ChangePasswordScreen,
+  ConfideDetailScreen,
+  ConfideHomeScreen,
+  ConfideOfStaffScreen,
+  ConfideRegisterScreen,
+  ConfideRegisterSuccess,
+  ConsoltingDetailScreen,
+  ConsoltingSortScreen,
+  ConsultingHomeScreen,
+  ConsultingRegisterScreen,
+  CreateEditTakeLeave,
+  CreateRegisterScreen,
+  CreateRequireSupportScreen,
+  DetailNew,
+  DetailRequireSupportScreen,
+  DetailSalary,
+  DetailSuggestionScreen,
+  DetaiTakeleaveScreen,
+  DeviceScreen,
+  EducateDetailResult,
+  EducateHomeScreen,
+  EducateResultScreen,
+  EducateScreen,
+  EducateStartTest,
+  EmptyScreen,
+  HealthMonitorScreen,
+  HomeScreen,
+  HomeStack,
+  JobProfileScreen,
+  ListSuggestionBoxScreen,
+  LoginScreen,
+  MedicalDetailScreen,
+  MedicalDetailVer2Screen,
+  MedicalHistoryScreen,
+  MusicScreen,
+  NewDisciplinaryRecordsScreen,
+  NewJobProfileScreen,
+  NewSalaryRecords,
+  NotifycationScreen,
+  NotifyDetailMessage,
+  NotifyOfModule,
+  PermissionInOutScreen,
+  ProfileScreen,
+  RecruitmentDetailScreen,
+  RecruitmentScreen,
+  RecruitmentViewFileScreen,
+  RegisterInOutDetailScreen,
+  RegisterInOutScreen,
+  RegisterMusicScreen,
+  ReportScreen,
+  RequireSupportedScreen,
+  RequireSupportPermission,
+  ResultEvaluationScreen,
+  ScanScreen,
+  SeeMoreSurveyObligatoryScreen,
+  SettingScreen,
+  SuccessRegisterMusicScreen,
+  SuggestionBox,
+  SurveyCamera,
+  SurveyHomeScreen,
+  SurveyQuestion,
+  SurveyQuestionResultScreen,
+  SurveySeeHappenning,
+  TakeLeaveInfomation,
+  TakeLeavePage,
+  TakeLeavePermission,
+  TaxesRecordsScreen,
+  Test,
+  TestLocalAuth,
+  TrainingRecordsScreen,
+  TutorialDetailScreen,
+  TutorialHomeScreen,
+  preloadRouteScreens,
+} from './routeScreens';
+import { routeLayout } from './routeLayout';
 import type { MainStackParamList, MainStackScreenProps } from '../../core/navigation/types';
+import { envSwitchEnabled } from '../../core/api/ApiSettings';
 
 // The home screen is drawn both as a tab and as a stack route; as a route it takes the
 // stack's props, which its own props type includes.
@@ -87,6 +92,8 @@ const HomeScreenRoute = HomeScreen as React.ComponentType<MainStackScreenProps<'
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 const NO_PARAMS = {};
+
+const PRELOAD_ON_FOCUS = { focus: preloadRouteScreens };
 
 type StackRouter = Router<StackNavigationState<MainStackParamList>, NavigationAction>;
 
@@ -112,6 +119,7 @@ export default function AppNavigator() {
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false }}
+      screenLayout={routeLayout}
       UNSTABLE_router={returnToExistingRoute as never}
     >
       <Stack.Screen name="HomeStack" component={HomeStack} />
@@ -144,7 +152,12 @@ export default function AppNavigator() {
       <Stack.Screen name="MusicScreen" component={MusicScreen} />
       <Stack.Screen name="RegisterMusicScreen" component={RegisterMusicScreen} />
       <Stack.Screen name="SuccessRegisterMusicScreen" component={SuccessRegisterMusicScreen} />
-      <Stack.Screen name="LoginPhoneScreen" component={LoginPhoneScreen} />
+      {/* While the member signs in, the browser build fetches the screens that follow. */}
+      <Stack.Screen
+        name="LoginPhoneScreen"
+        component={LoginPhoneScreen}
+        listeners={PRELOAD_ON_FOCUS}
+      />
       <Stack.Screen name="RegisterInOutScreen" component={RegisterInOutScreen} />
       <Stack.Screen name="RegisterInOutDetailScreen" component={RegisterInOutDetailScreen} />
       <Stack.Screen
@@ -176,7 +189,8 @@ export default function AppNavigator() {
       <Stack.Screen name="ListSuggestionBoxScreen" component={ListSuggestionBoxScreen} />
       <Stack.Screen name="DetailSuggestionScreen" component={DetailSuggestionScreen} />
       <Stack.Screen name="EmptyScreen" component={EmptyScreen} />
-      <Stack.Screen name="Test" component={Test} />
+      {/* The developer test page exists only in builds with the environment switch. */}
+      {envSwitchEnabled() ? <Stack.Screen name="Test" component={Test} /> : null}
       <Stack.Screen name="NotifyDetailMessage" component={NotifyDetailMessage} />
       <Stack.Screen name="TrainingRecordsScreen" component={TrainingRecordsScreen} />
       <Stack.Screen name="TaxesRecordsScreen" component={TaxesRecordsScreen} />

@@ -8,6 +8,7 @@ import NewsHomeScreen from '../../home/NewsHomeScreen';
 import ProfileScreen from '../../profile/ProfileScreen';
 import { AppStrings } from '../../strings/AppStrings';
 import HomeTabBar from './HomeTabBar';
+import { routeLayout } from './routeLayout';
 import type { HomeTabParamList, MainStackScreenProps } from '../../core/navigation/types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -36,7 +37,11 @@ export default function HomeStack(_props: MainStackScreenProps<'HomeStack'>) {
   useEffect(() => void setDeviceToken(), []);
   const [home, educate, news, profile] = names;
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false, lazy: true }}>
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, lazy: true }}
+      screenLayout={routeLayout}
+    >
       <Tab.Screen name={home} component={HomeScreen} />
       <Tab.Screen name={educate} component={EducateHomeScreen} />
       <Tab.Screen name={news} component={NewsHomeScreen} />

@@ -28,7 +28,7 @@ const TAB_LOOKS: readonly TabLook[] = [
 /** The tab bar of the home: four equal tabs, a picture over a label each. */
 export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const look = TAB_LOOKS[index];
         if (!look) return null;
@@ -48,8 +48,8 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            aria-selected={focused}
             testID={`home-tab-${index}`}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -5,7 +5,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { DialogBase } from './DialogBase';
+import { DIALOG_TEXT_BUTTON_SLOP, DialogBase } from './DialogBase';
 import { type AlertBaseHandle, type AlertBaseParams } from '../../core/overlays/OverlayHandles';
 
 type AlertBaseState = Required<AlertBaseParams>;
@@ -46,11 +46,16 @@ export default class AlertBase
         <AppText style={styles.title} title={title} />
         <AppText style={[styles.description, title ? styles.gap : null]} title={description} />
         <View style={styles.row}>
-          <TouchableOpacity accessibilityRole="button" onPress={this.onPressPrimary}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            hitSlop={DIALOG_TEXT_BUTTON_SLOP}
+            onPress={this.onPressPrimary}
+          >
             <AppText style={styles.button} title={textOk} />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
+            hitSlop={DIALOG_TEXT_BUTTON_SLOP}
             style={styles.cancel}
             onPress={this.onPressSecondary}
           >

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { EventDispatcher } from '../../core/overlays/EventDispatcher';
 import ModalPopup from './ModalPopup';
 import type { DispatchHandler, OverlayHostName } from '../../core/overlays/OverlayHandles';
@@ -15,6 +16,16 @@ export const DIALOG_MODAL_PROPS = {
   animationIn: 'fadeIn',
   animationOut: 'fadeOut',
 } as const;
+
+/**
+ * The text buttons of the dialogs are as high as their caption; a short caption ("Ok") is
+ * narrower than a finger too. Sideways the slop stays under the gap between two buttons.
+ */
+export const DIALOG_TEXT_BUTTON_SLOP = {
+  ...hitSlopFor({ height: 1.2 * ScaledSize._font_size_large }),
+  left: ScaledSize._9sdp,
+  right: ScaledSize._9sdp,
+};
 
 /** Handlers of a dialog button receive an empty record. */
 export const BUTTON_ARG = {};

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
+import { screenReader } from '../../platform/screenReader';
+import { dialogLayer } from './DialogLayer';
 
 export interface ModalBaseProps {
   isVisible: boolean;
@@ -45,15 +47,42 @@ export default class ModalBase extends React.Component<ModalBaseProps, ModalBase
     this.props.isVisible ? (this.props.backdropOpacity ?? DEFAULTS.backdropOpacity) : 0,
   );
 
+  private readonly contentView = React.createRef<View>();
+  /** Gives the reader's focus back; set while the dialog holds it. */
+  private releaseFocus: (() => void) | null = null;
+
+  componentDidMount() {
+    if (this.props.isVisible) this.holdFocus();
+  }
+
   componentDidUpdate(previous: ModalBaseProps) {
     if (previous.isVisible === this.props.isVisible) return;
     if (this.props.isVisible) this.fadeIn();
     else this.fadeOut();
   }
 
+  componentWillUnmount() {
+    this.letFocusGo();
+  }
+
+  /** Screen readers stay inside the dialog while it is shown, and go back when it closes. */
+  private holdFocus() {
+    if (this.releaseFocus) return;
+    dialogLayer.enter();
+    this.releaseFocus = screenReader.holdFocus(this.contentView.current);
+  }
+
+  private letFocusGo() {
+    if (!this.releaseFocus) return;
+    const release = this.releaseFocus;
+    this.releaseFocus = null;
+    dialogLayer.leave();
+    release();
+  }
+
   private fadeIn() {
     const { animationInTiming, backdropOpacity } = { ...DEFAULTS, ...this.props };
-    this.setState({ mounted: true });
+    this.setState({ mounted: true }, () => this.holdFocus());
     Animated.parallel([
       this.animate(this.content, 1, animationInTiming),
       this.animate(this.backdrop, backdropOpacity, animationInTiming),
@@ -65,6 +94,7 @@ export default class ModalBase extends React.Component<ModalBaseProps, ModalBase
       ...DEFAULTS,
       ...this.props,
     };
+    this.letFocusGo();
     Animated.parallel([
       this.animate(this.content, 0, hideModalContentWhileAnimating ? 0 : animationOutTiming),
       this.animate(this.backdrop, 0, backdropTransitionOutTiming),
@@ -88,7 +118,13 @@ export default class ModalBase extends React.Component<ModalBaseProps, ModalBase
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: this.backdrop }]}
         />
-        <Animated.View style={[styles.content, style, { opacity: this.content }]}>
+        <Animated.View
+          ref={this.contentView}
+          style={[styles.content, style, { opacity: this.content }]}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+        >
           {children}
         </Animated.View>
       </Animated.View>

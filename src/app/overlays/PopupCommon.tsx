@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { GradientFill } from '../../platform/gradientFill';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { DialogBase } from './DialogBase';
 import { type PopupCommonHandle, type PopupCommonParams } from '../../core/overlays/OverlayHandles';
 
@@ -19,6 +20,11 @@ interface PopupCommonState {
 
 const BUTTON_WIDTH = ScaledSize._200sdp;
 const BUTTON_HEIGHT = ScaledSize._40sdp;
+const BUTTON_SLOP = hitSlopFor({ height: BUTTON_HEIGHT });
+// Deep blue at the bottom left to green at the top right.
+const BUTTON_COLORS = ['#074175', '#1D7954'] as const;
+const BUTTON_GRADIENT_START = { x: 0, y: 1 };
+const BUTTON_GRADIENT_END = { x: 1, y: 0 };
 
 /** The global dialog with a picture on top and one wide button. */
 export default class PopupCommon
@@ -57,23 +63,17 @@ export default class PopupCommon
         <AppText style={styles.description} title={description} />
         <TouchableOpacity
           accessibilityRole="button"
+          hitSlop={BUTTON_SLOP}
           style={styles.button}
           onPress={this.onPressPrimary}
         >
-          <Svg width={BUTTON_WIDTH} height={BUTTON_HEIGHT} style={StyleSheet.absoluteFill}>
-            <Defs>
-              <LinearGradient id="popupCommonButton" x1="0" y1="1" x2="1" y2="0">
-                <Stop offset="0" stopColor="#074175" />
-                <Stop offset="1" stopColor="#1D7954" />
-              </LinearGradient>
-            </Defs>
-            <Rect
-              width={BUTTON_WIDTH}
-              height={BUTTON_HEIGHT}
-              rx={BUTTON_HEIGHT / 2}
-              fill="url(#popupCommonButton)"
-            />
-          </Svg>
+          {/* The pill itself is the button's rounded, clipped box. */}
+          <GradientFill
+            colors={BUTTON_COLORS}
+            start={BUTTON_GRADIENT_START}
+            end={BUTTON_GRADIENT_END}
+            style={StyleSheet.absoluteFill}
+          />
           <AppText style={styles.buttonText} title={textButton} />
         </TouchableOpacity>
       </>,

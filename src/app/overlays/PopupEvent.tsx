@@ -7,7 +7,9 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { DialogBase } from './DialogBase';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
+import { DIALOG_TEXT_BUTTON_SLOP, DialogBase } from './DialogBase';
 import { type PopupEventHandle, type PopupEventParams } from '../../core/overlays/OverlayHandles';
 
 interface PopupEventState {
@@ -80,6 +82,7 @@ export default class PopupEvent
     return (
       <TouchableOpacity
         accessibilityRole="button"
+        hitSlop={BUTTON_SLOP}
         testID={testID}
         style={styles.button}
         onPress={onPress}
@@ -100,6 +103,8 @@ export default class PopupEvent
           {disableClose ? null : (
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={AppStrings.a11y_close}
+              hitSlop={CROSS_SLOP}
               testID="popup-event-close"
               onPress={this.onPressClose}
             >
@@ -123,6 +128,13 @@ export default class PopupEvent
     );
   }
 }
+
+const CROSS_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
+// The padding already adds to the caption's height.
+const BUTTON_SLOP = {
+  ...DIALOG_TEXT_BUTTON_SLOP,
+  ...hitSlopFor({ height: 1.2 * ScaledSize._font_size_large + 2 * ScaledSize._5sdp }),
+};
 
 const styles = StyleSheet.create({
   box: {

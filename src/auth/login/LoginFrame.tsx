@@ -13,6 +13,8 @@ import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 import ScreenBackground from '../../ui/ScreenBackground';
 
 export interface LoginFrameProps {
@@ -55,6 +57,8 @@ export default function LoginFrame({
           {showClose ? (
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={AppStrings.a11y_close}
+              hitSlop={CLOSE_SLOP}
               testID={closeTestID}
               style={styles.close}
               onPress={onClose}
@@ -68,7 +72,13 @@ export default function LoginFrame({
             </TouchableOpacity>
           ) : null}
           {onPressLogo ? (
-            <TouchableWithoutFeedback testID="login-logo" onPress={onPressLogo}>
+            // A hidden switch for developers: screen readers see only the picture.
+            <TouchableWithoutFeedback
+              testID="login-logo"
+              accessible={false}
+              focusable={false}
+              onPress={onPressLogo}
+            >
               {logo}
             </TouchableWithoutFeedback>
           ) : (
@@ -86,6 +96,8 @@ export default function LoginFrame({
     </ScreenBackground>
   );
 }
+
+const CLOSE_SLOP = hitSlopFor({ width: ScaledSize._40sdp, height: ScaledSize._40sdp });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

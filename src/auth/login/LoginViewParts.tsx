@@ -5,6 +5,8 @@ import AppButton from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';
 import AppText from '../../ui/AppText';
 import { useDebouncedCallback } from '../../ui/debounce';
+import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { loginStyles } from './loginStyles';
 
 /** The heading of a view: its title and, when given, the line under it. */
@@ -48,12 +50,16 @@ export interface TextLinkProps {
 }
 
 /** A tappable text in the accent colour; a double tap acts once. */
+// A link is one line of text high.
+const LINK_SLOP = hitSlopFor({ height: 1.2 * ScaledSize._font_size_medium });
+
 export function TextLink({ title, onPress, disabled, style, testID }: TextLinkProps) {
   const press = useDebouncedCallback(onPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
+      hitSlop={LINK_SLOP}
       testID={testID}
       disabled={disabled === true}
       onPress={press}

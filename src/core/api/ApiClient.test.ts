@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 type Builder = 'api' | 'noDevice' | 'login' | 'upload' | 'given';
-type Verb = 'GET' | 'POST' | 'FORM' | 'UPLOAD';
+type Verb = 'GET' | 'POST' | 'FORM' | 'UPLOAD' | 'CHECKED_UPLOAD';
 type Method = keyof typeof ApiClient & string;
 
 const REFRESH_HEADERS: RequestHeaders = { language: 'en', Authorization: 'Bearer refresh-me' };
@@ -38,9 +38,9 @@ const FROM = '2024-05-02 09:00:00';
 
 /**
  * Method, arguments, verb (POST with a JSON body, FORM with a multipart one, UPLOAD through
- * the file transfer), path as the method passes it, header builder, overlay flag,
- * cancel-previous flag, and what the server receives (query for GET, fields otherwise, in
- * order). Form fields and query values arrive as text; JSON keeps its types.
+ * the file transfer, CHECKED_UPLOAD the same judged by its status), path as the method
+ * passes it, header builder, overlay flag, cancel-previous flag, and what the server
+ * receives (query for GET, fields otherwise, in order). Form fields and query values arrive as text; JSON keeps its types.
  */
 type Row = [Method, unknown[], Verb, string, Builder, boolean, boolean, Record<string, unknown>];
 
@@ -67,7 +67,7 @@ const catalogue: Row[] = [
   ['getApplicationPermission', [], 'GET', 'api/get-permission-by-member', 'api', false, false, {}],
   ['getBanner', [5, 1], 'GET', 'api/banner/get-banners-list', 'api', false, false, { page: '1', limit: '5' }],
   ['get_unf_term', [], 'GET', 'api/term/get-unconfirmed-term', 'api', false, false, {}],
-  ['post_confirm_term', [3], 'FORM', 'api/term/post-confirm-term', 'api', true, true, { term_id: '3' }],
+  ['post_confirm_term', [3], 'FORM', 'api/term/post-confirm-term', 'api', true, false, { term_id: '3' }],
   ['getCountAllAdvisory', [], 'GET', 'api/get-count-all-advisory', 'api', true, false, {}],
   // notifications
   ['read_notify', ['[4,5]'], 'FORM', 'api/notification/viewed', 'api', true, false, { notification_id: '[4,5]' }],
@@ -98,7 +98,7 @@ const catalogue: Row[] = [
   ['approvalTakeleave', [7], 'POST', 'api/register-vacation/approver/7', 'api', true, false, {}],
   ['rejectTakeleave', [7, 'Trùng lịch', 1], 'POST', 'api/register-vacation/reject/7', 'api', true, false, { reason_reject: 'Trùng lịch', is_qr: 1 }],
   ['getDetailByQR', ['', 'QR-77'], 'GET', 'api/register-vacation/detail-in-out-by-qr', 'api', true, false, { keyword: '', code_register: 'QR-77' }],
-  ['confirmInOut', [7, 1], 'FORM', 'api/register-vacation/confirm-in-out/7', 'api', true, true, { type_in_day: '1' }],
+  ['confirmInOut', [7, 1], 'FORM', 'api/register-vacation/confirm-in-out/7', 'api', true, false, { type_in_day: '1' }],
   ['getTakeleaveByMonth', [10, 1, '2024-05'], 'GET', 'api/register-vacation/list-by-month', 'api', true, false, { limit: '10', page: '1', date: '2024-05' }],
   ['getCountByMonth', ['2024-05'], 'GET', 'api/register-vacation/statistics-by-month', 'api', true, false, { date: '2024-05' }],
   // register in/out
@@ -146,27 +146,28 @@ const catalogue: Row[] = [
   ['rejectRequestSupport', [3], 'POST', 'api/dynamic-form/reject-request-support', 'api', true, false, { id: 3 }],
   ['commentRequireSupport', [10, 3, 1], 'GET', 'api/dynamic-form/comment/list', 'api', true, false, { limit: '10', dynamic_form_results_id: '3', page: '1' }],
   ['createCommentSupport', [TEXT_PART], 'UPLOAD', 'api/dynamic-form/comment/up', 'upload', false, false, { note: 'ghi chú' }],
-  ['updateCommentSupport', ['Sửa lại', 11], 'FORM', 'api/comments/update-comment', 'api', true, true, { content: 'Sửa lại', dynamic_form_comment_id: '11' }],
-  ['approvedCommentSupport', [11], 'POST', 'api/dynamic-form/comment/approve', 'api', true, true, { dynamic_form_comment_id: 11 }],
+  ['updateCommentSupport', ['Sửa lại', 11], 'FORM', 'api/comments/update-comment', 'api', true, false, { content: 'Sửa lại', dynamic_form_comment_id: '11' }],
+  ['approvedCommentSupport', [11], 'POST', 'api/dynamic-form/comment/approve', 'api', true, false, { dynamic_form_comment_id: 11 }],
   // consulting
   ['get_list_field_advisory', [99], 'GET', 'api/get-list-field-advisory', 'api', true, false, { limit: '99' }],
   ['get_list_advisory', [10, [1, 2], 1], 'GET', 'api/get-list-advisory', 'api', true, false, { limit: '10', page: '1', id_field: '1,2' }],
   ['get_list_advisory', [10, [], 1], 'GET', 'api/get-list-advisory', 'api', true, false, { limit: '10', page: '1', id_field: '' }],
-  ['post_advisory', ['Hỏi về lương', 'Nội dung', 2], 'POST', 'api/post-advisory', 'api', true, true, { subject: 'Hỏi về lương', content: 'Nội dung', id_advisory_field: 2 }],
+  ['post_advisory', ['Hỏi về lương', 'Nội dung', 2], 'POST', 'api/post-advisory', 'api', true, false, { subject: 'Hỏi về lương', content: 'Nội dung', id_advisory_field: 2 }],
   ['getDetailConsolting', [6], 'GET', 'api/get-detail-advisory', 'api', true, false, { id: '6' }],
   ['checkPermissionAdvisory', [6], 'GET', 'api/get-per-advisory', 'api', true, false, { id: '6' }],
   ['getListComment', [1, 6, 10], 'GET', 'api/get-advisory-comments', 'api', false, false, { page: '1', advisorie_id: '6', limit: '10' }],
   ['createComment', [TEXT_PART], 'UPLOAD', 'api/create-advisory-comments', 'upload', false, false, { note: 'ghi chú' }],
-  ['updateComment', ['Sửa lại', 11], 'FORM', 'api/update-advisory-comments/11', 'api', true, true, { content: 'Sửa lại' }],
-  ['approvedComment', [11], 'POST', 'api/approve-advisory-comments/11', 'api', true, true, {}],
+  ['updateComment', ['Sửa lại', 11], 'FORM', 'api/update-advisory-comments/11', 'api', true, false, { content: 'Sửa lại' }],
+  ['approvedComment', [11], 'POST', 'api/approve-advisory-comments/11', 'api', true, false, {}],
   ['getContent', [2, 'lương', 10, 1], 'GET', 'api/advisory-templates/2', 'api', false, false, { keyword: 'lương', limit: '10', page: '1' }],
   // profile and payslip
-  ['updateAvatar', [TEXT_PART], 'UPLOAD', 'api/member/update-avatar', 'upload', true, false, { note: 'ghi chú' }],
+  ['updateAvatar', [TEXT_PART], 'CHECKED_UPLOAD', 'api/member/update-avatar', 'upload', true, false, { note: 'ghi chú' }],
   ['getSalaryProfile', [5, 2024], 'GET', 'api/v1/get-salary-by-month', 'api', true, false, { month: '5', year: '2024' }],
   ['getSalaryProfile', ['', 2024], 'GET', 'api/v1/get-salary-by-month', 'api', true, false, {}],
   ['getSalaryProfile', [0], 'GET', 'api/v1/get-salary-by-month', 'api', true, false, {}],
   ['checkConfirmSalary', [2024, 5], 'GET', 'api/v1/check-comfirm-salary-by-month', 'api', true, false, { year: '2024', month: '5' }],
   ['confirmSalary', [5], 'POST', 'api/v1/comfirm-salary', 'api', true, false, { month: 5 }],
+  ['confirmSalary', ['2024-05', 2024], 'POST', 'api/v1/comfirm-salary', 'api', true, false, { month: '2024-05', year: 2024 }],
   ['getTrainingRecord', [], 'GET', 'api/member/get-educate', 'api', true, false, {}],
   ['getTaxesRecords', [10, 1], 'GET', 'api/member/get-tax', 'api', true, false, {}],
   ['getResultEvaluation', [], 'GET', 'api/member/get-capacity', 'api', false, false, {}],
@@ -223,6 +224,7 @@ describe('each endpoint method sends its request', () => {
       POST: post,
       FORM: post,
       UPLOAD: jest.spyOn(ApiClient, 'requestUploadFiles'),
+      CHECKED_UPLOAD: jest.spyOn(ApiClient, 'requestUploadChecked'),
     };
     const method = ApiClient[name] as (...a: unknown[]) => Promise<unknown>;
     await method.apply(ApiClient, args);
@@ -240,7 +242,7 @@ describe('each endpoint method sends its request', () => {
     expect(logged.path).toBe(`/${path}`);
     const received = verb === 'GET' ? logged.query : logged.body;
     expect(Object.entries(received)).toEqual(Object.entries(sent));
-    if (verb === 'UPLOAD') expect(fakeFileTransfer.requests).toHaveLength(1);
+    if (verb.endsWith('UPLOAD')) expect(fakeFileTransfer.requests).toHaveLength(1);
     if (verb === 'POST') expect(logged.headers['content-type']).toContain('application/json');
     if (verb === 'FORM') expect(logged.headers['content-type']).toContain('multipart/form-data');
   });
@@ -291,6 +293,28 @@ describe('mends', () => {
     const sentIds = sample.backend.log().map((r) => r.body.notification_id);
     expect(sentIds.sort()).toEqual(['4', '5']);
   });
+
+  test.each([
+    ['post_confirm_term', [1], 'api/term/post-confirm-term'],
+    ['confirmInOut', [7, 1], 'api/register-vacation/confirm-in-out/7'],
+    ['updateCommentSupport', ['Sửa lại', 11], 'api/comments/update-comment'],
+    ['approvedCommentSupport', [11], 'api/dynamic-form/comment/approve'],
+    ['post_advisory', ['Hỏi về lương', 'Nội dung', 2], 'api/post-advisory'],
+    ['updateComment', ['Sửa lại', 11], 'api/update-advisory-comments/11'],
+    ['approvedComment', [11], 'api/approve-advisory-comments/11'],
+  ] as [Method, unknown[], string][])(
+    'a second %s while the first is under way cancels nothing',
+    async (name, args, path) => {
+      sample.backend.failNext('POST', path, { delayMs: 150 });
+      const method = ApiClient[name] as (...a: unknown[]) => Promise<unknown>;
+      const first = method.apply(ApiClient, args);
+      const second = method.apply(ApiClient, args);
+      // Each write gets the server's own answer, whatever it says.
+      const results = await Promise.all([first, second]);
+      expect(results.map((result) => result === undefined)).toEqual([false, false]);
+      expect(sample.backend.log().filter((r) => r.path === `/${path}`)).toHaveLength(2);
+    },
+  );
 
   test('a refused in/out refusal resolves like every POST: the transport record', async () => {
     const body = { error: true, message: 'Yêu cầu đã được duyệt', data: null };

@@ -25,7 +25,9 @@ export const pathWithId = (prefix: string, id: Id | null | undefined): string =>
 /**
  * The request layer with the four header builders and the shapes most endpoints take (the
  * session headers of `getHeaderApi`, uploads with `getHeaderUploadFile`); the endpoint
- * methods are added on it. The flags are the overlay and the cancel-previous switch.
+ * methods are added on it. The flags are the overlay and the cancel-previous switch, which
+ * only reads and a re-sent code may use: a later tap must never cancel a write that the
+ * server may already have done, or the member is told it failed.
  */
 export class ApiClientBase extends RequestLayer {
   apiGet(path: string, query?: QueryParams, showLoading = false, cancelPrevious = false) {

@@ -8,9 +8,12 @@ import {
   getHeadeLogin,
   getHeaderApi,
   getHeaderApiNoDevice,
+  getHeaderPage,
   getHeaderUploadFile,
   getUserInfo,
 } from './ApiHeaders';
+import { httpClient, RequestLayer } from './RequestLayer';
+import { backendSettings, buildExtra } from './testing/expoConstantsDouble';
 
 jest.mock('expo-constants', () => require('./testing/expoConstantsDouble'));
 
@@ -131,7 +134,94 @@ describe('initEnv', () => {
   });
 });
 
+describe('a build without the environment switch', () => {
+  afterEach(() => {
+    buildExtra.envSwitch = true;
+  });
+
+  test('ignores a stored test or development back end at start-up', async () => {
+    await EncryptedStorage.set('DEV', '{"DEV_MODE":true,"DEV_R7M":true}');
+    buildExtra.envSwitch = false;
+    await Env.initEnv();
+    await flush();
+    expect(values()).toEqual(PRODUCTION);
+    expect(envEvents).toBe(0);
+  });
+});
+
+describe('addresses that may carry the session', () => {
+  const saved = structuredClone(backendSettings.production);
+  afterEach(async () => {
+    backendSettings.production = structuredClone(saved);
+    await Env.setEnv(false, false);
+  });
+
+  test.each([
+    ['https everywhere', 'https://api.test/', 'https://web.test', ''],
+    ['the sample back end on this machine', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787', ''],
+    ['localhost and the IPv6 loopback', 'http://localhost:8787/', 'http://[::1]:8080', ''],
+    ['a plain-http REST base', 'http://api.test/', 'https://web.test', 'http://api.test/'],
+    ['a plain-http content host', 'https://api.test/', 'http://web.test', 'http://web.test'],
+    [
+      'a private address is no loopback',
+      'http://10.0.0.5/',
+      'https://web.test',
+      'http://10.0.0.5/',
+    ],
+    [
+      'a look-alike host',
+      'http://127.0.0.1.evil.test/',
+      'https://web.test',
+      'http://127.0.0.1.evil.test/',
+    ],
+    ['another scheme', 'ftp://api.test/', 'https://web.test', 'ftp://api.test/'],
+    ['no setting at all', '', 'https://web.test', '""'],
+  ])('%s', async (_name, baseUrl, webHost, refused) => {
+    backendSettings.production = { baseUrl, webHost, apiKey: 'prod-key' };
+    await Env.setEnv(false, false);
+    expect(Env.REFUSED_ADDRESS).toBe(refused);
+    expect(Env.BASE_URL === '').toBe(refused !== '');
+  });
+
+  test('a refused back end is sent nothing, not even the sign-in', async () => {
+    backendSettings.production = { ...saved, baseUrl: 'http://api.test/' };
+    await Env.setEnv(false, false);
+    const send = jest.spyOn(httpClient, 'request');
+    const layer = new RequestLayer();
+    await expect(layer.requestPost('api/member/login', { password: 'x' }, {})).resolves.toBe(
+      undefined,
+    );
+    await expect(layer.requestGet('api/settings', {})).resolves.toBe(undefined);
+    await expect(layer.requestUploadFiles('api/member/update-avatar', [], {})).resolves.toBe(
+      undefined,
+    );
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
 describe('request headers', () => {
+  test.each([
+    [
+      'a page of the REST base host',
+      'https://prod.test/velko-apis/velko/api/v1/detail?post_id=3',
+      true,
+    ],
+    ['the host named in capitals, its port written out', 'HTTPS://PROD.TEST:443/page', true],
+    ['the content host', 'https://web.prod.test/api/v1/detail?post_id=3', false],
+    ['the same host over another port', 'https://prod.test:8443/page', false],
+    ['the same host without TLS', 'http://prod.test/page', false],
+    ['a host that only starts like it', 'https://prod.test.evil.test/page', false],
+    ['an address that is no address', 'prod.test/page', false],
+  ])(
+    'a web page gets the session headers only on the REST base host: %s',
+    (_name, url, session) => {
+      DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, 'tok');
+      expect(getHeaderPage(url)).toEqual(
+        session ? getHeaderApi() : { language: AppStrings.getLanguage() },
+      );
+    },
+  );
+
   test('before a sign-in: "Bearer " with nothing after it and an empty device id', () => {
     expect(getHeaderApi()).toEqual({
       language: AppStrings.getLanguage(),

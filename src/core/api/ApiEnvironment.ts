@@ -1,7 +1,8 @@
 import { emit, EMIT_ENV } from '../AppEvents';
 import { showToastOver } from '../AppUtils';
 import { EncryptedStorage } from '../storage/EncryptedStorage';
-import { readBackendSettings, type EnvironmentSettings } from './ApiSettings';
+import { envSwitchEnabled, readBackendSettings, type EnvironmentSettings } from './ApiSettings';
+import { isTrustedTransport } from './urlOrigin';
 
 /** The encrypted entry that keeps the chosen back end across starts. */
 export const ENV_STORAGE_KEY = 'DEV';
@@ -21,6 +22,11 @@ export let URL_NEWS_DETAIL = '';
 export let URL_EDUCATION_INFOR = '';
 /** The gateway key, sent as "X-Gravitee-Api-Key". */
 export let x_key = '';
+/**
+ * The address that made the chosen back end unusable ("" while it is usable): a REST base or
+ * content host that is neither https nor this machine. Nothing is sent while it is set.
+ */
+export let REFUSED_ADDRESS = '';
 
 /** The back end in use, read afresh on every access (a switch applies to the next use). */
 export const ApiEnvironment = {
@@ -42,6 +48,9 @@ export const ApiEnvironment = {
   get x_key() {
     return x_key;
   },
+  get REFUSED_ADDRESS() {
+    return REFUSED_ADDRESS;
+  },
 };
 
 const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
@@ -58,9 +67,21 @@ function applyEnvironment(devMode: boolean, devR7M: boolean): void {
   if (!devMode) api = settings.production;
   else api = devR7M ? settings.vendorDev : settings.companyTest;
   // The company test back end has no pages of its own: it shows the vendor's.
-  const pages = webPages(devMode ? settings.vendorDev.webHost : settings.production.webHost);
+  const webHost = devMode ? settings.vendorDev.webHost : settings.production.webHost;
+  const pages = webPages(webHost);
   DEV_MODE = devMode;
   DEV_R7M = devR7M;
+  // The session and the password travel to these hosts: a setting without TLS (other than
+  // this machine) leaves the app without a back end rather than sending them in the clear.
+  const refused = [api.baseUrl, webHost].filter((url) => !isTrustedTransport(url));
+  REFUSED_ADDRESS = refused.length > 0 ? refused[0] || '""' : '';
+  if (REFUSED_ADDRESS) {
+    BASE_URL = '';
+    URL_NEWS_DETAIL = '';
+    URL_EDUCATION_INFOR = '';
+    x_key = '';
+    return;
+  }
   BASE_URL = withTrailingSlash(api.baseUrl);
   URL_NEWS_DETAIL = pages.news;
   URL_EDUCATION_INFOR = pages.education;
@@ -89,8 +110,12 @@ export async function setEnv(devMode = false, devR7M = false): Promise<void> {
   if (stored) emit(EMIT_ENV);
 }
 
-/** Restores the stored back end; nothing stored (or unreadable) keeps production. */
+/**
+ * Restores the stored back end; nothing stored (or unreadable) keeps production, and so does
+ * a build without the environment switch, whatever was stored.
+ */
 export async function initEnv(): Promise<void> {
+  if (!envSwitchEnabled()) return;
   let choice: unknown;
   try {
     choice = JSON.parse((await EncryptedStorage.get(ENV_STORAGE_KEY)) ?? '');

@@ -1,6 +1,7 @@
 import { AppStrings } from '../../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
-import { x_key } from './ApiEnvironment';
+import { BASE_URL, x_key } from './ApiEnvironment';
+import { sameOrigin } from './urlOrigin';
 
 /** Names of the request headers. */
 export const HeaderKeys = {
@@ -40,6 +41,16 @@ export function getHeaderApi(): RequestHeaders {
     [HeaderKeys.X_KEY]: x_key,
     [HeaderKeys.DEVICE_ID]: text(DataSingletonKey.DEVICE_ID),
   };
+}
+
+/**
+ * For a web page the app itself opens: the session headers when the page lies on the REST
+ * base host (scheme, host and port), only the language anywhere else, so that no other host
+ * ever receives the token, the gateway key or the device id.
+ */
+export function getHeaderPage(url: string): RequestHeaders {
+  if (BASE_URL && sameOrigin(url, BASE_URL)) return getHeaderApi();
+  return { [HeaderKeys.LANGUAGE]: AppStrings.getLanguage() };
 }
 
 /** For the device and push-token requests. */

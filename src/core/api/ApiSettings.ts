@@ -41,3 +41,11 @@ export function readBackendSettings(): BackendSettings {
     vendorDev: environment(backend?.vendorDev),
   };
 }
+
+/**
+ * Whether this build lets the sign-in logo switch to the company test and vendor development
+ * back ends (and registers the developer test route). Off unless the build turns it on.
+ */
+export function envSwitchEnabled(): boolean {
+  return readBuildExtra().envSwitch === true;
+}

@@ -292,7 +292,7 @@ describe('uploads', () => {
     ],
     ['500 with an HTML page gives nothing', 'htmlError', undefined],
     [
-      '401 gives the body and no sign-in reset',
+      '401 gives the body and goes back to sign-in, as any request does',
       'unauthorized',
       { error: true, message: 'Unauthenticated.' },
     ],
@@ -301,7 +301,24 @@ describe('uploads', () => {
     sample.backend.failNext('POST', 'api/upload', mode);
     const reply = await layer.requestUploadFiles('api/upload', parts, getHeaderUploadFile());
     expect(reply).toEqual(expected === undefined ? undefined : expect.objectContaining(expected));
-    expect(reset).not.toHaveBeenCalled();
+    expect(reset.mock.calls).toEqual(mode === 'unauthorized' ? [['LoginPhoneScreen']] : []);
+  });
+
+  test.each([
+    ['200 with an envelope gives the body', { status: 200, body: { error: false, data: 1 } }, 200],
+    ['200 with a bare text gives nothing', { status: 200, body: 'saved' }, undefined],
+    ['422 gives the transport record', { status: 422, body: { error: true, message: 'x' } }, 422],
+    ['500 with an HTML page gives the record of the page', 'htmlError', 500],
+    ['401 gives the record and goes back to sign-in', 'unauthorized', 401],
+    ['no reply gives nothing', 'noReply', undefined],
+  ] as const)('an upload judged by its status: %s', async (name, mode, status) => {
+    sample.backend.failNext('POST', 'api/upload', mode);
+    const reply = await layer.requestUploadChecked('api/upload', parts, getHeaderUploadFile());
+    if (status === undefined) expect(reply).toBeUndefined();
+    else if (status === 200) expect(reply).toEqual({ error: false, data: 1 });
+    else expect(reply).toMatchObject({ status });
+    if (status === 500) expect(String((reply as TransportResponse).data)).toMatch(/^<!DOCTYPE/);
+    expect(reset.mock.calls).toEqual(status === 401 ? [['LoginPhoneScreen']] : []);
   });
 
   test('a transfer past its time-out, or of a missing file, gives nothing', async () => {

@@ -64,9 +64,14 @@ export class TransportResponse<B = any> {
 export const isTransportResponse = (value: unknown): value is TransportResponse =>
   value instanceof TransportResponse;
 
-/** The body of a reply that came back with a success status; nothing otherwise. */
+/**
+ * The body of a reply that came back with a success status; nothing otherwise, and
+ * nothing for a body that is no envelope (a web page or a bare text answered with 200).
+ */
 const replyBody = (reply: unknown): ApiResponse | undefined =>
-  reply && !isTransportResponse(reply) ? (reply as ApiResponse) : undefined;
+  reply && typeof reply === 'object' && !Array.isArray(reply) && !isTransportResponse(reply)
+    ? (reply as ApiResponse)
+    : undefined;
 
 /**
  * Whether the server accepted a request. `"falseOrZero"` (the rule of the reply type):
@@ -76,10 +81,20 @@ const replyBody = (reply: unknown): ApiResponse | undefined =>
  */
 export type ReplyRule = 'falseOrZero' | 'falseOnly' | 'noError';
 
-export function isApiSuccess<T = any>(
-  reply: unknown,
-  rule: ReplyRule = 'falseOrZero',
-): reply is ApiResponse<T> {
+/**
+ * The accepted part of a typed reply: its body, without the refused and the missing. The
+ * `error` member keeps a refused body out of it, so that the test narrows one way only.
+ */
+export type AcceptedReply<R> = Exclude<R, TransportResponse | undefined> & {
+  error?: false | 0;
+};
+
+export function isApiSuccess<R extends ApiResponse | TransportResponse | undefined>(
+  reply: R,
+  rule?: ReplyRule,
+): reply is AcceptedReply<R> & R;
+export function isApiSuccess<T = any>(reply: unknown, rule?: ReplyRule): reply is ApiResponse<T>;
+export function isApiSuccess(reply: unknown, rule: ReplyRule = 'falseOrZero'): boolean {
   const body = replyBody(reply);
   if (!body) return false;
   if (rule === 'noError') return !body.error;
@@ -100,6 +115,12 @@ export const UPLOAD_TIMEOUT_MS = 300000;
 export const MAX_TRACKED_DEPTH = 6;
 
 const SESSION_INVALID = 'invalid_token';
+
+/**
+ * Paths whose 401 refuses the credentials sent, not the session: a wrong password at the
+ * sign-in, or at a password re-check inside the app, leaves the member where they are.
+ */
+const CREDENTIAL_PATHS: ReadonlySet<string> = new Set(['api/member/login']);
 
 /** The HTTP client of the layer; GET and POST have no time-out, by design. */
 export const httpClient = axios.create();
@@ -152,6 +173,14 @@ function encodeBody(
     };
   }
   return { data: body, headers };
+}
+
+function parseJson(text: string): any {
+  try {
+    return JSON.parse(text) ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function toTransferPart(part: UploadPart): TransferPart {
@@ -216,6 +245,8 @@ export class RequestLayer {
     showLoading = false,
     cancelPrevious = false,
   ): Promise<GetResult<T>> {
+    // A refused back end (see ApiEnvironment) has no address: nothing is sent anywhere.
+    if (!BASE_URL) return undefined;
     mobileLoadingService.loading = showLoading;
     const signal = this.startCancellable(path, cancelPrevious);
     try {
@@ -243,6 +274,7 @@ export class RequestLayer {
     showLoading = false,
     cancelPrevious = false,
   ): Promise<PostResult<T>> {
+    if (!BASE_URL) return undefined;
     const depth = currentDepth();
     mobileLoadingService.loading = showLoading;
     try {
@@ -262,7 +294,7 @@ export class RequestLayer {
       mobileLoadingService.loading = false;
       const response = isAxiosError(error) ? error.response : undefined;
       if (!response) return undefined;
-      if (response.status === 401) this.goLogin();
+      if (response.status === 401 && !CREDENTIAL_PATHS.has(path)) this.goLogin();
       return new TransportResponse(
         response.status,
         response.statusText ?? '',
@@ -274,7 +306,7 @@ export class RequestLayer {
 
   /**
    * Multipart POST through the platform's file transfer. The reply is parsed whatever its
-   * status; an upload is never cancelled and a 401 gets no special handling.
+   * status; an upload is never cancelled. A 401 ends the session as it does for any request.
    */
   async requestUploadFiles<T = any>(
     path: string,
@@ -283,6 +315,44 @@ export class RequestLayer {
     onProgress?: ProgressCallback,
     showLoading = false,
   ): Promise<UploadResult<T>> {
+    const reply = await this.transfer(path, parts, headers, onProgress, showLoading);
+    if (reply?.status === 401) this.goLogin();
+    return reply ? parseJson(reply.body) : undefined;
+  }
+
+  /**
+   * An upload judged by its status, as a POST is: a 2xx resolves to the parsed body (nothing
+   * when it is no JSON object), any other status to the transport record, and a 401 goes
+   * back to sign-in first. For uploads whose outcome the member is told.
+   */
+  async requestUploadChecked<T = any>(
+    path: string,
+    parts: UploadPart[],
+    headers: RequestHeaders,
+    onProgress?: ProgressCallback,
+    showLoading = false,
+  ): Promise<PostResult<T>> {
+    const reply = await this.transfer(path, parts, headers, onProgress, showLoading);
+    if (!reply) return undefined;
+    const body = parseJson(reply.body);
+    if (reply.status >= 200 && reply.status < 300) {
+      if (!body || typeof body !== 'object') return undefined;
+      if (carriesInvalidToken(body)) openSessionInvalidDialog();
+      return body;
+    }
+    if (reply.status === 401) this.goLogin();
+    return new TransportResponse(reply.status, '', {}, body ?? reply.body);
+  }
+
+  /** Sends the parts through the platform's file transfer; null when nothing came back. */
+  private async transfer(
+    path: string,
+    parts: UploadPart[],
+    headers: RequestHeaders,
+    onProgress: ProgressCallback | undefined,
+    showLoading: boolean,
+  ): Promise<TransferReply | null> {
+    if (!BASE_URL) return null;
     mobileLoadingService.loading = showLoading;
     let reply: TransferReply | null;
     try {
@@ -301,12 +371,7 @@ export class RequestLayer {
       reply = null;
     }
     mobileLoadingService.loading = false;
-    if (!reply) return undefined;
-    try {
-      return JSON.parse(reply.body) ?? undefined;
-    } catch {
-      return undefined;
-    }
+    return reply;
   }
 
   /** After a 401: back to the sign-in route, unless it is already the bottom of the stack. */

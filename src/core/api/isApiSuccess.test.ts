@@ -11,6 +11,8 @@ test.each<[string, unknown, [boolean, boolean, boolean]]>([
   ['an empty body', {}, [false, false, true]],
   ['no reply', undefined, [false, false, false]],
   ['a POST refused with an error status', refused, [false, false, false]],
+  ['a web page answered with 200', '<html><body>Error</body></html>', [false, false, false]],
+  ['a bare list answered with 200', [{ id: 1 }], [false, false, false]],
 ])('%s', (_name, reply, expected) => {
   const rules: ReplyRule[] = ['falseOrZero', 'falseOnly', 'noError'];
   expect(rules.map((rule) => isApiSuccess(reply, rule))).toEqual(expected);

@@ -1,27 +1,12 @@
 import dayjs from 'dayjs';
 
 import { StorageKeys } from '../AppConstants';
-import type { SessionFields, SessionMemberFields } from '../DataSingleton';
+import type { SessionInfo } from '../api/endpoints/auth';
 import { EncryptedStorage } from '../storage/EncryptedStorage';
 import { PlainStorage } from '../storage/PlainStorage';
 
-/** The `member` of a session as the server sends it; every field may be absent. */
-export interface MemberProfile extends SessionMemberFields {
-  number_insurance?: string | null;
-  dob?: string | null;
-  address?: string | null;
-}
-
 /** The data of a successful sign-in or token refresh; stored whole under "USER_INFO". */
-export interface SessionInfo extends SessionFields {
-  access_token?: string | null;
-  /** Seconds; 3600 when absent or empty. */
-  expires_in?: number | string | null;
-  /** Any true value: the account already uses as many devices as it may. */
-  max_device?: unknown;
-  count_max_device?: number | string | null;
-  member?: MemberProfile | null;
-}
+export type { MemberProfile, SessionInfo } from '../api/endpoints/auth';
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 
@@ -49,15 +34,26 @@ function lifetimeSeconds(expiresIn: SessionInfo['expires_in']): number {
   return Number.isFinite(seconds) ? seconds : DEFAULT_TOKEN_LIFETIME_SECONDS;
 }
 
+// When the token of the session last stored runs out, in epoch milliseconds.
+let expiresAtMs: number | undefined;
+
+/** When the current token runs out (epoch ms); none before a sign-in has stored a session. */
+export const tokenExpiresAt = (): number | undefined => expiresAtMs;
+
 /**
  * Writes the session record and its expiry; resolves when both writes have ended (a failed
  * write leaves the old entry, and the next sign-in or refresh writes again).
  */
 export async function storeSession(session: SessionInfo): Promise<void> {
   known = Promise.resolve(session);
+  const now = dayjs();
+  expiresAtMs = now.valueOf() + lifetimeSeconds(session.expires_in) * 1000;
   await Promise.all([
     EncryptedStorage.set(StorageKeys.USER_INFO, JSON.stringify(session)).catch(() => false),
-    PlainStorage.setItem(StorageKeys.TIMEOUT_ACCESS_TOKEN, tokenExpiryText(session.expires_in)),
+    PlainStorage.setItem(
+      StorageKeys.TIMEOUT_ACCESS_TOKEN,
+      tokenExpiryText(session.expires_in, now),
+    ),
   ]);
 }
 
@@ -96,4 +92,5 @@ export function readStoredSession(): Promise<SessionInfo | undefined> {
 /** Drops the remembered record, after it was removed from the store (sign-out). */
 export function forgetStoredSession(): void {
   known = undefined;
+  expiresAtMs = undefined;
 }

@@ -11,15 +11,16 @@ import { messageConnect } from '../overlays/OverlayHandles';
 import { EncryptedStorage } from '../storage/EncryptedStorage';
 import { PlainStorage } from '../storage/PlainStorage';
 import { publishCountdownDeadline } from './countdownDeadlines';
+import { storeSession } from './SessionInfo';
 import {
   isRefreshRunning,
   onAppPause,
   onAppResume,
+  REFRESH_RETRY_FIRST_MS,
   refreshTick,
   secondsAway,
   startRefreshInterval,
   startSessionRefresh,
-  stopRefreshInterval,
   stopSessionRefresh,
   TOKEN_REFRESH_INTERVAL_MS,
 } from './SessionRefresh';
@@ -44,7 +45,7 @@ beforeEach(() => {
   refresh = jest.spyOn(ApiClient, 'postRefresh');
 });
 afterEach(() => {
-  stopRefreshInterval();
+  stopSessionRefresh();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -95,7 +96,16 @@ describe('a refresh tick', () => {
       'Hết phiên',
     ],
     ['an error reply without one', { error: true, message: 'x', data: null }, undefined],
-    ['a refused request', new TransportResponse(422, '', {}, { message: 'Từ chối' }), 'Từ chối'],
+    [
+      'a refused request',
+      new TransportResponse(422, '', {}, { error: true, message: 'Từ chối' }),
+      'Từ chối',
+    ],
+    [
+      'a 401',
+      new TransportResponse(401, '', {}, { error: true, message: 'Unauthenticated.' }),
+      'Unauthenticated.',
+    ],
   ])('%s resets to sign-in', async (_case, reply, toast) => {
     signedInAtHome();
     const shown = jest.spyOn(AppUtils, 'showToastOver').mockImplementation(() => undefined);
@@ -115,6 +125,86 @@ describe('a refresh tick', () => {
     await refreshTick();
     expect(refresh).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refresh the server could not answer', () => {
+  const HTML_500 = '<!DOCTYPE html><html><body>Internal Server Error</body></html>';
+
+  /** Signed in with a token that lives `lifetime` seconds from now. */
+  async function signedInWithToken(lifetime: number) {
+    signedInAtHome();
+    await storeSession({ access_token: 'old-token', expires_in: lifetime, member });
+    startRefreshInterval();
+  }
+
+  test.each([
+    ['no reply', undefined],
+    ['a 500 with an error envelope', new TransportResponse(500, '', {}, { error: true })],
+    ['a 503 HTML page', new TransportResponse(503, '', {}, HTML_500)],
+    ["a 404 without the server's refusal", new TransportResponse(404, '', {}, HTML_500)],
+  ])('%s keeps the session and tries again 30 s later', async (_case, reply) => {
+    await signedInWithToken(3600);
+    refresh.mockResolvedValueOnce(reply);
+    await refreshTick();
+    expect(reset).not.toHaveBeenCalled();
+    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('old-token');
+    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS - 1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockResolvedValueOnce({ error: false, data: { access_token: 'new-token', member } });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('new-token');
+    // Renewed: no further retry.
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('each wait doubles, and none is made that would end after the token has run out', async () => {
+    await signedInWithToken(200);
+    const sentAt: number[] = [];
+    refresh.mockImplementation(async () => {
+      sentAt.push((Date.now() - START.getTime()) / 1000);
+      return undefined;
+    });
+    await refreshTick();
+    await jest.advanceTimersByTimeAsync(200_000);
+    // 0, +30, +60; the next wait (120 s) would end after the 200 s the token has.
+    expect(sentAt).toEqual([0, 30, 90]);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  test('a retry then refused by the server ends the session', async () => {
+    await signedInWithToken(3600);
+    refresh.mockResolvedValueOnce(new TransportResponse(502, '', {}, ''));
+    await refreshTick();
+    refresh.mockResolvedValueOnce(new TransportResponse(401, '', {}, { error: true }));
+    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS);
+    expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('a retry owed at a pause waits for the resume', async () => {
+    await signedInWithToken(3600);
+    refresh.mockResolvedValue(undefined);
+    await refreshTick();
+    onAppPause();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    onAppResume();
+    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('a sign-out drops the retry that is owed', async () => {
+    await signedInWithToken(3600);
+    refresh.mockResolvedValue(undefined);
+    await refreshTick();
+    stopSessionRefresh();
+    startRefreshInterval();
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -130,18 +130,28 @@ describe('saved sign-in', () => {
     expect(store.dump()).toEqual({});
     await expect(EncryptedStorage.get('USER_LOGIN')).resolves.toBe('{"phoneNumber":"0901"}');
 
-    credentials.setBiometricPasses(false);
-    await expect(SavedLogin.releaseAfterBiometricCheck()).resolves.toEqual({
-      phoneNumber: '',
-      password: '',
+    const biometrics = require('../../platform/testing/fakeBiometrics').fakeBiometrics;
+    biometrics.configure({ result: { success: false, error: 'user_cancel' } });
+    await expect(SavedLogin.unseal('Đăng nhập')).resolves.toEqual({
+      ok: false,
+      error: 'user_cancel',
     });
     await expect(SavedLogin.readPhoneNumber()).resolves.toBe('0901');
 
-    credentials.setBiometricPasses(true);
-    await expect(SavedLogin.releaseAfterBiometricCheck()).resolves.toEqual({
-      phoneNumber: '0901',
-      password: 'pw',
+    biometrics.configure({ result: { success: true } });
+    credentials.setBiometricPasses(false);
+    await expect(SavedLogin.unseal('Đăng nhập')).resolves.toEqual({
+      ok: true,
+      credentials: { phoneNumber: '', password: '' },
     });
+
+    credentials.setBiometricPasses(true);
+    await expect(SavedLogin.unseal('Đăng nhập')).resolves.toEqual({
+      ok: true,
+      credentials: { phoneNumber: '0901', password: 'pw' },
+    });
+    // Each release was the keystore's own prompt, and the phone reads needed none.
+    expect(biometrics.prompts).toBe(3);
   });
 
   test('a removed or never saved record reads as both fields empty', async () => {
@@ -149,9 +159,12 @@ describe('saved sign-in', () => {
     await expect(EncryptedStorage.get('USER_LOGIN')).resolves.toBe('');
     await SavedLogin.save({ phoneNumber: '0902', password: 'x' });
     await EncryptedStorage.remove('USER_LOGIN');
-    await expect(SavedLogin.releaseAfterBiometricCheck()).resolves.toEqual({
-      phoneNumber: '',
-      password: '',
+    require('../../platform/testing/fakeBiometrics').fakeBiometrics.configure({
+      result: { success: true },
+    });
+    await expect(SavedLogin.unseal('')).resolves.toEqual({
+      ok: true,
+      credentials: { phoneNumber: '', password: '' },
     });
     await expect(SavedLogin.readPhoneNumber()).resolves.toBe('');
   });

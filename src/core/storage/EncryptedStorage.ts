@@ -8,7 +8,7 @@ import { StorageCipher, storageKeyOf } from './StorageCipher';
  * The saved sign-in is not kept here but in the platform credential store; its name is
  * routed there so that no caller can leave the password in the general store, and a read
  * through this store gives only its phone number (the password needs the biometric check
- * of `SavedLogin.releaseAfterBiometricCheck`).
+ * of `SavedLogin.unseal`).
  */
 export const EncryptedStorage = {
   /** The entry's text; "" for an empty name or no entry; null when it cannot be deciphered. */

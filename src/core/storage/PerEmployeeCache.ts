@@ -57,4 +57,20 @@ export async function getValueASByEmployeeCode(name: string): Promise<string | n
   }
 }
 
-export const PerEmployeeCache = { setValueASByEmployeeCode, getValueASByEmployeeCode };
+/**
+ * Deletes the signed-in member's pay and personal-record entries (the enciphered ones), so
+ * that nothing personal stays on the device after a sign-out; the other lists may stay.
+ */
+export async function removePersonalEntries(): Promise<void> {
+  try {
+    await keyValueStore.multiRemove([...ENCIPHERED_NAMES].map(employeeCacheKey));
+  } catch {
+    // What stays is enciphered under this installation's pass phrase and replaced on reuse.
+  }
+}
+
+export const PerEmployeeCache = {
+  setValueASByEmployeeCode,
+  getValueASByEmployeeCode,
+  removePersonalEntries,
+};

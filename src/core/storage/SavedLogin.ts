@@ -1,4 +1,5 @@
 import { credentialStore } from '../../platform/credentialStore';
+import type { SealedRelease } from '../../platform/types';
 import { StorageKeys } from '../AppConstants';
 
 /** The saved sign-in that biometric sign-in replays. */
@@ -6,6 +7,10 @@ export interface SavedCredentials {
   phoneNumber: string;
   password: string;
 }
+
+/** The saved sign-in released by the keystore, or why its check refused it. */
+export type UnsealResult =
+  { ok: true; credentials: SavedCredentials } | { ok: false; error: string; message?: string };
 
 // The whole record is sealed behind the platform's biometric check; the phone number is
 // kept beside it without that binding, for the screens that show or send it unprompted.
@@ -55,20 +60,19 @@ export const SavedLogin = {
   },
 
   /**
-   * The whole record, released by the platform only after its biometric check succeeds.
-   * A missing record, a refused or cancelled check and an unreadable record all give
-   * both fields empty.
+   * The whole record, released by the platform's keystore: its own biometric prompt (with
+   * `prompt` as its text) is the one check of a biometric sign-in. A missing or unreadable
+   * record gives both fields empty; a refused check gives the facility's error code.
    */
-  async releaseAfterBiometricCheck(prompt?: string): Promise<SavedCredentials> {
+  async unseal(prompt: string): Promise<UnsealResult> {
+    let released: SealedRelease;
     try {
-      const text = await credentialStore.getItem(SEALED_ITEM, {
-        ...SEALED,
-        authenticationPrompt: prompt,
-      });
-      return parseSavedCredentials(text);
+      released = await credentialStore.releaseSealed(SEALED_ITEM, prompt);
     } catch {
-      return { ...EMPTY };
+      released = { ok: false, error: 'unknown' };
     }
+    if (!released.ok) return released;
+    return { ok: true, credentials: parseSavedCredentials(released.value) };
   },
 
   async clear(): Promise<void> {

@@ -1,4 +1,10 @@
-import CryptoJS from 'crypto-js';
+// Only the parts of crypto-js in use: AES in the OpenSSL format (with MD5 key derivation and
+// Base64), the MD5 digest and the no-padding mode; the rest of the library stays out of the app.
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import MD5 from 'crypto-js/md5';
+import NoPadding from 'crypto-js/pad-nopadding';
 
 import { secureRandom } from '../../platform/secureRandom';
 import { getStoragePassphrase } from './storagePassphrase';
@@ -35,23 +41,21 @@ const wrapLines = (base64: string): string =>
 /** The ciphertext of `text` in OpenSSL's salted Base64 form, with a fresh salt every call. */
 export function encipher(text: string, passphrase: string): string {
   const salt = wordsFromBytes(secureRandom.getRandomBytes(SALT_BYTES));
-  return wrapLines(CryptoJS.AES.encrypt(text, passphrase, { salt }).toString());
+  return wrapLines(AES.encrypt(text, passphrase, { salt }).toString());
 }
 
 /** The deciphered text, or null for anything that is not a value enciphered under `passphrase`. */
 export function decipher(value: string, passphrase: string): string | null {
   const base64 = value.replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0) return null;
-  const raw = CryptoJS.enc.Base64.parse(base64);
+  const raw = Base64.parse(base64);
   const bodyBytes = raw.sigBytes - HEADER.length - SALT_BYTES;
   if (bodyBytes <= 0 || bodyBytes % BLOCK_BYTES !== 0) return null;
   if (CryptoJS.enc.Latin1.stringify(raw).slice(0, HEADER.length) !== HEADER) return null;
 
   // Padding is checked here rather than by the library, which strips whatever the last
   // byte says and so lets a wrong pass phrase through as garbage.
-  const padded = bytesFromWords(
-    CryptoJS.AES.decrypt(base64, passphrase, { padding: CryptoJS.pad.NoPadding }),
-  );
+  const padded = bytesFromWords(AES.decrypt(base64, passphrase, { padding: NoPadding }));
   const pad = padded[padded.length - 1];
   if (!pad || pad > BLOCK_BYTES || pad > padded.length) return null;
   for (let i = padded.length - pad; i < padded.length; i++) {
@@ -65,7 +69,7 @@ export function decipher(value: string, passphrase: string): string | null {
 }
 
 /** The hidden name of an encrypted entry: the MD5 digest of the name's UTF-8 bytes, in hex. */
-export const storageKeyOf = (name: string): string => CryptoJS.MD5(name).toString(CryptoJS.enc.Hex);
+export const storageKeyOf = (name: string): string => MD5(name).toString(CryptoJS.enc.Hex);
 
 /** The cipher pair behind the encrypted store and the enciphered cache entries. */
 export const StorageCipher = {

@@ -12,6 +12,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { closingBackdrop } from '../../ui/accessibleName';
 import {
   FeatureDispatcher,
   toDisplayTile,
@@ -81,7 +82,12 @@ export default class FeatureGroupSheet extends React.Component<
     return (
       <Modal visible={visible} transparent animationType="none" onRequestClose={this.close}>
         <View style={styles.layer}>
-          <Pressable style={styles.mask} onPress={this.close} testID="feature-group-mask" />
+          <Pressable
+            {...closingBackdrop()}
+            style={styles.mask}
+            onPress={this.close}
+            testID="feature-group-mask"
+          />
           <View style={styles.sheet} testID="feature-group-sheet">
             <AppText style={styles.title} numberOfLines={2} title={title} />
             <View style={styles.divider} />

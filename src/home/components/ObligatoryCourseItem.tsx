@@ -1,14 +1,12 @@
 import React from 'react';
 
+import type { EducationCourse } from '../../core/api/endpoints/training';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import ObligatoryRow from './ObligatoryRow';
 
 /** A required course; the whole record goes on to the course screen. */
-export interface EducationCourse {
-  name?: string | null;
-  [field: string]: unknown;
-}
+export type { EducationCourse };
 
 export interface ObligatoryCourseItemProps {
   item: EducationCourse;

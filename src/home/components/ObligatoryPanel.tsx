@@ -14,6 +14,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import ObligatoryCourseItem, { type EducationCourse } from './ObligatoryCourseItem';
 import ObligatorySurveyItem, { type ObligatorySurvey } from './ObligatorySurveyItem';
@@ -47,6 +48,7 @@ export default function ObligatoryPanel({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onPressModalSurvey}>
       <View style={styles.layer}>
         <Pressable
+          {...closingBackdrop()}
           style={styles.backdrop}
           onPress={onPressModalSurvey}
           testID="obligatory-backdrop"

@@ -1,19 +1,18 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { PayslipDetail } from '../../core/api/endpoints/profile';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { CURRENCY_UNIT, formatSalaryAmount, SALARY_MASK, salaryTitle } from './homeFormat';
 
-/** The detail of a payslip; the card reads only the net amount transferred. */
-export interface PayslipDetail {
-  data_sync?: { Chuyen_khoan?: number | string | null } | null;
-  [field: string]: unknown;
-}
+/** The figures of the latest payslip; the card shows the net pay of its synchronised record. */
+export type { PayslipDetail };
 
 export interface PayslipCardProps {
   dataSalary: PayslipDetail;
@@ -43,6 +42,7 @@ export default function PayslipCard({
         <AppText style={styles.captionText} title={`${AppStrings.home_infor_salary} `} />
         <TouchableOpacity
           accessibilityRole="link"
+          hitSlop={LINK_SLOP}
           style={styles.link}
           onPress={onPressDetail}
           testID="payslip-detail-link"
@@ -51,7 +51,15 @@ export default function PayslipCard({
           <Image source={AppImages.ic_home_see_detail} style={styles.linkIcon} />
         </TouchableOpacity>
       </View>
-      <TouchableOpacity activeOpacity={0.9} onPress={onPressDetail} testID="payslip-card">
+      {/* The link above opens the same page; left out for screen readers, the card lets
+          them reach the eye inside it. */}
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPressDetail}
+        accessible={false}
+        focusable={false}
+        testID="payslip-card"
+      >
         <ImageBackground
           source={AppImages.ic_payroll_yellow}
           style={styles.card}
@@ -61,6 +69,10 @@ export default function PayslipCard({
           <View style={styles.amountRow}>
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={
+                isShowSalary ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount
+              }
+              hitSlop={EYE_SLOP}
               style={styles.eye}
               onPress={onPressEye}
               testID="payslip-eye"
@@ -86,6 +98,12 @@ export default function PayslipCard({
     </View>
   );
 }
+
+const LINK_SLOP = hitSlopFor({ height: ScaledSize._16sdp });
+const EYE_SLOP = hitSlopFor({
+  width: ScaledSize._20sdp + ScaledSize._10sdp,
+  height: ScaledSize._20sdp + 2 * ScaledSize._4sdp,
+});
 
 const styles = StyleSheet.create({
   section: {

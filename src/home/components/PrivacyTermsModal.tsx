@@ -62,7 +62,7 @@ export default function PrivacyTermsModal({
     >
       <TouchableOpacity
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         style={styles.tickRow}
         onPress={() => setIsChecked((ticked) => !ticked)}
         testID="privacy-terms-tick"

@@ -96,8 +96,11 @@ export default function SwiperHome({ dataSwiperComponent }: SwiperHomeProps) {
   );
 
   const renderPage = useCallback(
-    ({ item }: ListRenderItemInfo<Banner>) => <BannerPage banner={item} />,
-    [],
+    // The copy after the last page is named as the first banner it repeats.
+    ({ item, index: at }: ListRenderItemInfo<Banner>) => (
+      <BannerPage banner={item} position={(at % count) + 1} />
+    ),
+    [count],
   );
 
   return (
@@ -137,11 +140,18 @@ export default function SwiperHome({ dataSwiperComponent }: SwiperHomeProps) {
   );
 }
 
-const BannerPage = React.memo(function BannerPage({ banner }: { banner: Banner }) {
+const BannerPage = React.memo(function BannerPage({
+  banner,
+  position,
+}: {
+  banner: Banner;
+  position: number;
+}) {
   return (
     <View style={styles.page}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={AppStrings.formatString(AppStrings.a11y_banner, position)}
         activeOpacity={0.8}
         style={styles.touch}
         onPress={() => onClickBaner(banner.link)}

@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
@@ -7,6 +8,8 @@ import AppText from '../../ui/AppText';
 import { HeaderArtwork, HeaderCircleButton } from '../../ui/headers/HeaderParts';
 import HeaderUserInfo, { type AvatarSource } from '../../ui/headers/HeaderUserInfo';
 import { isNotchedIphone, ScaledSize } from '../../ui/ScaledSize';
+import { useTitleAnnouncement } from '../../ui/useTitleAnnouncement';
+import { AppStrings } from '../../strings/AppStrings';
 import { notifyBadgeText } from './homeFormat';
 
 export interface UserHeaderProps {
@@ -35,6 +38,8 @@ export default function UserHeader({
   rightIcon2Press,
   countNotify = 0,
 }: UserHeaderProps) {
+  // The tabs that show this header are named by their localised labels.
+  useTitleAnnouncement(useContext(NavigationRouteContext)?.name);
   return (
     <View style={[styles.band, { height: BAND_HEIGHT }]} testID="user-header">
       <HeaderArtwork height={BAND_HEIGHT} logoHeight={BAND_HEIGHT} logoTop={LOGO_TOP} />
@@ -56,6 +61,11 @@ export default function UserHeader({
               icon={rightIcon2}
               onPress={rightIcon2Press}
               iconStyle={styles.rightIcon}
+              label={
+                countNotify > 0
+                  ? AppStrings.formatString(AppStrings.a11y_notifications_unread, countNotify)
+                  : AppStrings.a11y_notifications
+              }
               testID="user-header-bell"
             />
             {countNotify > 0 ? <NotifyBadge count={countNotify} /> : null}

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import type { VacationPermission } from '../../core/api/endpoints/leave';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { CODE_FAVORITE } from '../../core/AppConstants';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -30,11 +31,7 @@ export interface DisplayTile extends ApplicationTile {
 }
 
 /** The member's manager standing, asked afresh at every use. */
-export interface VacationPermission {
-  is_manager?: unknown;
-  total_register_employee?: number | null;
-  total_register_manager?: number | null;
-}
+export type { VacationPermission };
 
 /** Where a tile is drawn: the home grid or the group sheet; a few rules differ. */
 export type TilePlace = 'home' | 'sheet';

@@ -1,14 +1,10 @@
+import type { ServerSettings } from '../../core/api/endpoints/home';
 import { SETTING } from '../../core/AppConstants';
 import { setDateLimit, setVisibleNotyfyBy } from '../../leave/public';
 import { setShowTabSave, setVisiableTakePhoto } from '../../training/public';
 
-/** The server switches of GET "api/settings"; any of them may be absent or null. */
-export interface ServerSettings {
-  date_register?: number | null;
-  notify_take_leave_by?: number | null;
-  education_save?: number | null;
-  take_photo?: number | null;
-}
+/** The server switches of GET "api/settings". */
+export type { ServerSettings };
 
 /**
  * Hands each setting to the module that obeys it, in this order. A missing or null value

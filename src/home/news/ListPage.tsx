@@ -26,7 +26,9 @@ export default function ListPage<T>({ title, testID, list, keyOf, renderRow }: L
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        ListEmptyComponent={<EmptyListView showImage styleContainer={styles.empty} />}
+        ListEmptyComponent={
+          <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+        }
         contentContainerStyle={styles.content}
         {...list.listProps}
       />

@@ -13,6 +13,7 @@ import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import type { NotificationItem } from './types';
+import { useBusyAction } from '../../ui/busyAction';
 
 /** The tint of an unread row: "#FFDB66" at 20 % opacity. */
 export const UNREAD_TINT = 'rgba(255, 219, 102, 0.2)';
@@ -52,15 +53,21 @@ export function useNotificationTap(item: NotificationItem): [boolean, () => Prom
   if (seen.viewed !== item.viewed) setSeen({ viewed: item.viewed, read: item.viewed === 1 });
   const read = seen.read;
 
-  const handleViewDetail = useCallback(async () => {
-    // A row marked in this visit is not asked again.
-    if (!read) {
-      const reply = await ApiClient.read_notify(item.id);
-      if (isApiSuccess(reply, 'noError')) setSeen((now) => ({ ...now, read: true }));
-    }
-    const payload = parsePayload(item.data);
-    if (payload) await handleNavigateNotify(payload, false);
-  }, [item, read]);
+  // A second tap while the row is being marked and opened does nothing.
+  const { run } = useBusyAction();
+  const handleViewDetail = useCallback(
+    () =>
+      run(async () => {
+        // A row marked in this visit is not asked again.
+        if (!read) {
+          const reply = await ApiClient.read_notify(item.id);
+          if (isApiSuccess(reply, 'noError')) setSeen((now) => ({ ...now, read: true }));
+        }
+        const payload = parsePayload(item.data);
+        if (payload) await handleNavigateNotify(payload, false);
+      }),
+    [item, read, run],
+  );
 
   return [read, handleViewDetail];
 }

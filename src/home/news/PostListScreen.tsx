@@ -6,7 +6,7 @@ import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
 import { usePagedList } from '../../ui/usePagedList';
 import NewsPostRow from '../NewsPostRow';
 import ListPage from './ListPage';
-import { listOf } from './replies';
+import { listOf, pageOf } from './replies';
 import type { NewsPost } from './types';
 
 const PAGE_SIZE = 10;
@@ -41,7 +41,7 @@ export default function PostListScreen({
     async (page: number, limit: number) => {
       const reply = await ApiClient.getPostByCategory(categoryId ?? '', page, limit);
       storeAnswer(storedName, reply);
-      return listOf<NewsPost>(reply);
+      return pageOf<NewsPost>(reply);
     },
     [categoryId, storedName],
   );

@@ -3,13 +3,13 @@ import { StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { URL_NEWS_DETAIL } from '../../core/api/ApiEnvironment';
-import { getHeaderApi } from '../../core/api/ApiHeaders';
+import { getHeaderPage } from '../../core/api/ApiHeaders';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { getParamFromUrl } from '../../core/AppUtils';
 import { mobileLoadingService } from '../../core/overlays/OverlayHandles';
-import { AppWebView } from '../../platform/webView';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import ScreenBackground from '../../ui/ScreenBackground';
+import WebPage from '../../ui/WebPage';
 import { AppStrings } from '../../strings/AppStrings';
 import type { NewsPost } from './types';
 
@@ -30,8 +30,14 @@ export interface PostPageProps {
 /** The title of a post as the server gives it; nothing when the request failed. */
 async function postTitle(postId: string | number): Promise<string | undefined> {
   const reply = await ApiClient.getPostNewInfo(postId);
-  if (!isApiSuccess<{ name?: string | null }>(reply, 'noError')) return undefined;
+  if (!isApiSuccess(reply, 'noError')) return undefined;
   return reply.data?.name || AppStrings.new_detail;
+}
+
+/** The page of a post, with the session headers where they may go. */
+function postPageSource(postId: string | number) {
+  const uri = `${URL_NEWS_DETAIL}${encodeURIComponent(String(postId))}`;
+  return { uri, headers: getHeaderPage(uri) };
 }
 
 /** Whether a link's raw post id names the given post: digits compare by the number they spell. */
@@ -74,10 +80,14 @@ export default function PostPage({
   }, [postId, askTitle]);
 
   // The page address and its headers are taken once, when the screen opens.
-  const [source] = useState(() => ({
-    uri: `${URL_NEWS_DETAIL}${postId ?? ''}`,
-    headers: getHeaderApi(),
-  }));
+  const [source] = useState(() => postPageSource(postId ?? ''));
+
+  // The page's links to other posts open here as the app's own post pages (rebuilt from
+  // their post id); every other address leaves for the system browser.
+  const resolveLink = useCallback((url: string) => {
+    const linked = getParamFromUrl(url).post_id;
+    return linked && url.startsWith(URL_NEWS_DETAIL) ? postPageSource(linked) : undefined;
+  }, []);
 
   const onNavigationStateChange = useCallback(
     ({ url }: { url: string }) => {
@@ -124,9 +134,10 @@ export default function PostPage({
         numberOfLines={titleLines}
         leftIcon={backIcon}
       />
-      <AppWebView
+      <WebPage
         testID="post-web-view"
         source={source}
+        resolveLink={resolveLink}
         style={styles.page}
         onLoadStart={onLoadStart}
         onLoadEnd={release}

@@ -1,12 +1,23 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
+import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import type { NotificationCategory, NotificationItem } from './types';
 
-/** The list in `data` of a succeeded reply (empty when it has none), or nothing when it failed. */
+/** An empty reply body, which the request layer hands over as {}: nothing came. */
+const isEmptyBody = (reply: object) => Object.keys(reply).length === 0;
+
+/**
+ * The list in `data` of a succeeded reply (empty when it has none), or nothing when it failed
+ * or came back with an empty body.
+ */
 export function listOf<T>(reply: unknown): T[] | undefined {
-  if (!isApiSuccess<unknown>(reply, 'noError')) return undefined;
+  if (!isApiSuccess<unknown>(reply, 'noError') || isEmptyBody(reply)) return undefined;
   return Array.isArray(reply.data) ? (reply.data as T[]) : [];
 }
+
+/** As `listOf`, for a list page: a failure keeps the server's words for the list to say. */
+export const pageOf = <T>(reply: unknown): T[] | PageFailure =>
+  listOf<T>(reply) ?? pageFailure(reply);
 
 export interface NotifyCategoriesAnswer {
   /** Absent when the answer holds no list. */
@@ -18,16 +29,9 @@ export interface NotifyCategoriesAnswer {
 /** The notification categories with their unread counts; nothing when the request failed. */
 export async function fetchNotifyCategories(): Promise<NotifyCategoriesAnswer | undefined> {
   const reply = await ApiClient.get_list_category_notifycation();
-  if (!isApiSuccess<{ categories?: unknown; not_viewed_count?: unknown }>(reply, 'noError'))
-    return undefined;
-  const data = reply.data ?? {};
-  const total = Number(data.not_viewed_count);
-  return {
-    categories: Array.isArray(data.categories)
-      ? (data.categories as NotificationCategory[])
-      : undefined,
-    total: Number.isFinite(total) && total > 0 ? total : 0,
-  };
+  if (!isApiSuccess(reply, 'noError')) return undefined;
+  const total = reply.data?.not_viewed_count ?? 0;
+  return { categories: reply.data?.categories ?? undefined, total: total > 0 ? total : 0 };
 }
 
 /** One page of a category's notifications (0: personal); nothing when the request failed. */
@@ -37,7 +41,6 @@ export async function fetchNotifyPage(
   limit: number,
 ): Promise<NotificationItem[] | undefined> {
   const reply = await ApiClient.get_notifycation_by_category_id(limit, page, categoryId);
-  if (!isApiSuccess<{ notifications?: unknown }>(reply, 'noError')) return undefined;
-  const list = reply.data?.notifications;
-  return Array.isArray(list) ? (list as NotificationItem[]) : undefined;
+  if (!isApiSuccess(reply, 'noError')) return undefined;
+  return reply.data?.notifications ?? undefined;
 }

@@ -1,6 +1,7 @@
 import { STATUS } from '../../core/AppConstants';
 import { AppStrings } from '../../strings/AppStrings';
 import type { LeaveRequest } from '../list/LeaveRequest';
+import { knownId } from '../TakeLeaveHelpers';
 
 export type DetailAction = 'reject' | 'cancel' | 'approve' | 'edit';
 
@@ -18,14 +19,15 @@ export interface DetailButtons {
 
 /**
  * The action bar of a waiting request. The server's flags decide which buttons are there;
- * the role alone decides what they say and do. Nothing for any other request, nor when
- * the flags grant nothing.
+ * the role alone decides what they say and do. Nothing for any other request, for a record
+ * without its id, nor when the flags grant nothing.
  */
 export function detailButtons(
   item: LeaveRequest | undefined,
   isManager: boolean,
 ): DetailButtons | null {
   if (!item || item.status !== STATUS.WAITING_FOR_APPROVAL) return null;
+  if (knownId(item.id) === undefined) return null;
   const action = item.action ?? {};
   const buttons: DetailButtons = {};
   if (action.delete || action.reject) {

@@ -11,13 +11,7 @@ const { FORMAT_TIME_SS, FORMAT_DATE_TIME_EN, FORMAT_TIME, FROMAT_DATE } = TakeLe
 export type Id = number | string;
 
 /** A reason of the reason sheet, with the leave type that comes with it. */
-export interface LeaveReason {
-  id: Id;
-  name?: string;
-  vacation_type_id?: Id;
-  vacation_types?: string;
-  [field: string]: unknown;
-}
+export type { LeaveReason } from '../../core/api/endpoints/leave';
 
 /** A person record the form keeps: a colleague on leave or the person to notify. */
 export interface FormPerson {

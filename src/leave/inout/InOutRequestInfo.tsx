@@ -10,11 +10,14 @@ import { getStart_EndTime } from '../TakeLeaveHelpers';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import type { RegisterInOutRequest } from './RegisterInOutRequest';
 import { inOutStatusLine } from './RegisterInOutStatus';
+import CardTitleButton from '../../ui/CardTitleButton';
 
 export interface InOutRequestInfoProps {
   item: RegisterInOutRequest;
   /** Drawn at the right of the title (the row's show-more button). */
   titleAccessory?: React.ReactNode;
+  /** Makes the title a button (the row, whose card holds another button). */
+  onPressTitle?: () => void;
   /** The detail lets the refusal reason run over several lines; a row keeps it to one. */
   fullReason?: boolean;
 }
@@ -60,18 +63,30 @@ function Line({
 export default function InOutRequestInfo({
   item,
   titleAccessory,
+  onPressTitle,
   fullReason = false,
 }: InOutRequestInfoProps) {
   const status = inOutStatusLine(item);
   return (
     <View>
       <View style={styles.titleRow}>
-        <AppText
-          style={styles.title}
-          title={item.reasons_name ?? ''}
-          numberOfLines={2}
-          testID="inout-title"
-        />
+        {onPressTitle ? (
+          <CardTitleButton
+            style={styles.title}
+            containerStyle={styles.flexShare}
+            title={item.reasons_name ?? ''}
+            numberOfLines={2}
+            testID="inout-title"
+            onPress={onPressTitle}
+          />
+        ) : (
+          <AppText
+            style={styles.title}
+            title={item.reasons_name ?? ''}
+            numberOfLines={2}
+            testID="inout-title"
+          />
+        )}
         {titleAccessory}
       </View>
       {present(item.from) && present(item.to) ? (
@@ -123,6 +138,7 @@ export default function InOutRequestInfo({
 }
 
 const styles = StyleSheet.create({
+  flexShare: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: {
     flex: 1,

@@ -177,7 +177,7 @@ describe('the row', () => {
     ['not confirmed', { status: 'Không xác nhận' }, 'không xác nhận', null],
     ['an unknown status', { status: 'draft' }, null, null],
   ])('%s: its status line', (_name, extra, statusText, reasonText) => {
-    renderCard(request(extra));
+    renderCard(request(extra as never));
     expect(textOf('inout-status')).toBe(statusText);
     expect(textOf('inout-reason')).toBe(reasonText);
   });

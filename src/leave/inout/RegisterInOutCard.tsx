@@ -16,6 +16,8 @@ import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 import RejectReasonSheet from '../list/RejectReasonSheet';
 import { sheetEntries, type SheetEntryKey } from '../list/RequestActionSheet';
 import { useRejectReason } from '../list/useRejectReason';
@@ -122,19 +124,25 @@ function RegisterInOutCard({
   const qr = renderQR(item, QR_SIZE, `inout-row-qr-${item.id}`);
   return (
     <>
+      {/* Screen readers open the request from its title: the card holds a button. */}
       <TouchableOpacity
         style={styles.row}
         onPress={handleViewDetail}
         activeOpacity={0.8}
+        accessible={false}
+        focusable={false}
         testID={`inout-row-${item.id}`}
       >
         <InOutRequestInfo
           item={item}
+          onPressTitle={handleViewDetail}
           titleAccessory={
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={AppStrings.a11y_more_actions}
               style={styles.more}
               onPress={() => setVisiableOption(true)}
-              hitSlop={ScaledSize._10sdp}
+              hitSlop={MORE_SLOP}
               testID={`inout-row-more-${item.id}`}
             >
               <Image
@@ -152,11 +160,19 @@ function RegisterInOutCard({
           focus back later, while the page may have moved to another tab. */}
       {visiableOption ? (
         <Modal transparent animationType="fade" visible onRequestClose={hideOptions}>
-          <Pressable style={styles.backdrop} onPress={hideOptions} testID="inout-options-backdrop">
+          {/* It holds the sheet: a screen reader goes through the options, and back closes. */}
+          <Pressable
+            style={styles.backdrop}
+            onPress={hideOptions}
+            accessible={false}
+            tabIndex={-1}
+            testID="inout-options-backdrop"
+          >
             <View style={styles.sheet} testID="inout-options">
               {options.map((option) => (
                 <TouchableOpacity
                   key={option.key}
+                  accessibilityRole="button"
                   style={styles.option}
                   onPress={option.onPress}
                   testID={`inout-option-${option.key}`}
@@ -178,6 +194,11 @@ function RegisterInOutCard({
 }
 
 export default React.memo(RegisterInOutCard);
+
+const MORE_SLOP = hitSlopFor({
+  width: ScaledSize._20sdp + ScaledSize._10sdp,
+  height: ScaledSize._20sdp + ScaledSize._2sdp,
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -14,6 +14,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { FIELD_SLOP } from '../../ui/touchTarget';
 import WheelDateSheet from '../widgets/WheelDateSheet';
 import {
   fieldValue,
@@ -117,7 +118,13 @@ export default function RegisterInOutDateField({
 
   return (
     <>
-      <TouchableOpacity style={[styles.row, style]} onPress={_openDropDown} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        hitSlop={FIELD_SLOP}
+        style={[styles.row, style]}
+        onPress={_openDropDown}
+        testID={testID}
+      >
         <AppText style={titleStyle} title={title} numberOfLines={1} />
         {shown ? (
           <AppText style={[styles.value, styleTime]} title={shown} testID={`${testID}-value`} />

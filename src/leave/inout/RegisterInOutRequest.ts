@@ -1,29 +1,8 @@
-import type { RequestActions } from '../list/LeaveRequest';
 import type { ApprovalLevels } from '../list/requestStatus';
 import { looseEquals } from '../TakeLeaveHelpers';
 
-/**
- * One register in/out request as its list and its detail return it. Times are
- * "YYYY-MM-DD HH:mm:ss"; `qr_code` is an SVG document, drawn only once the request is
- * approved. Numbers may come as their decimal texts.
- */
-export interface RegisterInOutRequest extends ApprovalLevels {
-  id: number;
-  reason_id?: number | null;
-  reasons_name?: string | null;
-  branch_id?: number | null;
-  /** The branch's name, spelt as the server spells the field. */
-  branche_name?: string | null;
-  from?: string | null;
-  to?: string | null;
-  note?: string | null;
-  created_at?: string | null;
-  employee_code?: string | null;
-  status?: string | null;
-  reason_reject?: string | null;
-  qr_code?: string | null;
-  action?: RequestActions | null;
-}
+/** One register in/out request as its list and its detail return it. */
+export type { RegisterInOutRequest } from '../../core/api/endpoints/leave';
 
 /**
  * A level was passed and a further one is required (level 1 passed with level 2 to come,

@@ -110,13 +110,14 @@ describe('listing', () => {
     expect(screen.getByText('Lý do 3')).toBeTruthy();
   });
 
-  test('the empty view waits for an answer; a failed page 1 then shows it', async () => {
+  test('the empty view waits for an answer; a failed page 1 then says it failed, not "no data"', async () => {
     let answer: (value: unknown) => void = () => undefined;
     listAnswers(() => new Promise((resolve) => (answer = resolve)));
     await openTab('tab1', false);
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     await act(async () => answer(undefined));
-    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(/Không tải được dữ liệu/);
   });
 
   test('the tab’s event and pulls reload page 1, one reload at a time', async () => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useBusyKeys } from '../../ui/busyAction';
 import { emit, on } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
 import { ScreenName } from '../../core/navigation/ScreenName';
@@ -75,39 +76,45 @@ export default function RegisterInOutStatusTab({ route, navigation }: RegisterIn
 
   const hide = useCallback((id: number) => setRemoved((current) => new Set(current).add(id)), []);
 
+  // One decision at a time on a row: a second tap while its answer is awaited sends nothing.
+  const busyRow = useBusyKeys();
+
   const onConfirm = useCallback(
-    async (item: RegisterInOutRequest) => {
-      const outcome = await inOutDecisions.approve(item.id);
-      showToastOver(outcome.message);
-      if (!outcome.ok) return;
-      emit('tab1');
-      if (waitsAtFurtherLevel(outcome.levels)) return;
-      emit('tab2');
-      navigation.navigate('tab2');
-    },
-    [navigation],
+    (item: RegisterInOutRequest) =>
+      busyRow(item.id, async () => {
+        const outcome = await inOutDecisions.approve(item.id);
+        showToastOver(outcome.message);
+        if (!outcome.ok) return;
+        emit('tab1');
+        if (waitsAtFurtherLevel(outcome.levels)) return;
+        emit('tab2');
+        navigation.navigate('tab2');
+      }),
+    [busyRow, navigation],
   );
 
   const onReject = useCallback(
-    async (item: RegisterInOutRequest, reason: string) => {
-      const outcome = await inOutDecisions.reject(item.id, reason);
-      if (outcome.ok) hide(item.id);
-      showToastOver(outcome.message);
-      if (!outcome.ok) return;
-      emit('tab3');
-      navigation.navigate('tab3');
-    },
-    [navigation, hide],
+    (item: RegisterInOutRequest, reason: string) =>
+      busyRow(item.id, async () => {
+        const outcome = await inOutDecisions.reject(item.id, reason);
+        if (outcome.ok) hide(item.id);
+        showToastOver(outcome.message);
+        if (!outcome.ok) return;
+        emit('tab3');
+        navigation.navigate('tab3');
+      }),
+    [busyRow, navigation, hide],
   );
 
   const onCancel = useCallback(
-    async (item: RegisterInOutRequest) => {
-      const outcome = await inOutDecisions.cancel(item.id);
-      if (outcome.ok) hide(item.id);
-      showToastOver(outcome.message);
-      if (outcome.ok) onRefresh();
-    },
-    [hide, onRefresh],
+    (item: RegisterInOutRequest) =>
+      busyRow(item.id, async () => {
+        const outcome = await inOutDecisions.cancel(item.id);
+        if (outcome.ok) hide(item.id);
+        showToastOver(outcome.message);
+        if (outcome.ok) onRefresh();
+      }),
+    [busyRow, hide, onRefresh],
   );
 
   const onEdit = useCallback(
@@ -145,7 +152,9 @@ export default function RegisterInOutStatusTab({ route, navigation }: RegisterIn
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={
-        answered ? <EmptyListView showImage styleContainer={styles.empty} /> : null
+        answered || list.failure ? (
+          <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+        ) : null
       }
       // Staff rows end above the plus button.
       ListFooterComponent={isManagement ? null : <View style={styles.footer} />}

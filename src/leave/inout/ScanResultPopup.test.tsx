@@ -50,7 +50,7 @@ describe('the open step', () => {
     ['kind 4', { type_in_day: 4 }, null, null],
     ['an exit left out of the record', { type_in_day: 2, confirm_out: undefined }, null, null],
   ])('%s', (_name, extra, confirmTitle, refusable) => {
-    const step = gateStepOf(lookup(extra), true);
+    const step = gateStepOf(lookup(extra as never), true);
     expect(step?.confirmTitle ?? null).toBe(confirmTitle);
     expect(step?.refusable ?? null).toBe(refusable);
   });
@@ -99,7 +99,7 @@ test.each([
   ['as text', '0', 'Nguyễn Văn An', 'NV0101'],
   ['registered on behalf', 1, 'Trần Thị Bình', 'QL0202'],
 ])('the person of a request %s', (_name, instead, name, code) => {
-  expect(gatePerson(lookup({ is_register_instead: instead }))).toEqual({ name, code });
+  expect(gatePerson(lookup({ is_register_instead: instead } as never))).toEqual({ name, code });
 });
 
 describe('the popup', () => {
@@ -112,7 +112,7 @@ describe('the popup', () => {
   }
 
   test('shows the person, the default picture and the open step; its buttons call back', () => {
-    const { props } = renderPopup(lookup({ type_in_day: '3' }));
+    const { props } = renderPopup(lookup({ type_in_day: '3' } as never));
     expect(screen.getByText('Nguyễn Văn An')).toBeTruthy();
     expect(screen.getByText('NV0101')).toBeTruthy();
     expect(screen.getByTestId('scan-popup-avatar').props.source).toBe(AppImages.ic_user);

@@ -23,10 +23,11 @@ import { AppImages } from '../../ui/AppImages';
 import AppButton from '../../ui/AppButton';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import IconButton from '../../ui/IconButton';
 import { AppStrings } from '../../strings/AppStrings';
 import { STATUS_COLORS } from '../list/requestStatus';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
-import { getStart_EndTime, looseEquals } from '../TakeLeaveHelpers';
+import { getStart_EndTime, knownId, looseEquals } from '../TakeLeaveHelpers';
 import { gatePerson, gateStepOf, getScanDeviationText } from './scanDeviation';
 import type { ScanLookupResult } from './ScanLookupResult';
 
@@ -99,7 +100,9 @@ const ScanResultPopup = forwardRef<ScanResultPopupHandle, ScanResultPopupProps>(
     );
 
     const person = gatePerson(item);
-    const step = item ? gateStepOf(item, isShowbuttonCancel) : null;
+    // A request without its id cannot be decided, so no step is offered for it.
+    const step =
+      item && knownId(item.id) !== undefined ? gateStepOf(item, isShowbuttonCancel) : null;
     const deviation = step ? getScanDeviationText(step) : '';
     const out = confirmedAt(item?.confirm_out);
     const entry = confirmedAt(item?.confirm_in);
@@ -116,9 +119,14 @@ const ScanResultPopup = forwardRef<ScanResultPopupHandle, ScanResultPopupProps>(
                 testID="scan-popup-avatar"
               />
             </View>
-            <TouchableOpacity style={styles.close} onPress={hide} testID="scan-popup-close">
-              <Image source={AppImages.ic_close_gray} style={styles.closeIcon} />
-            </TouchableOpacity>
+            <IconButton
+              icon={AppImages.ic_close_gray}
+              label={AppStrings.a11y_close}
+              iconStyle={styles.closeIcon}
+              style={styles.close}
+              onPress={hide}
+              testID="scan-popup-close"
+            />
 
             <AppText
               style={styles.name}
@@ -214,6 +222,7 @@ const ScanResultPopup = forwardRef<ScanResultPopupHandle, ScanResultPopupProps>(
                 ) : null}
                 {step.refusable ? (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     style={styles.refuse}
                     onPress={onReject}
                     testID="scan-popup-refuse"

@@ -23,11 +23,16 @@ const base: LeaveRequest = {
   is_approve_3: 0,
 };
 
-const texts = (item: Partial<LeaveRequest>) =>
-  Object.fromEntries(cardLines({ ...base, ...item }).map((line) => [line.key, line.text]));
+// Fields as the server may send them, numbers as their texts among them.
+type RawRequest = { [K in keyof LeaveRequest]?: unknown };
+
+const texts = (item: RawRequest) =>
+  Object.fromEntries(
+    cardLines({ ...base, ...item } as LeaveRequest).map((line) => [line.key, line.text]),
+  );
 
 describe('body lines', () => {
-  test.each<[string, Partial<LeaveRequest>, Record<string, string | undefined>]>([
+  test.each<[string, RawRequest, Record<string, string | undefined>]>([
     [
       'a whole-day request',
       {},
@@ -74,7 +79,7 @@ describe('body lines', () => {
   });
 });
 
-test.each<[string, Partial<LeaveRequest>, string | null, string | undefined]>([
+test.each<[string, RawRequest, string | null, string | undefined]>([
   ['waiting, level 1 of one', { status_approve: 1, is_approve_2: 0 }, 'Đang chờ duyệt', undefined],
   [
     'waiting after level 1',
@@ -88,7 +93,7 @@ test.each<[string, Partial<LeaveRequest>, string | null, string | undefined]>([
   ['refused without a reason', { status: 'reject' }, 'Từ chối', 'Lý do: '],
   ['an unknown status', { status: 'draft' }, null, undefined],
 ])('status line: %s', (_name, item, text, reason) => {
-  const line = statusLineOf({ ...base, ...item });
+  const line = statusLineOf({ ...base, ...item } as LeaveRequest);
   expect(line?.text ?? null).toBe(text);
   expect(line?.reasonText).toBe(reason);
   if (item.status === 'reject') expect(line?.color).toBe(STATUS_COLORS.REFUSED);

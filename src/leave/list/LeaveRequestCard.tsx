@@ -11,6 +11,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { getStart_EndTime, looseEquals } from '../TakeLeaveHelpers';
@@ -19,6 +20,7 @@ import RejectReasonSheet from './RejectReasonSheet';
 import RequestActionSheet, { sheetEntries, type SheetEntryKey } from './RequestActionSheet';
 import { statusLineOf } from './requestStatus';
 import { useRejectReason } from './useRejectReason';
+import CardTitleButton from '../../ui/CardTitleButton';
 
 export type LeaveNavigation = Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>;
 
@@ -131,17 +133,27 @@ function LeaveRequestCard({
   // The sheets sit beside the card, so that their presses never reach the card's own.
   return (
     <View>
+      {/* Screen readers open the request from its title: the card holds a button. */}
       <TouchableOpacity
         style={styles.card}
         activeOpacity={0.8}
         onPress={handleViewDetail}
+        accessible={false}
+        focusable={false}
         testID={`leave-card-${item.id}`}
       >
         <View style={styles.titleRow}>
-          <AppText style={styles.title} numberOfLines={2} title={item.reason ?? '-'} />
+          <CardTitleButton
+            style={styles.title}
+            containerStyle={styles.flexShare}
+            numberOfLines={2}
+            title={item.reason ?? '-'}
+            onPress={handleViewDetail}
+          />
           <TouchableOpacity
             accessibilityRole="button"
-            hitSlop={ScaledSize._10sdp}
+            accessibilityLabel={AppStrings.a11y_more_actions}
+            hitSlop={MORE_SLOP}
             onPress={() => setVisiableOption(true)}
             testID={`leave-card-more-${item.id}`}
           >
@@ -191,7 +203,10 @@ function LeaveRequestCard({
 
 export default memo(LeaveRequestCard);
 
+const MORE_SLOP = hitSlopFor({ width: ScaledSize._24sdp, height: ScaledSize._24sdp });
+
 const styles = StyleSheet.create({
+  flexShare: { flex: 1 },
   card: {
     marginHorizontal: ScaledSize._16sdp,
     marginTop: ScaledSize._12sdp,

@@ -10,10 +10,12 @@ import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
+import { ListEmpty } from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
-import { usePagedList } from '../../ui/usePagedList';
+import { pageFailure, usePagedList } from '../../ui/usePagedList';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
+import { useBusyKeys } from '../../ui/busyAction';
 import { leaveDecisions, type DecisionOutcome } from './leaveDecisions';
 import type { LeaveRequest } from './LeaveRequest';
 import LeaveRequestCard, { type LeaveNavigation } from './LeaveRequestCard';
@@ -75,7 +77,7 @@ export default function LeaveStatusTab({
       const reply = await ApiClient.getlistVacation(status, page, limit, permission, showLoading);
       if (!isApiSuccess<LeaveRequest[]>(reply)) {
         setMayLoadMore(false);
-        return null;
+        return pageFailure(reply);
       }
       const rows = Array.isArray(reply.data) ? reply.data : [];
       setMayLoadMore(rows.length === limit);
@@ -137,28 +139,37 @@ export default function LeaveStatusTab({
     setRemoved((current) => new Set(current).add(id));
   }, []);
 
-  const confirm = useCallback(async (item: LeaveRequest) => {
-    if (!report(await leaveDecisions.approve(item.id))) return;
-    emit(TAB_NAME.TAB_1);
-    emit(TAB_NAME.TAB_2);
-  }, []);
+  // One decision at a time on a row: a second tap while its answer is awaited sends nothing.
+  const busyRow = useBusyKeys();
+
+  const confirm = useCallback(
+    (item: LeaveRequest) =>
+      busyRow(item.id, async () => {
+        if (!report(await leaveDecisions.approve(item.id))) return;
+        emit(TAB_NAME.TAB_1);
+        emit(TAB_NAME.TAB_2);
+      }),
+    [busyRow],
+  );
 
   const reject = useCallback(
-    async (item: LeaveRequest, reason: string) => {
-      const outcome = await leaveDecisions.reject(item.id, reason);
-      if (!outcome.ok) report(outcome);
-      else removeRow(item.id, { message: outcome.message, event: TAB_NAME.TAB_3 });
-    },
-    [removeRow],
+    (item: LeaveRequest, reason: string) =>
+      busyRow(item.id, async () => {
+        const outcome = await leaveDecisions.reject(item.id, reason);
+        if (!outcome.ok) report(outcome);
+        else removeRow(item.id, { message: outcome.message, event: TAB_NAME.TAB_3 });
+      }),
+    [busyRow, removeRow],
   );
 
   const cancel = useCallback(
-    async (item: LeaveRequest) => {
-      const outcome = await leaveDecisions.cancel(item.id);
-      if (!outcome.ok) report(outcome);
-      else removeRow(item.id, { message: outcome.message });
-    },
-    [removeRow],
+    (item: LeaveRequest) =>
+      busyRow(item.id, async () => {
+        const outcome = await leaveDecisions.cancel(item.id);
+        if (!outcome.ok) report(outcome);
+        else removeRow(item.id, { message: outcome.message });
+      }),
+    [busyRow, removeRow],
   );
 
   const edit = useCallback(
@@ -188,7 +199,9 @@ export default function LeaveStatusTab({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListEmptyComponent={
-        <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+        <ListEmpty failure={list.failure}>
+          <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+        </ListEmpty>
       }
       ListFooterComponent={
         mayLoadMore ? (

@@ -1,12 +1,12 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import IconButton from '../../ui/IconButton';
 import { AppStrings } from '../../strings/AppStrings';
 import { countOfDay, monthWeeks, twoDigits, type DayCount, type ReportMonth } from './monthReport';
 
@@ -47,23 +47,23 @@ function MonthCalendar({ shown, counts, weekDays, onPrevious, onNext }: MonthCal
   return (
     <View style={styles.calendar} testID="report-calendar">
       <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
+          icon={AppImages.ic_back}
+          label={AppStrings.a11y_previous}
+          iconStyle={styles.arrow}
           onPress={onPrevious}
           style={styles.arrowLeft}
           testID="report-previous"
-        >
-          <AppImage imageSource={AppImages.ic_back} style={styles.arrow} />
-        </TouchableOpacity>
+        />
         <AppText style={styles.title} title={renderHeaderCalendas(shown)} testID="report-month" />
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
+          icon={AppImages.ic_back}
+          label={AppStrings.a11y_next}
+          iconStyle={[styles.arrow, styles.turned]}
           onPress={onNext}
           style={styles.arrowRight}
           testID="report-next"
-        >
-          <AppImage imageSource={AppImages.ic_back} style={[styles.arrow, styles.turned]} />
-        </TouchableOpacity>
+        />
       </View>
       <View style={styles.week}>
         {weekDays.map((name) => (

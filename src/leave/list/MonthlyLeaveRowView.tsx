@@ -25,6 +25,7 @@ function MonthlyLeaveRowView({ row, onPress }: MonthlyLeaveRowViewProps) {
     : TakeLeaveConstants.FORMAT_DATE_VI;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => onPress(row)}
       testID={`report-row-${row.id}`}

@@ -7,6 +7,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import SheetFrame from '../../ui/SheetFrame';
 
@@ -54,9 +55,9 @@ export default function RejectReasonSheet({
       testID={testID}
     >
       <Pressable
+        {...closingBackdrop()}
         style={styles.strip}
         onPress={onDismiss}
-        accessible={false}
         testID={`${testID}-strip`}
       />
       <View style={styles.panel}>

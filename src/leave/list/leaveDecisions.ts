@@ -27,12 +27,11 @@ export async function runDecision(send: () => Promise<PostResult>): Promise<Deci
   return { ok: false, message: message || AppStrings.registerInOut_fail };
 }
 
-const idOf = (id: number | undefined) => id ?? -1;
+type Id = number | string;
 
-/** The three decisions on a leave request; an absent id goes out as -1. */
+/** The three decisions on a leave request; callers offer them only once the id is known. */
 export const leaveDecisions = {
-  approve: (id: number | undefined) => runDecision(() => ApiClient.approvalTakeleave(idOf(id))),
-  reject: (id: number | undefined, reason: string) =>
-    runDecision(() => ApiClient.rejectTakeleave(idOf(id), reason, 0)),
-  cancel: (id: number | undefined) => runDecision(() => ApiClient.deleteTakeleave(idOf(id))),
+  approve: (id: Id) => runDecision(() => ApiClient.approvalTakeleave(id)),
+  reject: (id: Id, reason: string) => runDecision(() => ApiClient.rejectTakeleave(id, reason, 0)),
+  cancel: (id: Id) => runDecision(() => ApiClient.deleteTakeleave(id)),
 };

@@ -1,4 +1,5 @@
 import { Language, type LanguageCode } from '../../core/AppConstants';
+import type { DayCount } from '../../core/api/endpoints/leave';
 import { looseEquals } from '../TakeLeaveHelpers';
 
 /** A month of the report; `month` is 1 to 12. */
@@ -7,32 +8,8 @@ export interface ReportMonth {
   year: number;
 }
 
-/** One day's count of the month's requests. */
-export interface DayCount {
-  /** The day of the month, as a number or its text. */
-  date: number | string;
-  number: number | string;
-}
-
-/** The counts of a month as the statistics endpoint returns them. */
-export interface MonthlyLeaveCount {
-  data?: DayCount[] | null;
-  total?: number | string | null;
-}
-
-/** One request of the month's list. */
-export interface MonthlyLeaveRow {
-  id: number;
-  avatar?: string | null;
-  employee_code?: string | null;
-  member_organizations?: string | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  start_date?: string | null;
-  end_date?: string | null;
-  is_in_out?: number | string | null;
-  type_name?: string | null;
-}
+// The counts and the rows of a month, as the report's endpoints return them.
+export type { DayCount, MonthlyLeaveCount, MonthlyLeaveRow } from '../../core/api/endpoints/leave';
 
 /** The month as the report's endpoints take it: "YYYY-MM". */
 export const formatDate = ({ month, year }: ReportMonth): string =>

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ApprovalState } from '../../core/api/endpoints/leave';
 import { STATUS } from '../../core/AppConstants';
 import { AppImages } from '../../ui/AppImages';
 import { AppStrings } from '../../strings/AppStrings';
@@ -13,11 +14,7 @@ export const STATUS_COLORS = {
 } as const;
 
 /** The approval levels of a request. */
-export interface ApprovalLevels {
-  status_approve?: number | string | null;
-  is_approve_2?: number | string | null;
-  is_approve_3?: number | string | null;
-}
+export type ApprovalLevels = ApprovalState;
 
 /** The text of a waiting request: the level passed when a further one is pending. */
 export function renderTitleApprovedWaiting(levels: ApprovalLevels): string {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AttachedFile as RequestFile } from '../../core/api/endpoints/leave';
 import { linking } from '../../platform/linking';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
@@ -10,14 +11,7 @@ import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 
 /** An attachment of a request; a picture just picked has no `id` or `url` yet. */
-export interface AttachedFile {
-  id?: number | string;
-  name?: string;
-  /** In KB. */
-  size?: number | string;
-  url?: string;
-  [field: string]: unknown;
-}
+export type AttachedFile = RequestFile;
 
 export interface AttachedFileListProps {
   /** Accepted for the screens that pass it; the rows open links through the system. */
@@ -48,6 +42,8 @@ export default function AttachedFileList({
       {listFile.map((file, index) => (
         <View key={`${String(file.id ?? '')}-${index}`} style={styles.row}>
           <TouchableOpacity
+            accessibilityRole="link"
+            aria-disabled={disable}
             style={styles.name}
             disabled={disable}
             testID={`attached-file-${index}`}
@@ -62,7 +58,7 @@ export default function AttachedFileList({
           {disableIconDelete ? null : (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={file.name}
+              accessibilityLabel={file.name ?? undefined}
               testID={`attached-file-delete-${index}`}
               style={styles.delete}
               onPress={() => onDelete?.(index, file)}

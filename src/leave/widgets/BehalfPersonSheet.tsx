@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import type { BehalfPerson } from '../../core/api/endpoints/leave';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
@@ -13,16 +14,7 @@ import type { PickerSheetProps } from './pickerSheet';
 import PersonSearchSheet, { personStyles, type SearchPage } from './PersonSearchSheet';
 
 /** A colleague for whom the member may register leave. */
-export interface BehalfPerson {
-  id: number | string;
-  first_name?: string;
-  last_name?: string;
-  employee_code?: string;
-  job_position_name?: string;
-  avatar?: string;
-  organization_name?: string;
-  [field: string]: unknown;
-}
+export type { BehalfPerson };
 
 const LIMIT = TakeLeaveConstants.LIMIT;
 

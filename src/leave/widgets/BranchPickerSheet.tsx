@@ -26,7 +26,7 @@ export default function BranchPickerSheet<T extends PickerItem>(props: SearchLis
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ selected: marked }}
+        aria-selected={marked}
         testID={`branch-row-${String(item.id)}`}
         style={sheetListStyles.row}
         onPress={() => choose(item, index)}

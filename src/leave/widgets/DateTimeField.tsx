@@ -17,6 +17,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { FIELD_SLOP } from '../../ui/touchTarget';
 import type { DateInput } from '../TakeLeaveHelpers';
 import WheelColumn from '../../ui/WheelColumn';
 import WheelDateSheet from './WheelDateSheet';
@@ -109,6 +110,7 @@ export default function DateTimeField({
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        hitSlop={FIELD_SLOP}
         {...touchable}
         style={[styles.field, containerStyle]}
         onPress={disable ? undefined : () => setOpen(true)}

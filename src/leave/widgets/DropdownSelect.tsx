@@ -13,6 +13,8 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { FIELD_SLOP } from '../../ui/touchTarget';
+import { fieldName } from '../../ui/accessibleName';
 import BehalfPersonSheet, { behalfName } from './BehalfPersonSheet';
 import BranchPickerSheet from './BranchPickerSheet';
 import EmployeePickerSheet from './EmployeePickerSheet';
@@ -31,7 +33,7 @@ export interface DropdownSelectProps extends Omit<TouchableOpacityProps, 'style'
   /** The placeholder text; while it is shown it is drawn in the regular face. */
   defaultTitle?: string;
   /** The choice so far; read when the field is created (its `name` replaces `title`). */
-  itemSelected?: { id?: number | string; name?: string } | null;
+  itemSelected?: { id?: number | string; name?: string | null } | null;
   /** Rows of the reason, branch and employee sheets. */
   list?: readonly PickerItem[];
   handleLoadMore?: () => void;
@@ -123,6 +125,8 @@ export default function DropdownSelect({
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={fieldName(titlePopup, text)}
+        hitSlop={FIELD_SLOP}
         {...touchable}
         style={[styles.field, style]}
         onPress={() => sheet.current?.open()}

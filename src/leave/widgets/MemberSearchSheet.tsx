@@ -2,28 +2,15 @@ import React, { useCallback } from 'react';
 import { Image, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import type { MemberSearchResult, SearchedMember } from '../../core/api/endpoints/leave';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import AppText from '../../ui/AppText';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import type { PickerSheetProps } from './pickerSheet';
 import PersonSearchSheet, { personStyles, type SearchPage } from './PersonSearchSheet';
 
-/** A member as "api/member/search" lists one. */
-export interface SearchedMember {
-  id: number | string;
-  full_name?: string;
-  employee_code?: string;
-  job_position_name?: string;
-  avatar_url?: string;
-  email?: string;
-  [field: string]: unknown;
-}
-
-/** The `data` of the member search: one page of matches and the number of all of them. */
-export interface MemberSearchResult {
-  members?: SearchedMember[];
-  total?: number;
-}
+/** A member as "api/member/search" lists one, and one page of matches with their total. */
+export type { MemberSearchResult, SearchedMember };
 
 /** The "All" type searches the whole company (`is_org` 0); any other, the member's organisation. */
 export const MEMBER_SEARCH_ALL = 'All';

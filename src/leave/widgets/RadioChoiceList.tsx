@@ -53,7 +53,7 @@ export default function RadioChoiceList<T extends RadioChoice>({
     return (
       <TouchableOpacity
         accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={item.name}
         testID={`${testID}-${String(item.id)}`}
         style={styles.item}

@@ -36,8 +36,8 @@ export default function ReasonPickerSheet<T extends PickerItem>(props: ListSheet
     return (
       <TouchableOpacity
         accessibilityRole="radio"
-        accessibilityState={{ checked: marked }}
-        accessibilityLabel={item.name}
+        aria-checked={marked}
+        accessibilityLabel={item.name ?? undefined}
         testID={`reason-row-${String(item.id)}`}
         style={styles.row}
         onPress={() => choose(item, index)}

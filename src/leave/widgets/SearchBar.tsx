@@ -14,6 +14,8 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 
 export interface SearchBarProps {
   /** Every change of the text, at once and as typed. */
@@ -47,6 +49,8 @@ export default function SearchBar({ onSearch, inputProps, containerStyles }: Sea
       {text ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={AppStrings.a11y_remove}
+          hitSlop={CLEAR_SLOP}
           testID="search-bar-clear"
           onPress={() => change('')}
         >
@@ -60,6 +64,8 @@ export default function SearchBar({ onSearch, inputProps, containerStyles }: Sea
     </View>
   );
 }
+
+const CLEAR_SLOP = hitSlopFor({ width: ScaledSize._16sdp, height: ScaledSize._16sdp });
 
 const styles = StyleSheet.create({
   bar: {

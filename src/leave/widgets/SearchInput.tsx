@@ -17,6 +17,8 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 
 export interface SearchInputProps {
   /** The text on first display. */
@@ -168,6 +170,8 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
         {value ? (
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={AppStrings.a11y_remove}
+            hitSlop={CLEAR_SLOP}
             testID={`${testID}-clear`}
             onPress={this.onClearPress}
           >
@@ -183,6 +187,8 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
     );
   }
 }
+
+const CLEAR_SLOP = hitSlopFor({ width: ScaledSize._16sdp, height: ScaledSize._16sdp });
 
 const styles = StyleSheet.create({
   line: {

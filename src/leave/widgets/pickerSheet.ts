@@ -1,15 +1,12 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { PickerItem } from '../../core/api/endpoints/leave';
 import { looseEquals } from '../TakeLeaveHelpers';
 import { useKeyboardDismissOnEvent } from './useKeyboardDismissOnEvent';
 
 /** A row of a picker sheet: the sheets read `id`, `name` (and `address`) and hand back the record whole. */
-export interface PickerItem {
-  id: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { PickerItem };
 
 /** What a field drives on its sheet. */
 export interface PickerSheetHandle {

@@ -1,12 +1,16 @@
-import type { BiometricResult, Biometrics } from '../types';
+import type { BiometricResult, Biometrics, SealedRelease } from '../types';
 
 export interface FakeBiometrics extends Biometrics {
   /** Set what the device reports and what the next prompts answer. */
   configure(state: Partial<FakeBiometricsState>): void;
   reset(): void;
+  /** Every prompt shown: its own, and the keystore's release of a sealed item. */
   readonly prompts: number;
-  /** True once after a granted check, as a keystore releases a sealed item after it. */
-  consumeGrantedCheck(): boolean;
+  /**
+   * The keystore's prompt for a sealed item: counted like any prompt and answered with the
+   * configured result; `read` gives the item once the check has passed.
+   */
+  releaseSealed(read: () => Promise<string | null>): Promise<SealedRelease>;
 }
 
 export interface FakeBiometricsState {
@@ -25,7 +29,6 @@ const initial = (): FakeBiometricsState => ({
 
 let state = initial();
 let prompts = 0;
-let granted = false;
 
 export const fakeBiometrics: FakeBiometrics = {
   configure(next) {
@@ -34,12 +37,6 @@ export const fakeBiometrics: FakeBiometrics = {
   reset() {
     state = initial();
     prompts = 0;
-    granted = false;
-  },
-  consumeGrantedCheck() {
-    const was = granted;
-    granted = false;
-    return was;
   },
   get prompts() {
     return prompts;
@@ -49,8 +46,13 @@ export const fakeBiometrics: FakeBiometrics = {
   isEnrolledAsync: async () => state.enrolled,
   async authenticateAsync() {
     prompts += 1;
-    granted = state.result.success;
     return { ...state.result };
+  },
+  async releaseSealed(read) {
+    prompts += 1;
+    const { success, error, message } = state.result;
+    if (!success) return { ok: false, error: error ?? 'unknown', message };
+    return { ok: true, value: await read() };
   },
   cancelAuthenticate: async () => undefined,
 };

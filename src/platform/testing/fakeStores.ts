@@ -1,4 +1,5 @@
 import type { CredentialOptions, CredentialStore, KeyValueStore } from '../types';
+import { fakeBiometrics } from './fakeBiometrics';
 
 /** An in-memory plain store for tests; `dump()` shows what was written. */
 export function createFakeKeyValueStore() {
@@ -20,8 +21,10 @@ export function createFakeKeyValueStore() {
 }
 
 /**
- * An in-memory credential store. Items written with requireAuthentication are
- * released only while `biometricPasses` is true, as the platform would after its check.
+ * An in-memory credential store. Items written with requireAuthentication are released
+ * only while `biometricPasses` is true, as the platform would after its check; the release
+ * of a sealed item shows the prompt of the biometric double (and counts there), whose
+ * configured result decides it.
  */
 export function createFakeCredentialStore() {
   const data = new Map<string, { value: string; protected: boolean }>();
@@ -43,6 +46,11 @@ export function createFakeCredentialStore() {
     async deleteItem(key) {
       data.delete(key);
     },
+    // A key invalidated by a new enrolment releases nothing after a passed check.
+    releaseSealed: (key) =>
+      fakeBiometrics.releaseSealed(async () =>
+        biometricPasses ? (data.get(key)?.value ?? null) : null,
+      ),
     setBiometricPasses(value) {
       biometricPasses = value;
     },

@@ -35,6 +35,9 @@ jest.mock('../fileTransfer', () => ({
   fileTransfer: require('./fakeFileTransfer').fakeFileTransfer,
 }));
 jest.mock('../deviceExtras', () => require('./fakeDeviceExtras'));
+jest.mock('../fileInspector', () => ({
+  fileInspector: require('./fakeFileInspector').fakeFileInspector,
+}));
 jest.mock('../deviceSettings', () => ({
   deviceSettings: { openBiometricEnrolment: jest.fn(async () => undefined) },
 }));

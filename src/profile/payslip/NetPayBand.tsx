@@ -8,6 +8,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { salaryAmount } from './payslipFormat';
 import { PayslipLine } from './PayslipLine';
@@ -46,14 +47,28 @@ export default function NetPayBand({
       <View style={styles.top}>
         <View style={styles.topText}>
           <View style={styles.netRow}>
-            <TouchableOpacity onPress={onToggleNet} testID="net-pay-eye" accessibilityRole="button">
+            <TouchableOpacity
+              onPress={onToggleNet}
+              testID="net-pay-eye"
+              accessibilityRole="button"
+              accessibilityLabel={
+                netVisible ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount
+              }
+              hitSlop={EYE_SLOP}
+            >
               <AppImage
                 imageSource={netVisible ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
                 width={ScaledSize._22sdp}
                 height={ScaledSize._22sdp}
               />
             </TouchableOpacity>
-            <TouchableOpacity onPress={onToggleNet} style={styles.netTouch}>
+            {/* The amount toggles like the eye; screen readers use the eye. */}
+            <TouchableOpacity
+              onPress={onToggleNet}
+              style={styles.netTouch}
+              accessible={false}
+              focusable={false}
+            >
               <AppText
                 style={styles.net}
                 numberOfLines={1}
@@ -66,8 +81,9 @@ export default function NetPayBand({
             style={styles.monthRow}
             onPress={onToggleSummary}
             testID="net-pay-month"
+            hitSlop={MONTH_SLOP}
             accessibilityRole="button"
-            accessibilityState={{ expanded: summaryVisible }}
+            aria-expanded={summaryVisible}
           >
             <AppText style={styles.month} title={`${renderMonth(month)} ${yearText}`} />
             <AppImage
@@ -103,6 +119,9 @@ export default function NetPayBand({
     </View>
   );
 }
+
+const EYE_SLOP = hitSlopFor({ width: ScaledSize._22sdp, height: ScaledSize._22sdp });
+const MONTH_SLOP = hitSlopFor({ height: 1.2 * ScaledSize._15sdp });
 
 const styles = StyleSheet.create({
   band: {

@@ -6,6 +6,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { lineStyles } from './PayslipLine';
 
 interface PayslipSectionProps {
@@ -30,7 +31,7 @@ export default function PayslipSection({
         style={styles.heading}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID ? `${testID}-heading` : undefined}
       >
         <AppText style={[lineStyles.heading, styles.title]} title={title} />
@@ -59,6 +60,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heading: {
+    // The box clips, so the heading itself is the whole target.
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: ScaledSize._14sdp,

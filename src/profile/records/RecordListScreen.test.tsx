@@ -15,7 +15,7 @@ import TrainingRecordsScreen from '../TrainingRecordsScreen';
 
 const EMPTY = 'Chưa có dữ liệu';
 const LIST = 'record-list';
-const ok = (data: unknown) => ({ error: false, message: 'OK', data });
+const ok = <T,>(data: T) => ({ error: false, message: 'OK', data });
 
 /** A request whose answers the test gives one by one, in the order they were asked. */
 function answers(method: 'getTrainingRecord' | 'getAllSalaryProfile' | 'getWorkProfile') {
@@ -49,12 +49,13 @@ beforeEach(resetMember);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the training, tax and evaluation lists', () => {
-  test('with nothing cached the list stays blank until the failure, then shows "no data"', async () => {
+  test('with nothing cached the list stays blank until the failure, then says it failed', async () => {
     const { reply } = answers('getTrainingRecord');
     await openScreen(TrainingRecordsScreen);
     expect(screen.queryByText(EMPTY)).toBeNull();
     await reply(undefined);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
   });
 
   test('a failed request keeps the cached rows, with no message', async () => {
@@ -67,20 +68,22 @@ describe('the training, tax and evaluation lists', () => {
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
-  test.each<[string, unknown, string | null, boolean]>([
-    ['an empty list', ok([]), '[]', true],
+  // What the list area says once the answer came: "no data", the failure, or rows.
+  test.each<[string, unknown, string | null, 'empty' | 'failed' | 'rows']>([
+    ['an empty list', ok([]), '[]', 'empty'],
     [
       'error set with a list, which counts as a failure',
       { error: true, data: [course('X')] },
       null,
-      true,
+      'failed',
     ],
-    ['a list', ok([course('Fresh')]), JSON.stringify([course('Fresh')]), false],
-  ])('an answer with %s', async (_name, answer, stored, empty) => {
+    ['a list', ok([course('Fresh')]), JSON.stringify([course('Fresh')]), 'rows'],
+  ])('an answer with %s', async (_name, answer, stored, shows) => {
     const { reply } = answers('getTrainingRecord');
     await openScreen(TrainingRecordsScreen);
     await reply(answer);
-    expect(!!screen.queryByText(EMPTY)).toBe(empty);
+    expect(!!screen.queryByText(EMPTY)).toBe(shows === 'empty');
+    expect(!!screen.queryByTestId('list-failure')).toBe(shows === 'failed');
     await waitFor(async () => expect(await cached(ProfileCacheName.TRAINING_RECORD)).toBe(stored));
   });
 
@@ -112,23 +115,35 @@ describe('the work history, discipline and salary lists', () => {
   const salary = (date: string) => ({ effective_date: date, basic_salary: 5200000 });
   const openRows = () => screen.queryAllByTestId('salary-open').length;
 
-  test('"no data" shows at once and stays when the request fails', async () => {
+  test('"no data" shows at once; a failed request then says it failed', async () => {
     const { reply } = answers('getAllSalaryProfile');
     await openScreen(NewSalaryRecords);
     expect(screen.getByText(EMPTY)).toBeTruthy();
     await reply(undefined);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
   });
 
-  test('an answer with error set but a list is shown and cached', async () => {
-    const { reply } = answers('getAllSalaryProfile');
-    await openScreen(NewSalaryRecords);
-    await reply({ error: true, message: 'x', data: [salary('2024-01-01')] });
-    expect(screen.getByText('01/01/2024')).toBeTruthy();
-    await waitFor(async () =>
-      expect(await cached(StorageKeysByApi.API_GET_SALARY)).toContain('2024-01-01'),
-    );
-  });
+  test.each<[string, unknown]>([
+    ['error set', { error: true, message: 'x', data: [salary('2024-01-01')] }],
+    ['error 1', { error: 1, data: [salary('2024-01-01')] }],
+    ['error as a text', { error: 'forbidden', data: [salary('2024-01-01')] }],
+  ])(
+    'an answer with %s and a list is no data: the rows shown and the cache stay',
+    async (_n, bad) => {
+      await cache(StorageKeysByApi.API_GET_SALARY, [salary('2023-06-01')]);
+      const { reply } = answers('getAllSalaryProfile');
+      await openScreen(NewSalaryRecords);
+      await reply(ok([salary('2023-07-01')]));
+      expect(screen.getByText('01/07/2023')).toBeTruthy();
+      await pull();
+      await reply(bad);
+      expect(screen.getByText('01/07/2023')).toBeTruthy();
+      expect(screen.queryByText('01/01/2024')).toBeNull();
+      await settle();
+      expect(await cached(StorageKeysByApi.API_GET_SALARY)).toContain('2023-07-01');
+    },
+  );
 
   test('every pull asks again at once; the list ends with the last answer', async () => {
     const { spy, reply } = answers('getAllSalaryProfile');

@@ -26,10 +26,10 @@ export interface RecordListScreenProps<T> {
   /** The open state rows start in. */
   startOpen: boolean;
   /**
-   * "checked": only a successful answer counts, the empty view waits for an answer, a pull
-   * is ignored while one runs and shows its spinner. "lenient": any answer with a list
-   * counts, the empty view shows whenever there are no rows, every pull asks again at once
-   * and closes every row, and no spinner stays.
+   * "checked": the empty view waits for an answer, a pull is ignored while one runs and
+   * shows its spinner. "lenient": the empty view shows whenever there are no rows, every
+   * pull asks again at once and closes every row, and no spinner stays. Either way a failed
+   * answer leaves the rows shown and the cached copy as they were.
    */
   rule: AnswerRule;
   rebuildOnEveryAnswer: boolean;
@@ -56,7 +56,6 @@ export default function RecordListScreen<T>({
   const { rows, refreshing, settled, rowsKey, list } = useRecordList<T>({
     request,
     cacheName,
-    rule,
     rebuildOnEveryAnswer,
   });
   const toggles = useRowToggles(startOpen, rowsKey);
@@ -95,6 +94,7 @@ export default function RecordListScreen<T>({
             <EmptyListView
               showImage
               styleContainer={checked ? styles.emptyFill : styles.emptyBox}
+              failure={list.failure}
             />
           ) : null
         }

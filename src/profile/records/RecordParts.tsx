@@ -37,7 +37,7 @@ export function ToggleCard({
       activeOpacity={0.8}
       onPress={() => onToggle(index)}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={testID}
     >
       {children}

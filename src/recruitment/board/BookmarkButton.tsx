@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 
 export interface BookmarkButtonProps {
   saved: boolean;
@@ -15,8 +17,9 @@ export default function BookmarkButton({ saved, onPress, testID }: BookmarkButto
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={ScaledSize._10sdp}
-      accessibilityRole="button"
+      hitSlop={SLOP}
+      accessibilityRole="checkbox"
+      accessibilityLabel={AppStrings.a11y_save}
       aria-checked={saved}
       testID={testID}
     >
@@ -28,6 +31,8 @@ export default function BookmarkButton({ saved, onPress, testID }: BookmarkButto
     </Pressable>
   );
 }
+
+const SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
 
 const styles = StyleSheet.create({
   picture: { width: ScaledSize._20sdp, height: ScaledSize._20sdp },

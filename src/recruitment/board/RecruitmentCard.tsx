@@ -16,6 +16,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import BookmarkButton from './BookmarkButton';
+import CardTitleButton from '../../ui/CardTitleButton';
 
 export interface RecruitmentCardProps {
   money?: string;
@@ -54,7 +55,8 @@ function RecruitmentCard({
   };
 
   return (
-    <Pressable onPress={openDetail} testID={testID}>
+    // Screen readers open the posting from its kind: the card holds the bookmark.
+    <Pressable onPress={openDetail} accessible={false} tabIndex={-1} testID={testID}>
       <ImageBackground
         source={image}
         style={styles.card}
@@ -62,7 +64,13 @@ function RecruitmentCard({
         resizeMode="cover"
       >
         <View style={styles.kind}>
-          <AppText style={styles.kindText} numberOfLines={1} title={typeRecruitment} />
+          <CardTitleButton
+            style={styles.kindText}
+            containerStyle={styles.kindButton}
+            numberOfLines={1}
+            title={typeRecruitment}
+            onPress={openDetail}
+          />
         </View>
         <View style={styles.strip}>
           <View style={styles.firstLine}>
@@ -128,6 +136,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   kindText: { color: AppColors._color_white, fontSize: ScaledSize._13sdp },
+  // The whole width of the label's box, however short the label.
+  kindButton: { alignSelf: 'stretch', alignItems: 'center' },
   strip: {
     height: ScaledSize._60sdp,
     backgroundColor: AppColors._color_white,

@@ -6,6 +6,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 
 export interface RecruitmentTabBarProps extends MaterialTopTabBarProps {
   /** "board": the current label in bold; "detail": every label medium weight. */
@@ -21,7 +22,7 @@ export default function RecruitmentTabBar({
 }: RecruitmentTabBarProps) {
   const board = variant === 'board';
   return (
-    <View style={board ? styles.boardBar : styles.detailBar}>
+    <View style={board ? styles.boardBar : styles.detailBar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const label = descriptors[route.key].options.tabBarLabel;
@@ -37,8 +38,9 @@ export default function RecruitmentTabBar({
         return (
           <TouchableOpacity
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={focused}
+            hitSlop={board ? BOARD_TAB_SLOP : DETAIL_TAB_SLOP}
             onPress={onPress}
             onLongPress={onLongPress}
             style={board ? styles.boardItem : styles.detailItem}
@@ -58,6 +60,10 @@ export default function RecruitmentTabBar({
     </View>
   );
 }
+
+// A tab is its padding and one line of its label high.
+const BOARD_TAB_SLOP = hitSlopFor({ height: 2 * ScaledSize._5sdp + ScaledSize._14sdp });
+const DETAIL_TAB_SLOP = hitSlopFor({ height: 2 * ScaledSize._10sdp + ScaledSize._14sdp });
 
 const styles = StyleSheet.create({
   boardBar: {

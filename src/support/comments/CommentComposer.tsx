@@ -17,6 +17,8 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import IconButton from '../../ui/IconButton';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import {
   SUPPORT_KEYBOARD_OFFSETS,
@@ -34,6 +36,8 @@ export interface CommentComposerProps {
   isEdit: boolean;
   onCancelEdit: () => void;
   onSend: () => void;
+  /** A write is on its way: the send button waits for its answer. */
+  sending?: boolean;
   /** The send button also shows for a picture without text (default true). */
   sendWithPictureOnly?: boolean;
   maxInputHeight?: number;
@@ -66,6 +70,7 @@ export default function CommentComposer({
   isEdit,
   onCancelEdit,
   onSend,
+  sending = false,
   sendWithPictureOnly = true,
   maxInputHeight = ScaledSize._120sdp,
   editable = true,
@@ -109,35 +114,50 @@ export default function CommentComposer({
       {picture?.uri ? (
         <View style={styles.pictureRow}>
           <Image source={{ uri: picture.uri }} style={styles.thumbnail} resizeMode="cover" />
-          <TouchableOpacity testID="comment-picture-remove" onPress={onRemovePicture}>
-            <AppImage imageSource={AppImages.ic_close_file_comment} style={styles.removeIcon} />
-          </TouchableOpacity>
+          <IconButton
+            testID="comment-picture-remove"
+            icon={AppImages.ic_close_file_comment}
+            label={AppStrings.a11y_remove}
+            iconStyle={styles.removeIcon}
+            onPress={onRemovePicture}
+          />
         </View>
       ) : null}
       <View style={styles.row}>
-        <TouchableOpacity
+        <IconButton
           testID="comment-camera"
-          accessibilityRole="button"
+          icon={AppImages.ic_consolting_camera}
+          label={AppStrings.a11y_attach_file}
+          iconStyle={styles.cameraIcon}
+          drawn={COLUMN_BUTTON}
           style={styles.camera}
           onPress={onPickPicture}
-        >
-          <AppImage imageSource={AppImages.ic_consolting_camera} style={styles.cameraIcon} />
-        </TouchableOpacity>
+        />
         <View style={[styles.column, { width: narrow ? '82%' : '91%' }]}>
           {isEdit ? (
             <View style={styles.editLine}>
               <AppImage imageSource={AppImages.ic_consolting_edit} style={styles.editIcon} />
               <AppText style={styles.editText} title={AppStrings.consulting_edit} />
-              <TouchableOpacity testID="comment-edit-cancel" onPress={onCancelEdit}>
-                <AppImage imageSource={AppImages.ic_consolting_cancel} style={styles.editIcon} />
-              </TouchableOpacity>
+              <IconButton
+                testID="comment-edit-cancel"
+                icon={AppImages.ic_consolting_cancel}
+                label={AppStrings.cancel}
+                iconStyle={styles.editIcon}
+                onPress={onCancelEdit}
+              />
             </View>
           ) : null}
           {editable ? (
             input
           ) : (
             // A box that cannot be typed into hands its taps to the thread.
-            <TouchableOpacity testID="comment-input-press" activeOpacity={1} onPress={onPressInput}>
+            <TouchableOpacity
+              testID="comment-input-press"
+              accessibilityRole="button"
+              accessibilityLabel={AppStrings.confide_write_comment}
+              activeOpacity={1}
+              onPress={onPressInput}
+            >
               {input}
             </TouchableOpacity>
           )}
@@ -146,7 +166,12 @@ export default function CommentComposer({
           <TouchableOpacity
             testID="comment-send"
             accessibilityRole="button"
-            style={styles.send}
+            accessibilityLabel={isEdit ? AppStrings.a11y_save : AppStrings.a11y_send}
+            hitSlop={ICON_SLOP}
+            aria-busy={sending}
+            aria-disabled={sending}
+            disabled={sending}
+            style={[styles.send, sending ? styles.waiting : null]}
             onPress={onSend}
           >
             <AppImage
@@ -159,6 +184,10 @@ export default function CommentComposer({
     </Animated.View>
   );
 }
+
+// The camera and send columns are narrower than a finger on small phones.
+const COLUMN_BUTTON = { width: ScaledSize._24sdp, height: ScaledSize._24sdp + ScaledSize._6sdp };
+const ICON_SLOP = hitSlopFor(COLUMN_BUTTON);
 
 const styles = StyleSheet.create({
   bar: {
@@ -240,6 +269,7 @@ const styles = StyleSheet.create({
     paddingBottom: ScaledSize._6sdp,
     alignItems: 'center',
   },
+  waiting: { opacity: 0.4 },
   sendIcon: {
     width: ScaledSize._24sdp,
     height: ScaledSize._24sdp,

@@ -10,6 +10,7 @@ import AppText from '../../ui/AppText';
 import type { BaseNavigation } from '../../ui/BaseComponent';
 import ImageViewerModal from '../../ui/ImageViewerModal';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { commentTimeText } from './DateInWeekFormatter';
 import type { Comment } from './types';
@@ -77,7 +78,8 @@ function CommentItem({
       {item.image ? (
         <TouchableOpacity
           testID={`comment-picture-${item.id}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.a11y_view_picture}
           style={styles.pictureBox}
           onPress={openPicture}
         >
@@ -89,12 +91,19 @@ function CommentItem({
           <>
             <TouchableOpacity
               testID={`comment-approve-${item.id}`}
+              accessibilityRole="button"
+              hitSlop={LINK_SLOP}
               onPress={() => handleAccept?.(item)}
             >
               <AppText style={styles.link} title={AppStrings.confide_conf} />
             </TouchableOpacity>
             <AppImage imageSource={AppImages.ic_confide_dot_gray} style={styles.dot} />
-            <TouchableOpacity testID={`comment-edit-${item.id}`} onPress={() => handleEdit?.(item)}>
+            <TouchableOpacity
+              testID={`comment-edit-${item.id}`}
+              accessibilityRole="button"
+              hitSlop={LINK_SLOP}
+              onPress={() => handleEdit?.(item)}
+            >
               <AppText style={styles.link} title={AppStrings.confide_edit} />
             </TouchableOpacity>
             <AppImage imageSource={AppImages.ic_confide_dot_gray} style={styles.dot} />
@@ -114,6 +123,9 @@ function CommentItem({
 }
 
 export default memo(CommentItem);
+
+// The approve and edit links are one small line high.
+const LINK_SLOP = hitSlopFor({ height: ScaledSize._12sdp });
 
 const styles = StyleSheet.create({
   container: {

@@ -1,4 +1,7 @@
-import type { UploadPart } from '../../core/api/RequestLayer';
+import { replyMessage } from '../../core/api/replyMessage';
+import { isApiSuccess, type UploadPart } from '../../core/api/RequestLayer';
+import { showToastOver } from '../../core/AppUtils';
+import { AppStrings } from '../../strings/AppStrings';
 import type { PickedFile } from './types';
 
 /**
@@ -17,4 +20,14 @@ export function buildCommentParts(
     parts.push({ name: 'file', filename: picture.name, type: picture.type, data: picture.uri });
   }
   return parts;
+}
+
+/**
+ * Whether the server took a write on a thread (a comment, an edit, an approval). Otherwise
+ * its message shows, or the written fallback when it sent none.
+ */
+export function commentWriteTaken(reply: unknown): boolean {
+  if (isApiSuccess(reply, 'noError')) return true;
+  showToastOver(replyMessage(reply, AppStrings.confide_data));
+  return false;
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { isAllowMineType } from '../../core/AppConstants';
+import { keepSendableFiles, UploadRules } from '../../core/files/uploadCheck';
 import { mediaPicker } from '../../platform/mediaPicker';
 import type { PickedFile } from './types';
 
@@ -31,8 +32,13 @@ export async function pickOnePicture(): Promise<PickedFile | undefined> {
   }
 }
 
-/** A picture for a comment; one whose extension is not accepted is dropped silently. */
+/**
+ * A picture for a comment; one whose extension is not accepted is dropped silently, one that
+ * is empty, too large or no picture inside is dropped with a toast that says so.
+ */
 export async function pickCommentPicture(): Promise<PickedFile | undefined> {
   const picture = await pickOnePicture();
-  return picture && isAllowMineType(picture.name) ? picture : undefined;
+  if (!picture || !isAllowMineType(picture.name)) return undefined;
+  const [sendable] = await keepSendableFiles([picture], UploadRules.PICTURE);
+  return sendable;
 }

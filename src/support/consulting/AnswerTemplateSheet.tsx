@@ -151,7 +151,7 @@ const AnswerTemplateSheet = forwardRef<AnswerTemplateSheetHandle, AnswerTemplate
         return (
           <TouchableOpacity
             accessibilityRole="radio"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             testID={`answer-template-${String(item.id)}`}
             style={styles.row}
             onPress={() => pick(item)}

@@ -35,7 +35,7 @@ function serve({ adviser = false, readData = 1 }: { adviser?: boolean; readData?
       .mockImplementation(async (page: number) =>
         ok({ comments: thread.slice((page - 1) * 10, page * 10) }),
       ),
-    read: jest.spyOn(ApiClient, 'read_notify').mockResolvedValue(ok(readData)),
+    read: jest.spyOn(ApiClient, 'read_notify').mockResolvedValue(ok(readData) as never),
     create: jest.spyOn(ApiClient, 'createComment').mockResolvedValue(ok(null)),
     update: jest.spyOn(ApiClient, 'updateComment').mockResolvedValue(ok(null)),
     approve: jest.spyOn(ApiClient, 'approvedComment').mockResolvedValue(ok(null)),
@@ -144,16 +144,30 @@ test('a new comment goes out as typed with its picture, the composer empties, pa
   expect(pages(api.list)).toEqual([1, 2, 1, 2]);
 });
 
-test('a refused comment shows the server’s message and reloads nothing', async () => {
-  const api = serve();
-  api.create.mockResolvedValue({ error: true, message: 'Bình luận bị chặn' });
-  await openTab(QUESTION);
-  fireEvent.changeText(input(), 'abc');
-  await press('comment-send');
-  expect(toast).toHaveBeenLastCalledWith('Bình luận bị chặn');
-  expect(input().props.value).toBe('');
-  expect(pages(api.list)).toEqual([1]);
-});
+test.each([
+  [
+    'a refusal shows its message',
+    { error: true, message: 'Bình luận bị chặn' },
+    'Bình luận bị chặn',
+  ],
+  ['no answer shows the written fallback', undefined, 'Đã có lỗi xảy ra. Vui lòng thử lại sau'],
+])(
+  'a comment not taken keeps text and picture, reloads nothing: %s',
+  async (_name, answer, text) => {
+    const api = serve();
+    api.create.mockResolvedValue(answer as never);
+    await openTab(QUESTION);
+    fakeMediaPicker.nextDocuments([PICTURE]);
+    fakeMediaPicker.nextGallery([PICTURE]);
+    await press('comment-camera');
+    fireEvent.changeText(input(), 'abc');
+    await press('comment-send');
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(input().props.value).toBe('abc');
+    expect(screen.getByTestId('comment-picture-remove')).toBeTruthy();
+    expect(pages(api.list)).toEqual([1]);
+  },
+);
 
 test('editing sends the new text to the comment, reloads and leaves edit mode', async () => {
   thread = [comment(9, { status: 'pending', role: 1, content: 'Cũ' })];
@@ -172,15 +186,34 @@ test('editing sends the new text to the comment, reloads and leaves edit mode', 
   expect(input().props.value).toBe('');
 });
 
-test('approving reloads page 1 whatever the reply', async () => {
+test('a failed edit stays in edit mode with its text and says why', async () => {
+  thread = [comment(9, { status: 'pending', role: 1, content: 'Cũ' })];
+  const api = serve();
+  api.update.mockResolvedValue({ error: true, message: 'Không thể sửa' });
+  await openTab(QUESTION);
+  await press('comment-edit-9');
+  fireEvent.changeText(input(), 'Mới');
+  await press('comment-send');
+  expect(toast).toHaveBeenLastCalledWith('Không thể sửa');
+  expect(input().props.value).toBe('Mới');
+  expect(screen.getByTestId('comment-edit-cancel')).toBeTruthy();
+  expect(pages(api.list)).toEqual([1, 2]);
+});
+
+test.each([
+  ['taken, reloads page 1', ok(null), [1, 2, 1, 2]],
+  ['unanswered, says so and reloads nothing', undefined, [1, 2]],
+])('an approval %s', async (_name, answer, asked) => {
   thread = [comment(9, { status: 'pending', role: 1 })];
   const api = serve();
-  api.approve.mockResolvedValue(undefined as never);
+  api.approve.mockResolvedValue(answer as never);
   await openTab(QUESTION);
+  toast.mockClear();
   await press('comment-approve-9');
   await settle();
   expect(api.approve).toHaveBeenCalledWith(9);
-  expect(pages(api.list)).toEqual([1, 2, 1, 2]);
+  expect(pages(api.list)).toEqual(asked);
+  expect(toast.mock.calls.length).toBe(answer ? 0 : 1);
 });
 
 test('a pull-down reloads the thread but keeps a draft in the composer', async () => {

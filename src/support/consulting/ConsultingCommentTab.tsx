@@ -9,14 +9,16 @@ import { AppImages } from '../../ui/AppImages';
 import type { BaseNavigation } from '../../ui/BaseComponent';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
-import { buildCommentParts } from '../comments/commentParts';
+import { buildCommentParts, commentWriteTaken } from '../comments/commentParts';
 import CommentComposer from '../comments/CommentComposer';
 import CommentItem from '../comments/CommentItem';
 import type { KeyboardOffsets } from '../comments/keyboardOffset';
 import { pickCommentPicture } from '../comments/pickCommentPicture';
 import type { Comment, PickedFile } from '../comments/types';
 import { useCommentPages } from '../comments/useCommentPages';
+import { useComposerDraft } from '../comments/useComposerDraft';
 import AnswerTemplateSheet, { type AnswerTemplateSheetHandle } from './AnswerTemplateSheet';
 import { LOAD_BADGE } from './consultingEvents';
 import type { Advisory, AnswerTemplate } from './types';
@@ -64,6 +66,13 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
   const [permission, setPermission] = useState(false);
   const [itemSelected, setItemSelected] = useState<AnswerTemplate | undefined>();
   const sheet = useRef<AnswerTemplateSheetHandle>(null);
+  const putBackDraft = useComposerDraft(`consulting-comment:${String(item?.id ?? '')}`, {
+    text: contenComment,
+    picture: listFile,
+    editing: isEdit,
+    setText: setContenComment,
+    setPicture: setListFile,
+  });
 
   // Set by the actions that reload the thread: the next page that arrives clears the
   // composer. A pull-down or a further page keeps a draft or an edit in progress.
@@ -90,10 +99,11 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
         setListFile(undefined);
         if (page === 1) setContenComment('');
       }
+      if (page === 1) putBackDraft();
       // Marking starts once page 1 is handled, beside the automatic page 2.
       if (page === 1) void markRead();
     },
-    [markRead],
+    [markRead, putBackDraft],
   );
 
   const thread = useCommentPages({
@@ -123,12 +133,17 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
     };
   }, [item, markRead, reloadAfterAction]);
 
+  const sending = useBusyAction();
+  const approving = useBusyAction();
+
   const handleApproved = useCallback(
-    async (comment: Comment) => {
-      await ApiClient.approvedComment(comment.id);
-      await reloadAfterAction();
-    },
-    [reloadAfterAction],
+    (comment: Comment) =>
+      approving.run(async () => {
+        if (commentWriteTaken(await ApiClient.approvedComment(comment.id))) {
+          await reloadAfterAction();
+        }
+      }),
+    [reloadAfterAction, approving],
   );
 
   const handleEdit = useCallback((comment: Comment) => {
@@ -142,29 +157,28 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
     setContenComment('');
   };
 
-  const handleCreateComment = async () => {
+  // The composer keeps its text and picture until the server has taken them.
+  const handleCreateComment = () => {
     Keyboard.dismiss();
-    if (isEdit) {
-      await ApiClient.updateComment(contenComment, idCommentEdit);
+    void sending.run(async () => {
+      if (isEdit) {
+        if (!commentWriteTaken(await ApiClient.updateComment(contenComment, idCommentEdit))) {
+          return;
+        }
+        setContenComment('');
+        await reloadAfterAction();
+        return;
+      }
+      if (contenComment.trim() === '') {
+        showToastOver(AppStrings.content_empty_toast);
+        return;
+      }
+      const parts = buildCommentParts('advisorie_id', item?.id ?? '', contenComment, listFile);
+      if (!commentWriteTaken(await ApiClient.createComment(parts))) return;
       setContenComment('');
+      setListFile(undefined);
       await reloadAfterAction();
-      return;
-    }
-    if (contenComment.trim() === '') {
-      showToastOver(AppStrings.content_empty_toast);
-      return;
-    }
-    const parts = buildCommentParts('advisorie_id', item?.id ?? '', contenComment, listFile);
-    setContenComment('');
-    setListFile(undefined);
-    const reply = await ApiClient.createComment(parts);
-    // No answer at all: nothing to report and nothing to reload.
-    if (!reply) return;
-    if (reply.error) {
-      showToastOver(reply.message || AppStrings.confide_data);
-      return;
-    }
-    await reloadAfterAction();
+    });
   };
 
   const pickPicture = async () => {
@@ -224,7 +238,8 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
         onPickPicture={() => void pickPicture()}
         isEdit={isEdit}
         onCancelEdit={cancelEdit}
-        onSend={() => void handleCreateComment()}
+        onSend={handleCreateComment}
+        sending={sending.busy}
         maxInputHeight={permission ? ADVISER_INPUT_HEIGHT : MEMBER_INPUT_HEIGHT}
         editable={!permission}
         onPressInput={openTemplates}

@@ -34,7 +34,7 @@ function ConsultingFieldToggle({ field, isOn, onToggle }: ConsultingFieldToggleP
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={field.name ?? ''}
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       testID={`consulting-field-${String(field.id)}`}
       style={styles.row}
       onPress={() => onToggle(field)}

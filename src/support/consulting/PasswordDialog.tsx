@@ -6,6 +6,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import AccentButton from './AccentButton';
 
@@ -39,6 +40,7 @@ export default function PasswordDialog({
     >
       <View style={styles.screen}>
         <Pressable
+          {...closingBackdrop()}
           testID="consulting-password-backdrop"
           style={StyleSheet.absoluteFill}
           onPress={onBackdrop}

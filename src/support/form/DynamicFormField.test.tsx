@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fakeFileInspector } from '../../platform/testing/fakeFileInspector';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { press, pressText, spyToasts } from '../request/testKit';
@@ -43,22 +44,28 @@ test.each([
   expect(answer()).toEqual({ type: 'text', data });
 });
 
-test('a bounded number field refuses changes outside its bounds', async () => {
+test('a bounded number field takes every keystroke and names a broken bound when left', async () => {
   const toasts = spyToasts();
-  const { answer } = field({ type: 'number', name: 'n', label: 'Số', min: 5, max: 50 });
+  const { answer } = field({ type: 'number', name: 'n', label: 'Số', min: 10, max: 50 });
   const input = () => screen.getByTestId('form-input-n');
-  await type('form-input-n', '4');
-  expect(input().props.value).toBe('');
-  await type('form-input-n', '5');
-  await type('form-input-n', '55');
+  const leave = () => act(async () => fireEvent(input(), 'blur'));
+  // Under a lower bound of 10, a number is typed digit by digit.
+  await type('form-input-n', '1');
+  await type('form-input-n', '15');
+  await leave();
+  expect(toasts()).toEqual([]);
+  // The last digit can be deleted; an empty field names no bound.
+  await type('form-input-n', '1');
   await type('form-input-n', '');
-  expect(input().props.value).toBe('5');
-  expect(toasts()).toEqual([
-    'Vui lòng nhập lớn hơn hoặc bằng 5',
-    'Vui lòng nhập nhỏ hơn hoặc bằng 50',
-  ]);
+  expect(input().props.value).toBe('');
+  await leave();
+  expect(toasts()).toEqual([]);
+  await type('form-input-n', '55');
+  await leave();
+  expect(input().props.value).toBe('55');
+  expect(toasts()).toEqual(['Vui lòng nhập nhỏ hơn hoặc bằng 50']);
   expect(input().props.placeholder).toBe('nhập số');
-  expect(answer()).toEqual({ type: 'number', data: '5' });
+  expect(answer()).toEqual({ type: 'number', data: '55' });
 });
 
 test.each([
@@ -157,18 +164,57 @@ test('a several-files field lists its choice; a cancelled picker keeps it', asyn
   });
 });
 
+test('a file field keeps only the files it may send and says why it left the others', async () => {
+  const toasts = spyToasts();
+  fakeFileInspector.lay('file:///empty.pdf', { size: 0 });
+  fakeFileInspector.lay('file:///tool.pdf', { size: 900, head: [0x7f, 0x45, 0x4c, 0x46, 2, 1] });
+  const chosen = (name: string) => ({ uri: `file:///${name}`, name, type: 'application/pdf' });
+  const { answer } = field({ type: 'file', name: 'f', label: 'Tệp', multiple: true });
+  fakeMediaPicker.nextDocuments([chosen('empty.pdf'), chosen('tool.pdf'), chosen('a.pdf')]);
+  await press('form-file-f');
+  expect(answer()).toEqual({ type: 'file', data: [{ ...chosen('a.pdf'), fileCopyUri: '' }] });
+  expect(toasts()).toEqual([
+    'Tệp "empty.pdf" trống (0 byte) nên không được gửi\n' +
+      'Nội dung tệp "tool.pdf" không thuộc loại được phép nên không được gửi',
+  ]);
+});
+
 // The tests run as iOS, where one picture comes from the photo library.
-test('a one-file field takes one photo and starts without any', async () => {
+test('a one-file field of an edited request starts with its stored file; a new photo replaces it', async () => {
   const { answer } = field({ type: 'file', name: 'p', label: 'Ảnh', values: [7001] });
-  expect(answer()).toEqual({ type: 'file', data: undefined });
+  expect(screen.getByText('Tệp đã đính kèm 7001')).toBeTruthy();
+  expect(answer()).toEqual({ type: 'file', data: undefined, kept: [7001] });
   fakeMediaPicker.nextGallery([{ uri: 'file:///p.png', name: 'p.png', type: 'image/png' }]);
   await press('form-file-p');
   expect(answer()).toEqual({
     type: 'file',
     data: { uri: 'file:///p.png', name: 'p.png', type: 'image/png', fileCopyUri: 'file:///p.png' },
   });
+  expect(screen.queryByText('Tệp đã đính kèm 7001')).toBeNull();
   expect(fakeMediaPicker.calls[0]).toEqual({
     method: 'pickFromGallery',
     options: { mediaTypes: 'images', selectionLimit: 1 },
   });
+});
+
+test('a several-files field of an edited request keeps what is not removed beside new files', async () => {
+  const pdf = { uri: 'file:///b.pdf', name: 'bien-ban.pdf', type: 'application/pdf', size: 5 };
+  const { answer } = field({
+    type: 'file',
+    name: 'f',
+    label: 'Tệp',
+    multiple: true,
+    values: [7001, { id: 7002, name: 'hop-dong.pdf' }],
+  });
+  expect(screen.getByText('hop-dong.pdf')).toBeTruthy();
+  await press('form-file-remove-0');
+  fakeMediaPicker.nextDocuments([pdf]);
+  await press('form-file-f');
+  expect(answer()).toEqual({
+    type: 'file',
+    data: [{ ...pdf, fileCopyUri: '' }],
+    kept: [{ id: 7002, name: 'hop-dong.pdf' }],
+  });
+  await press('form-file-remove-0');
+  expect(answer()).toEqual({ type: 'file', data: [{ ...pdf, fileCopyUri: '' }] });
 });

@@ -42,6 +42,7 @@ export default function FormDateField({
         time={date}
         onPressConfirm={(picked) => setDate(dayjs(picked))}
         containerStyle={styles.field}
+        label={title}
       />
     </>
   );

@@ -18,6 +18,8 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { fieldName } from '../../ui/accessibleName';
 import { readStoredLanguage } from '../../core/AppLanguage';
 import { AppStrings } from '../../strings/AppStrings';
 import {
@@ -46,9 +48,12 @@ export interface FormDatePickerProps {
   minDate?: Date | Dayjs | string;
   /** A second wheel for hours and minutes. */
   showTime?: boolean;
+  /** What the field is for, said by screen readers before the date. */
+  label?: string;
 }
 
 const SHEET_HEIGHT = ScaledSize._320sdp;
+const DATE_FIELD_SLOP = hitSlopFor({ height: ScaledSize._40sdp });
 const SHEET_MS = 200;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -73,6 +78,7 @@ export default function FormDatePicker({
   textDate,
   minDate,
   showTime,
+  label,
 }: FormDatePickerProps) {
   const [shown, setShown] = useState<Dayjs | undefined>(() =>
     time ? dayjs(time as dayjs.ConfigType) : undefined,
@@ -123,20 +129,21 @@ export default function FormDatePicker({
   const days = dayOptions(pending.year(), pending.month(), bounds);
   const months = monthOptions(pending.year(), bounds);
   const years = yearOptions(pending, bounds);
+  const shownText = shown ? shown.format(customFormat ?? FORMAT_DATE_DEFAULT) : '';
 
   return (
     <>
       <TouchableOpacity
         testID="form-date-field"
+        accessibilityRole="button"
+        accessibilityLabel={fieldName(label ?? textLeft, shownText)}
+        hitSlop={DATE_FIELD_SLOP}
         style={[styles.field, containerStyle]}
         onPress={open}
       >
         <AppText style={styles.left} title={textLeft ?? ''} />
         <View style={styles.right}>
-          <AppText
-            style={[styles.date, textDate]}
-            title={shown ? shown.format(customFormat ?? FORMAT_DATE_DEFAULT) : ''}
-          />
+          <AppText style={[styles.date, textDate]} title={shownText} />
           <AppImage imageSource={AppImages.ic_time_date} style={styles.icon} />
         </View>
       </TouchableOpacity>

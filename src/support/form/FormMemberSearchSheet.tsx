@@ -44,11 +44,6 @@ export interface FormMemberSearchSheetProps {
   numberOfLine?: number;
 }
 
-interface SearchReply {
-  members?: SearchedMember[];
-  total?: number;
-}
-
 const keyOf = (member: SearchedMember, index: number) => `${String(member.id)}-${index}`;
 
 /**
@@ -82,7 +77,7 @@ export default function FormMemberSearchSheet({
     ApiClient.searchMember(text, LIMIT, page).then((reply) => {
       const s = state.current;
       // An answer for a keyword that is no longer searched would show the wrong people.
-      if (!s.alive || text !== s.keyword || !isApiSuccess<SearchReply>(reply)) return;
+      if (!s.alive || text !== s.keyword || !isApiSuccess(reply)) return;
       const members = Array.isArray(reply.data?.members) ? reply.data.members : [];
       const total = Number(reply.data?.total) || 0;
       if (page === 1) {
@@ -138,6 +133,7 @@ export default function FormMemberSearchSheet({
   const renderItem = ({ item, index }: ListRenderItemInfo<SearchedMember>) => (
     <TouchableOpacity
       testID={`member-row-${String(item.id)}`}
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => choose(item, index)}
     >
@@ -164,7 +160,13 @@ export default function FormMemberSearchSheet({
       testID="form-member-sheet"
     >
       <View style={styles.header}>
-        <TouchableOpacity testID="form-member-back" style={styles.back} onPress={close}>
+        <TouchableOpacity
+          testID="form-member-back"
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.a11y_back}
+          style={styles.back}
+          onPress={close}
+        >
           <AppImage imageSource={AppImages.ic_music_backRB} style={[styles.backIcon, look.icon]} />
         </TouchableOpacity>
         <AppText style={[styles.title, look.text]} title={titlePopup ?? ''} numberOfLines={1} />

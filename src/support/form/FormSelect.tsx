@@ -8,6 +8,8 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { FIELD_SLOP } from '../../ui/touchTarget';
+import { fieldName } from '../../ui/accessibleName';
 import FieldCaption from './FieldCaption';
 import { pressSelect, selectedLabel } from './optionGroups';
 import type { FieldHandle, FormField, FormOption } from './types';
@@ -41,7 +43,7 @@ export default function FormSelect({
   };
 
   const renderItem = ({ item }: ListRenderItemInfo<FormOption>) => (
-    <TouchableOpacity style={styles.option} onPress={() => choose(item)}>
+    <TouchableOpacity accessibilityRole="button" style={styles.option} onPress={() => choose(item)}>
       <AppText style={styles.optionLabel} title={item.label ?? ''} />
     </TouchableOpacity>
   );
@@ -51,6 +53,9 @@ export default function FormSelect({
       <FieldCaption title={title} required={record.required} />
       <TouchableOpacity
         testID={`form-select-${record.name ?? ''}`}
+        accessibilityRole="button"
+        accessibilityLabel={fieldName(title, shown)}
+        hitSlop={FIELD_SLOP}
         style={styles.field}
         onPress={() => setOpen(true)}
       >

@@ -7,7 +7,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { ScaledSize } from '../../ui/ScaledSize';
 import FieldCaption from './FieldCaption';
-import { checkNumberChange } from './numberBounds';
+import { numberBoundMessage } from './numberBounds';
 import type { FieldHandle, FormField } from './types';
 
 export interface FormTextInputProps {
@@ -18,7 +18,7 @@ export interface FormTextInputProps {
 
 type TextKind = 'text' | 'textarea' | 'number';
 
-/** A text, textarea or number field; a number field keeps to its bounds. */
+/** A text, textarea or number field; a number field says when it is left outside its bounds. */
 export default function FormTextInput({ record, title, ref }: FormTextInputProps) {
   const kind = (record.type as TextKind) ?? 'text';
   const preset =
@@ -35,13 +35,14 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
   );
 
   const onChangeText = (next: string) => {
-    if (kind === T.NUMBER) {
-      const verdict = checkNumberChange(next, record.min, record.max);
-      if (verdict.toast) showToastOver(verdict.toast);
-      if (!verdict.accept) return;
-    }
     setTyped(true);
     setText(next);
+  };
+
+  const onBlur = () => {
+    if (kind !== T.NUMBER) return;
+    const message = numberBoundMessage(text, record.min, record.max);
+    if (message) showToastOver(message);
   };
 
   return (
@@ -49,8 +50,10 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
       <FieldCaption title={title} required={record.required} />
       <TextInput
         testID={`form-input-${record.name ?? ''}`}
+        accessibilityLabel={title}
         value={text}
         onChangeText={onChangeText}
+        onBlur={onBlur}
         multiline={kind === T.TEXTAREA}
         keyboardType={kind === T.NUMBER ? 'number-pad' : 'default'}
         placeholder={

@@ -65,6 +65,7 @@ export default function MemberPickerField({
     <>
       <TouchableOpacity
         testID="member-picker-field"
+        accessibilityRole="button"
         style={[styles.field, style]}
         onPress={() => sheet.current?.open()}
       >

@@ -7,6 +7,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import FieldCaption from './FieldCaption';
 import { groupCopy, pressCheckbox, pressOther, pressRadio, typeOther } from './optionGroups';
 import { isSelected, type FieldHandle, type FormField, type FormOption } from './types';
@@ -57,7 +58,7 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
         <TouchableOpacity
           key={index}
           accessibilityRole={role}
-          accessibilityState={{ checked: isSelected(option) }}
+          aria-checked={isSelected(option)}
           style={styles.row}
           onPress={() => onPressOption(option)}
         >
@@ -69,7 +70,7 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
         <View style={styles.row}>
           <TouchableOpacity
             accessibilityRole={role}
-            accessibilityState={{ checked: isSelected(other) }}
+            aria-checked={isSelected(other)}
             style={styles.otherPress}
             onPress={onPressOther}
           >
@@ -79,6 +80,7 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
           {isSelected(other) ? (
             <TextInput
               testID={`form-other-${record.name ?? ''}`}
+              accessibilityLabel={title}
               value={other.label ?? ''}
               onChangeText={onTypeOther}
               style={styles.otherInput}
@@ -92,6 +94,8 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
 
 const styles = StyleSheet.create({
   row: {
+    // Rows are stacked without a gap, so each is a whole target of its own.
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: ScaledSize._6sdp,

@@ -2,12 +2,13 @@ import {
   buildAnswer,
   buildUploadParts,
   convertDateToApiSave,
+  firstBoundBreach,
   readStoredFields,
   validateForm,
   withUploadedIds,
   type FieldReply,
 } from './formAnswers';
-import { checkNumberChange } from './numberBounds';
+import { numberBoundMessage } from './numberBounds';
 import type { FormField, PickedFile } from './types';
 
 const file = (name: string): PickedFile => ({
@@ -94,6 +95,25 @@ describe('validation of required fields', () => {
     ],
     ['one file, none chosen', required({ type: 'file' }), { type: 'file', data: undefined }, false],
     ['one file chosen', required({ type: 'file' }), { type: 'file', data: file('a') }, true],
+    [
+      'several files of an edit, none new but one kept',
+      required({ type: 'file', values: [7001] }),
+      { type: 'file', data: [], kept: [7001] },
+      true,
+      true,
+    ],
+    [
+      'one file of an edit, its stored file kept',
+      required({ type: 'file', values: [7001] }),
+      { type: 'file', data: undefined, kept: [7001] },
+      true,
+    ],
+    [
+      'one file of an edit, its stored file removed',
+      required({ type: 'file', values: [7001] }),
+      { type: 'file', data: undefined },
+      false,
+    ],
     ['an optional empty text', { type: 'text' }, { type: 'text', data: undefined }, true],
   ])('%s passes: %s', (_name, record, reply, passes, multiple = false) => {
     const { validation } = buildAnswer(1, [record], [reply]);
@@ -186,6 +206,22 @@ describe('the upload', () => {
     expect(next.form_data[1].values).toEqual([11, 12]);
     expect(next.form_data[2].values).toEqual([file('ignored')]);
   });
+
+  test('an edit keeps the stored files not removed, before the new ids, and uploads only new files', () => {
+    const stored: FormField = { type: 'file', name: 'docs', multiple: true, values: [7001, 7002] };
+    const { answer } = buildAnswer(
+      3,
+      [stored],
+      [{ type: 'file', data: [file('new.pdf')], kept: [7002] }],
+    );
+    const parts = buildUploadParts(answer, true, 42);
+    expect(parts.map((part) => part.name)).toEqual(['form_id', 'id', 'docs[]']);
+    const saved = withUploadedIds(answer, [{ id: 7100 }]);
+    // The record sent is the field with its files, nothing of the form's own bookkeeping.
+    expect(saved.form_data).toEqual([
+      { type: 'file', name: 'docs', multiple: true, values: [7002, 7100] },
+    ]);
+  });
 });
 
 test.each([
@@ -200,17 +236,36 @@ test.each([
 
 describe('number bounds', () => {
   test.each([
-    ['4', 5, 50, false, 'Vui lòng nhập lớn hơn hoặc bằng 5'],
-    ['5', 5, 50, true, undefined],
-    ['55', 5, 50, false, 'Vui lòng nhập nhỏ hơn hoặc bằng 50'],
-    ['', 5, 50, false, undefined],
-    ['7', 0, 9, true, undefined],
-    ['12', 0, 9, false, 'Vui lòng nhập nhỏ hơn hoặc bằng 9'],
-    ['1', 10, undefined, false, 'Vui lòng nhập lớn hơn hoặc bằng 10'],
-    ['15', 10, '', true, undefined],
-    ['12.9', 5, 12, true, undefined],
-    ['abc', undefined, undefined, true, undefined],
-  ])('%j with min %j and max %j is taken: %s', (text, min, max, accept, toast) => {
-    expect(checkNumberChange(text, min, max)).toEqual(toast ? { accept, toast } : { accept });
+    ['4', 5, 50, 'Vui lòng nhập lớn hơn hoặc bằng 5'],
+    ['5', 5, 50, undefined],
+    ['55', 5, 50, 'Vui lòng nhập nhỏ hơn hoặc bằng 50'],
+    ['', 5, 50, undefined],
+    ['7', 0, 9, undefined],
+    ['12', 0, 9, 'Vui lòng nhập nhỏ hơn hoặc bằng 9'],
+    ['1', 10, undefined, 'Vui lòng nhập lớn hơn hoặc bằng 10'],
+    ['15', 10, '', undefined],
+    ['12.9', 5, 12, undefined],
+    ['abc', 5, undefined, 'Vui lòng nhập lớn hơn hoặc bằng 5'],
+    ['abc', undefined, undefined, undefined],
+  ])('%j with min %j and max %j breaks: %j', (text, min, max, message) => {
+    expect(numberBoundMessage(text, min, max)).toBe(message);
+  });
+
+  test('Send names the first number answer outside its bounds; empty ones pass', () => {
+    const { validation } = buildAnswer(
+      1,
+      [
+        { type: 'number', name: 'a', min: 5 },
+        { type: 'text', name: 't', max: 1 },
+        { type: 'number', name: 'b', max: 9 },
+      ],
+      [
+        { type: 'number', data: '' },
+        { type: 'text', data: '100' },
+        { type: 'number', data: '12' },
+      ],
+    );
+    expect(firstBoundBreach(validation)).toBe('Vui lòng nhập nhỏ hơn hoặc bằng 9');
+    expect(firstBoundBreach(validation.slice(0, 2))).toBeUndefined();
   });
 });

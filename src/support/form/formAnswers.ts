@@ -1,6 +1,8 @@
 import type { UploadPart } from '../../core/api/RequestLayer';
 import { TypeCreateRequireSupport as T } from '../../core/AppConstants';
+import { AppStrings } from '../../strings/AppStrings';
 import type { MemberChoice } from './memberChoice';
+import { numberBoundMessage } from './numberBounds';
 import {
   isSelected,
   type AnsweredField,
@@ -28,8 +30,12 @@ export function convertDateToApiSave(record: FormField, answer: FieldAnswer): An
       return answer.data === undefined ? { ...record } : { ...record, value: answer.data };
     case 'select':
       return { ...record, values: answer.data };
-    case 'file':
-      return { ...record, values: answer.data as unknown[] | undefined };
+    case 'file': {
+      const { [KEPT_FILES]: _earlier, ...own } = record;
+      const merged: AnsweredField = { ...own, values: answer.data as unknown[] | undefined };
+      if (answer.kept && answer.kept.length > 0) merged[KEPT_FILES] = answer.kept;
+      return merged;
+    }
     case 'checkbox-group':
     case 'radio-group':
       return record.other
@@ -68,12 +74,23 @@ export function switchValidate(entry: AnsweredField, multiple: boolean): boolean
     case T.SELECT:
       return Array.isArray(entry.values) && (entry.values as FormOption[]).some(isSelected);
     case T.FILE:
+      if (keptFilesOf(entry).length > 0) return true;
       return multiple
         ? Array.isArray(entry.values) && entry.values.length > 0
         : !!entry.values && !Array.isArray(entry.values);
     default:
       return true;
   }
+}
+
+/** The bound message of the first number field whose answer breaks its bounds. */
+export function firstBoundBreach(entries: (AnsweredField | undefined)[]): string | undefined {
+  for (const entry of entries) {
+    if (entry?.type !== T.NUMBER || !hasText(entry.value)) continue;
+    const message = numberBoundMessage(String(entry.value), entry.min, entry.max);
+    if (message) return message;
+  }
+  return undefined;
 }
 
 /** The places of the required fields that fail. */
@@ -148,17 +165,54 @@ export function buildUploadParts(
   return parts;
 }
 
-/** A copy of the answer whose first file field holds the ids of the uploaded files. */
+/**
+ * A copy of the answer whose first file field holds the stored files it keeps, then the ids
+ * of the files just uploaded.
+ */
 export function withUploadedIds(answer: FormAnswer, uploaded: unknown): FormAnswer {
   const ids = Array.isArray(uploaded)
     ? uploaded.map((file) => (file as { id?: unknown } | null)?.id)
     : [];
   const at = answer.form_data.findIndex(isFileRecord);
   if (at < 0) return answer;
-  const form_data = answer.form_data.map((record, index) =>
-    index === at ? { ...record, values: ids } : record,
-  );
+  const form_data = answer.form_data.map((record, index) => {
+    if (index !== at) return record;
+    const { [KEPT_FILES]: _kept, ...own } = record;
+    return { ...own, values: [...keptFilesOf(record), ...ids] };
+  });
   return { ...answer, form_data };
+}
+
+/**
+ * Where a file field's answer carries the stored files it keeps, from the form to the
+ * upload; the saved record holds them in `values` again.
+ */
+const KEPT_FILES = 'kept_files';
+
+const keptFilesOf = (record: FormField): unknown[] => {
+  const kept = record[KEPT_FILES];
+  return Array.isArray(kept) ? kept : [];
+};
+
+const isPickedFile = (entry: unknown): boolean =>
+  !!entry && typeof entry === 'object' && typeof (entry as { uri?: unknown }).uri === 'string';
+
+/** The stored files of an edited request's file field (the ids its upload returned). */
+export function storedFilesOf(record: FormField): unknown[] {
+  if (!isFileRecord(record) || !Array.isArray(record.values)) return [];
+  return record.values.filter(
+    (entry: unknown) =>
+      entry !== null && entry !== undefined && entry !== '' && !isPickedFile(entry),
+  );
+}
+
+/** How a stored file is named in the field: its own name, else the attachment and its id. */
+export function storedFileName(entry: unknown): string {
+  const record =
+    entry && typeof entry === 'object' ? (entry as { name?: unknown; id?: unknown }) : undefined;
+  if (typeof record?.name === 'string' && record.name !== '') return record.name;
+  const id = record ? record.id : entry;
+  return `${AppStrings.require_attached_file} ${String(id ?? '')}`.trim();
 }
 
 /** The stored answers of a request being edited; nothing readable gives no field. */

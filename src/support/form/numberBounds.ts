@@ -14,24 +14,20 @@ const leadingNumber = (text: string): number | undefined => {
 };
 
 /**
- * Whether a number field takes a change of its text, and the toast of a broken bound. A
- * text without a number is refused silently whenever a bound is set.
+ * The message of the bound that a number field's text breaks; nothing while it keeps them,
+ * and nothing for an empty text (whether one is needed is the required check's). Checked when
+ * the field is left and at Send, so that any number can be typed digit by digit.
  */
-export function checkNumberChange(
-  text: string,
-  min: unknown,
-  max: unknown,
-): { accept: boolean; toast?: string } {
+export function numberBoundMessage(text: string, min: unknown, max: unknown): string | undefined {
   const low = boundOf(min);
   const high = boundOf(max);
-  if (low === undefined && high === undefined) return { accept: true };
+  if (text === '' || (low === undefined && high === undefined)) return undefined;
   const value = leadingNumber(text);
-  if (value === undefined) return { accept: false };
-  if (low !== undefined && value < low) {
-    return { accept: false, toast: `${AppStrings.require_validate_min}${min}` };
+  if (low !== undefined && (value === undefined || value < low)) {
+    return `${AppStrings.require_validate_min}${min}`;
   }
-  if (high !== undefined && value > high) {
-    return { accept: false, toast: `${AppStrings.require_validate_max}${max}` };
+  if (high !== undefined && (value === undefined || value > high)) {
+    return `${AppStrings.require_validate_max}${max}`;
   }
-  return { accept: true };
+  return undefined;
 }

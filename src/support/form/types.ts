@@ -1,5 +1,12 @@
 import type { TypeCreateRequireSupport } from '../../core/AppConstants';
 import type { PickedFile } from '../comments/types';
+import type { FormField } from '../../core/api/endpoints/support';
+
+/**
+ * One field of a server-defined form (keys the app does not read travel unchanged into the
+ * answer) and one form type, whose fields only the detail reply carries.
+ */
+export type { DynamicForm, FormField } from '../../core/api/endpoints/support';
 
 export type { PickedFile };
 
@@ -13,43 +20,20 @@ export interface FormOption {
   [key: string]: unknown;
 }
 
-/**
- * One field of a server-defined form. Keys the app does not read travel unchanged into
- * the answer, so the record keeps whatever else the server put in it.
- */
-export interface FormField {
-  type?: string;
-  label?: string;
-  name?: string;
-  required?: boolean;
-  value?: string;
-  /** Options; in an answered file field the ids of the uploaded files. */
-  values?: unknown[];
-  other?: boolean;
-  valuesOther?: FormOption;
-  multiple?: boolean;
-  min?: number | string;
-  max?: number | string;
-  subtype?: string;
-  [key: string]: unknown;
-}
-
 /** A field with its answer merged in, as it is sent and stored. */
 export type AnsweredField = FormField;
-
-/** One form type; only the detail reply carries its fields. */
-export interface DynamicForm {
-  id: number | string;
-  title?: string;
-  form?: FormField[];
-}
 
 /** What one widget answers when the form asks it. */
 export type FieldAnswer =
   | { type: 'text' | 'textarea' | 'number' | 'date'; data: string | undefined }
   | { type: 'checkbox-group' | 'radio-group'; data: FormField }
   | { type: 'select'; data: FormOption[] }
-  | { type: 'file'; data: PickedFile[] | PickedFile | undefined };
+  | {
+      type: 'file';
+      data: PickedFile[] | PickedFile | undefined;
+      /** The stored files of an edited request that stay with it (their stored entries). */
+      kept?: unknown[];
+    };
 
 /** The body of the save and update requests. */
 export interface FormAnswer {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { closingBackdrop } from '../../ui/accessibleName';
 import { AppColors } from '../../ui/AppColors';
 
 export interface BottomLayerProps {
@@ -32,7 +33,12 @@ export default function BottomLayer({
       onRequestClose={onClose}
     >
       <View style={[styles.layer, style]}>
-        <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onClose} />
+        <Pressable
+          {...closingBackdrop()}
+          testID={backdropTestID}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
         {children}
       </View>
     </Modal>

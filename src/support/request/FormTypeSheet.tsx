@@ -40,6 +40,7 @@ export default function FormTypeSheet({
     ({ item }: ListRenderItemInfo<DynamicForm>) => (
       <TouchableOpacity
         testID={`support-form-type-${item.id}`}
+        accessibilityRole="button"
         style={styles.row}
         onPress={() => onPick(item)}
       >

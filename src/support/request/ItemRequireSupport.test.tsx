@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { TransportResponse } from '../../core/api/RequestLayer';
 import { on } from '../../core/AppEvents';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import ItemRequireSupport, { menuEntries } from './ItemRequireSupport';
@@ -113,13 +114,41 @@ describe('decisions raise the event of the tab the request moves to, then toast'
     expect(toasts()).toEqual(['Xong']);
   });
 
-  test('a failed approval without a reply still reloads the lists and says nothing', async () => {
-    const toasts = spyToasts();
-    jest.spyOn(ApiClient, 'approve_request_support').mockResolvedValue(undefined);
+  test.each([
+    ['approve', 'approve_request_support', undefined, 'Đã có lỗi xảy ra. Vui lòng thử lại sau'],
+    ['reject', 'rejectRequestSupport', { error: true, message: 'Đã xử lý' }, 'Đã xử lý'],
+    [
+      'delete',
+      'cancelRequestSupport',
+      new TransportResponse(422, '', {}, {}),
+      'Đã có lỗi xảy ra. Vui lòng thử lại sau',
+    ],
+  ] as const)(
+    'a %s the server did not take moves no list and says why',
+    async (entry, method, answer, text) => {
+      const toasts = spyToasts();
+      jest.spyOn(ApiClient, method).mockResolvedValue(answer as never);
+      show(row());
+      await press('support-row-menu-501');
+      await press(`support-menu-${entry}`);
+      await settle();
+      expect(heard).toEqual([]);
+      expect(toasts()).toEqual([text]);
+    },
+  );
+
+  test('while a decision waits for its answer the menu does not open again', async () => {
+    let answer!: (reply: unknown) => void;
+    const call = jest
+      .spyOn(ApiClient, 'approve_request_support')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
     show(row());
     await press('support-row-menu-501');
-    await act(async () => fireEvent.press(screen.getByText('Phê duyệt')));
+    await press('support-menu-approve');
+    await press('support-row-menu-501');
+    expect(screen.queryByTestId('support-menu-approve')).toBeNull();
+    await act(async () => answer(ok(null, 'Xong')));
+    expect(call).toHaveBeenCalledTimes(1);
     expect(heard).toEqual(['Đã duyệt']);
-    expect(toasts()).toEqual([]);
   });
 });

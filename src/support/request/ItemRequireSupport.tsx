@@ -11,6 +11,8 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
 import BottomLayer from './BottomLayer';
 import {
@@ -19,6 +21,7 @@ import {
   refuseSupportRequest,
 } from './supportRowActions';
 import type { RequestActionFlags, SupportRequest, SupportRole } from './types';
+import CardTitleButton from '../../ui/CardTitleButton';
 
 export interface ItemRequireSupportProps {
   item: SupportRequest;
@@ -100,6 +103,8 @@ function ItemRequireSupport({
   showCancelled = true,
 }: ItemRequireSupportProps) {
   const [menuOpen, setMenuOpen] = useState(false);
+  // A decision waits for its answer: the menu does not open again meanwhile.
+  const deciding = useBusyAction();
   const look = type === null || type === undefined ? undefined : STATUS_LOOK[type];
 
   const openDetail = useCallback(() => {
@@ -111,27 +116,40 @@ function ItemRequireSupport({
 
   const onPressEntry = (key: MenuKey) => {
     setMenuOpen(false);
-    if (key === 'approve') void approveSupportRequest(item.id);
-    else if (key === 'reject') void refuseSupportRequest(item.id);
-    else if (key === 'delete') void cancelSupportRequest(item.id);
+    if (key === 'approve') void deciding.run(() => approveSupportRequest(item.id));
+    else if (key === 'reject') void deciding.run(() => refuseSupportRequest(item.id));
+    else if (key === 'delete') void deciding.run(() => cancelSupportRequest(item.id));
     else if (key === 'edit')
       NavigationService.navigate(ScreenName.CRAETE_REQUIRE_SUPPORT_SCREEN, { item });
     else openDetail();
   };
 
   return (
+    // Screen readers open the request from its title: the row holds the menu button.
     <TouchableOpacity
       testID={`support-row-${item.id}`}
       activeOpacity={0.8}
+      accessible={false}
+      focusable={false}
       style={[styles.row, ending ? styles.ending : null]}
       onPress={openDetail}
     >
       <View style={styles.head}>
-        <AppText style={styles.title} title={title ?? ''} numberOfLines={2} />
+        <CardTitleButton
+          style={styles.title}
+          containerStyle={styles.flexShare}
+          title={title ?? ''}
+          numberOfLines={2}
+          onPress={openDetail}
+        />
         <TouchableOpacity
           testID={`support-row-menu-${item.id}`}
           accessibilityRole="button"
-          hitSlop={ScaledSize._10sdp}
+          accessibilityLabel={AppStrings.a11y_more_actions}
+          aria-busy={deciding.busy}
+          aria-disabled={deciding.busy}
+          disabled={deciding.busy}
+          hitSlop={MENU_SLOP}
           onPress={() => setMenuOpen(true)}
         >
           <AppImage imageSource={AppImages.ic_tripple_dot} style={styles.dots} />
@@ -161,6 +179,7 @@ function ItemRequireSupport({
             <TouchableOpacity
               key={entry.key}
               testID={`support-menu-${entry.key}`}
+              accessibilityRole="button"
               style={styles.entry}
               onPress={() => onPressEntry(entry.key)}
             >
@@ -176,7 +195,10 @@ function ItemRequireSupport({
 
 export default memo(ItemRequireSupport);
 
+const MENU_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
+
 const styles = StyleSheet.create({
+  flexShare: { flex: 1 },
   row: {
     width: '100%',
     paddingHorizontal: ScaledSize._16sdp,

@@ -13,11 +13,6 @@ import AnsweredFieldRow from './AnsweredFieldRow';
 import type { DetailTabParamList } from './detailParams';
 import { PERMISSION_REQUIRE_SUPPORTED } from './types';
 
-interface DetailReply {
-  title?: string;
-  data?: AnsweredField[];
-}
-
 /** The request's title and every answered field, loaded once per opening. */
 export default function RequireSupportDetailTab({
   route,
@@ -31,7 +26,7 @@ export default function RequireSupportDetailTab({
   useEffect(() => {
     let alive = true;
     ApiClient.viewDetailRequestSupport(id).then((reply) => {
-      const data = reply?.data as DetailReply | undefined;
+      const data = reply?.data;
       if (!alive || !data) return;
       setDetail({ title: data.title ?? '', fields: Array.isArray(data.data) ? data.data : [] });
     });
@@ -54,10 +49,20 @@ export default function RequireSupportDetailTab({
       {havePermission === PERMISSION_REQUIRE_SUPPORTED.MANAGE ? (
         <View style={styles.buttons}>
           {/* Shown to managers whatever the request's flags; the row menu of the lists acts. */}
-          <TouchableOpacity disabled style={[styles.button, styles.cancel]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            aria-disabled
+            disabled
+            style={[styles.button, styles.cancel]}
+          >
             <AppText style={styles.cancelText} title={AppStrings.require_support_cancel} />
           </TouchableOpacity>
-          <TouchableOpacity disabled style={[styles.button, styles.edit]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            aria-disabled
+            disabled
+            style={[styles.button, styles.edit]}
+          >
             <AppText style={styles.editText} title={AppStrings.require_support_edit} />
           </TouchableOpacity>
         </View>

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { UploadPart } from '../../core/api/RequestLayer';
+import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import type { Comment } from '../comments/types';
 import SupportRequestCommentTab from './SupportRequestCommentTab';
@@ -124,21 +126,44 @@ test.each([
   expect(!!screen.queryByTestId('comment-picture-remove')).toBe(taken);
 });
 
-test('a refused comment shows the message, clears the text and keeps the picture', async () => {
+const FALLBACK = 'Đã có lỗi xảy ra. Vui lòng thử lại sau';
+
+test.each([
+  [
+    'a refusal shows its message',
+    { error: true, message: 'Không được phép', data: null },
+    'Không được phép',
+  ],
+  ['no answer shows the written fallback', undefined, FALLBACK],
+])('a comment not taken keeps its text and picture: %s', async (_name, answer, text) => {
   const toasts = spyToasts();
   const thread = serveThread(0);
-  jest
-    .spyOn(ApiClient, 'createCommentSupport')
-    .mockResolvedValue({ error: true, message: 'Không được phép', data: null });
+  jest.spyOn(ApiClient, 'createCommentSupport').mockResolvedValue(answer);
   await openTab();
   fakeMediaPicker.nextGallery([picture]);
   await press('comment-camera');
   await typeText('Xin chào');
   await press('comment-send');
-  expect(toasts()).toEqual(['Không được phép']);
-  expect(screen.getByTestId('comment-input').props.value).toBe('');
+  expect(toasts()).toEqual([text]);
+  expect(screen.getByTestId('comment-input').props.value).toBe('Xin chào');
   expect(screen.getByTestId('comment-picture-remove')).toBeTruthy();
   expect(pagesAsked(thread)).toEqual([1]);
+});
+
+test('the send button waits for its answer: a second tap sends nothing more', async () => {
+  serveThread(0);
+  let answer!: (reply: unknown) => void;
+  const create = jest
+    .spyOn(ApiClient, 'createCommentSupport')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+  await openTab();
+  await typeText('Một lần');
+  await press('comment-send');
+  expect(screen.getByTestId('comment-send').props.accessibilityState).toMatchObject({ busy: true });
+  await press('comment-send');
+  expect(create).toHaveBeenCalledTimes(1);
+  await act(async () => answer(ok({ dynamic_form_results_id: REQUEST })));
+  expect(screen.getByTestId('comment-input').props.value).toBe('');
 });
 
 test('an edit sends only the text, then reloads and leaves edit mode', async () => {
@@ -171,13 +196,40 @@ test('leaving edit mode clears the text but keeps the picture', async () => {
   expect(screen.getByTestId('comment-picture-remove')).toBeTruthy();
 });
 
-test('approving a comment reloads the thread from page 1', async () => {
+test('a failed edit keeps the text and edit mode, and says why', async () => {
+  const toasts = spyToasts();
+  const thread = serveThread([{ ...comments(1)[0], status: 'pending', role: 1, content: 'Cũ' }]);
+  jest.spyOn(ApiClient, 'updateCommentSupport').mockResolvedValue(undefined);
+  await openTab();
+  await act(async () => fireEvent.press(screen.getByText('Chỉnh sửa')));
+  await typeText('Mới');
+  await press('comment-send');
+  expect(toasts()).toEqual([FALLBACK]);
+  expect(screen.getByTestId('comment-input').props.value).toBe('Mới');
+  expect(screen.getByTestId('comment-edit-cancel')).toBeTruthy();
+  expect(pagesAsked(thread)).toEqual([1, 2]);
+});
+
+test.each([
+  ['taken: the thread reloads from page 1', ok(null), [], [1, 2, 1, 2]],
+  [
+    'refused: its message, nothing reloads',
+    { error: true, message: 'Đã duyệt rồi' },
+    ['Đã duyệt rồi'],
+    [1, 2],
+  ],
+  ['unanswered: the fallback, nothing reloads', undefined, [FALLBACK], [1, 2]],
+])('approving a comment %s', async (_name, answer, texts, pages) => {
+  const toasts = spyToasts();
   const thread = serveThread([{ ...comments(1)[0], status: 'pending', role: 1 }]);
-  const approve = jest.spyOn(ApiClient, 'approvedCommentSupport').mockResolvedValue(undefined);
+  const approve = jest
+    .spyOn(ApiClient, 'approvedCommentSupport')
+    .mockResolvedValue(answer as never);
   await openTab();
   await act(async () => fireEvent.press(screen.getByText('Duyệt')));
   expect(approve).toHaveBeenCalledWith(1);
-  expect(pagesAsked(thread)).toEqual([1, 2, 1, 2]);
+  expect(toasts()).toEqual(texts);
+  expect(pagesAsked(thread)).toEqual(pages);
 });
 
 test('a later page ends editing and drops the picture but keeps the text', async () => {
@@ -191,4 +243,42 @@ test('a later page ends editing and drops the picture but keeps the text', async
   expect(screen.getByTestId('comment-input').props.value).toBe('Đang viết');
   expect(screen.queryByTestId('comment-edit-cancel')).toBeNull();
   expect(screen.queryByTestId('comment-picture-remove')).toBeNull();
+});
+
+describe('a comment being written when the session ends', () => {
+  beforeEach(() => {
+    DraftKeeper.clear();
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  });
+
+  test.each([
+    ['the same member reopening the thread finds it after the first page', 101, 'Đã gửi hồ sơ'],
+    ['another member finds an empty composer', 202, ''],
+  ])('%s', async (_name, member, expected) => {
+    serveThread(3);
+    jest
+      .spyOn(ApiClient, 'createCommentSupport')
+      // An upload refused by an ended session: its reply as the server sent it.
+      .mockResolvedValue({ error: true, message: 'Unauthenticated.', data: null });
+    await openTab();
+    await typeText('Đã gửi hồ sơ');
+    await press('comment-send');
+    expect(screen.getByTestId('comment-input').props.value).toBe('Đã gửi hồ sơ');
+    screen.unmount();
+
+    DraftKeeper.signedIn(member);
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, member);
+    await openTab();
+    expect(screen.getByTestId('support-comment-list').props.data).toHaveLength(3);
+    expect(screen.getByTestId('comment-input').props.value).toBe(expected);
+  });
+
+  test('an edit of a posted comment is not kept as a new one', async () => {
+    serveThread([{ ...comments(1)[0], status: 'pending', role: true, content: 'Cũ' }]);
+    await openTab();
+    await act(async () => fireEvent.press(screen.getByText('Chỉnh sửa')));
+    await typeText('Cũ, sửa lại');
+    screen.unmount();
+    expect(DraftKeeper.take(`support-comment:${REQUEST}`)).toBeUndefined();
+  });
 });

@@ -3,17 +3,18 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { showToastOver } from '../../core/AppUtils';
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
+import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
-import { buildCommentParts } from '../comments/commentParts';
+import { buildCommentParts, commentWriteTaken } from '../comments/commentParts';
 import CommentComposer, { canSendComment } from '../comments/CommentComposer';
 import CommentItem from '../comments/CommentItem';
 import { pickCommentPicture } from '../comments/pickCommentPicture';
 import type { Comment, PickedFile } from '../comments/types';
 import { useCommentPages } from '../comments/useCommentPages';
+import { useComposerDraft } from '../comments/useComposerDraft';
 import type { DetailTabParamList } from './detailParams';
 
 interface EditState {
@@ -33,6 +34,14 @@ export default function SupportRequestCommentTab({
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<PickedFile>();
   const [edit, setEdit] = useState<EditState>(NOT_EDITING);
+  const putBackDraft = useComposerDraft(`support-comment:${String(requestId)}`, {
+    text,
+    picture,
+    editing: edit.on,
+    setText,
+    setPicture,
+    navigation,
+  });
 
   const fetchPage = useCallback(
     async (page: number, limit: number) => {
@@ -42,31 +51,42 @@ export default function SupportRequestCommentTab({
     [requestId],
   );
   // A new page 1 clears what is being written; any page ends editing and drops the picture.
-  const onPageArrived = useCallback((page: number) => {
-    if (page === 1) setText('');
-    setEdit(NOT_EDITING);
-    setPicture(undefined);
-  }, []);
+  const onPageArrived = useCallback(
+    (page: number) => {
+      if (page === 1) setText('');
+      setEdit(NOT_EDITING);
+      setPicture(undefined);
+      if (page === 1) putBackDraft();
+    },
+    [putBackDraft],
+  );
   const thread = useCommentPages({ fetchPage, onPageArrived });
   const { reload } = thread;
+  const sending = useBusyAction();
+  const approving = useBusyAction();
 
-  const handleCreateComment = useCallback(async () => {
+  // What is written stays until the server has taken it: a refusal or no answer keeps the
+  // text and the picture for another try.
+  const handleCreateComment = useCallback(() => {
     Keyboard.dismiss();
-    if (edit.on) {
-      await ApiClient.updateCommentSupport(text, edit.id);
+    void sending.run(async () => {
+      if (edit.on) {
+        if (!commentWriteTaken(await ApiClient.updateCommentSupport(text, edit.id))) return;
+        setText('');
+        void reload();
+        return;
+      }
+      if (!canSendComment(text, picture)) return;
+      const parts = buildCommentParts('dynamic_form_results_id', requestId, text, picture);
+      const reply = await ApiClient.createCommentSupport(parts);
+      if (!commentWriteTaken(reply)) return;
       setText('');
-      void reload();
-      return;
-    }
-    if (!canSendComment(text, picture)) return;
-    const parts = buildCommentParts('dynamic_form_results_id', requestId, text, picture);
-    const reply = await ApiClient.createCommentSupport(parts);
-    setText('');
-    if (reply?.error && reply.message) showToastOver(reply.message);
-    const stored = (reply?.data as { dynamic_form_results_id?: unknown } | undefined)
-      ?.dynamic_form_results_id;
-    if (stored !== undefined && stored !== null) void reload();
-  }, [edit, picture, reload, requestId, text]);
+      setPicture(undefined);
+      const stored = (reply?.data as { dynamic_form_results_id?: unknown } | undefined)
+        ?.dynamic_form_results_id;
+      if (stored !== undefined && stored !== null) void reload();
+    });
+  }, [edit, picture, reload, requestId, text, sending]);
 
   const handleEdit = useCallback((item: Comment) => {
     setEdit({ on: true, id: item.id });
@@ -79,11 +99,11 @@ export default function SupportRequestCommentTab({
   }, []);
 
   const handleApproved = useCallback(
-    async (item: Comment) => {
-      await ApiClient.approvedCommentSupport(item.id);
-      void reload();
-    },
-    [reload],
+    (item: Comment) =>
+      approving.run(async () => {
+        if (commentWriteTaken(await ApiClient.approvedCommentSupport(item.id))) void reload();
+      }),
+    [reload, approving],
   );
 
   const handleChooseImage = useCallback(async () => {
@@ -134,6 +154,7 @@ export default function SupportRequestCommentTab({
         isEdit={edit.on}
         onCancelEdit={handleCancelEdit}
         onSend={handleCreateComment}
+        sending={sending.busy}
       />
     </View>
   );

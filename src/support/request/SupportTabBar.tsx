@@ -6,18 +6,20 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 
 /** The status tab row of the support list: labels across the width, named by their labels. */
 export default function SupportTabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.map((tab, index) => {
         const focused = state.index === index;
         return (
           <TouchableOpacity
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            hitSlop={TAB_SLOP}
             style={styles.item}
             onPress={() => {
               if (!focused) navigation.navigate(tab.name);
@@ -33,6 +35,9 @@ export default function SupportTabBar({ state, navigation }: MaterialTopTabBarPr
     </View>
   );
 }
+
+// A tab is one line of its label high; the bar's padding holds the rest of the target.
+const TAB_SLOP = hitSlopFor({ height: ScaledSize._14sdp });
 
 const styles = StyleSheet.create({
   bar: {

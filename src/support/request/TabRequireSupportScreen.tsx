@@ -16,6 +16,7 @@ import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
+import { ListEmpty } from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
 import { usePagedList } from '../../ui/usePagedList';
@@ -99,13 +100,16 @@ export default function TabRequireSupportScreen({
         ItemSeparatorComponent={Separator}
         {...list.listProps}
         ListEmptyComponent={
-          <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+          <ListEmpty failure={list.failure}>
+            <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+          </ListEmpty>
         }
       />
       {role === PERMISSION_REQUIRE_SUPPORTED.STAFF ? (
         <TouchableOpacity
           testID={`support-add-${status}`}
           accessibilityRole="button"
+          accessibilityLabel={AppStrings.home_send_require_support}
           style={styles.plus}
           onPress={openFormTypes}
         >

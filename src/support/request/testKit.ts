@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 
-export const ok = (data: unknown, message = 'OK') => ({ error: false, message, data });
+export const ok = <T>(data: T, message = 'OK') => ({ error: false, message, data });
 
 /** Lets every answer already on its way arrive. */
 export const settle = () => act(async () => undefined);

@@ -2,6 +2,9 @@ import { RequireSupported } from '../../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { AppStrings } from '../../strings/AppStrings';
 
+/** One filed support request as the lists return it, with the actions offered on it. */
+export type { RequestActionFlags, SupportRequest } from '../../core/api/endpoints/support';
+
 export type RequireSupportedValue = (typeof RequireSupported)[keyof typeof RequireSupported];
 
 /** The role in which the support lists are shown. */
@@ -12,28 +15,6 @@ export const PERMISSION_REQUIRE_SUPPORTED = {
 
 export type SupportRole =
   (typeof PERMISSION_REQUIRE_SUPPORTED)[keyof typeof PERMISSION_REQUIRE_SUPPORTED];
-
-/** The actions the server offers this member on a request; a flag counts when truthy. */
-export interface RequestActionFlags {
-  approve?: boolean | number;
-  reject?: boolean | number;
-  edit?: boolean | number;
-  view?: boolean | number;
-  delete?: boolean | number;
-}
-
-/** One filed support request, as the lists return it. */
-export interface SupportRequest {
-  id: number | string;
-  title?: string | null;
-  created_at?: string | null;
-  status?: number | null;
-  action?: RequestActionFlags | null;
-  reason?: string | null;
-  /** The answered fields as a JSON text. */
-  data?: string | null;
-  dynamic_form_id?: number | string | null;
-}
 
 /** The stored role: manager only when 1 was chosen, staff otherwise. */
 export function readSupportRole(): SupportRole {

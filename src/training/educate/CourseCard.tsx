@@ -10,11 +10,13 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { getTime, renderTitle } from './courseRules';
 import { isTrue, num } from './educateValues';
 import { IconLine } from './IconLine';
 import type { EducationCourse } from './types';
+import CardTitleButton from '../../ui/CardTitleButton';
 
 export interface CourseCardProps {
   item: EducationCourse;
@@ -43,19 +45,32 @@ function CourseCard({
   const body = (
     <>
       <View style={styles.titleRow}>
-        <AppText
-          style={styles.title}
-          numberOfLines={action ? 3 : 2}
-          title={item.name ?? ''}
-          testID="course-name"
-        />
+        {action ? (
+          <AppText
+            style={styles.title}
+            numberOfLines={3}
+            title={item.name ?? ''}
+            testID="course-name"
+          />
+        ) : (
+          <CardTitleButton
+            style={styles.title}
+            containerStyle={styles.flexShare}
+            numberOfLines={2}
+            title={item.name ?? ''}
+            testID="course-name"
+            onPress={() => openCourse(item)}
+          />
+        )}
         {num(item.required) === 1 ? (
           <AppText style={styles.obligatory} title={AppStrings.survey_obligatory} />
         ) : null}
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
+          accessibilityLabel={AppStrings.a11y_save}
+          aria-checked={isTrue(item.save)}
           testID="course-save-mark"
-          hitSlop={ScaledSize._8sdp}
+          hitSlop={SAVE_SLOP}
           onPress={() => onPressSaved?.(item)}
         >
           <AppImage
@@ -86,9 +101,10 @@ function CourseCard({
         {showButton ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ disabled: registered }}
+            aria-disabled={registered}
             disabled={registered}
             testID="course-join"
+            hitSlop={JOIN_SLOP}
             style={[styles.join, join.open ? styles.joinOpen : styles.joinClosed]}
             onPress={() => onPressRegister?.(item)}
           >
@@ -104,7 +120,8 @@ function CourseCard({
   if (action) return <View style={styles.card}>{body}</View>;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID={`course-card-${item.id}`}
       style={styles.card}
       onPress={() => openCourse(item)}
@@ -117,8 +134,11 @@ function CourseCard({
 export default memo(CourseCard);
 
 const WHITE = AppColors._text_white;
+const SAVE_SLOP = hitSlopFor({ width: ScaledSize._22sdp, height: ScaledSize._22sdp });
+const JOIN_SLOP = hitSlopFor({ height: 2 * ScaledSize._7sdp + ScaledSize._12sdp });
 
 const styles = StyleSheet.create({
+  flexShare: { flex: 1 },
   card: {
     backgroundColor: AppColors._color_333436,
     borderRadius: ScaledSize._12sdp,

@@ -24,6 +24,7 @@ import { registrationRefusal, removeRow, replaceRow } from './courseRules';
 import { showCourseTab } from './educateTabs';
 import { accepted, isTrue, toastReply } from './educateValues';
 import type { EducationCourse } from './types';
+import { useBusyKeys } from '../../ui/busyAction';
 
 export const COURSE_PAGE_SIZE = 10;
 // The next page is asked once the end is within 0.6 of the visible length.
@@ -97,7 +98,14 @@ export default function CourseList({ tab }: { tab: CourseTabName }) {
     return () => stops.forEach((stop) => stop());
   }, [answered, tab, change, onRefresh]);
 
-  const onPressSaved = useCallback(
+  // Per course, one save or registration at a time: a second tap meanwhile sends nothing.
+  const busyCourse = useBusyKeys();
+  const onPressRegister = useCallback(
+    (course: EducationCourse) => busyCourse(`register-${course.id}`, () => registerCourse(course)),
+    [busyCourse],
+  );
+
+  const saveCourse = useCallback(
     async (course: EducationCourse) => {
       const reply = await ApiClient.educationSave(course.id);
       if (!accepted(reply)) {
@@ -118,12 +126,16 @@ export default function CourseList({ tab }: { tab: CourseTabName }) {
     },
     [tab, change],
   );
+  const onPressSaved = useCallback(
+    (course: EducationCourse) => busyCourse(`save-${course.id}`, () => saveCourse(course)),
+    [busyCourse, saveCourse],
+  );
 
   const renderItem = useCallback<ListRenderItem<EducationCourse>>(
     ({ item }) => (
-      <CourseCard item={item} onPressSaved={onPressSaved} onPressRegister={registerCourse} />
+      <CourseCard item={item} onPressSaved={onPressSaved} onPressRegister={onPressRegister} />
     ),
-    [onPressSaved],
+    [onPressSaved, onPressRegister],
   );
 
   return (
@@ -134,7 +146,9 @@ export default function CourseList({ tab }: { tab: CourseTabName }) {
       renderItem={renderItem}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={
-        answered ? <EmptyListView showImage styleContainer={styles.empty} /> : null
+        answered || list.failure ? (
+          <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+        ) : null
       }
       ListFooterComponent={
         more && rows.length > 0 ? (

@@ -1,24 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
 import { pathWithId } from '../../core/api/ApiClientBase';
 import { ApiEnvironment } from '../../core/api/ApiEnvironment';
-import { getHeaderApi } from '../../core/api/ApiHeaders';
-import { AppWebView } from '../../platform/webView';
+import { getHeaderPage } from '../../core/api/ApiHeaders';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import WebPage from '../../ui/WebPage';
 import { AppStrings } from '../../strings/AppStrings';
 import { canJoinFromDetail } from './courseRules';
 import type { EducationCourse } from './types';
 
-/** The course page of the content host, asked with the session headers. */
-export const coursePage = (course: EducationCourse) => ({
-  uri: pathWithId(ApiEnvironment.URL_EDUCATION_INFOR, course.id),
-  headers: getHeaderApi(),
-});
+/** The course page of the content host, asked with the session headers where they may go. */
+export function coursePage(course: EducationCourse) {
+  const uri = pathWithId(ApiEnvironment.URL_EDUCATION_INFOR, course.id);
+  return { uri, headers: getHeaderPage(uri) };
+}
 
 /** The DETAIL tab: the course's content page and, while registration is open, Join. */
 export default function EducateInfoTab({
@@ -29,16 +28,13 @@ export default function EducateInfoTab({
   onJoin: () => void;
 }) {
   // Taken once: a new header map on every draw would reload the page.
+  // The page is the one request for the course's content: it is fetched from the same
+  // address as the content record, which nothing on screen reads.
   const [page] = useState(() => coursePage(course));
-  const courseId = course.id;
-  useEffect(() => {
-    // The content record is asked alongside the page; nothing on screen depends on it.
-    void ApiClient.getContentEducation(courseId);
-  }, [courseId]);
 
   return (
     <View style={styles.container}>
-      <AppWebView source={page} style={styles.web} testID="course-page" />
+      <WebPage source={page} style={styles.web} testID="course-page" />
       {canJoinFromDetail(course) ? (
         <TouchableOpacity
           accessibilityRole="button"

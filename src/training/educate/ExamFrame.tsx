@@ -15,10 +15,11 @@ import {
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import IconButton from '../../ui/IconButton';
+import { AppStrings } from '../../strings/AppStrings';
 import ScreenBackground from '../../ui/ScreenBackground';
 import { twoDigits } from './educateValues';
 import type { ExamQuestion } from './types';
@@ -129,14 +130,15 @@ export const ExamFrame = forwardRef<ExamFrameHandle, ExamFrameProps>(function Ex
     <ScreenBackground onTouch={dismissKeyboard}>
       <Image source={AppImages.ic_header_new_version} style={styles.header} resizeMode="cover" />
       <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
+          icon={AppImages.ic_sugges_box_back}
+          label={AppStrings.a11y_back}
+          iconStyle={styles.backIcon}
+          drawn={BACK_BUTTON}
           style={styles.back}
           onPress={onBack}
           testID="exam-back"
-        >
-          <AppImage imageSource={AppImages.ic_sugges_box_back} width={ScaledSize._24sdp} />
-        </TouchableOpacity>
+        />
         <View style={styles.titleMiddle}>{title}</View>
       </View>
       <View style={styles.cardArea}>
@@ -218,6 +220,9 @@ export function ExamButtons({ buttons }: { buttons: readonly ExamButton[] }) {
 
 const AMBER = AppColors._colors_EFB201;
 
+// The picture keeps the 30 sdp height of a picture box with only its width set.
+const BACK_BUTTON = { width: ScaledSize._40sdp, height: ScaledSize._30sdp };
+
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: ScaledSize._120sdp },
   titleRow: {
@@ -228,6 +233,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScaledSize._15sdp,
   },
   back: { width: ScaledSize._40sdp, zIndex: 1 },
+  backIcon: { width: ScaledSize._24sdp, height: ScaledSize._30sdp },
   titleMiddle: {
     position: 'absolute',
     left: ScaledSize._60sdp,

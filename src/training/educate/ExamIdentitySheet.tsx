@@ -19,6 +19,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { AmberButton } from './AmberButton';
 import { pictureFromCamera, TAKE_PHOTO, type PictureFile } from './cameraPicture';
@@ -97,11 +98,13 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
     return (
       <View style={[StyleSheet.absoluteFill, styles.layer]} testID="identity-sheet">
         <View style={styles.sheet}>
-          <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
             <View style={styles.body}>
               <View style={styles.titleBar}>
                 <TouchableOpacity
                   accessibilityRole="button"
+                  accessibilityLabel={AppStrings.a11y_back}
+                  hitSlop={BACK_SLOP}
                   style={styles.back}
                   onPress={() => {
                     setVisible(false);
@@ -159,6 +162,8 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
     );
   },
 );
+
+const BACK_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
 
 const styles = StyleSheet.create({
   layer: {

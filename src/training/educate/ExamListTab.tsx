@@ -58,7 +58,9 @@ export default function ExamListTab({ courseId, type, pushExam }: ExamListTabPro
       data={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListEmptyComponent={<EmptyListView showImage styleContainer={styles.empty} />}
+      ListEmptyComponent={
+        <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+      }
       contentContainerStyle={styles.content}
       {...list.listProps}
       // A pull reloads page 1 without holding the indicator.

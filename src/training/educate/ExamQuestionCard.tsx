@@ -14,6 +14,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { HtmlText } from '../../ui/HtmlText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import {
   answerLength,
@@ -83,7 +84,7 @@ function ExamQuestionCard({
       keyboardShouldPersistTaps="handled"
       testID={`question-${element.id ?? index}`}
     >
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
         <View>
           <HtmlText
             html={html}
@@ -104,7 +105,10 @@ function ExamQuestionCard({
         choices.map((choice, position) => (
           <TouchableOpacity
             key={`${choice.title ?? ''}-${position}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={value?.title !== undefined && value.title === choice.title}
+            aria-disabled={disableTouch}
+            hitSlop={CHOICE_SLOP}
             disabled={disableTouch}
             testID={`choice-${choice.title ?? position}`}
             style={[
@@ -153,6 +157,8 @@ function ExamQuestionCard({
 }
 
 export default memo(ExamQuestionCard);
+
+const CHOICE_SLOP = hitSlopFor({ height: 2 * ScaledSize._10sdp + ScaledSize._14sdp });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -12,6 +12,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 
 export interface TabItem {
   /** The tab's name, which callers select it by. */
@@ -42,7 +43,11 @@ export function TabBar({
 }: TabBarProps) {
   const pill = variant === 'pill';
   return (
-    <View style={pill ? styles.pillBar : styles.textBar} testID={testID}>
+    <View
+      style={pill ? styles.pillBar : styles.textBar}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
       {tabs.map((tab) => {
         const active = tab.name === selected;
         let look: { button: StyleProp<ViewStyle>; label: StyleProp<TextStyle> };
@@ -61,8 +66,9 @@ export function TabBar({
           <TouchableOpacity
             key={tab.name}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`tab-${tab.name}`}
+            hitSlop={pill ? PILL_SLOP : TEXT_TAB_SLOP}
             style={look.button}
             onPress={() => onPressTab(tab.name)}
           >
@@ -120,6 +126,9 @@ export function Tabs({
 }
 
 const GREY_TEXT = AppColors._color_C4C4C4;
+// A tab is its padding and at least one line of its label high.
+const PILL_SLOP = hitSlopFor({ height: 2 * ScaledSize._7sdp + ScaledSize._13sdp + 2 });
+const TEXT_TAB_SLOP = hitSlopFor({ height: 2 * ScaledSize._6sdp + ScaledSize._14sdp });
 
 const styles = StyleSheet.create({
   textBar: {

@@ -20,10 +20,10 @@ export function navigationDouble() {
       listeners.get(type)!.add(listener);
       return () => listeners.get(type)?.delete(listener);
     }),
-    /** Fires an event; answers whether a listener prevented its default. */
-    fire(type: string): boolean {
+    /** Fires an event (with its data); answers whether a listener prevented its default. */
+    fire(type: string, data?: unknown): boolean {
       let prevented = false;
-      const event = { preventDefault: () => (prevented = true) };
+      const event = { preventDefault: () => (prevented = true), data };
       act(() => listeners.get(type)?.forEach((listener) => listener(event)));
       return prevented;
     },
@@ -33,7 +33,7 @@ export function navigationDouble() {
 
 export type NavigationDouble = ReturnType<typeof navigationDouble>;
 
-export const reply = (data: unknown, message = 'OK') => ({ error: false, message, data });
+export const reply = <T>(data: T, message = 'OK') => ({ error: false, message, data });
 export const refusal = (message: string) => ({ error: true, message, data: null });
 
 /** The root toast, silenced; each call's text is kept. */

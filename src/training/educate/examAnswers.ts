@@ -7,7 +7,7 @@ import type { ExamAnswer, ExamChoice, ExamQuestion } from './types';
  * A question's answer while the exam runs: the taken choice (by its `title`) or, for free
  * text, the typed text as `title`. Nothing taken or typed yet: undefined.
  */
-export type QuestionPick = { title?: string } | undefined;
+export type QuestionPick = { title?: string | null } | undefined;
 
 /** The answer sent for a question: JSON null while nothing is taken or typed. */
 export function answerOf(question: ExamQuestion, pick: QuestionPick): ExamAnswer {
@@ -63,7 +63,7 @@ const escapeText = (text: string) =>
 export function questionHtml(question: ExamQuestion): string {
   const point = question.point;
   const note =
-    point === undefined || point === null || point === ''
+    point === undefined || point === null
       ? ''
       : `<i> (${escapeText(String(point))}${escapeText(AppStrings.educate_poin_qs)})</i>`;
   return `<span><p>${question.content ?? ''}</p>${note}</span>`;

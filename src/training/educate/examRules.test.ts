@@ -13,8 +13,8 @@ import { examSeconds, pageButtons, reviewButtons, submitAccepted } from './examS
 import { TransportResponse } from '../../core/api/RequestLayer';
 import type { CourseExam, ExamQuestion } from './types';
 
-// One day's exam: open from 00:00 UTC of 10 May to 23:59:59.999 UTC of that day, which on a
-// phone at UTC+7 is 07:00 of 10 May to 06:59:59.999 of 11 May.
+// One day's exam, in the phone's own calendar: open from 00:00 of 10 May to 23:59:59.999 of
+// that day, wherever the phone is (at UTC+7 too, not from 07:00 to 06:59 of the next day).
 const D = '2025-05-10';
 const exam = (fields: Partial<CourseExam>): CourseExam => ({
   id: 5,
@@ -23,36 +23,35 @@ const exam = (fields: Partial<CourseExam>): CourseExam => ({
   allow: 1,
   ...fields,
 });
-const at = (iso: string) => Date.parse(iso);
+/** A local time of May 2025: day, hour, minute, second, millisecond. */
+const at = (day: number, hour = 0, minute = 0, second = 0, ms = 0) =>
+  new Date(2025, 4, day, hour, minute, second, ms).getTime();
 
 test.each([
   // fields, now, pill label, amber, press
-  [{}, '2025-05-09T23:59:59.999Z', 'Chưa bắt đầu', false, 'Chưa bắt đầu'],
-  [{}, '2025-05-10T00:00:00.000Z', 'Tham gia', true, 'start'],
-  [{}, '2025-05-10T23:59:59.999Z', 'Tham gia', true, 'start'],
-  [{}, '2025-05-11T00:00:00.000Z', 'Đã hết hạn', false, 'Đã hết hạn'],
-  [
-    { allow: 0 },
-    '2025-05-10T12:00:00Z',
-    'Tham gia',
-    true,
-    'Bạn cần hoàn thành bài thi theo đúng thứ tự',
-  ],
+  [{}, at(9, 23, 59, 59, 999), 'Chưa bắt đầu', false, 'Chưa bắt đầu'],
+  [{}, at(10), 'Tham gia', true, 'start'],
+  [{}, at(10, 6, 59), 'Tham gia', true, 'start'],
+  [{}, at(10, 23, 59, 59, 999), 'Tham gia', true, 'start'],
+  [{}, at(11), 'Đã hết hạn', false, 'Đã hết hạn'],
+  [{}, at(11, 6, 59), 'Đã hết hạn', false, 'Đã hết hạn'],
+  [{ end_date: '2025-05-12' }, at(12, 23, 0), 'Tham gia', true, 'start'],
+  [{ allow: 0 }, at(10, 12), 'Tham gia', true, 'Bạn cần hoàn thành bài thi theo đúng thứ tự'],
   [
     { is_register: true },
-    '2025-05-10T12:00:00Z',
+    at(10, 12),
     'Đã tham gia',
     false,
     'Bài thi chưa có kết quả. Vui lòng đợi!',
   ],
-  [{ is_register: 1, status_grading: '2' }, '2025-06-01T00:00:00Z', 'Xem kết quả', false, 'result'],
+  [{ is_register: 1, status_grading: '2' }, at(31), 'Xem kết quả', false, 'result'],
   // Without an end date the exam cannot be started; before a known start it is not started yet.
-  [{ end_date: null }, '2025-05-10T12:00:00Z', 'Đã hết hạn', false, 'Đã hết hạn'],
-  [{ end_date: undefined }, '2025-05-01T12:00:00Z', 'Chưa bắt đầu', false, 'Chưa bắt đầu'],
-] as const)('an exam %j at %s: pill %p, press %p', (fields, now, label, open, press) => {
+  [{ end_date: null }, at(10, 12), 'Đã hết hạn', false, 'Đã hết hạn'],
+  [{ end_date: undefined }, at(1, 12), 'Chưa bắt đầu', false, 'Chưa bắt đầu'],
+] as const)('an exam %j at %p: pill %p, press %p', (fields, now, label, open, press) => {
   const item = exam(fields as Partial<CourseExam>);
-  expect(examPill(item, at(now))).toEqual({ label, open });
-  const outcome = examPress(item, at(now));
+  expect(examPill(item, now)).toEqual({ label, open });
+  const outcome = examPress(item, now);
   expect(outcome.kind === 'toast' ? outcome.text : outcome.kind).toBe(press);
 });
 
@@ -157,7 +156,7 @@ test.each([
   ['1<2', '<span><p>Q</p><i> (1&lt;2 điểm)</i></span>'],
   [null, '<span><p>Q</p></span>'],
 ])('a question worth %p reads %p', (point, html) => {
-  expect(questionHtml({ content: 'Q', point })).toBe(html);
+  expect(questionHtml({ content: 'Q', point } as never)).toBe(html);
 });
 
 test.each([

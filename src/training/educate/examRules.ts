@@ -6,25 +6,28 @@ import type { CourseExam } from './types';
 
 const GRADED = 2;
 
-/** Milliseconds of the UTC midnight starting the date "YYYY-MM-DD"; nothing when unreadable. */
-function utcDayStart(date: string | null | undefined): number | undefined {
+/**
+ * Milliseconds of local midnight starting the date "YYYY-MM-DD", `days` later; nothing when
+ * unreadable. Local calendar days, as the member reads the exam's dates (and as the retest
+ * rule counts them).
+ */
+function localDayStart(date: string | null | undefined, days = 0): number | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
   if (!match) return undefined;
-  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + days).getTime();
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Where `now` falls against the exam's window (00:00 UTC of the start to 23:59:59.999 UTC of the end). */
+/** Where `now` falls against the exam's window (local start of its first day to the end of its last). */
 export function windowPosition(
   exam: CourseExam,
   now: number,
 ): 'inside' | 'before' | 'after' | 'unknown' {
-  const start = utcDayStart(exam.start_date);
-  const endDay = utcDayStart(exam.end_date);
+  const start = localDayStart(exam.start_date);
+  // The day after the last one starts the "after"; a day may be 23 or 25 hours long.
+  const afterEnd = localDayStart(exam.end_date, 1);
   if (start !== undefined && now < start) return 'before';
-  if (start === undefined || endDay === undefined) return 'unknown';
-  return now <= endDay + DAY_MS - 1 ? 'inside' : 'after';
+  if (start === undefined || afterEnd === undefined) return 'unknown';
+  return now < afterEnd ? 'inside' : 'after';
 }
 
 const isGraded = (exam: CourseExam) => num(exam.status_grading) === GRADED;

@@ -15,6 +15,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import {
   ColorBorderTypeJoin,
@@ -65,8 +66,12 @@ function SurveyCard({
   const textColor = happenning ? AppColors._text_black : AppColors._text_white;
   const expired = typeJoin === TypeJoin.endTime;
   return (
+    // Screen readers act on the state button, which names the survey; the card does the
+    // same or, once it has ended, nothing.
     <TouchableOpacity
       testID={`survey-${inStrip ? 'strip-' : ''}card-${data.id}`}
+      accessible={false}
+      focusable={false}
       activeOpacity={0.8}
       onPress={() => goScreen(data, true)}
       style={[
@@ -98,6 +103,8 @@ function SurveyCard({
         <TouchableOpacity
           testID={`survey-${inStrip ? 'strip-' : ''}card-state-${data.id}`}
           accessibilityRole="button"
+          accessibilityLabel={`${StringTypeJoin(typeJoin)}: ${title}`}
+          hitSlop={STATE_SLOP}
           onPress={() => goScreen(data, false)}
           style={[
             styles.state,
@@ -150,6 +157,8 @@ export const renderSurveyCard: ListRenderItem<SurveyCardItem> = ({ item }) => ca
 /** A card of the horizontal strip, placed by its position. */
 export const renderSurveyStripCard: ListRenderItem<SurveyCardItem> = ({ item, index }) =>
   cardOf(item, index);
+
+const STATE_SLOP = hitSlopFor({ height: ScaledSize._36sdp });
 
 const styles = StyleSheet.create({
   card: {

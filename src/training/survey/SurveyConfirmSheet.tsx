@@ -49,7 +49,7 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
         style={styles.veil}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View
             style={[
               styles.sheet,

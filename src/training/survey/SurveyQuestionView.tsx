@@ -103,10 +103,8 @@ const SurveyQuestionView = forwardRef<SurveyQuestionViewHandle, SurveyQuestionVi
                 key={String(option.id)}
                 testID={`survey-option-${option.id}`}
                 accessibilityRole={multiple ? 'checkbox' : 'radio'}
-                accessibilityState={{
-                  checked: selected.includes(option),
-                  disabled: multiple && textFilled,
-                }}
+                aria-checked={selected.includes(option)}
+                aria-disabled={multiple && textFilled}
                 disabled={multiple && textFilled}
                 style={[styles.row, selected.includes(option) && styles.rowSelected]}
                 onPress={() => onPressRow(option)}

@@ -73,30 +73,43 @@ test.each([
   expect(step.pending).not.toContain(shown);
 });
 
-test('the body: typed text by its free-text option, skipped questions as [-1]', () => {
+test('the body: every question in order, skipped questions as [-1]', () => {
   const saved = new Map([
     [q9.id, answer(q9, [91])],
-    // A single choice whose free text was typed and then replaced by a row: the row wins.
-    [q10.id, answer(q10, [101], 'chữ còn trong ô')],
     [q12.id, answer(q12, [121])],
   ]);
   expect(buildAnswerBody(5, ' NV01 ', questions, saved, '  ')).toEqual({
     survey_id: 5,
     employee_code: 'NV01',
     question_9: [91],
-    question_10: [101],
+    question_10: [-1],
     answer_content_11: { 111: '' },
     question_11: [-1],
     question_12: [121],
   });
-  const typed = new Map([[q11.id, answer(q11, [112, 111], ' Ý kiến ')]]);
-  expect(buildAnswerBody(5, '', [q11], typed, 'Góp ý')).toEqual({
-    survey_id: 5,
-    employee_code: '',
-    description: 'Góp ý',
-    answer_content_11: { 111: ' Ý kiến ' },
-    question_11: [112, 111],
-  });
+  const typed = new Map([[q11.id, answer(q11, [111], 'Ý kiến')]]);
+  expect(buildAnswerBody(5, '', [q11], typed, 'Góp ý')).toMatchObject({ description: 'Góp ý' });
+});
+
+test.each([
+  // question, chosen option ids, typed text, the typed-text key sent
+  [
+    'a single choice whose text was replaced by a row',
+    q10,
+    [101],
+    'chữ còn trong ô',
+    { 101: 'chữ còn trong ô' },
+  ],
+  ['a multiple choice: under the first chosen', q11, [112, 111], ' Ý kiến ', { 112: ' Ý kiến ' }],
+  ['blanks only, which the member typed', q11, [111], '   ', { 111: '   ' }],
+  ['an emptied text', q11, [111], '', undefined],
+  ['text without any option chosen', q11, [], 'Ý kiến', undefined],
+  ['nothing typed', q10, [102], undefined, undefined],
+] as const)('typed text of %s', (_name, question, picks, text, content) => {
+  const saved = new Map([[question.id, answer(question, [...picks], text)]]);
+  const body = buildAnswerBody(5, '', [question], saved);
+  expect(body[`answer_content_${question.id}`]).toEqual(content);
+  expect(body[`question_${question.id}`]).toEqual(picks);
 });
 
 test('results mark the chosen options and show typed text, "not answered" otherwise', () => {

@@ -1,6 +1,6 @@
 import type { UploadPart } from '../../core/api/RequestLayer';
 import type { PictureFile } from '../educate/cameraPicture';
-import type { SurveyAnswer, SurveyOptionItem, SurveyQuestionItem } from './types';
+import type { SurveyAnswer, SurveyQuestionItem } from './types';
 
 /** What a question view reports when its choice was taken back: the button hides. */
 export const CANCEL_NEXT = 1003.1998;
@@ -8,10 +8,6 @@ export const CANCEL_NEXT = 1003.1998;
 /** The question ends the survey (the mark is repeated on each of its options). */
 export const isStopQuestion = (question: SurveyQuestionItem | undefined): boolean =>
   !!question?.listDat.some((option) => option.question_is_stop === 1);
-
-/** The free-text option that carries the typed text: the first one selected. */
-export const typedOptionOf = (answer: SurveyAnswer): SurveyOptionItem | undefined =>
-  answer.value.find((option) => option.option_is_input === 1);
 
 export interface Advance {
   /** The pending questions once the answered one has left them. */
@@ -63,10 +59,12 @@ export function buildAnswerBody(
     const questionId = first?.question_id ?? question.id;
     const answer = answers.get(question.id);
     if (answer) {
-      const typedOption = typedOptionOf(answer);
+      // The typed text goes under the first option chosen, also when a row replaced the
+      // free-text option in a single choice; blanks are text the member typed.
+      const chosen = answer.value[0];
       const typed = answer.contenAnswer ?? '';
-      if (typedOption && typed.trim() !== '') {
-        body[`answer_content_${questionId}`] = { [String(typedOption.id)]: typed };
+      if (chosen && typed !== '') {
+        body[`answer_content_${questionId}`] = { [String(chosen.id)]: typed };
       }
       body[`question_${questionId}`] = answer.value.map((option) => option.id);
     } else {

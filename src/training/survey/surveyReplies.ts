@@ -1,3 +1,4 @@
+import type { SurveyList } from '../../core/api/endpoints/training';
 import { isApiSuccess, type ReplyRule } from '../../core/api/RequestLayer';
 import {
   EMPTY_SURVEY_INFO,
@@ -8,11 +9,6 @@ import {
   type SurveyQuestionItem,
 } from './types';
 
-interface ListReplyData {
-  total?: unknown;
-  aryRet?: { data?: unknown; isNext?: unknown } | null;
-}
-
 /** One page of a survey list: its rows, the whole list's total and whether more follow. */
 export interface SurveyListPage {
   rows: Survey[];
@@ -22,13 +18,10 @@ export interface SurveyListPage {
 
 /** The page in a list reply; nothing when the reply failed by the rule given. */
 export function readSurveyListPage(reply: unknown, rule: ReplyRule): SurveyListPage | undefined {
-  if (!isApiSuccess<ListReplyData | null>(reply, rule)) return undefined;
+  if (!isApiSuccess<SurveyList | null>(reply, rule)) return undefined;
   const data = reply.data ?? {};
-  const rows = data.aryRet?.data;
   return {
-    rows: Array.isArray(rows)
-      ? rows.filter((row): row is Survey => !!row && typeof row === 'object')
-      : [],
+    rows: data.aryRet?.data ?? [],
     total: data.total,
     isNext: !!data.aryRet?.isNext,
   };

@@ -1,15 +1,7 @@
-/** One row of a survey list reply. */
-export interface Survey {
-  id: number | string;
-  name?: string;
-  /** "YYYY-MM-DD HH:mm:ss", device local time; absent for no bound. */
-  start_date_survey?: string | null;
-  end_date_survey?: string | null;
-  /** 1: obligatory. */
-  type_survey?: number | string;
-  /** Truthy while the member may still answer the survey. */
-  isAvailable?: unknown;
-}
+import type { Survey } from '../../core/api/endpoints/training';
+
+/** One row of a survey list reply, and one option row of a question as the detail carries it. */
+export type { Survey, SurveyOptionRow } from '../../core/api/endpoints/training';
 
 /** The state of a survey card. */
 export const TypeJoin = {
@@ -30,24 +22,8 @@ export interface SurveyCardItem {
   endTime?: string | null;
   typeJoin: TypeJoinValue;
   isAvailable?: unknown;
-  type_survey?: number | string;
+  type_survey?: number | string | null;
   item?: Survey;
-}
-
-/** One option row of a question as the detail reply carries it. */
-export interface SurveyOptionRow {
-  option_id: number | string;
-  option_name?: string | null;
-  option_is_input?: number | string | null;
-  option_ref_code?: string | null;
-  question_id?: number | string;
-  question_name?: string | null;
-  question_code?: string | null;
-  question_type?: number | string | null;
-  question_is_stop?: number | string | null;
-  name?: string | null;
-  description?: string | null;
-  image_url?: string | null;
 }
 
 /** One option of a question on the device. */

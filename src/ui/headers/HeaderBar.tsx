@@ -5,12 +5,14 @@ import { AppFonts } from '../AppFonts';
 import { AppImages } from '../AppImages';
 import AppText from '../AppText';
 import { ScaledSize } from '../ScaledSize';
+import { hitSlopFor } from '../touchTarget';
 import { HeaderMetricsAtLoad } from './headerMetrics';
 import {
   HeaderArtwork,
   HeaderBackButton,
   HeaderCircleButton,
   headerStyles,
+  HeaderTitle,
   useNavigatorBack,
 } from './HeaderParts';
 
@@ -26,8 +28,11 @@ export interface HeaderBarProps {
   disableIconBack?: boolean;
   rightIcon?: ImageSourcePropType;
   rightIconPress?: () => void;
+  /** What a screen reader says for the first round button. */
+  rightIconLabel?: string;
   rightIcon2?: ImageSourcePropType;
   rightIconPress2?: () => void;
+  rightIconLabel2?: string;
   /** Text button at the right end; it acts on every press. */
   titleRight?: string;
   onPressTitleRight?: () => void;
@@ -42,8 +47,10 @@ export default function HeaderBar({
   disableIconBack = false,
   rightIcon,
   rightIconPress,
+  rightIconLabel,
   rightIcon2,
   rightIconPress2,
+  rightIconLabel2,
   titleRight,
   onPressTitleRight,
 }: HeaderBarProps) {
@@ -59,23 +66,23 @@ export default function HeaderBar({
         ) : (
           <View style={styles.left}>
             <HeaderBackButton icon={leftIcon} onPress={leftIconPress ?? navigatorBack} />
-            <AppText
-              style={headerStyles.title}
-              title={title}
-              numberOfLines={numberOfLines}
-              ellipsizeMode="tail"
-              testID="header-title"
-            />
+            <HeaderTitle style={headerStyles.title} title={title} numberOfLines={numberOfLines} />
           </View>
         )}
         <View style={styles.right}>
           {rightIcon ? (
-            <HeaderCircleButton icon={rightIcon} onPress={rightIconPress} testID="header-right-1" />
+            <HeaderCircleButton
+              icon={rightIcon}
+              onPress={rightIconPress}
+              label={rightIconLabel}
+              testID="header-right-1"
+            />
           ) : null}
           {rightIcon2 ? (
             <HeaderCircleButton
               icon={rightIcon2}
               onPress={rightIconPress2}
+              label={rightIconLabel2}
               style={rightIcon ? styles.second : undefined}
               testID="header-right-2"
             />
@@ -84,6 +91,7 @@ export default function HeaderBar({
             <TouchableOpacity
               accessibilityRole="button"
               style={styles.textButton}
+              hitSlop={TEXT_BUTTON_SLOP}
               onPress={() => onPressTitleRight?.()}
               testID="header-title-right"
             >
@@ -95,6 +103,9 @@ export default function HeaderBar({
     </View>
   );
 }
+
+// The text button is as high as its one line.
+const TEXT_BUTTON_SLOP = hitSlopFor({ height: 1.2 * ScaledSize._16sdp });
 
 const styles = StyleSheet.create({
   row: {

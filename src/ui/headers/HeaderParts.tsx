@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   type ImageSourcePropType,
+  type Insets,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -13,8 +14,12 @@ import {
 import { AppColors } from '../AppColors';
 import { AppFonts } from '../AppFonts';
 import { AppImages } from '../AppImages';
+import AppText, { type AppTextProps } from '../AppText';
 import { useDebouncedCallback } from '../debounce';
 import { ScaledSize } from '../ScaledSize';
+import { hitSlopFor } from '../touchTarget';
+import { useTitleAnnouncement } from '../useTitleAnnouncement';
+import { AppStrings } from '../../strings/AppStrings';
 
 /** The dark brown disc behind the round header buttons. */
 export const HEADER_BUTTON_FILL = 'rgba(102, 59, 0, 0.5)';
@@ -65,8 +70,15 @@ interface HeaderButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Replaces the picture's own style. */
   iconStyle?: StyleProp<ImageStyle>;
+  /** What a screen reader says for the button. */
+  label?: string;
+  /** Grows the target of a frame given through `style` to the minimum. */
+  hitSlop?: Insets;
   testID?: string;
 }
+
+const BACK_SLOP = hitSlopFor({ width: ScaledSize._40sdp, height: ScaledSize._40sdp });
+const CIRCLE_SLOP = hitSlopFor({ width: ScaledSize._30sdp, height: ScaledSize._30sdp });
 
 /**
  * The back button: by default a 40 × 40 sdp target with the picture at 15 sdp, tinted
@@ -77,12 +89,16 @@ export function HeaderBackButton({
   onPress,
   style,
   iconStyle,
+  label,
+  hitSlop,
   testID = 'header-back',
 }: HeaderButtonProps) {
   const press = useDebouncedCallback(onPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label ?? AppStrings.a11y_back}
+      hitSlop={style ? hitSlop : BACK_SLOP}
       testID={testID}
       style={style ?? styles.back}
       onPress={() => press()}
@@ -93,17 +109,43 @@ export function HeaderBackButton({
 }
 
 /** A round header button, by default with its picture at 22 sdp tinted white. Debounced. */
-export function HeaderCircleButton({ icon, onPress, style, iconStyle, testID }: HeaderButtonProps) {
+export function HeaderCircleButton({
+  icon,
+  onPress,
+  style,
+  iconStyle,
+  label,
+  testID,
+}: HeaderButtonProps) {
   const press = useDebouncedCallback(onPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={CIRCLE_SLOP}
       testID={testID}
       style={[styles.circle, style]}
       onPress={() => press()}
     >
       <Image source={icon} style={iconStyle ?? styles.circleIcon} resizeMode="contain" />
     </TouchableOpacity>
+  );
+}
+
+/**
+ * The title of a header bar: a heading for screen readers, read out when its screen comes
+ * into view.
+ */
+export function HeaderTitle({ title, ...text }: AppTextProps & { title?: string }) {
+  useTitleAnnouncement(title);
+  return (
+    <AppText
+      {...text}
+      title={title}
+      accessibilityRole="header"
+      ellipsizeMode="tail"
+      testID="header-title"
+    />
   );
 }
 

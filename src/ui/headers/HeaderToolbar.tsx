@@ -11,14 +11,16 @@ import {
 import { AppColors } from '../AppColors';
 import { AppFonts } from '../AppFonts';
 import { AppImages } from '../AppImages';
-import AppText from '../AppText';
 import { ScaledSize } from '../ScaledSize';
+import { hitSlopFor } from '../touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 import { HeaderMetricsAtLoad } from './headerMetrics';
 import {
   HeaderArtwork,
   HeaderBackButton,
   HeaderCircleButton,
   headerStyles,
+  HeaderTitle,
   useNavigatorBack,
 } from './HeaderParts';
 import HeaderUserInfo, { type AvatarSource } from './HeaderUserInfo';
@@ -43,6 +45,8 @@ export interface HeaderToolbarProps {
    */
   rightIcon?: ImageSourcePropType;
   rightIconPress?: () => void;
+  /** What a screen reader says for the right button; "Close" for the default picture. */
+  rightIconLabel?: string;
   /** Height of the header picture, used when not zero (default 112 sdp, 139 with the member). */
   headerHeight?: number;
   /**
@@ -60,9 +64,13 @@ export interface HeaderToolbarProps {
   /** The second right button, shown only with the member and a picture. */
   rightIcon2?: ImageSourcePropType;
   rightIconPress2?: () => void;
+  rightIconLabel2?: string;
 }
 
 const USER_INFO_HEIGHT = ScaledSize._139sdp;
+// The fitted back picture is drawn at its own size, about a small icon's; its margins
+// already widen the target.
+const FITTED_BACK_SLOP = hitSlopFor({ height: ScaledSize._20sdp });
 
 // The toolbar takes every touch that its buttons leave, so none reaches the screen under it.
 const takeTouch = () => true;
@@ -78,6 +86,7 @@ export default function HeaderToolbar({
   rightIconDisable = false,
   rightIcon,
   rightIconPress,
+  rightIconLabel,
   headerHeight,
   showUserInfo = false,
   avatar,
@@ -86,6 +95,7 @@ export default function HeaderToolbar({
   imageUserPress,
   rightIcon2,
   rightIconPress2,
+  rightIconLabel2,
 }: HeaderToolbarProps) {
   const navigatorBack = useNavigatorBack();
   const metrics = HeaderMetricsAtLoad;
@@ -129,6 +139,7 @@ export default function HeaderToolbar({
             <HeaderCircleButton
               icon={rightIcon}
               onPress={rightIconPress}
+              label={rightIconLabel}
               style={styles.userButton}
               testID="header-right-1"
             />
@@ -137,6 +148,7 @@ export default function HeaderToolbar({
             <HeaderCircleButton
               icon={rightIcon2}
               onPress={rightIconPress2}
+              label={rightIconLabel2}
               style={styles.userButton}
               testID="header-right-2"
             />
@@ -159,18 +171,14 @@ export default function HeaderToolbar({
           onPress={leftIconPress ?? navigatorBack}
           style={leftIconStyle ? styles.backFitted : styles.back}
           iconStyle={leftIconStyle ?? styles.backIcon}
+          hitSlop={leftIconStyle ? FITTED_BACK_SLOP : undefined}
         />
-        <AppText
-          style={titleStyle}
-          title={title}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          testID="header-title"
-        />
+        <HeaderTitle style={titleStyle} title={title} numberOfLines={2} />
         {rightIconDisable ? null : (
           <HeaderCircleButton
             icon={rightIcon ?? AppImages.ic_close}
             onPress={rightIconPress}
+            label={rightIconLabel ?? (rightIcon ? undefined : AppStrings.a11y_close)}
             style={styles.right}
             iconStyle={styles.rightIcon}
             testID="header-right-1"

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   Image,
+  StyleSheet,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -15,6 +16,8 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { AppImages } from '../AppImages';
 import AppText from '../AppText';
 import { useDebouncedCallback } from '../debounce';
+import { hitSlopFor } from '../touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 
 /** An avatar as a URL text or as a picture source with its address. */
 export type AvatarSource = string | { uri?: string | null } | null | undefined;
@@ -60,6 +63,13 @@ export default function HeaderUserInfo({
   // Once the avatar failed to load, the header keeps the default picture.
   const [errorAvatar, setErrorAvatar] = useState(false);
   const pressAvatar = useDebouncedCallback(onPressAvatar ?? openProfile);
+  const avatarSlop = useMemo(() => {
+    const { width, height } = StyleSheet.flatten(avatarStyle) ?? {};
+    return hitSlopFor({
+      width: typeof width === 'number' ? width : undefined,
+      height: typeof height === 'number' ? height : undefined,
+    });
+  }, [avatarStyle]);
   const picture = errorAvatar ? null : avatarPicture(avatar);
   const shownName = name || DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '');
   const shownDescription = description || DataSingleton.getData(DataSingletonKey.USER_POSITION, '');
@@ -67,6 +77,8 @@ export default function HeaderUserInfo({
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={AppStrings.a11y_profile}
+        hitSlop={avatarSlop}
         testID={`${testIDPrefix}-avatar`}
         onPress={() => pressAvatar()}
       >

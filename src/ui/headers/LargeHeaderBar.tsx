@@ -2,10 +2,15 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppImages } from '../AppImages';
-import AppText from '../AppText';
 import { ScaledSize } from '../ScaledSize';
 import { HeaderMetricsAtLoad } from './headerMetrics';
-import { HeaderArtwork, HeaderBackButton, headerStyles, useNavigatorBack } from './HeaderParts';
+import {
+  HeaderArtwork,
+  HeaderBackButton,
+  headerStyles,
+  HeaderTitle,
+  useNavigatorBack,
+} from './HeaderParts';
 
 export interface LargeHeaderBarProps {
   /** The title, on as many lines as it needs. */
@@ -37,7 +42,7 @@ export default function LargeHeaderBar({
       />
       <View style={styles.row} testID="header-row">
         <HeaderBackButton icon={leftIcon} onPress={leftIconPress ?? navigatorBack} />
-        <AppText style={headerStyles.title} title={title} testID="header-title" />
+        <HeaderTitle style={headerStyles.title} title={title} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { keyValueStore } from '../../platform/storage';
 
 /** The in-memory plain store of the jest setup, with its test helpers. */
@@ -25,7 +26,7 @@ export function navigationDouble() {
   };
 }
 
-export const ok = (data: unknown) => ({ error: false, message: 'OK', data });
+export const ok = <T,>(data: T) => ({ error: false, message: 'OK', data });
 
 /** Lets every answer that is already on its way arrive. */
 export const settle = () => act(async () => undefined);
@@ -46,6 +47,7 @@ export const press = (testID: string) =>
 /** A fresh memory and plain store, with member 101 signed in for the cache keys. */
 export function resetMember(): void {
   DataSingleton.clearAll();
+  DraftKeeper.clear();
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
   store.clear();
 }

@@ -6,6 +6,8 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../strings/AppStrings';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { sizeInKb, type ConfideAttachedFile } from './confideUpload';
 
 export interface AttachedFileItemProps {
@@ -24,6 +26,8 @@ export default function AttachedFileItem({ item, index, handleDelete }: Attached
       </View>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={AppStrings.a11y_remove}
+        hitSlop={DELETE_SLOP}
         onPress={() => handleDelete(item.name ?? '', index)}
         testID={`confide-file-delete-${index}`}
       >
@@ -32,6 +36,8 @@ export default function AttachedFileItem({ item, index, handleDelete }: Attached
     </View>
   );
 }
+
+const DELETE_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
 
 const styles = StyleSheet.create({
   row: {

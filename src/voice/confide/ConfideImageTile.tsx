@@ -11,6 +11,7 @@ import {
 import type ImageViewerModal from '../../ui/ImageViewerModal';
 import type { ImageViewerEntry } from '../../ui/ImageViewerModal';
 import type { ConfideMedia } from './types';
+import { AppStrings } from '../../strings/AppStrings';
 
 /** The viewer's list: one entry per picture of the post, in order, only its address. */
 export const viewerListOf = (images: readonly ConfideMedia[] | undefined): ImageViewerEntry[] =>
@@ -44,7 +45,8 @@ export default function ConfideImageTile({
 }: ConfideImageTileProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={`${AppStrings.a11y_view_picture} ${index + 1}`}
       style={[styles.tile, style]}
       onPress={() => onOpen(index)}
       testID={`confide-image-${index}`}

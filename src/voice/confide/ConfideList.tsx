@@ -2,7 +2,9 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
+import { ListEmpty } from '../../ui/EmptyListView';
 import EmptyNotice from '../../ui/EmptyNotice';
+import type { ListFailure } from '../../ui/usePagedList';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
 import RowSeparator from '../RowSeparator';
@@ -14,6 +16,8 @@ export interface ConfideListProps extends Omit<
   'data' | 'renderItem' | 'keyExtractor'
 > {
   rows: readonly ConfidePost[];
+  /** The list did not load: said in place of the empty notice. */
+  failure?: ListFailure | null;
   isStaff?: boolean;
   onOpen: (item: ConfidePost) => void;
 }
@@ -21,7 +25,13 @@ export interface ConfideListProps extends Omit<
 const keyOf = (item: ConfidePost, index: number) => `${String(item.id ?? '')}-${index}`;
 
 /** The rows of a confide list, hairline between them, an empty notice when there are none. */
-export default function ConfideList({ rows, isStaff, onOpen, ...listProps }: ConfideListProps) {
+export default function ConfideList({
+  rows,
+  failure,
+  isStaff,
+  onOpen,
+  ...listProps
+}: ConfideListProps) {
   const renderItem = useCallback<ListRenderItem<ConfidePost>>(
     ({ item, index }) => (
       <ConfidePostItem item={item} index={index} isStaff={isStaff} handleViewdetail={onOpen} />
@@ -35,7 +45,9 @@ export default function ConfideList({ rows, isStaff, onOpen, ...listProps }: Con
       renderItem={renderItem}
       ItemSeparatorComponent={RowSeparator}
       ListEmptyComponent={
-        <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+        <ListEmpty failure={failure}>
+          <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+        </ListEmpty>
       }
       contentContainerStyle={styles.content}
       {...listProps}

@@ -1,17 +1,22 @@
 import { useCallback, useMemo } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { isApiSuccess } from '../../core/api/RequestLayer';
 import { usePagedList } from '../../ui/usePagedList';
 import { CONFIDE_PAGE_SIZE, type ConfidePost } from './types';
 
-/** One page of posts (is_me 1: the member's own); nothing unless the reply holds a list. */
+/**
+ * One page of posts (is_me 1: the member's own); nothing unless the server accepted the
+ * request (`error` false or 0) and the reply holds a list.
+ */
 export async function fetchConfidePage(
   page: number,
   limit: number,
   isMe: 0 | 1,
 ): Promise<ConfidePost[] | undefined> {
   const reply = await ApiClient.get_list_confide(page, limit, isMe);
-  return Array.isArray(reply?.data) ? (reply.data as ConfidePost[]) : undefined;
+  if (!isApiSuccess(reply)) return undefined;
+  return Array.isArray(reply.data) ? (reply.data as ConfidePost[]) : undefined;
 }
 
 const NO_ROWS: readonly ConfidePost[] = [];
@@ -36,5 +41,5 @@ export function useConfideList(isMe: 0 | 1, cacheName: string, showStoredCopy: b
     () => ({ ...list.listProps, refreshing: undefined, onRefresh: undefined }),
     [list.listProps],
   );
-  return { rows: list.rows, refresh: list.refresh, listProps };
+  return { rows: list.rows, refresh: list.refresh, listProps, failure: list.failure };
 }

@@ -18,6 +18,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import BranchItem from './BranchItem';
 import type { Branch } from './types';
@@ -63,10 +64,19 @@ export default function BranchPickerModal({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.veil}>
-        <Pressable style={styles.outside} onPress={onClose} testID="branch-picker-veil" />
+        <Pressable
+          {...closingBackdrop()}
+          style={styles.outside}
+          onPress={onClose}
+          testID="branch-picker-veil"
+        />
         <View style={styles.sheet}>
           <View style={styles.head}>
-            <TouchableOpacity accessibilityRole="button" onPress={onClose}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={AppStrings.a11y_close}
+              onPress={onClose}
+            >
               <AppImage imageSource={AppImages.ic_music_backRB} style={styles.back} />
             </TouchableOpacity>
             <AppText style={styles.title} title={AppStrings.music_title_rb} />

@@ -14,6 +14,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { FIELD_SLOP } from '../../ui/touchTarget';
 import { _renderTime } from './renderTime';
 
 export interface MusicDateSheetProps {
@@ -104,6 +105,7 @@ export default function MusicDateSheet({
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        hitSlop={FIELD_SLOP}
         style={[styles.field, style]}
         onPress={() => setOpen(true)}
         testID={testID}

@@ -1,18 +1,5 @@
-/** One suggestion as the member's list gives it. */
-export interface Suggestion {
-  id: number | string;
-  category_name?: string | null;
-  /** "YYYY-MM-DD HH:mm:ss". */
-  created_at?: string | null;
-  title?: string | null;
-  content?: string | null;
-}
-
-/** One category of the form's picker; its `id` goes back as `category_id`. */
-export interface SuggestionCategory {
-  id: number;
-  name?: string;
-}
+/** One suggestion of the member's list, and one category of the form's picker. */
+export type { Suggestion, SuggestionCategory } from '../../core/api/endpoints/profile';
 
 export const SUGGESTION_PAGING = { LIMIT: 10, START_PAGE: 1 } as const;
 

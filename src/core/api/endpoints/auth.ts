@@ -1,14 +1,73 @@
+import { optional, union, unknown, type InferOutput } from 'valibot';
+
 import { DataSingleton, DataSingletonKey } from '../../DataSingleton';
 import { pathWithId, type ApiClientBase, type Id } from '../ApiClientBase';
 import type { RequestHeaders } from '../ApiHeaders';
+import {
+  anyId,
+  listOf,
+  maybe,
+  numeric,
+  openShape,
+  optFlag,
+  optId,
+  optNumber,
+  optText,
+  shape,
+  shaped,
+  text,
+} from '../replyShape';
 import { BodyType } from '../RequestLayer';
 
 const deviceId = (): string => DataSingleton.getData(DataSingletonKey.DEVICE_ID, '');
 
+// The session record is stored whole, so the fields the app does not read are kept.
+
+/** The `member` of a session; every field may be absent. */
+const MemberProfileShape = openShape({
+  id: optId,
+  employee_code: optText,
+  first_name: optText,
+  last_name: optText,
+  avatar: optText,
+  description: optText,
+  organization_name: optText,
+  identity_card: optText,
+  number_insurance: optText,
+  dob: optText,
+  address: optText,
+  phone: optText,
+  role: optional(unknown()),
+  /** 0: the account is not synchronised. */
+  is_sync: optNumber,
+});
+
+/** The data of a successful sign-in or token refresh. */
+const SessionInfoShape = openShape({
+  access_token: optText,
+  /** Seconds; 3600 when absent or empty. */
+  expires_in: maybe(union([numeric, text])),
+  /** Any true value: the account already uses as many devices as it may. */
+  max_device: optFlag,
+  count_max_device: optNumber,
+  member: maybe(MemberProfileShape),
+});
+
+const LoginDeviceShape = shape({
+  id: anyId,
+  device_name: optText,
+  device_id: optText,
+});
+
+export type MemberProfile = InferOutput<typeof MemberProfileShape>;
+export type SessionInfo = InferOutput<typeof SessionInfoShape>;
+export type LoginDevice = InferOutput<typeof LoginDeviceShape>;
+
 /** Sign-in, registration, password reset, session refresh, devices and push token. */
 export const authEndpoints = {
   postMemberLogin(this: ApiClientBase, phone: string, password: string, device_id: string) {
-    return this.apiPost('api/member/login', { phone, password, device_id }, true);
+    const body = { phone, password, device_id };
+    return shaped(SessionInfoShape, this.apiPost('api/member/login', body, true));
   },
 
   otpRegister(this: ApiClientBase, phone: string, employee_code: string, identity_card: string) {
@@ -23,7 +82,8 @@ export const authEndpoints = {
   },
 
   postCreatePassword(this: ApiClientBase, phone: string, code: string, password: string) {
-    return this.apiPost('api/member/otp_register_create', { phone, code, password });
+    const body = { phone, code, password };
+    return shaped(SessionInfoShape, this.apiPost('api/member/otp_register_create', body));
   },
 
   postForgotPassword(
@@ -62,7 +122,10 @@ export const authEndpoints = {
 
   /** The caller builds the headers (the root's refresh, from `getHeaderApi`). */
   postRefresh(this: ApiClientBase, headers: RequestHeaders) {
-    return this.requestPost('/api/member/refresh', {}, headers, BodyType.RAW);
+    return shaped(
+      SessionInfoShape,
+      this.requestPost('/api/member/refresh', {}, headers, BodyType.RAW),
+    );
   },
 
   // The device and push-token requests go without the "device-id" header.
@@ -88,7 +151,10 @@ export const authEndpoints = {
   },
 
   getlistDevice(this: ApiClientBase) {
-    return this.requestGet('api/get-list-device', this.getHeaderApiNoDevice(), undefined, true);
+    return shaped(
+      listOf(LoginDeviceShape),
+      this.requestGet('api/get-list-device', this.getHeaderApiNoDevice(), undefined, true),
+    );
   },
 
   addDevice(this: ApiClientBase, device_name: string, ip_address: string, device_id: string) {

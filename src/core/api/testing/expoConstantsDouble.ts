@@ -21,4 +21,7 @@ export const backendSettings: BackendSettings = {
   },
 };
 
-export default { expoConfig: { extra: { backend: backendSettings } } };
+/** The build's extra block; like the journey build, it enables the environment switch. */
+export const buildExtra: Record<string, unknown> = { backend: backendSettings, envSwitch: true };
+
+export default { expoConfig: { extra: buildExtra } };

@@ -1,0 +1,62 @@
+// The least app that stands on the same packages as Velko: a stack whose first screen holds a
+// phone-number box (what the bench waits for), and a tab home with top tabs behind it, so
+// that every navigation package is in the bundle.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Button, Text, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const TopTabs = createMaterialTopTabNavigator();
+
+function Page({ title }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{title}</Text>
+    </View>
+  );
+}
+
+function SignIn({ navigation }) {
+  return (
+    <View style={{ flex: 1, padding: 24, justifyContent: 'center' }}>
+      <TextInput placeholder="Số điện thoại" keyboardType="phone-pad" />
+      <Button title="Đăng nhập" onPress={() => navigation.navigate('Home')} />
+    </View>
+  );
+}
+
+function News() {
+  return (
+    <TopTabs.Navigator>
+      <TopTabs.Screen name="Latest">{() => <Page title="Latest" />}</TopTabs.Screen>
+      <TopTabs.Screen name="Saved">{() => <Page title="Saved" />}</TopTabs.Screen>
+    </TopTabs.Navigator>
+  );
+}
+
+function Home() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Start">{() => <Page title="Start" />}</Tabs.Screen>
+      <Tabs.Screen name="News" component={News} />
+    </Tabs.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SignIn" component={SignIn} />
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

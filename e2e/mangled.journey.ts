@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { MANGLINGS } from '../backend/mangle';
+import type { FailMode } from '../backend/server';
+import { viFailure } from '../src/strings/FailureStrings';
+import { journey, setupApp } from './harness';
+import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
+import {
+  back,
+  confirmToday,
+  passObligations,
+  shows,
+  showsTitle,
+  visible,
+  waitForRoute,
+} from './steps';
+
+const app = setupApp();
+
+const LEAVE_TILE = 'Đăng ký nghỉ phép';
+const RULES_TILE = 'Nội quy công ty';
+// The web build names the page after the route in view: with the tabs, the tab's name.
+const HOME_TAB = 'Trang chủ';
+
+// What the home, the leave list and the news tab read on the way (the home's tiles aside:
+// they lead to the leave list, and their failure has a walk of its own below).
+const HOME_READS: [string, string][] = [
+  ['GET', 'api/settings'],
+  ['GET', 'api/banner/get-banners-list'],
+  ['GET', 'api/get-statistics-take-leave'],
+  ['GET', 'api/v1/get-salary-by-month'],
+  ['GET', 'api/get-count-all-advisory'],
+  ['POST', 'api/notification/list_categories'],
+  ['GET', 'api/term/get-unconfirmed-term'],
+  ['GET', 'api/survey/list-survey'],
+  ['GET', 'api/education/required'],
+];
+const LEAVE_READS: [string, string][] = [
+  ['GET', 'api/register-vacation/permissions'],
+  ['GET', 'api/register-vacation/list'],
+];
+const NEWS_READS: [string, string][] = [
+  ['GET', 'api/v1/get-feature-post'],
+  ['GET', 'api/v1/get-post'],
+];
+
+/** The next few replies of each route come back spoiled in the same way. */
+function spoil(routes: [string, string][], mode: FailMode, times = 3): void {
+  for (const [method, path] of routes) {
+    for (let i = 0; i < times; i += 1) app.backend.failNext(method, path, mode);
+  }
+}
+
+/**
+ * Opens the leave list from its home tile, in the staff role when a chooser asks; resolves to
+ * the screens opened, for the way back.
+ */
+async function openLeaveList(page: Page): Promise<number> {
+  await page.getByText(LEAVE_TILE, { exact: true }).click();
+  await page.waitForFunction(() =>
+    ['TakeLeavePage', 'TakeLeavePermission'].includes(document.title),
+  );
+  const chooser = (await page.title()) === 'TakeLeavePermission';
+  if (chooser) await page.getByTestId('leave-role-staff').click();
+  await waitForRoute(page, 'TakeLeavePage');
+  return chooser ? 2 : 1;
+}
+
+/** Back to the home tabs from the screens opened above them. */
+async function backHome(page: Page, screens: number): Promise<void> {
+  for (let i = 1; i < screens; i += 1) await back(page);
+  await back(page, HOME_TAB);
+}
+
+/** Taps "try again" in `area` until `shown` shows, as a member would while it fails. */
+async function retryUntil(area: Locator, shown: Locator): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    const retry = area.getByTestId('failure-retry');
+    if (await retry.count()) await retry.click();
+    const came = await shown
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (came) return;
+  }
+  await shown.waitFor();
+}
+
+/**
+ * The screen in view is drawn: the app did not go white, no screen fell back to its error
+ * view (a render error), and something besides the background shows.
+ */
+async function drawn(page: Page, where: string): Promise<void> {
+  await page.waitForTimeout(400);
+  const fallbacks = await page.locator('[data-testid^="error-fallback-"]').count();
+  assert.equal(fallbacks, 0, `${where}: a screen failed to draw`);
+  const text = (await page.locator('#root').innerText()).trim();
+  assert.ok(text.length > 0, `${where}: the page is blank`);
+}
+
+for (const mangling of MANGLINGS) {
+  journey(
+    `with ${mangling} replies, home, leave list, news and profile still draw`,
+    async (page) => {
+      spoil(HOME_READS, { mangle: mangling });
+      spoil(LEAVE_READS, { mangle: mangling });
+      spoil(NEWS_READS, { mangle: mangling }, 2);
+      await signIn(page);
+      await passObligations(page);
+      await drawn(page, 'home');
+
+      const opened = await openLeaveList(page);
+      await visible(page, 'leave-tab-list-TAB1').waitFor();
+      await drawn(page, 'leave list');
+      await backHome(page, opened);
+
+      await page.getByTestId('home-tab-2').click();
+      await visible(page, 'news-latest').waitFor();
+      await drawn(page, 'news');
+
+      await page.getByTestId('home-tab-3').click();
+      await visible(page, 'profile-menu').waitFor();
+      await drawn(page, 'profile');
+    },
+  );
+}
+
+journey('lists that fail to load say so and load on "try again"', async (page) => {
+  // The tiles fail with an HTML page, the waiting leave tab without an answer, the news
+  // lists with an empty page and an HTML page.
+  app.backend.failNext('GET', 'api/get-permission-by-member', 'htmlError');
+  await signIn(page);
+  await passObligations(page);
+  await visible(page, 'list-failure').getByText(viFailure.load_failed).waitFor();
+  await visible(page, 'failure-retry').click();
+  await page.getByText(LEAVE_TILE, { exact: true }).waitFor();
+  assert.equal(await visible(page, 'list-failure').count(), 0);
+
+  // An empty list asks its first page again whenever its end shows: none of them is answered.
+  spoil([['GET', 'api/register-vacation/list']], 'noReply', 8);
+  const opened = await openLeaveList(page);
+  const waiting = visible(page, 'leave-tab-list-TAB1');
+  await waiting.getByText(viFailure.load_failed).waitFor();
+  await retryUntil(waiting, visible(page, 'leave-card-5001'));
+  await backHome(page, opened);
+
+  app.backend.failNext('GET', 'api/v1/get-feature-post', 'htmlError');
+  spoil([['GET', 'api/v1/get-post']], { mangle: 'empty200' });
+  await page.getByTestId('home-tab-2').click();
+  const news = visible(page, 'news-latest');
+  await news.waitFor();
+  await news.getByText(viFailure.load_failed).first().waitFor();
+  assert.equal(await news.getByText('Chưa có dữ liệu', { exact: true }).count(), 0);
+  // The featured strip says so until its own "try again".
+  const strip = news.getByTestId('list-failure').first();
+  await retryUntil(strip, page.getByTestId('featured-post-1'));
+  await retryUntil(news, page.getByTestId('news-post-1'));
+});
+
+journey(
+  'the company rules tile opens its post; a page that fails says so and reloads',
+  async (page) => {
+    await signIn(page);
+    await passObligations(page);
+    await page.getByText(RULES_TILE, { exact: true }).click();
+    await waitForRoute(page, 'DetailNew');
+    await showsTitle(page, RULES_TILE);
+    const post = page.frameLocator('[data-testid="post-web-view"] iframe');
+    await post.getByText('Nội quy lao động', { exact: true }).waitFor();
+    await back(page, HOME_TAB);
+
+    app.backend.failNext('GET', 'api/v1/detail', 'htmlError');
+    await page.getByText(RULES_TILE, { exact: true }).click();
+    await waitForRoute(page, 'DetailNew');
+    await visible(page, 'post-web-view-failed').getByText(viFailure.load_failed).waitFor();
+    // The header stays the app's own: its title and its way back.
+    await showsTitle(page, RULES_TILE);
+    assert.equal(await page.frameLocator('iframe').getByText('Internal Server Error').count(), 0);
+    await visible(page, 'failure-retry').click();
+    await post.getByText('Nội quy lao động', { exact: true }).waitFor();
+  },
+);
+
+journey(
+  'a leave request typed when the session ends is there again after signing back in',
+  async (page) => {
+    const openForm = async () => {
+      const opened = await openLeaveList(page);
+      assert.equal(opened, 1);
+      await visible(page, 'leave-create').click();
+      await waitForRoute(page, 'CreateEditTakeLeave');
+    };
+    await signIn(page);
+    await passObligations(page);
+    await openForm();
+    await visible(page, 'leave-reason-field').click();
+    await visible(page, 'reason-row-2').click();
+    await confirmToday(page, 'leave-start-field');
+    await confirmToday(page, 'leave-end-field');
+    await visible(page, 'leave-note').fill('Khám bệnh định kỳ');
+
+    // The server has ended the session: the send is refused and the app goes to sign-in.
+    app.backend.failNext('POST', 'api/register-vacation/store', 'unauthorized');
+    await visible(page, 'leave-send').click();
+    await openSignIn(page);
+    await submitSignIn(page, '0901234567', 'Velko@123');
+    await waitForHomeTabs(page);
+    await passObligations(page);
+
+    await openForm();
+    await shows(page, viFailure.draft_restored);
+    assert.equal(await visible(page, 'leave-note').inputValue(), 'Khám bệnh định kỳ');
+    await visible(page, 'leave-total-time').getByText('1.00 ngày').waitFor();
+    await visible(page, 'leave-send').click();
+    await shows(page, 'Đăng ký nghỉ thành công');
+    const sent = app.backend.log().filter((entry) => entry.path === '/api/register-vacation/store');
+    assert.equal(sent.length, 2);
+    assert.equal(sent[1].body.content, 'Khám bệnh định kỳ');
+  },
+);

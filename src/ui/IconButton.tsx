@@ -1,0 +1,53 @@
+import React, { useMemo } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import AppImage from './AppImage';
+import { ScaledSize } from './ScaledSize';
+import { hitSlopFor } from './touchTarget';
+
+export interface IconButtonProps extends Omit<TouchableOpacityProps, 'children'> {
+  icon: ImageSourcePropType;
+  /** What a screen reader says: the picture says nothing. */
+  label: string;
+  /** The picture's size and look; 30 sdp square when it gives no size. */
+  iconStyle?: StyleProp<ImageStyle>;
+  /** The size the button is drawn at, when its frame is bigger than its picture. */
+  drawn?: { width?: number; height?: number };
+}
+
+/** A button that shows only a picture: named for screen readers, its target a finger's. */
+export default function IconButton({
+  icon,
+  label,
+  iconStyle,
+  drawn,
+  hitSlop,
+  ...touchable
+}: IconButtonProps) {
+  const slop = useMemo(() => {
+    if (hitSlop !== undefined) return hitSlop;
+    if (drawn) return hitSlopFor(drawn);
+    const { width, height } = StyleSheet.flatten(iconStyle) ?? {};
+    return hitSlopFor({
+      width: typeof width === 'number' ? width : ScaledSize._30sdp,
+      height: typeof height === 'number' ? height : ScaledSize._30sdp,
+    });
+  }, [hitSlop, drawn, iconStyle]);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={slop}
+      {...touchable}
+    >
+      <AppImage imageSource={icon} style={iconStyle} />
+    </TouchableOpacity>
+  );
+}

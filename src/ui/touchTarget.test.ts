@@ -1,0 +1,26 @@
+import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
+
+describe('hitSlopFor', () => {
+  test.each<[string, { width?: number; height?: number }, number, number]>([
+    ['a small square icon grows evenly on all sides', { width: 20, height: 20 }, 12, 12],
+    ['an odd gap rounds up rather than fall short', { width: 29.25, height: 29.25 }, 8, 8],
+    ['a one-line text link grows only in height', { height: 18 }, 0, 13],
+    ['a wide but flat field grows only in height', { width: 300, height: 42.9 }, 0, 1],
+    ['a tall narrow arrow grows only in width', { width: 28, height: 200 }, 8, 0],
+  ])('%s', (_, size, sideways, upDown) => {
+    const slop = hitSlopFor(size);
+    expect(slop).toEqual({ top: upDown, bottom: upDown, left: sideways, right: sideways });
+    expect((size.width ?? MIN_TOUCH_TARGET) + 2 * sideways).toBeGreaterThanOrEqual(
+      MIN_TOUCH_TARGET,
+    );
+    expect((size.height ?? MIN_TOUCH_TARGET) + 2 * upDown).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+  });
+
+  test.each<[string, { width?: number; height?: number }]>([
+    ['exactly the minimum', { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET }],
+    ['a button bigger than a finger', { width: 320, height: 50 }],
+    ['a side that is not given at all', {}],
+  ])('%s needs no slop', (_, size) => {
+    expect(hitSlopFor(size)).toBeUndefined();
+  });
+});
