@@ -14,7 +14,7 @@ import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { HOME_TAB_LABELS, openSignIn, signIn } from './signIn';
 import { ARTIFACTS } from './settings';
-import { passObligations, visible, waitForRoute } from './steps';
+import { passObligations, visible, waitForRoute, waitForTop } from './steps';
 
 setupApp();
 
@@ -267,12 +267,7 @@ function assertClean(): void {
 /** Taps the header's back button and waits until `route` is on top of the main stack. */
 async function backTo(page: Page, route: string): Promise<void> {
   await visible(page, 'header-back').click();
-  await page.waitForFunction(
-    `(() => {
-      const state = window.__velkoFakes.navigation.getNavigator()?.getRootState();
-      return !!state && state.routes[state.index]?.name === ${JSON.stringify(route)};
-    })()`,
-  );
+  await waitForTop(page, route);
 }
 
 const backHome = (page: Page) => backTo(page, 'HomeStack');

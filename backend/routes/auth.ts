@@ -103,6 +103,12 @@ function openSession(db: Db, member: Member, deviceId: string) {
   };
 }
 
+/** Revokes a bearer token, with any device-limit hold on it. */
+function endSession(db: Db, token: string): void {
+  db.tokens.delete(token);
+  limitedTokens(db).delete(token);
+}
+
 /** Sessions ended by a sign-out, for the push-token withdrawal that follows it. */
 const signedOutTokens = (db: Db): Map<string, number> =>
   (db.signedOutTokens ??= new Map()) as Map<string, number>;
@@ -300,8 +306,7 @@ export function registerAuth(router: Router): void {
     (req, db) => {
       const token = bearerToken(req);
       if (token) {
-        db.tokens.delete(token);
-        limitedTokens(db).delete(token);
+        endSession(db, token);
         signedOutTokens(db).set(token, req.memberId!);
       }
       return ok(null, say(req, 'Đăng xuất thành công', 'Signed out'));
@@ -315,10 +320,7 @@ export function registerAuth(router: Router): void {
     'api/member/refresh',
     (req, db) => {
       const token = bearerToken(req);
-      if (token) {
-        db.tokens.delete(token);
-        limitedTokens(db).delete(token);
-      }
+      if (token) endSession(db, token);
       return ok(
         openSession(db, sessionMember(req, db), req.headers['device-id'] ?? ''),
         say(req, 'Làm mới phiên đăng nhập thành công', 'Session refreshed'),

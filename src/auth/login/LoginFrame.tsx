@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -13,7 +12,7 @@ import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
+import IconButton from '../../ui/IconButton';
 import { AppStrings } from '../../strings/AppStrings';
 import ScreenBackground from '../../ui/ScreenBackground';
 
@@ -55,21 +54,15 @@ export default function LoginFrame({
       >
         <View style={styles.top}>
           {showClose ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={AppStrings.a11y_close}
-              hitSlop={CLOSE_SLOP}
+            <IconButton
+              icon={AppImages.login_ic_close}
+              label={AppStrings.a11y_close}
+              iconStyle={styles.closeIcon}
+              drawn={CLOSE_BUTTON}
               testID={closeTestID}
               style={styles.close}
               onPress={onClose}
-            >
-              <AppImage
-                imageSource={AppImages.login_ic_close}
-                width={ScaledSize._24sdp}
-                height={ScaledSize._24sdp}
-                style={styles.closeIcon}
-              />
-            </TouchableOpacity>
+            />
           ) : null}
           {onPressLogo ? (
             // A hidden switch for developers: screen readers see only the picture.
@@ -97,7 +90,7 @@ export default function LoginFrame({
   );
 }
 
-const CLOSE_SLOP = hitSlopFor({ width: ScaledSize._40sdp, height: ScaledSize._40sdp });
+const CLOSE_BUTTON = { width: ScaledSize._40sdp, height: ScaledSize._40sdp };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -112,7 +105,11 @@ const styles = StyleSheet.create({
     padding: ScaledSize._8sdp,
     zIndex: 1,
   },
-  closeIcon: { tintColor: AppColors._text_white },
+  closeIcon: {
+    width: ScaledSize._24sdp,
+    height: ScaledSize._24sdp,
+    tintColor: AppColors._text_white,
+  },
   logo: { alignSelf: 'center' },
   content: { flexGrow: 1, paddingTop: ScaledSize._40sdp },
 });

@@ -18,7 +18,6 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import IconButton from '../../ui/IconButton';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import {
   SUPPORT_KEYBOARD_OFFSETS,
@@ -163,22 +162,18 @@ export default function CommentComposer({
           )}
         </View>
         {showSend ? (
-          <TouchableOpacity
+          <IconButton
             testID="comment-send"
-            accessibilityRole="button"
-            accessibilityLabel={isEdit ? AppStrings.a11y_save : AppStrings.a11y_send}
-            hitSlop={ICON_SLOP}
+            icon={isEdit ? AppImages.ic_consolting_done_edit : AppImages.ic_confide_send}
+            label={isEdit ? AppStrings.a11y_save : AppStrings.a11y_send}
+            iconStyle={[styles.sendIcon, !isEdit && Platform.OS === 'ios' ? styles.sendTint : null]}
+            drawn={COLUMN_BUTTON}
             aria-busy={sending}
             aria-disabled={sending}
             disabled={sending}
             style={[styles.send, sending ? styles.waiting : null]}
             onPress={onSend}
-          >
-            <AppImage
-              imageSource={isEdit ? AppImages.ic_consolting_done_edit : AppImages.ic_confide_send}
-              style={[styles.sendIcon, !isEdit && Platform.OS === 'ios' ? styles.sendTint : null]}
-            />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     </Animated.View>
@@ -187,7 +182,6 @@ export default function CommentComposer({
 
 // The camera and send columns are narrower than a finger on small phones.
 const COLUMN_BUTTON = { width: ScaledSize._24sdp, height: ScaledSize._24sdp + ScaledSize._6sdp };
-const ICON_SLOP = hitSlopFor(COLUMN_BUTTON);
 
 const styles = StyleSheet.create({
   bar: {

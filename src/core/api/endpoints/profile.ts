@@ -1,4 +1,4 @@
-import { nullish, number, string, union, type InferOutput } from 'valibot';
+import { nullish, type InferOutput } from 'valibot';
 
 import type { ApiClientBase, Id } from '../ApiClientBase';
 import {
@@ -18,7 +18,7 @@ import type { UploadPart } from '../RequestLayer';
 // What the profile, payslip, record, employee-voice and health screens read of the replies.
 
 /** An amount, a count or a reading as the server wrote it, a number or a text. */
-const optValue = opt(union([number(), string()]));
+const optValue = opt(anyId);
 
 const UpdatedAvatarShape = shape({ avatar: optText });
 
