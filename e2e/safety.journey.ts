@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { signIn } from './signIn';
-import { back, requestsTo, visible, waitForRoute } from './steps';
+import { back, pictureFile, requestsTo, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -103,7 +103,7 @@ journey(
     const program = join(dir, 'anh-dep.jpg');
     writeFileSync(empty, Buffer.alloc(0));
     writeFileSync(program, Buffer.concat([Buffer.from('MZ'), Buffer.alloc(2000, 0x90)]));
-    const picture = join(__dirname, '..', 'src', 'assets', 'images', 'ic_close.png');
+    const picture = pictureFile('safety-picture.png');
 
     await signIn(page);
     await openRoute(page, 'ConfideRegisterScreen');
@@ -121,7 +121,7 @@ journey(
       .getByText(/Nội dung tệp "anh-dep\.jpg" không thuộc loại được phép/)
       .first()
       .waitFor();
-    await page.getByText('ic_close.png', { exact: true }).waitFor();
+    await page.getByText('safety-picture.png', { exact: true }).waitFor();
     assert.equal(await page.getByText('anh-dep.jpg', { exact: true }).count(), 0);
 
     // A double tap on Send sends the post once.
@@ -131,7 +131,7 @@ journey(
     assert.equal(sent.length, 1);
     assert.deepEqual(
       sent[0].files.map((file) => [file.filename, file.size > 0]),
-      [['ic_close.png', true]],
+      [['safety-picture.png', true]],
     );
   },
 );

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { journey, setupApp } from './harness';
 import { mainRoutes } from './openRoute';
 import { signIn } from './signIn';
-import { back, showsTitle, visible, waitForRoute } from './steps';
+import { back, pictureFile, showsTitle, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -86,10 +85,8 @@ journey(
     await page.getByPlaceholder('Bài viết...', { exact: true }).fill('Cả tổ chụp chung sau ca.');
     const chooser = page.waitForEvent('filechooser');
     await visible(page, 'confide-pick-image').click();
-    await (
-      await chooser
-    ).setFiles(join(__dirname, '..', 'src', 'assets', 'images', 'ic_close.png'));
-    await page.getByText('ic_close.png', { exact: true }).waitFor();
+    await (await chooser).setFiles(pictureFile('confide-picture.png'));
+    await page.getByText('confide-picture.png', { exact: true }).waitFor();
     await visible(page, 'header-title-right').click();
     await waitForRoute(page, 'ConfideRegisterSuccess');
     await page.getByText('Đăng ký chia sẻ thành công.', { exact: true }).waitFor();

@@ -1,9 +1,11 @@
-// Draws every picture of AppImages into src/assets/images/ as <key>.png, <key>@2x.png and
-// <key>@3x.png (the soft full-screen background only as <key>.png: it is shown under a dark
+// Draws every picture of AppImages into src/assets/images/ as <key>.webp, <key>@2x.webp and
+// <key>@3x.webp (the soft full-screen background only as <key>.webp: it is shown under a dark
 // veil, and a finer copy would only cost download). Icons come from lucide-static (its
 // licence is copied beside them); the logo, backgrounds and illustrations are drawn here in
-// the app's palette. Every file is then squeezed by pngquant and optipng (Debian's
-// `apt-get install pngquant optipng`); the output is committed.
+// the app's palette. Every picture is drawn as a PNG, squeezed by pngquant and optipng, and
+// then written as lossless WebP, which phones and browsers show as they are and which is a
+// quarter smaller than the best PNG (Debian's `apt-get install pngquant optipng webp`); the
+// output is committed.
 //
 //   npx tsx scripts/drawImages.ts            draw everything
 //   npx tsx scripts/drawImages.ts ic_back    draw only the named keys
@@ -630,9 +632,9 @@ const RECIPES: Record<string, () => Picture> = {
 /** The keys of AppImages, read from its source so that the two cannot drift apart. */
 function appImageKeys(): string[] {
   const source = readFileSync(join(ROOT, 'src/ui/AppImages.ts'), 'utf8');
-  return [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/(\w+)\.png'\)/gm)].map(
+  return [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/(\w+)\.webp'\)/gm)].map(
     (m) => {
-      if (m[1] !== m[2]) throw new Error(`AppImages.${m[1]} points at ${m[2]}.png`);
+      if (m[1] !== m[2]) throw new Error(`AppImages.${m[1]} points at ${m[2]}.webp`);
       return m[1];
     },
   );
@@ -672,7 +674,7 @@ async function main(): Promise<void> {
     for (const scale of SCALES) {
       const file = join(OUT, `${key}${scale === 1 ? '' : `@${scale}x`}.png`);
       if (!scales.includes(scale)) {
-        rmSync(file, { force: true });
+        rmSync(webpOf(file), { force: true });
         continue;
       }
       writeFileSync(file, render(picture, scale));
@@ -682,17 +684,22 @@ async function main(): Promise<void> {
   await squeeze(written);
   copyFileSync(join(LUCIDE, 'LICENSE'), join(OUT, 'LICENSE-lucide.txt'));
   const bytes = readdirSync(OUT)
-    .filter((f) => f.endsWith('.png'))
+    .filter((f) => f.endsWith('.webp'))
     .reduce((sum, f) => sum + readFileSync(join(OUT, f)).length, 0);
   process.stdout.write(`drew ${todo.length} pictures into ${OUT}: ${bytes} bytes in all\n`);
 }
+
+// Debian's package of each tool whose name differs from it.
+const PACKAGE_OF: Record<string, string> = { cwebp: 'webp' };
 
 /** Runs a tool and waits; resolves with its exit code. */
 function run(tool: string, args: string[]): Promise<number> {
   return new Promise((resolve, reject) => {
     spawn(tool, args, { stdio: ['ignore', 'ignore', 'inherit'] })
       .on('error', (error) =>
-        reject(new Error(`${tool}: ${error.message} (apt-get install ${tool})`)),
+        reject(
+          new Error(`${tool}: ${error.message} (apt-get install ${PACKAGE_OF[tool] ?? tool})`),
+        ),
       )
       .on('close', (code) => resolve(code ?? 1));
   });
@@ -701,9 +708,13 @@ function run(tool: string, args: string[]): Promise<number> {
 // pngquant's answers when it keeps a file as it was: it would grow, or fall under the floor.
 const PNGQUANT_KEPT = [98, 99];
 
+/** The WebP file that stands for a drawn PNG. */
+const webpOf = (png: string) => png.replace(/\.png$/, '.webp');
+
 /**
  * Palette-quantises each file (a file that cannot stay above the quality floor, or would
- * grow, is kept as drawn) and then recompresses it losslessly.
+ * grow, is kept as drawn), recompresses it losslessly, and writes it as lossless WebP in
+ * place of the PNG.
  */
 async function squeeze(files: string[]): Promise<void> {
   const queue = [...files];
@@ -724,6 +735,21 @@ async function squeeze(files: string[]): Promise<void> {
         throw new Error(`pngquant ${file}: ${quant}`);
       const opti = await run('optipng', ['-quiet', '-o5', '-strip', 'all', file]);
       if (opti !== 0) throw new Error(`optipng ${file}: ${opti}`);
+      const webp = await run('cwebp', [
+        '-quiet',
+        '-lossless',
+        '-z',
+        '9',
+        '-alpha_filter',
+        'best',
+        '-metadata',
+        'none',
+        file,
+        '-o',
+        webpOf(file),
+      ]);
+      if (webp !== 0) throw new Error(`cwebp ${file}: ${webp}`);
+      rmSync(file);
     }
   };
   await Promise.all(Array.from({ length: availableParallelism() }, worker));

@@ -98,7 +98,7 @@ test('the thread: waiting comments show to their writer and the approver, who ap
   const staffView = await thread(STAFF);
   expect(staffView.map((c) => c.id)).toEqual([9001, 9002, 9003]);
   expect(staffView.every((c) => !c.role)).toBe(true);
-  expect(staffView[1].image).toMatch(/^data:image\/png;base64,/);
+  expect(staffView[1].image).toMatch(/^data:image\/webp;base64,/);
 
   const sent = await call(STAFF, 'api/dynamic-form/comment/up', {
     method: 'POST',

@@ -58,8 +58,8 @@ const REFUSED = 422;
 
 // A real picture of the app, read once, is what every comment picture shows: this server
 // keeps no uploaded bytes, and its replies need no gateway key to be drawn.
-const SAMPLE_PICTURE = `data:image/png;base64,${readFileSync(
-  join(__dirname, '..', '..', 'src', 'assets', 'images', 'register_bg_employee.png'),
+const SAMPLE_PICTURE = `data:image/webp;base64,${readFileSync(
+  join(__dirname, '..', '..', 'src', 'assets', 'images', 'register_bg_employee.webp'),
 ).toString('base64')}`;
 
 const formsOf = (db: Db) => db.support_forms as SupportForm[];

@@ -52,8 +52,8 @@ interface StoredMusic {
 
 // Every confide picture shows one real picture of the app, read once: this server keeps
 // no uploaded bytes, and a data address needs no gateway key to be drawn.
-export const CONFIDE_PICTURE = `data:image/png;base64,${readFileSync(
-  join(__dirname, '..', '..', 'src', 'assets', 'images', 'ic_confide_thank.png'),
+export const CONFIDE_PICTURE = `data:image/webp;base64,${readFileSync(
+  join(__dirname, '..', '..', 'src', 'assets', 'images', 'ic_confide_thank.webp'),
 ).toString('base64')}`;
 
 const categoriesOf = (db: Db) => db.voice_suggestion_categories as SuggestionCategory[];

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '../platform/analytics';
+import { hideStartupSplash } from '../platform/startupSplash';
 import { AppStrings } from '../strings/AppStrings';
 import { AppColors } from '../ui/AppColors';
 import FailureNotice from '../ui/FailureNotice';
@@ -40,6 +41,8 @@ export default class ErrorBoundary extends React.Component<ErrorBoundaryProps, E
 
   componentDidCatch(error: unknown): void {
     analytics.recordError(error, this.props.where);
+    // A failure before the splash drew must not stay hidden under the launch picture.
+    hideStartupSplash();
   }
 
   private retry = (): void => {

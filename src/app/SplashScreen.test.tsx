@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import { pushNotifications } from '../platform/notifications';
+import { hideStartupSplash } from '../platform/startupSplash';
 import type { FakePush } from '../platform/testing/fakePush';
 import { StorageKeys } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -10,6 +12,8 @@ import SplashScreen from './SplashScreen';
 import { forgetStoredSession } from '../core/session/SessionInfo';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
+
+jest.mock('../platform/startupSplash', () => ({ hideStartupSplash: jest.fn() }));
 
 const push = pushNotifications as FakePush;
 const settle = () =>
@@ -83,4 +87,18 @@ test('a splash replaced before its time hands over nothing', async () => {
   view.unmount();
   act(() => jest.advanceTimersByTime(5000));
   expect(reset).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['its logo has loaded', 'load'],
+  ['its logo failed to load', 'error'],
+  ['it leaves before its logo came', 'unmount'],
+] as const)('the launch picture gives way once the splash is there: %s', (_, moment) => {
+  const hide = jest.mocked(hideStartupSplash);
+  hide.mockClear();
+  const view = render(<SplashScreen {...props} />);
+  expect(hide).not.toHaveBeenCalled();
+  if (moment === 'unmount') view.unmount();
+  else fireEvent(view.UNSAFE_getByType(Image), moment === 'load' ? 'onLoad' : 'onError');
+  expect(hide).toHaveBeenCalled();
 });

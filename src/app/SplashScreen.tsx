@@ -13,6 +13,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { readColdStartNotification } from '../core/push/PushIntake';
 import { readStoredSession } from '../core/session/SessionInfo';
 import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
+import { hideStartupSplash } from '../platform/startupSplash';
 
 /** How long the logo shows before the sign-in screen takes over. */
 export const SPLASH_HAND_OVER_MS = 1200;
@@ -34,6 +35,7 @@ export default class SplashScreen extends BaseComponent<Props> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    hideStartupSplash();
     // Replaced early (a tapped push reset the stack): the hand-over would undo that.
     if (this.handOver !== undefined) clearTimeout(this.handOver);
   }
@@ -60,6 +62,9 @@ export default class SplashScreen extends BaseComponent<Props> {
           imageSource={AppImages.logo_name_row}
           width={ScaledSize._208sdp}
           height={ScaledSize._208sdp}
+          // The launch picture gives way once this logo is there to take its place.
+          onLoad={hideStartupSplash}
+          onError={hideStartupSplash}
         />
       </View>
     );

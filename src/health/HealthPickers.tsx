@@ -47,7 +47,9 @@ interface SheetState {
 const DEFAULT_HEIGHT = ScaledSize._360sdp;
 
 /** Shared flag of the health sheets: set while one is open, cleared on EMIT_DISMISS_MODAL. */
-export let popupListIsShowing = false;
+let popupListIsShowing = false;
+// Exported by name: a production build drops an unused `export let` but not the writes to it.
+export { popupListIsShowing };
 
 /** A bottom sheet of entries; the tapped entry becomes the marked one. */
 class HealthPickerSheet extends React.Component<

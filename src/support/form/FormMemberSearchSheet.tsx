@@ -31,7 +31,9 @@ const DEFAULT_HEIGHT = ScaledSize._360sdp;
 const LIMIT = TakeLeaveConstants.LIMIT;
 
 /** Raised while a member sheet shows; lowered when it closes or the modals are dismissed. */
-export let popupListIsShowing = false;
+let popupListIsShowing = false;
+// Exported by name: a production build drops an unused `export let` but not the writes to it.
+export { popupListIsShowing };
 
 export interface FormMemberSearchSheetProps {
   ref?: Ref<PickerSheetHandle>;
