@@ -4,6 +4,8 @@
 //
 //   BENCH_RUNS=5             page loads per app (3 for each list size)
 //   BENCH_REUSE=1            keep the project's exports from the last run instead of building
+//   BENCH_WORK=<dir>         the work folder (exports, the blank app, the last report)
+//   BENCH_ONLY=lists         only the list rows: no page loads, no blank app, no Android export
 //   CHROMIUM_PATH=…          the browser, when it is not on the PATH
 //
 // The blank app is installed from its committed lockfile into a folder of its own under the
@@ -36,7 +38,8 @@ import { exportWeb, ROOT, sampleBackendEnv } from '../scripts/webBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const LIST_RUNS = Math.max(1, Math.ceil(RUNS / 2));
-const WORK = join(tmpdir(), 'velko-bench');
+const WORK = process.env.BENCH_WORK || join(tmpdir(), 'velko-bench');
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const BLANK_SOURCE = join(__dirname, 'blank');
 const BLANK_FILES = ['package.json', 'package-lock.json', 'app.json', 'index.js', 'App.js'];
 // The back end that the project's web export names; the static server points it at the
@@ -91,11 +94,14 @@ function projectApp(): { android: string; web: string; webWithFakes: string } {
     web: join(WORK, 'project-web'),
     webWithFakes: join(WORK, 'project-web-fakes'),
   };
-  if (process.env.BENCH_REUSE && Object.values(out).every((dir) => existsSync(dir))) return out;
-  process.stdout.write('exporting the project (android, web)\n');
-  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out.android], ROOT);
+  const needed = ONLY_LISTS ? [out.webWithFakes] : Object.values(out);
+  if (process.env.BENCH_REUSE && needed.every((dir) => existsSync(dir))) return out;
   const env = sampleBackendEnv(`${BAKED_BACKEND}/`, DEFAULT_API_KEY);
-  exportWeb(out.web, env);
+  if (!ONLY_LISTS) {
+    process.stdout.write('exporting the project (android, web)\n');
+    run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out.android], ROOT);
+    exportWeb(out.web, env);
+  }
   // The list rows open their screens through the navigation double, as the journeys do.
   exportWeb(out.webWithFakes, { ...env, EXPO_PUBLIC_USE_FAKES: '1' });
   return out;
@@ -384,119 +390,141 @@ async function served(dir: string, backend?: Backend): Promise<{ url: string; se
   );
 }
 
-async function main(): Promise<void> {
-  mkdirSync(WORK, { recursive: true });
+/** The size and page-load rows, measured on both apps. */
+async function pageLoadRows(
+  browser: Browser,
+  backend: Backend,
+  project: { android: string; web: string },
+): Promise<Row[]> {
   const blank = blankApp();
-  const project = projectApp();
-
   const androidOf = { project: androidSizes(project.android), blank: androidSizes(blank.android) };
   const scriptsOf = { project: webScripts(project.web), blank: webScripts(blank.web) };
-
-  const backend = await startBackend({ port: 0 });
   const projectWeb = await served(project.web, backend);
-  const projectFakes = await served(project.webWithFakes, backend);
   const blankWeb = await served(blank.web);
-  const browser = await launchChromium();
+  const loads: { project: Load[]; blank: Load[] } = { project: [], blank: [] };
   try {
-    const loads: { project: Load[]; blank: Load[] } = { project: [], blank: [] };
     for (let i = 0; i < RUNS; i++) {
       // Alternate the two apps so that a busy moment of the machine hits both alike.
       loads.project.push(await measureLoad(browser, projectWeb.url, scriptsOf.project));
       loads.blank.push(await measureLoad(browser, blankWeb.url, scriptsOf.blank));
     }
-    const lists: Row[] = [];
-    for (const list of LISTS) {
-      const times = new Map<number, ListTimes[]>(LIST_SIZES.map((size) => [size, []]));
-      for (let i = 0; i < LIST_RUNS; i++) {
-        for (const size of LIST_SIZES) {
-          backend.reset();
-          times.get(size)!.push(await measureList(browser, projectFakes.url, list, size));
-        }
-      }
-      const [few, many] = LIST_SIZES.map((size) => times.get(size)!);
-      const row = (what: string, pick: (t: ListTimes) => number): Row => ({
-        measure: `${list.name}: ${what}`,
-        unit: 'ms',
-        project: many.map(pick),
-        reference: few.map(pick),
-      });
-      lists.push(
-        row('open, draw and scroll to the last row', (t) => t.end),
-        row('open and draw the first rows', (t) => t.draw),
-        // Ten rows fit on the screen: there is nothing to scroll.
-        { ...row('mean frame while scrolling down', (t) => t.frame), reference: [] },
-      );
-    }
+  } finally {
+    projectWeb.server.close();
+    blankWeb.server.close();
+  }
 
-    // A row measured on both apps: per page load, or once (an exact size).
-    const loaded = (
-      measure: string,
-      unit: Row['unit'],
-      pick: (load: Load) => number,
-      shift = 0,
-    ): Row => ({
-      measure,
-      unit,
-      project: loads.project.map((load) => pick(load) - shift),
-      reference: loads.blank.map(pick),
+  // A row measured on both apps: per page load, or once (an exact size).
+  const loaded = (
+    measure: string,
+    unit: Row['unit'],
+    pick: (load: Load) => number,
+    shift = 0,
+  ): Row => ({
+    measure,
+    unit,
+    project: loads.project.map((load) => pick(load) - shift),
+    reference: loads.blank.map(pick),
+  });
+  const sized = (measure: string, project: number, blank: number): Row => ({
+    measure,
+    unit: 'B',
+    project: [project],
+    reference: [blank],
+  });
+  const download = (a: AndroidSizes) => a.bundle + a.assets;
+  const allWeb = {
+    project: total(scriptsOf.project.values()),
+    blank: total(scriptsOf.blank.values()),
+  };
+  return [
+    sized('Android Hermes bundle', androidOf.project.bundle, androidOf.blank.bundle),
+    sized(
+      `Android assets, ${androidOf.project.assetFiles} / ${androidOf.blank.assetFiles} files`,
+      androidOf.project.assets,
+      androidOf.blank.assets,
+    ),
+    sized(
+      'download estimate (bundle + assets)',
+      download(androidOf.project),
+      download(androidOf.blank),
+    ),
+    loaded('web JS before the sign-in box, raw', 'B', (l) => l.scripts.raw),
+    loaded('web JS before the sign-in box, gzip', 'B', (l) => l.scripts.gzip),
+    sized('web JS in all, raw', allWeb.project.raw, allWeb.blank.raw),
+    sized('web JS in all, gzip', allWeb.project.gzip, allWeb.blank.gzip),
+    loaded('first contentful paint', 'ms', (l) => l.fcp),
+    loaded('time to the sign-in phone box', 'ms', (l) => l.phoneBox),
+    // The blank app has no splash to take away.
+    loaded(
+      `the same less the ${SPLASH_MS} ms splash hand-over`,
+      'ms',
+      (l) => l.phoneBox,
+      SPLASH_MS,
+    ),
+    loaded('JS heap after load', 'MB', (l) => l.heap),
+  ];
+}
+
+/** The list rows: each list at both sizes, in the web export with the test doubles. */
+async function listRows(browser: Browser, backend: Backend, url: string): Promise<Row[]> {
+  const lists: Row[] = [];
+  for (const list of LISTS) {
+    const times = new Map<number, ListTimes[]>(LIST_SIZES.map((size) => [size, []]));
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const size of LIST_SIZES) {
+        backend.reset();
+        times.get(size)!.push(await measureList(browser, url, list, size));
+      }
+    }
+    const [few, many] = LIST_SIZES.map((size) => times.get(size)!);
+    const row = (what: string, pick: (t: ListTimes) => number): Row => ({
+      measure: `${list.name}: ${what}`,
+      unit: 'ms',
+      project: many.map(pick),
+      reference: few.map(pick),
     });
-    const sized = (measure: string, project: number, blank: number): Row => ({
-      measure,
-      unit: 'B',
-      project: [project],
-      reference: [blank],
-    });
-    const download = (a: AndroidSizes) => a.bundle + a.assets;
-    const allWeb = {
-      project: total(scriptsOf.project.values()),
-      blank: total(scriptsOf.blank.values()),
-    };
-    const rows: Row[] = [
-      sized('Android Hermes bundle', androidOf.project.bundle, androidOf.blank.bundle),
-      sized(
-        `Android assets, ${androidOf.project.assetFiles} / ${androidOf.blank.assetFiles} files`,
-        androidOf.project.assets,
-        androidOf.blank.assets,
-      ),
-      sized(
-        'download estimate (bundle + assets)',
-        download(androidOf.project),
-        download(androidOf.blank),
-      ),
-      loaded('web JS before the sign-in box, raw', 'B', (l) => l.scripts.raw),
-      loaded('web JS before the sign-in box, gzip', 'B', (l) => l.scripts.gzip),
-      sized('web JS in all, raw', allWeb.project.raw, allWeb.blank.raw),
-      sized('web JS in all, gzip', allWeb.project.gzip, allWeb.blank.gzip),
-      loaded('first contentful paint', 'ms', (l) => l.fcp),
-      loaded('time to the sign-in phone box', 'ms', (l) => l.phoneBox),
-      // The blank app has no splash to take away.
-      loaded(
-        `the same less the ${SPLASH_MS} ms splash hand-over`,
-        'ms',
-        (l) => l.phoneBox,
-        SPLASH_MS,
-      ),
-      loaded('JS heap after load', 'MB', (l) => l.heap),
-    ];
-    const report = [
-      `Velko beside the blank app (${RUNS} page loads each; sizes are exact; min / median / max)`,
-      '',
-      table('', ['measure', 'Velko', 'blank', 'ratio'], rows).trimStart(),
-      '',
-      table(
-        `Lists in chromium: open, draw and scroll to the last row, with every row in the first reply (${LIST_RUNS} runs)`,
-        ['list', '1,000 rows', '10 rows', '1,000/10'],
-        lists,
-      ),
-      '',
-    ].join('\n');
+    lists.push(
+      row('open, draw and scroll to the last row', (t) => t.end),
+      row('open and draw the first rows', (t) => t.draw),
+      // Ten rows fit on the screen: there is nothing to scroll.
+      { ...row('mean frame while scrolling down', (t) => t.frame), reference: [] },
+    );
+  }
+  return lists;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(WORK, { recursive: true });
+  const project = projectApp();
+
+  const backend = await startBackend({ port: 0 });
+  const projectFakes = await served(project.webWithFakes, backend);
+  const browser = await launchChromium();
+  try {
+    const rows = ONLY_LISTS ? [] : await pageLoadRows(browser, backend, project);
+    const lists = await listRows(browser, backend, projectFakes.url);
+    const listTable = table(
+      `Lists in chromium: open, draw and scroll to the last row, with every row in the first reply (${LIST_RUNS} runs)`,
+      ['list', '1,000 rows', '10 rows', '1,000/10'],
+      lists,
+    );
+    const report = (
+      ONLY_LISTS
+        ? [listTable, '']
+        : [
+            `Velko beside the blank app (${RUNS} page loads each; sizes are exact; min / median / max)`,
+            '',
+            table('', ['measure', 'Velko', 'blank', 'ratio'], rows).trimStart(),
+            '',
+            listTable,
+            '',
+          ]
+    ).join('\n');
     process.stdout.write(`\n${report}\n`);
     writeFileSync(join(WORK, 'last-report.txt'), report);
   } finally {
     await browser.close();
-    projectWeb.server.close();
     projectFakes.server.close();
-    blankWeb.server.close();
     await backend.close();
   }
 }

@@ -17,6 +17,7 @@ import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
+import { listCellKeys, useRowMetrics } from '../ui/useRowMetrics';
 import UserHeader from './components/UserHeader';
 import FeaturedPostCard from './news/FeaturedPostCard';
 import { fetchNotifyCategories, pageOf } from './news/replies';
@@ -27,6 +28,9 @@ const PAGE_SIZE = 10;
 const FEATURED_SHOWN = 5;
 
 const keyOf = (post: NewsPost) => String(post.id);
+const cellKeysOf = listCellKeys(keyOf);
+// A post row's length until rows have been measured: its picture and padding.
+const ROW_GUESS = ScaledSize._90sdp + 2 * ScaledSize._12sdp;
 
 const fetchFeatured = async () => pageOf<NewsPost>(await ApiClient.getFeaturePost(1));
 const fetchLatest = async (page: number, limit: number) =>
@@ -64,6 +68,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
     onFirstPage: keepLatest,
     keyOf,
   });
+  const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
 
   // Each return to the tab: the unread badge and the member's header.
   useEffect(
@@ -111,7 +116,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
   }, [refreshFeatured, refreshLatest]);
 
   const header = (
-    <View>
+    <View onLayout={rowMetrics.onHeaderLayout}>
       <View style={styles.chips}>
         <View style={[styles.chip, styles.chipActive]}>
           <AppText style={styles.chipTextActive} title={AppStrings.new_news} />
@@ -157,6 +162,8 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
         data={latest.rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        getItemLayout={rowMetrics.getItemLayout}
+        CellRendererComponent={rowMetrics.CellRendererComponent}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <EmptyListView showImage styleContainer={styles.empty} failure={latest.failure} />

@@ -21,6 +21,7 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
+import { sectionCellKeys, useRowMetrics } from '../ui/useRowMetrics';
 import { notifyDate, NotificationRow, NotificationSeparator } from './news/NotificationRow';
 import { fetchNotifyPage } from './news/replies';
 import type { NotificationItem } from './news/types';
@@ -55,6 +56,9 @@ export function splitByToday(items: readonly NotificationItem[]): {
 }
 
 const keyOf = (item: NotificationItem) => String(item.id);
+const cellKeysOf = sectionCellKeys(keyOf);
+// A row's length until rows have been measured: three lines of body, the date and padding.
+const ROW_GUESS = ScaledSize._104sdp;
 
 /** The ModuleNotificationRow of a category: red refusals, bodies in full for one category. */
 function ModuleNotificationRow({ item, isShowAll }: { item: NotificationItem; isShowAll: number }) {
@@ -86,6 +90,7 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
     keyOf,
     endThreshold: END_THRESHOLD,
   });
+  const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
 
   const sections = useMemo<Part[]>(() => {
     const { today, before } = splitByToday(list.rows);
@@ -119,6 +124,8 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
         sections={sections}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={rowMetrics.getItemLayout}
+        CellRendererComponent={rowMetrics.CellRendererComponent}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={BeforeSeparator}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
@@ -7,6 +7,10 @@ import HeaderBar from '../../ui/headers/HeaderBar';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ScreenBackground from '../../ui/ScreenBackground';
 import type { PagedList } from '../../ui/usePagedList';
+import { listCellKeys, useRowMetrics } from '../../ui/useRowMetrics';
+
+// A row's length until rows have been measured.
+const ROW_GUESS = ScaledSize._100sdp;
 
 export interface ListPageProps<T> {
   title: string;
@@ -18,6 +22,8 @@ export interface ListPageProps<T> {
 
 /** A titled page holding one list, with the empty view when it has no rows. */
 export default function ListPage<T>({ title, testID, list, keyOf, renderRow }: ListPageProps<T>) {
+  const [cellKeysOf] = useState(() => listCellKeys(keyOf));
+  const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
   return (
     <ScreenBackground>
       <HeaderBar title={title} leftIcon={AppImages.ic_sugges_box_back} />
@@ -26,6 +32,8 @@ export default function ListPage<T>({ title, testID, list, keyOf, renderRow }: L
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        getItemLayout={rowMetrics.getItemLayout}
+        CellRendererComponent={rowMetrics.CellRendererComponent}
         ListEmptyComponent={
           <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
         }

@@ -14,6 +14,7 @@ import { ListEmpty } from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
 import { pageFailure, usePagedList } from '../../ui/usePagedList';
+import { listCellKeys, useRowMetrics } from '../../ui/useRowMetrics';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { useBusyKeys } from '../../ui/busyAction';
 import { leaveDecisions, type DecisionOutcome } from './leaveDecisions';
@@ -38,6 +39,9 @@ export const leaveTabCacheName = (tabName: string, permission: number) =>
 
 const END_THRESHOLD = 0.4;
 const keyOf = (item: LeaveRequest) => String(item.id);
+const cellKeysOf = listCellKeys(keyOf);
+// A card's length until cards have been measured: a title and five lines.
+const CARD_GUESS = ScaledSize._170sdp;
 
 /** A message to show, and an event to send, once the list has drawn a local removal. */
 interface AfterRemoval {
@@ -101,6 +105,7 @@ export default function LeaveStatusTab({
     keyOf,
     endThreshold: END_THRESHOLD,
   });
+  const rowMetrics = useRowMetrics(cellKeysOf, CARD_GUESS);
 
   const rows = useMemo(
     () => (removed.size ? list.rows.filter((row) => !removed.has(row.id)) : list.rows),
@@ -198,6 +203,8 @@ export default function LeaveStatusTab({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={rowMetrics.getItemLayout}
+      CellRendererComponent={rowMetrics.CellRendererComponent}
       ListEmptyComponent={
         <ListEmpty failure={list.failure}>
           <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
