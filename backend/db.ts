@@ -35,6 +35,10 @@ export interface Db {
   [collection: string]: unknown;
 }
 
+/** The member with this id; nothing for no id or an unknown one. */
+export const memberById = (db: Db, id: number | null | undefined): Member | undefined =>
+  db.members.find((member) => member.id === id);
+
 const FIXTURES = join(__dirname, 'fixtures');
 
 let seed: Record<string, unknown> | null = null;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { viConsulting } from '../src/strings/StringConsulting';
+import { viFailure } from '../src/strings/FailureStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { back, showsTitle, visible, waitForRoute } from './steps';
@@ -86,3 +87,23 @@ journey(
     await page.getByText('Bảo hiểm khi nghỉ việc', { exact: true }).waitFor();
   },
 );
+
+journey('a comment left unsent when the member goes back is not offered again', async (page) => {
+  await signIn(page);
+  const openThread = async () => {
+    await visible(page, 'consulting-item-701').click();
+    await waitForRoute(page, 'ConsoltingDetailScreen');
+    await visible(page, 'consulting-tab-COMMENT').click();
+    await page.getByText('Em cảm ơn ạ. Ngày nghỉ bù thì tính thế nào?').waitFor();
+  };
+  await visible(page, 'feature-tile-answer_consulting').first().click();
+  await waitForRoute(page, 'ConsultingHomeScreen');
+  await openThread();
+  await visible(page, 'comment-input').focus();
+  await page.keyboard.type('Viết dở rồi thôi');
+  await back(page, 'ConsultingHomeScreen');
+
+  await openThread();
+  assert.equal(await visible(page, 'comment-input').inputValue(), '');
+  assert.equal(await page.getByText(viFailure.draft_restored).count(), 0);
+});

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { mangleData } from '../backend/mangle';
 import { DEFAULT_API_KEY } from '../backend/server';
 import { viRegisterInOut } from '../src/strings/StringRegisterInOut';
 import { journey, setupApp } from './harness';
@@ -25,23 +26,14 @@ async function waitingPage(): Promise<Row[]> {
   return body.data;
 }
 
-/** Every number of a row as its decimal text, the way some servers write them. */
-const numbersAsTexts = (value: unknown): unknown => {
-  if (typeof value === 'number') return String(value);
-  if (Array.isArray(value)) return value.map(numbersAsTexts);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbersAsTexts(v)]));
-  }
-  return value;
-};
-
 journey(
   'a leave page with its numbers as texts and one broken row shows the other requests',
   async (page) => {
     const rows = await waitingPage();
     assert.ok(rows.length >= 3, 'the sample member has waiting requests');
     const broken = { id: null, reason: { text: 'x' }, files: 'none' };
-    const [first, ...rest] = rows.map(numbersAsTexts) as Row[];
+    // Every number as its decimal text, the way some servers write them.
+    const [first, ...rest] = mangleData(rows, 'numericStrings') as Row[];
     app.backend.failNext('GET', 'api/register-vacation/list', {
       status: 200,
       body: { error: false, message: 'OK', data: [first, broken, ...rest] },

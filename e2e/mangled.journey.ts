@@ -11,6 +11,7 @@ import {
   back,
   confirmToday,
   passObligations,
+  requestsTo,
   shows,
   showsTitle,
   visible,
@@ -215,7 +216,7 @@ journey(
     await visible(page, 'leave-total-time').getByText('1.00 ngày').waitFor();
     await visible(page, 'leave-send').click();
     await shows(page, 'Đăng ký nghỉ thành công');
-    const sent = app.backend.log().filter((entry) => entry.path === '/api/register-vacation/store');
+    const sent = requestsTo(app, 'POST', '/api/register-vacation/store');
     assert.equal(sent.length, 2);
     assert.equal(sent[1].body.content, 'Khám bệnh định kỳ');
   },

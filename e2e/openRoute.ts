@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { waitForRoute } from './steps';
-
-interface NavigationWindow {
-  __velkoFakes: {
-    navigation: {
-      navigate(name: string, params?: object): void;
-      getNavigator(): { getRootState(): { routes: { name: string }[] } } | undefined;
-    };
-  };
-}
+import { waitForRoute, type NavigationWindow } from './steps';
 
 /** Opens a route of the main stack, as a screen's navigate would. */
 export async function openRoute(page: Page, route: string, params?: object): Promise<void> {

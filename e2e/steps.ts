@@ -51,9 +51,11 @@ export async function passObligations(page: Page): Promise<void> {
 export const requestsTo = (app: App, method: string, path: string) =>
   app.backend.log().filter((entry) => entry.method === method && entry.path === path);
 
-interface NavigationWindow {
+/** The page's window with the navigation the app's test build hands out. */
+export interface NavigationWindow {
   __velkoFakes: {
     navigation: {
+      navigate(name: string, params?: object): void;
       getNavigator(): { getRootState(): { index: number; routes: { name: string }[] } } | undefined;
     };
   };

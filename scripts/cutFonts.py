@@ -10,8 +10,11 @@ face on every platform.
 The kerning of a glyph with itself is dropped. Inter kerns a few letters against themselves
 ("WW", "VV", "AA", "ff", "rr", "77"); in a long run of one such letter every boundary is then
 unsafe to break, and the browser reshapes the rest of the run for each line it lays out, which
-takes seconds for a few thousand letters and never ends for a hundred thousand. Kerning between
-different letters stays.
+takes seconds for a few thousand letters and never ends for a hundred thousand. A pair kerned
+glyph by glyph loses only the glyph's pair with itself. A pair kerned by classes cannot be cut
+so finely: the horizontal kerning of the glyph's first class against its second class is zeroed
+for every letter of those two classes, so pairs of different letters in them lose theirs too.
+Kerning between letters of other classes stays.
 """
 
 import os
@@ -52,7 +55,8 @@ UNICODES = [
 
 
 def drop_self_kerning(font: TTFont) -> int:
-    """Zeroes every kerning value between a glyph and itself; returns how many were set."""
+    """Drops each glyph's kerning with itself (in a class table, its classes' whole cell);
+    returns how many pairs and cells went."""
     gpos = font["GPOS"].table
     kern = set()
     for record in gpos.FeatureList.FeatureRecord:

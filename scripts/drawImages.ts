@@ -2,10 +2,10 @@
 // <key>@3x.webp (the soft full-screen background only as <key>.webp: it is shown under a dark
 // veil, and a finer copy would only cost download). Icons come from lucide-static (its
 // licence is copied beside them); the logo, backgrounds and illustrations are drawn here in
-// the app's palette. Every picture is drawn as a PNG, squeezed by pngquant and optipng, and
+// the app's palette. Every picture is drawn as a PNG, palette-quantised by pngquant, and
 // then written as lossless WebP, which phones and browsers show as they are and which is a
-// quarter smaller than the best PNG (Debian's `apt-get install pngquant optipng webp`); the
-// output is committed.
+// quarter smaller than the best PNG (Debian's `apt-get install pngquant webp`); the output
+// is committed.
 //
 //   npx tsx scripts/drawImages.ts            draw everything
 //   npx tsx scripts/drawImages.ts ic_back    draw only the named keys
@@ -713,8 +713,7 @@ const webpOf = (png: string) => png.replace(/\.png$/, '.webp');
 
 /**
  * Palette-quantises each file (a file that cannot stay above the quality floor, or would
- * grow, is kept as drawn), recompresses it losslessly, and writes it as lossless WebP in
- * place of the PNG.
+ * grow, is kept as drawn) and writes it as lossless WebP in place of the PNG.
  */
 async function squeeze(files: string[]): Promise<void> {
   const queue = [...files];
@@ -733,8 +732,6 @@ async function squeeze(files: string[]): Promise<void> {
       ]);
       if (quant !== 0 && !PNGQUANT_KEPT.includes(quant))
         throw new Error(`pngquant ${file}: ${quant}`);
-      const opti = await run('optipng', ['-quiet', '-o5', '-strip', 'all', file]);
-      if (opti !== 0) throw new Error(`optipng ${file}: ${opti}`);
       const webp = await run('cwebp', [
         '-quiet',
         '-lossless',

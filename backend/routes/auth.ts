@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db, Member } from '../db';
+import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
 import type { Router } from '../router';
@@ -128,7 +128,7 @@ const bearerToken = (req: BackendRequest): string | undefined =>
   /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
 
 const sessionMember = (req: BackendRequest, db: Db): Member =>
-  db.members.find((m) => m.id === req.memberId) as Member;
+  memberById(db, req.memberId) as Member;
 
 /** The member whose phone, employee code and ID card all match the personnel records. */
 function matchRecords(req: BackendRequest, db: Db): Member | undefined {
@@ -200,6 +200,7 @@ function verifyOtp(req: BackendRequest, db: Db, purpose: PendingOtp['purpose']):
 
 export function registerAuth(router: Router): void {
   const open = { session: false };
+  const deviceSlot = { atDeviceLimit: true };
 
   router.post(
     'api/member/login',
@@ -311,7 +312,7 @@ export function registerAuth(router: Router): void {
       }
       return ok(null, say(req, 'Đăng xuất thành công', 'Signed out'));
     },
-    { atDeviceLimit: true },
+    deviceSlot,
   );
 
   // A session at the device limit is refreshed too; the new one stays limited while the
@@ -326,7 +327,7 @@ export function registerAuth(router: Router): void {
         say(req, 'Làm mới phiên đăng nhập thành công', 'Session refreshed'),
       );
     },
-    { atDeviceLimit: true },
+    deviceSlot,
   );
 
   router.post('api/member/update-device-token', (req, db) => {
@@ -377,8 +378,6 @@ export function registerAuth(router: Router): void {
     },
     open,
   );
-
-  const deviceSlot = { atDeviceLimit: true };
 
   router.get(
     'api/get-list-device',

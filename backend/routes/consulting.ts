@@ -1,4 +1,4 @@
-import { fullName, type Db } from '../db';
+import { fullName, memberById, type Db } from '../db';
 import { dateTimeText } from '../dates';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
@@ -93,7 +93,7 @@ function advisoryRow(db: Db, req: BackendRequest, question: Question) {
 }
 
 function commentRow(db: Db, memberId: number, question: Question, comment: StoredComment) {
-  const author = db.members.find((member) => member.id === comment.member_id);
+  const author = memberById(db, comment.member_id);
   const adviser = isAdviser(db, memberId, question.id_advisory_field);
   return {
     id: comment.id,

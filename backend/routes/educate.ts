@@ -1,5 +1,5 @@
 import { dayFromToday } from '../dates';
-import type { Db, Member } from '../db';
+import { memberById, type Db } from '../db';
 import { fail, html, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { pageOf } from '../paging';
@@ -84,9 +84,6 @@ const courses = (db: Db) => db.educate_courses as Course[];
 const exams = (db: Db) => db.educate_exams as Exam[];
 const attempts = (db: Db) => db.educate_attempts as Attempt[];
 const uploads = (db: Db) => (db.educate_uploads ??= []) as Upload[];
-
-const memberOf = (req: BackendRequest, db: Db): Member | undefined =>
-  db.members.find((member) => member.id === req.memberId);
 
 const findCourse = (db: Db, id: unknown) => courses(db).find((c) => String(c.id) === String(id));
 const findExam = (db: Db, id: unknown) => exams(db).find((e) => String(e.id) === String(id));
@@ -322,7 +319,7 @@ export function registerEducate(router: Router): void {
   });
 
   router.post('api/education/exam-result/check-member', (req, db) => {
-    const member = memberOf(req, db);
+    const member = memberById(db, req.memberId);
     const code = typeof req.body.employee_code === 'string' ? req.body.employee_code.trim() : '';
     if (!member || code.toUpperCase() !== member.employee_code.toUpperCase()) {
       return fail(say(req, 'Mã nhân viên không đúng', 'The employee code does not match'));

@@ -1,5 +1,5 @@
-import type { Db, Member } from '../db';
-import { fail, ok, say, type BackendRequest } from '../http';
+import { memberById, type Db } from '../db';
+import { fail, ok, say } from '../http';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 import { waitingCounts } from './leave';
@@ -29,9 +29,6 @@ interface Permissions {
   advisory: Record<string, number>;
 }
 
-const memberOf = (req: BackendRequest, db: Db): Member | undefined =>
-  db.members.find((member) => member.id === req.memberId);
-
 /** The member's pending terms, in order: the first is the one to confirm next. */
 const pendingTerms = (db: Db, memberId: number) =>
   (db.home_terms as Term[]).filter((term) => term.pending_members.includes(memberId));
@@ -50,7 +47,7 @@ export function registerHome(router: Router): void {
   router.get('api/get-statistics-take-leave', (req, db) => {
     const code = req.query.id_member ?? '';
     if (!code) return fail(say(req, 'Thiếu mã nhân viên', 'Employee code is missing'));
-    const caller = memberOf(req, db);
+    const caller = memberById(db, req.memberId);
     if (!caller || (code !== caller.employee_code && code !== String(caller.id))) {
       return fail(say(req, 'Không có quyền xem', 'Not allowed for this member'), 403);
     }
@@ -76,7 +73,7 @@ export function registerHome(router: Router): void {
   });
 
   router.get('api/register-vacation/permissions', (req, db) => {
-    const member = memberOf(req, db);
+    const member = memberById(db, req.memberId);
     // The figures follow the requests: a new one or a decision changes them at once.
     return ok({ is_manager: member?.is_manager ? 1 : 0, ...waitingCounts(db, req.memberId!) });
   });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { dateTimeText } from '../dates';
-import type { Db, Member } from '../db';
+import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
 import { pageOf } from '../paging';
@@ -69,8 +69,6 @@ interface GateSettings {
 const requestsOf = (db: Db) => db.inout_requests as InOutRequest[];
 const branchesOf = (db: Db) => db.inout_branches as Branch[];
 const gateOf = (db: Db) => db.inout_gate as GateSettings;
-const memberById = (db: Db, id: number | null | undefined): Member | undefined =>
-  db.members.find((member) => member.id === id);
 
 /** A reason's name; the in/out form offers the reasons of the leave form's list. */
 function reasonName(db: Db, id: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { pad } from '../dates';
-import type { Db, Member } from '../db';
+import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { pageOf } from '../paging';
@@ -75,9 +75,6 @@ const STATUS_OF_TAB: Record<string, LeaveStatus> = {
   '2': 'approved_waiting',
   '3': 'published',
 };
-
-const memberById = (db: Db, id: number | null | undefined): Member | undefined =>
-  id == null ? undefined : db.members.find((member) => member.id === id);
 
 const nameOf = (member: Member | undefined) =>
   member ? { first_name: member.first_name, last_name: member.last_name } : null;

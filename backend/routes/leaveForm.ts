@@ -1,5 +1,5 @@
 import { dateTimeText } from '../dates';
-import type { Db, Member } from '../db';
+import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { count, pageOf } from '../paging';
@@ -161,7 +161,7 @@ export function registerLeaveForm(router: Router): void {
 
   // is_org 1 keeps the search within the searcher's own organisation.
   router.get('api/member/search', (req, db) => {
-    const me = db.members.find((m) => m.id === req.memberId);
+    const me = memberById(db, req.memberId);
     const sameOrg = req.query.is_org === '1';
     const found = db.members
       .filter((m) => m.id !== req.memberId)

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { memberById, type Db } from '../db';
 import { fail, ok, say } from '../http';
 import type { Router } from '../router';
 
@@ -96,7 +96,7 @@ export function registerProfile(router: Router): void {
     if (!picture || picture.size === 0 || !IMAGE_TYPE.test(picture.type ?? '')) {
       return fail(say(req, 'Vui lòng chọn ảnh đại diện', 'Please choose a picture'), 422);
     }
-    const member = db.members.find((m) => m.id === req.memberId);
+    const member = memberById(db, req.memberId);
     if (!member) return fail(say(req, 'Không tìm thấy nhân viên', 'Member not found'), 404);
     const host = req.headers.host ?? '127.0.0.1';
     const name = `${member.id}-${Date.now()}`;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { dateTimeText } from '../dates';
-import { fullName, type Db, type Member } from '../db';
+import { fullName, memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { count, pageOf } from '../paging';
@@ -67,9 +67,7 @@ const requestsOf = (db: Db) => db.support_requests as StoredRequest[];
 const commentsOf = (db: Db) => db.support_comments as StoredComment[];
 const filesOf = (db: Db) => (db.supportFiles ??= []) as StoredFile[];
 
-const memberOf = (db: Db, id: number): Member | undefined => db.members.find((m) => m.id === id);
-
-const isManager = (db: Db, id: number) => !!memberOf(db, id)?.is_manager;
+const isManager = (db: Db, id: number) => !!memberById(db, id)?.is_manager;
 
 /** The request, when the member filed it or approves it. */
 function visibleRequest(db: Db, req: BackendRequest, id: unknown): StoredRequest | undefined {
@@ -96,7 +94,7 @@ const notAllowed = (req: BackendRequest) =>
   );
 
 function commentView(db: Db, comment: StoredComment, request: StoredRequest, viewer: number) {
-  const author = memberOf(db, comment.member_id);
+  const author = memberById(db, comment.member_id);
   return {
     id: comment.id,
     content: comment.content,

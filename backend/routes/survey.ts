@@ -1,5 +1,5 @@
 import { dateDaysAgo } from '../dates';
-import type { Db, Member } from '../db';
+import { memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { count, pageOf } from '../paging';
 import type { Router } from '../router';
@@ -94,9 +94,6 @@ const answerOf = (db: Db, memberId: number, surveyId: number) =>
   (db.survey_answers as StoredAnswer[]).find(
     (a) => a.member_id === memberId && a.survey_id === surveyId,
   );
-
-const memberOf = (db: Db, id: number | undefined): Member | undefined =>
-  db.members.find((member) => member.id === id);
 
 /** A survey row as the lists send it, available only until the member has answered. */
 function listRow(db: Db, memberId: number, survey: CatalogSurvey) {
@@ -255,7 +252,7 @@ export function registerSurvey(router: Router): void {
   router.post('api/survey/qick-surver', (req, db) => {
     const survey = surveyById(db, req.body.survey_id);
     if (!survey) return fail(say(req, 'Không tìm thấy khảo sát', 'Survey not found'));
-    const member = memberOf(db, req.memberId);
+    const member = memberById(db, req.memberId);
     const unsynchronised = member?.is_sync === 0;
     const earlier = answerOf(db, req.memberId!, survey.id);
     if (earlier && !unsynchronised) {

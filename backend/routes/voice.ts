@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import dayjs from 'dayjs';
 
 import { dateTimeText } from '../dates';
-import { fullName, type Db } from '../db';
+import { fullName, memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { pageOf } from '../paging';
@@ -158,7 +158,7 @@ export function registerVoice(router: Router): void {
     }
     const posts = confessionsOf(db);
     // The author is the signed-in member, whatever name the form sent.
-    const author = fullName(db.members.find((member) => member.id === req.memberId));
+    const author = fullName(memberById(db, req.memberId));
     posts.push({
       id: nextId(posts, 7000),
       member_id: req.memberId!,

@@ -48,18 +48,6 @@ import {
   stopRefreshInterval,
 } from '../core/session/SessionRefresh';
 
-// Code outside screens reaches the mounted overlays through these handles.
-export {
-  alertBase,
-  localNotification,
-  messageConnect,
-  PopupCommon,
-  PopupEvent,
-  ToastDefaultApp,
-} from '../core/overlays/OverlayHandles';
-export { isOnline } from '../core/session/ConnectivityWatch';
-export { PAUSE_RELOGIN_SECONDS, TOKEN_REFRESH_INTERVAL_MS } from '../core/session/SessionRefresh';
-
 export interface AppRootState {
   /** Label of the running over-the-air update, shown in a corner. */
   updateLabel: string;

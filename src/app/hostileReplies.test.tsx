@@ -69,7 +69,6 @@ interface Opening {
 
 /** What a screen asked for when it opened with clean replies. */
 interface Plan extends Opening {
-  endpoints: string[];
   requests: { method: string; path: string; times: number }[];
 }
 
@@ -177,7 +176,7 @@ function freshSession(): void {
 const caught = jest.spyOn(analytics, 'recordError');
 const client = ApiClient as unknown as Record<string, (...args: unknown[]) => unknown>;
 const endpointSpies = Object.values(endpointTables).flatMap((table) =>
-  Object.keys(table).map((name) => ({ name, spy: jest.spyOn(client, name) })),
+  Object.keys(table).map((name) => jest.spyOn(client, name)),
 );
 
 interface DrawnNode {
@@ -206,7 +205,7 @@ let belowTexts = new Set<string>();
 async function open(opening: Opening) {
   caught.mockClear();
   escaped.length = 0;
-  for (const { spy } of endpointSpies) spy.mockClear();
+  for (const spy of endpointSpies) spy.mockClear();
   const view = render(<App state={opening.state} />);
   await settle();
   const root = NavigationService.getNavigator()?.getRootState();
@@ -217,11 +216,11 @@ async function open(opening: Opening) {
   const failures = [...caught.mock.calls.map(([error]) => error), ...escaped];
   view.unmount();
   await act(() => pause(0));
-  const endpoints = endpointSpies.filter(({ spy }) => spy.mock.calls.length > 0);
-  return { failures, drawn, endpoints: endpoints.map(({ name }) => name) };
+  const asked = endpointSpies.some((spy) => spy.mock.calls.length > 0);
+  return { failures, drawn, asked };
 }
 
-let plans: Plan[] = [];
+const plans: Plan[] = [];
 const tried: Record<string, number> = {};
 const crashed: string[] = [];
 
@@ -247,11 +246,11 @@ beforeAll(async () => {
   ];
   for (const opening of openings) {
     freshSession();
-    const { failures, endpoints } = await open(opening);
+    const { failures, asked } = await open(opening);
     if (failures.length > 0) {
       throw new Error(`${opening.name} fails with clean replies: ${String(failures[0])}`);
     }
-    if (endpoints.length === 0) continue;
+    if (!asked) continue;
     const times = new Map<string, number>();
     for (const { method, path } of held.backend.log()) {
       const key = `${method} ${path}`;
@@ -261,7 +260,7 @@ beforeAll(async () => {
       const [method, path] = key.split(' ');
       return { method, path, times: count };
     });
-    plans.push({ ...opening, endpoints, requests });
+    plans.push({ ...opening, requests });
   }
 }, 600_000);
 

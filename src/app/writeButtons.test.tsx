@@ -125,7 +125,6 @@ beforeEach(() => {
   DataSingleton.clearAll();
   fakeMediaPicker.reset();
   // The course screen's other requests answer at once; none of them is counted.
-  jest.spyOn(ApiClient, 'getContentEducation').mockResolvedValue(ok({}) as never);
   jest.spyOn(ApiClient, 'checkEducationFinish').mockResolvedValue(ok(1) as never);
   jest.spyOn(ApiClient, 'getExamByEducation').mockResolvedValue(ok([]) as never);
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { Id } from '../core/api/ApiClientBase';
@@ -9,13 +9,12 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
-import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
+import IconButton from '../ui/IconButton';
 import { ScaledSize } from '../ui/ScaledSize';
-import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import type { LoginDevice } from '../core/api/endpoints/auth';
@@ -125,15 +124,13 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
     ({ item }: { item: LoginDevice }) => (
       <View style={styles.row}>
         <AppText style={styles.name} title={item.device_name ?? ''} numberOfLines={2} />
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
           testID={`device-delete-${String(item.id)}`}
-          accessibilityLabel={AppStrings.a11y_remove}
-          hitSlop={DELETE_SLOP}
+          label={AppStrings.a11y_remove}
+          icon={AppImages.ic_delete_device}
+          iconStyle={styles.delete}
           onPress={() => onPressDelete(item.id)}
-        >
-          <AppImage imageSource={AppImages.ic_delete_device} style={styles.delete} />
-        </TouchableOpacity>
+        />
       </View>
     ),
     [onPressDelete],
@@ -175,8 +172,6 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-const DELETE_SLOP = hitSlopFor({ width: ScaledSize._24sdp, height: ScaledSize._24sdp });
 
 const styles = StyleSheet.create({
   body: {

@@ -1,3 +1,5 @@
+import type { SessionInfo } from './api/endpoints/auth';
+
 /** Names of the in-memory entries about the signed-in member and the running app. */
 export const DataSingletonKey = {
   SSO_ACCESS_TOKEN: 'accessToken',
@@ -60,31 +62,11 @@ class DataSingletonStore {
 
 export const DataSingleton = new DataSingletonStore();
 
-/** The member fields that the in-memory copies are taken from. */
-export interface SessionMemberFields {
-  id?: number | string | null;
-  employee_code?: string | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  avatar?: string | null;
-  description?: string | null;
-  phone?: string | null;
-  organization_name?: string | null;
-  identity_card?: string | null;
-  role?: unknown;
-  is_sync?: number | null;
-}
-
-export interface SessionFields {
-  access_token?: string | null;
-  member?: SessionMemberFields | null;
-}
-
 /**
  * The copies that a sign-in, a token refresh and a session restore all write. One writer
  * for all three, so `EMPLOYEE_CODE` is the member's employee code whichever path ran.
  */
-export function copySessionToMemory(session: SessionFields): void {
+export function copySessionToMemory(session: SessionInfo): void {
   const member = session.member ?? {};
   DataSingleton.setData(DataSingletonKey.USER_INFO_FULL, session);
   DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, session.access_token);
@@ -99,7 +81,7 @@ export function copySessionToMemory(session: SessionFields): void {
 }
 
 /** A sign-in writes the shared copies and a few that only it keeps. */
-export function copySignInToMemory(session: SessionFields): void {
+export function copySignInToMemory(session: SessionInfo): void {
   const member = session.member ?? {};
   copySessionToMemory(session);
   DataSingleton.setData(DataSingletonKey.ORGANIZATION_NAME, member.organization_name);

@@ -8,7 +8,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { HomeTabScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
-import { AppFonts } from '../ui/AppFonts';
+import { AppFonts, LINE_HEIGHT_RATIO } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import EmptyListView from '../ui/EmptyListView';
@@ -179,7 +179,9 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
 }
 
 // A chip is one line of its caption, its padding and its border high.
-const CHIP_SLOP = hitSlopFor({ height: 2 * ScaledSize._8sdp + 1.2 * ScaledSize._13sdp + 2 });
+const CHIP_SLOP = hitSlopFor({
+  height: 2 * ScaledSize._8sdp + LINE_HEIGHT_RATIO * ScaledSize._13sdp + 2,
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: ScaledSize._30sdp },

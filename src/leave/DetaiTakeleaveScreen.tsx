@@ -19,7 +19,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { detailButtons, type DetailAction } from './detail/detailActions';
 import LeaveDetailBody from './detail/LeaveDetailBody';
-import { useBusyAction } from '../ui/busyAction';
+import { BusyGate } from '../ui/busyAction';
 import { leaveDecisions, type DecisionOutcome } from './list/leaveDecisions';
 import type { LeaveRequest } from './list/LeaveRequest';
 import RejectReasonSheet from './list/RejectReasonSheet';
@@ -106,7 +106,7 @@ export default function DetaiTakeleaveScreen({
   };
 
   // Every decision of the screen is busy until its answer comes: one tap, one request.
-  const decide = useBusyAction();
+  const [decide] = useState(() => new BusyGate());
 
   const onPressReject = (text: string) => {
     setRejectOpen(false);

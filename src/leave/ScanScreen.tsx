@@ -28,7 +28,7 @@ import type { ScanLookupResult } from './inout/ScanLookupResult';
 import ScanResultPopup, { type ScanResultPopupHandle } from './inout/ScanResultPopup';
 import RejectReasonSheet from './list/RejectReasonSheet';
 import { knownId } from './TakeLeaveHelpers';
-import { useBusyAction } from '../ui/busyAction';
+import { BusyGate } from '../ui/busyAction';
 
 /** A failed lookup keeps the camera from looking up again for this long. */
 export const REARM_AFTER_MS = 2000;
@@ -130,7 +130,7 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
   };
 
   // The gate's decision on a request goes once: a second tap meanwhile does nothing.
-  const deciding = useBusyAction();
+  const [deciding] = useState(() => new BusyGate());
 
   const onConfirm = async (typeInDay: number) => {
     // The popup offers no decision on a request without its id.

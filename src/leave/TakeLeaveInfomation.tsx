@@ -16,9 +16,6 @@ import { ScaledSize } from '../ui/ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
 import { loadLeaveStatistics } from './leaveStatistics';
 
-/** The member's leave figures of a year, in workdays. */
-export type { LeaveStatistics };
-
 const BEFORE_REPLY: LeaveStatistics = {
   year: 0,
   tong_phep: 0,

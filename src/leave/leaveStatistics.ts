@@ -8,7 +8,7 @@ type StatisticsReply = Awaited<ReturnType<typeof ApiClient.getStatisticsTakeLeav
  * A reply this fresh serves the next caller too: the home asks for the figures as it shows
  * its row, and the balance page that the row opens a moment later needs the same ones.
  */
-export const STATISTICS_REUSE_MS = 1000;
+const STATISTICS_REUSE_MS = 1000;
 
 interface Asked {
   /** Member and year. */

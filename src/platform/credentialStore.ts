@@ -13,7 +13,7 @@ const toNative = (options?: CredentialOptions): SecureStore.SecureStoreOptions =
  * text only: Android "User canceled the authentication" / "Lockout", iOS "User canceled the
  * operation."; its wording is technical, so none of it is shown to the member.
  */
-export function sealedRefusal(error: unknown): SealedRelease {
+function sealedRefusal(error: unknown): SealedRelease {
   const text = error instanceof Error ? error.message : String(error ?? '');
   if (/cancel/i.test(text)) return { ok: false, error: 'user_cancel' };
   if (/lockout/i.test(text)) return { ok: false, error: 'lockout' };
@@ -23,16 +23,9 @@ export function sealedRefusal(error: unknown): SealedRelease {
 // The platform keystore / keychain. Items stored with requireAuthentication are
 // released by the operating system only after its own biometric check.
 export const credentialStore: CredentialStore = {
-  async getItem(key, options) {
-    try {
-      return await SecureStore.getItemAsync(key, toNative(options));
-    } catch (error) {
-      // A cancelled or failed biometric prompt, or a key invalidated by a new enrolment.
-      if (options?.requireAuthentication) return null;
-      // Any other failure is not "nothing stored": callers must not replace a secret over it.
-      throw error;
-    }
-  },
+  // A failure is not "nothing stored", so it goes on to the caller, who must not replace a
+  // secret over it.
+  getItem: (key) => SecureStore.getItemAsync(key, toNative()),
   setItem: (key, value, options) => SecureStore.setItemAsync(key, value, toNative(options)),
   deleteItem: (key, options) => SecureStore.deleteItemAsync(key, toNative(options)),
   async releaseSealed(key, prompt) {

@@ -26,11 +26,7 @@ const plainItems = vault('velko.wrapped.', 'velko.secure.');
 const sealedItems = vault('velko.wrapped-sealed.', 'velko.sealed.');
 
 export const credentialStore: CredentialStore = {
-  async getItem(key, options) {
-    if (!options?.requireAuthentication) return plainItems.read(key);
-    const released = await credentialStore.releaseSealed(key, options.authenticationPrompt ?? '');
-    return released.ok ? released.value : null;
-  },
+  getItem: (key) => plainItems.read(key),
   async setItem(key, value, options) {
     if (!options?.requireAuthentication) await plainItems.write(key, value);
     else if (withDoubles()) await sealedItems.write(key, value);

@@ -24,7 +24,7 @@ export type SealedRelease =
   { ok: true; value: string | null } | { ok: false; error: string; message?: string };
 
 export interface CredentialStore {
-  getItem(key: string, options?: CredentialOptions): Promise<string | null>;
+  getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string, options?: CredentialOptions): Promise<void>;
   deleteItem(key: string, options?: CredentialOptions): Promise<void>;
   /**

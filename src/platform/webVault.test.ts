@@ -88,3 +88,17 @@ test('first uses at the same time share one wrapping key', async () => {
   await expect(Promise.all([vault.read('a'), vault.read('b')])).resolves.toEqual(['1', '2']);
   generate.mockRestore();
 });
+
+test('two vaults on one keeper, first used at once, still open each other after a restart', async () => {
+  const storage = memoryStorage();
+  const keeper = memoryKeeper();
+  await Promise.all([
+    vaultOver(storage, keeper).write('a', '1'),
+    vaultOver(storage, keeper).write('b', '2'),
+  ]);
+
+  // A restart: the same IndexedDB key, reached through a keeper the vaults have not seen.
+  const restarted: KeyKeeper = { load: keeper.load, save: keeper.save };
+  const [first, second] = [vaultOver(storage, restarted), vaultOver(storage, restarted)];
+  await expect(Promise.all([first.read('b'), second.read('a')])).resolves.toEqual(['2', '1']);
+});

@@ -35,6 +35,32 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+// One key for the whole installation, shared by every vault over the same keeper: were the
+// lookup per vault, concurrent first uses could each save a new key, and the entries sealed
+// under the one overwritten would never open again.
+const wrappingKeys = new WeakMap<KeyKeeper, Promise<CryptoKey>>();
+
+function wrappingKeyOf(keeper: KeyKeeper, subtle: SubtleCrypto): Promise<CryptoKey> {
+  let pending = wrappingKeys.get(keeper);
+  if (!pending) {
+    pending = (async () => {
+      const kept = await keeper.load();
+      if (kept) return kept;
+      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await keeper.save(created);
+      return created;
+    })().catch((error: unknown) => {
+      wrappingKeys.delete(keeper);
+      throw error;
+    });
+    wrappingKeys.set(keeper, pending);
+  }
+  return pending;
+}
+
 /**
  * A vault over `storage`: `prefix` + name holds the wrapped value. Values that an older build
  * kept in the clear under `legacyPrefix` + name are read once, rewritten wrapped and dropped.
@@ -48,25 +74,7 @@ export function createWebVault(options: {
   legacyPrefix: string;
 }): WebVault {
   const { subtle, randomBytes, keeper, storage, prefix, legacyPrefix } = options;
-  let pendingKey: Promise<CryptoKey> | undefined;
-
-  // One key for the whole installation: concurrent first uses share one lookup.
-  function wrappingKey(): Promise<CryptoKey> {
-    pendingKey ??= (async () => {
-      const kept = await keeper.load();
-      if (kept) return kept;
-      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await keeper.save(created);
-      return created;
-    })().catch((error: unknown) => {
-      pendingKey = undefined;
-      throw error;
-    });
-    return pendingKey;
-  }
+  const wrappingKey = () => wrappingKeyOf(keeper, subtle);
 
   async function write(name: string, value: string): Promise<void> {
     const store = storage();

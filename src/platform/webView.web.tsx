@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../core/api/urlOrigin';
@@ -90,6 +90,10 @@ export function AppWebView({
   const abort = useRef<AbortController | undefined>(undefined);
 
   const html = 'html' in shown ? shown.html : undefined;
+  const preparedHtml = useMemo(
+    () => (html === undefined ? undefined : preparePage(html, undefined)),
+    [html],
+  );
   const uri = 'uri' in shown ? shown.uri : undefined;
   const headers = 'uri' in shown ? shown.headers : undefined;
   // Without headers (or with an address that does not parse) the frame loads the page itself.
@@ -150,8 +154,7 @@ export function AppWebView({
   // fetched page shows through srcdoc; each new text, address or page gets a fresh frame
   // (and its load event).
   let frameProps: { key: string; srcDoc?: string; src?: string } | undefined;
-  if (html !== undefined)
-    frameProps = { key: `html:${html}`, srcDoc: preparePage(html, undefined) };
+  if (html !== undefined) frameProps = { key: `html:${html}`, srcDoc: preparedHtml };
   else if (uri !== undefined && !headersKey) frameProps = { key: `src:${uri}`, src: uri };
   else if (fetched) frameProps = { key: `page:${fetched.visit}`, srcDoc: fetched.html };
 

@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
+import IconButton from '../ui/IconButton';
 import { ScaledSize } from '../ui/ScaledSize';
-import { hitSlopFor } from '../ui/touchTarget';
 import { AppStrings } from '../strings/AppStrings';
 
 /** The back arrow laid over the profile screens' header pictures. */
@@ -20,28 +19,25 @@ export default function BackArrow({
 }) {
   const place: StyleProp<ViewStyle> = [styles.button, { top }];
   return (
-    <TouchableOpacity
+    <IconButton
       style={place}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={AppStrings.a11y_back}
-      hitSlop={SLOP}
+      icon={AppImages.ic_sugges_box_back}
+      iconStyle={styles.arrow}
+      drawn={FRAME}
+      label={AppStrings.a11y_back}
       testID={testID}
-    >
-      <AppImage
-        imageSource={AppImages.ic_sugges_box_back}
-        width={ScaledSize._22sdp}
-        height={ScaledSize._22sdp}
-      />
-    </TouchableOpacity>
+    />
   );
 }
 
-const SLOP = hitSlopFor({
+// The arrow and the padding round it.
+const FRAME = {
   width: ScaledSize._22sdp + 2 * ScaledSize._8sdp,
   height: ScaledSize._22sdp + 2 * ScaledSize._8sdp,
-});
+};
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', left: ScaledSize._10sdp, padding: ScaledSize._8sdp },
+  arrow: { width: ScaledSize._22sdp, height: ScaledSize._22sdp },
 });

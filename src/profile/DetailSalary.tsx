@@ -216,9 +216,9 @@ export default class DetailSalary extends BaseComponent<Props, State> {
   /** The confirmation is sent once at a time: a second tap while it is on its way is ignored. */
   handleAccept = (): Promise<void> =>
     this.accepting.run(async () => {
-      const month = this.state.detail.month;
+      const { detail } = this.state;
       const reply = await ApiClient.confirmSalary(
-        month === undefined || month === null || month === '' ? 0 : month,
+        hasMonth(detail) ? detail.month! : 0,
         this.state.year,
       );
       const message = replyMessage(reply);

@@ -94,7 +94,7 @@ export function avatarPart(uri: string, type: string, now: number = Date.now()):
  * The stored address of the new avatar when the server kept the picture: a 2xx reply whose
  * `error` is false or 0 and whose `data` names the picture. Anything less is a failure.
  */
-export function keptAvatar(reply: PostResult<{ avatar?: unknown } | null>): string | undefined {
+function keptAvatar(reply: PostResult<{ avatar?: unknown } | null>): string | undefined {
   if (!isApiSuccess(reply)) return undefined;
   const avatar = reply.data?.avatar;
   return typeof avatar === 'string' && avatar !== '' ? avatar : undefined;

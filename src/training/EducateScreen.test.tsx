@@ -59,7 +59,6 @@ beforeEach(() => {
   navigation = navigationDouble();
   toast = watchToasts();
   materialRead = 0;
-  jest.spyOn(ApiClient, 'getContentEducation').mockResolvedValue(reply({}));
   jest.spyOn(ApiClient, 'checkEducationFinish').mockImplementation(async () => reply(materialRead));
   jest
     .spyOn(ApiClient, 'saveEducationFinish')

@@ -22,7 +22,7 @@ import { accepted, isTrue, toastReply } from './educate/educateValues';
 import type { PushExam } from './educate/ExamItem';
 import { Tabs, type TabItem } from './educate/TabViews';
 import type { EducationCourse } from './educate/types';
-import { useBusyAction } from '../ui/busyAction';
+import { useBusyKeys } from '../ui/busyAction';
 
 const DETAIL = 'DETAIL';
 const TEST = 'TEST';
@@ -112,8 +112,7 @@ export default function EducateScreen({
   );
 
   // The save and the join each send once at a time: a second tap meanwhile does nothing.
-  const { run: runSave } = useBusyAction();
-  const { run: runJoin } = useBusyAction();
+  const busyWrite = useBusyKeys();
 
   const save = useCallback(async () => {
     const reply = await ApiClient.educationSave(course.id);
@@ -127,7 +126,7 @@ export default function EducateScreen({
     toastReply(reply);
   }, [course]);
 
-  const onPressSaved = useCallback(() => runSave(save), [runSave, save]);
+  const onPressSaved = useCallback(() => busyWrite('save', save), [busyWrite, save]);
 
   const join = useCallback(async () => {
     const reply = await ApiClient.resgisterEducation(course.id);
@@ -146,7 +145,7 @@ export default function EducateScreen({
       );
     }
   }, [course, navigation]);
-  const onJoin = useCallback(() => runJoin(join), [runJoin, join]);
+  const onJoin = useCallback(() => busyWrite('join', join), [busyWrite, join]);
 
   const pushExam = useCallback<PushExam>(
     (params) => navigation.push(ScreenName.EDUCATE_START_TEST, params),

@@ -25,7 +25,7 @@ import { ExamIdentitySheet, type ExamIdentitySheetHandle } from './educate/ExamI
 import ExamQuestionCard from './educate/ExamQuestionCard';
 import { examSeconds, pageButtons, questionsOf, submitAccepted } from './educate/examSession';
 import type { CourseExam, ExamQuestion, Id } from './educate/types';
-import { useBusyAction } from '../ui/busyAction';
+import { BusyGate } from '../ui/busyAction';
 
 /** The unix second at which the running attempt ends; the root reads it on every resume. */
 export let timeCountEducation: number | undefined;
@@ -235,11 +235,11 @@ export default function EducateStartTest({
     [educationId, item.id, getDataQuestion, reopenSheetLater],
   );
   // The identity check is sent once at a time: a second Confirm meanwhile does nothing.
-  const { run: runCheck } = useBusyAction();
+  const [checking] = useState(() => new BusyGate());
   const onPopupSubmit = useCallback(
     (picture: PictureFile, employeeCode: string) =>
-      runCheck(() => identityCheck(picture, employeeCode)),
-    [runCheck, identityCheck],
+      checking.run(() => identityCheck(picture, employeeCode)),
+    [checking, identityCheck],
   );
 
   useEffect(() => {
@@ -255,8 +255,7 @@ export default function EducateStartTest({
         return;
       }
       s.sessionEnding = true;
-      if (s.timeEnd !== undefined) clearTimeout(s.timeEnd);
-      s.timeEnd = undefined;
+      cancelForcedSubmit();
       countdown.current?.clearTimeOut();
       setModalConfirm(false);
       const { action } = event.data;

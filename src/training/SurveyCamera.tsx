@@ -12,8 +12,8 @@ import { AppColors } from '../ui/AppColors';
 import AppImage from '../ui/AppImage';
 import AppText from '../ui/AppText';
 import { AppImages } from '../ui/AppImages';
+import IconButton from '../ui/IconButton';
 import { ScaledSize } from '../ui/ScaledSize';
-import { hitSlopFor } from '../ui/touchTarget';
 import { AppStrings } from '../strings/AppStrings';
 import { AmberButton } from './educate/AmberButton';
 import { TAKE_PHOTO } from './educate/cameraPicture';
@@ -97,15 +97,12 @@ export default function SurveyCamera({ navigation }: MainStackScreenProps<'Surve
         testID="front-camera"
       />
       <View style={styles.top}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.a11y_back}
-          hitSlop={BACK_SLOP}
+        <IconButton
+          icon={AppImages.ic_back}
+          label={AppStrings.a11y_back}
           testID="camera-back"
           onPress={() => close(undefined)}
-        >
-          <AppImage imageSource={AppImages.ic_back} />
-        </TouchableOpacity>
+        />
       </View>
       <View style={styles.bottom}>
         <TouchableOpacity
@@ -124,9 +121,6 @@ export default function SurveyCamera({ navigation }: MainStackScreenProps<'Surve
     </View>
   );
 }
-
-// The back picture is drawn at the picture's default 30 sdp.
-const BACK_SLOP = hitSlopFor({ width: ScaledSize._30sdp, height: ScaledSize._30sdp });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors._color_white },

@@ -9,3 +9,6 @@ export const AppFonts = Object.freeze({
 } as const);
 
 export type AppFontFace = keyof typeof AppFonts;
+
+/** A line of text is this many times its font size high (AppText sets it so). */
+export const LINE_HEIGHT_RATIO = 1.2;

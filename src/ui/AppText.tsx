@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from './AppColors';
-import { AppFonts } from './AppFonts';
+import { AppFonts, LINE_HEIGHT_RATIO } from './AppFonts';
 import { clipForLines } from './clipForLines';
 import { ScaledSize } from './ScaledSize';
 
@@ -21,8 +21,6 @@ export interface AppTextProps extends TextProps {
   required?: boolean;
   children?: React.ReactNode;
 }
-
-const LINE_HEIGHT_RATIO = 1.2;
 
 function defaultsFor(fontSize: number): TextStyle {
   return {

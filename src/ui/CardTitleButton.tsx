@@ -16,7 +16,7 @@ export interface CardTitleButtonProps {
   onPress: () => void;
   /** The title's text style. */
   style?: StyleProp<TextStyle>;
-  /** Place of the title in its row (a flex share, margins). */
+  /** Place of the title in its row (margins, a flex share); the rest of the row when absent. */
   containerStyle?: StyleProp<ViewStyle>;
   numberOfLines?: number;
   /** The title text's testID. */
@@ -46,10 +46,14 @@ export default function CardTitleButton({
       accessibilityRole="button"
       activeOpacity={0.8}
       hitSlop={slop}
-      style={containerStyle}
+      style={containerStyle ?? styles.fill}
       onPress={onPress}
     >
       <AppText style={style} title={title} numberOfLines={numberOfLines} testID={testID} />
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

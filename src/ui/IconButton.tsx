@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
 import {
-  StyleSheet,
   TouchableOpacity,
   type ImageSourcePropType,
   type ImageStyle,
@@ -10,7 +9,7 @@ import {
 
 import AppImage from './AppImage';
 import { ScaledSize } from './ScaledSize';
-import { hitSlopFor } from './touchTarget';
+import { hitSlopFor, slopForStyle } from './touchTarget';
 
 export interface IconButtonProps extends Omit<TouchableOpacityProps, 'children'> {
   icon: ImageSourcePropType;
@@ -34,11 +33,7 @@ export default function IconButton({
   const slop = useMemo(() => {
     if (hitSlop !== undefined) return hitSlop;
     if (drawn) return hitSlopFor(drawn);
-    const { width, height } = StyleSheet.flatten(iconStyle) ?? {};
-    return hitSlopFor({
-      width: typeof width === 'number' ? width : ScaledSize._30sdp,
-      height: typeof height === 'number' ? height : ScaledSize._30sdp,
-    });
+    return slopForStyle(iconStyle, { width: ScaledSize._30sdp, height: ScaledSize._30sdp });
   }, [hitSlop, drawn, iconStyle]);
   return (
     <TouchableOpacity

@@ -8,7 +8,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -17,11 +16,10 @@ import {
 } from 'react-native';
 
 import { AppColors } from './AppColors';
-import AppImage from './AppImage';
 import { AppImages } from './AppImages';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
+import IconButton from './IconButton';
 import { ScaledSize } from './ScaledSize';
-import { hitSlopFor } from './touchTarget';
 import { AppStrings } from '../strings/AppStrings';
 
 /** One picture of the viewer: its address on the server. */
@@ -293,16 +291,15 @@ export default class ImageViewerModal extends BaseComponent<
               initialIndex={index}
               onClose={this.close}
             />
-            <TouchableOpacity
+            <IconButton
               testID="image-viewer-close"
-              accessibilityRole="button"
-              accessibilityLabel={AppStrings.a11y_close}
-              hitSlop={CLOSE_SLOP}
+              icon={AppImages.ic_close}
+              label={AppStrings.a11y_close}
+              iconStyle={styles.closeIcon}
+              drawn={CLOSE_BUTTON}
               style={styles.close}
               onPress={this.close}
-            >
-              <AppImage imageSource={AppImages.ic_close} style={styles.closeIcon} />
-            </TouchableOpacity>
+            />
           </View>
         ) : null}
       </Modal>
@@ -310,7 +307,8 @@ export default class ImageViewerModal extends BaseComponent<
   }
 }
 
-const CLOSE_SLOP = hitSlopFor({ width: ScaledSize._30sdp, height: ScaledSize._30sdp });
+// The round button is drawn larger than its cross.
+const CLOSE_BUTTON = { width: ScaledSize._30sdp, height: ScaledSize._30sdp };
 
 const styles = StyleSheet.create({
   window: {

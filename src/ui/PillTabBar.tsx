@@ -6,7 +6,7 @@ import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
 import AppText from './AppText';
 import { ScaledSize } from './ScaledSize';
-import { hitSlopFor } from './touchTarget';
+import { textSlop } from './touchTarget';
 
 export interface PillTabBarProps extends MaterialTopTabBarProps {
   /** The label of a tab; the tab's name when not given. */
@@ -60,7 +60,7 @@ export default function PillTabBar({
 }
 
 // A pill is its one line of label and its padding high.
-const PILL_SLOP = hitSlopFor({ height: 2 * ScaledSize._6sdp + 1.2 * ScaledSize._14sdp });
+const PILL_SLOP = textSlop(ScaledSize._14sdp, 2 * ScaledSize._6sdp);
 
 const styles = StyleSheet.create({
   bar: {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { closingBackdrop } from './accessibleName';
+import { backdropProps } from './accessibleName';
 import { AppColors } from './AppColors';
 import { ScaledSize } from './ScaledSize';
 
@@ -52,7 +52,7 @@ export default function SheetFrame({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <Pressable
-          {...(closeOnBackdrop ? closingBackdrop() : { accessible: false, tabIndex: -1 as const })}
+          {...backdropProps(closeOnBackdrop)}
           style={styles.outside}
           onPress={closeOnBackdrop ? onRequestClose : undefined}
           testID={testID ? `${testID}-backdrop` : undefined}

@@ -16,3 +16,8 @@ export function fieldName(purpose: string | undefined, shown: string): string {
 export function closingBackdrop() {
   return { accessibilityRole: 'button' as const, accessibilityLabel: AppStrings.a11y_close };
 }
+
+/** A dialog's backdrop: a close button when a tap on it closes, else out of reach of readers. */
+export function backdropProps(closes: boolean) {
+  return closes ? closingBackdrop() : { accessible: false, tabIndex: -1 as const };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * One tap, one request: a write runs at a time. The lock is taken synchronously, so a second
@@ -68,7 +68,8 @@ export function useBusyAction(): { run: (task: () => unknown) => Promise<void>; 
       }),
     [],
   );
-  return { run, busy };
+  // One object per state, so that callers may hand it to their own hooks' dependencies.
+  return useMemo(() => ({ run, busy }), [run, busy]);
 }
 
 /**

@@ -1,5 +1,12 @@
-import type { Insets } from 'react-native';
+import {
+  StyleSheet,
+  type ImageStyle,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { LINE_HEIGHT_RATIO } from './AppFonts';
 import { ScaledSize } from './ScaledSize';
 
 /** The smallest target a gloved finger hits reliably, in dp (CSS pixels in the browser). */
@@ -17,6 +24,29 @@ export function hitSlopFor(size: { width?: number; height?: number }): Insets | 
   const y = grow(size.height);
   if (x === 0 && y === 0) return undefined;
   return { top: y, bottom: y, left: x, right: x };
+}
+
+/**
+ * The hit slop of a control drawn at the size its style gives; a side the style leaves without
+ * a number is taken from `otherwise`.
+ */
+export function slopForStyle(
+  style: StyleProp<ViewStyle | ImageStyle>,
+  otherwise: { width?: number; height?: number } = {},
+): Insets | undefined {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return hitSlopFor({
+    width: typeof width === 'number' ? width : otherwise.width,
+    height: typeof height === 'number' ? height : otherwise.height,
+  });
+}
+
+/**
+ * The hit slop of a text control: one line of text of this size, plus the padding above and
+ * below it (both together), high.
+ */
+export function textSlop(fontSize: number, padding = 0): Insets | undefined {
+  return hitSlopFor({ height: padding + LINE_HEIGHT_RATIO * fontSize });
 }
 
 /** The slop of a form field drawn 44 sdp high, which is under 44 dp on narrow phones. */

@@ -192,21 +192,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     void load(s.loadedPage + 1);
   }, [load]);
 
+  /** Asks page 1 again with a flag raised until it has answered. */
+  const refreshFlagged = useCallback(
+    (setFlag: (on: boolean) => void) => {
+      setFlag(true);
+      refresh().finally(() => {
+        if (state.current.mounted) setFlag(false);
+      });
+    },
+    [refresh],
+  );
+
   // One tap, one request: taps while page 1 is being asked change nothing.
   const retry = useCallback(() => {
-    if (state.current.inFlight) return;
-    setRetrying(true);
-    refresh().finally(() => {
-      if (state.current.mounted) setRetrying(false);
-    });
-  }, [refresh]);
+    if (!state.current.inFlight) refreshFlagged(setRetrying);
+  }, [refreshFlagged]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    refresh().finally(() => {
-      if (state.current.mounted) setRefreshing(false);
-    });
-  }, [refresh]);
+  const onRefresh = useCallback(() => refreshFlagged(setRefreshing), [refreshFlagged]);
 
   useEffect(() => {
     const s = state.current;

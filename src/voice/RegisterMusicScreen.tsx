@@ -96,8 +96,8 @@ export default function RegisterMusicScreen({
     setDraft((current) => ({ ...current, play_time }));
   }, []);
 
-  // One request per tap: the button is busy until the answer comes.
-  const sending = useBusyAction();
+  // One request at a time: a tap while one is on its way does nothing.
+  const { run: send } = useBusyAction();
   const handleSendRequest = async () => {
     const reply = await ApiClient.registerMusic(buildParams(draft));
     // No answer (no network, or the screen was left): nothing to say.
@@ -163,7 +163,7 @@ export default function RegisterMusicScreen({
             testID="music-send"
             title={AppStrings.music_register}
             newBackgroundButton={AppColors._colors_EFB201}
-            onPress={() => void sending.run(handleSendRequest)}
+            onPress={() => void send(handleSendRequest)}
             style={styles.send}
           />
         </ScrollView>

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { textSlop } from '../../ui/touchTarget';
 import { EventDispatcher } from '../../core/overlays/EventDispatcher';
 import ModalPopup from './ModalPopup';
 import type { DispatchHandler, OverlayHostName } from '../../core/overlays/OverlayHandles';
@@ -22,7 +22,7 @@ export const DIALOG_MODAL_PROPS = {
  * narrower than a finger too. Sideways the slop stays under the gap between two buttons.
  */
 export const DIALOG_TEXT_BUTTON_SLOP = {
-  ...hitSlopFor({ height: 1.2 * ScaledSize._font_size_large }),
+  ...textSlop(ScaledSize._font_size_large),
   left: ScaledSize._9sdp,
   right: ScaledSize._9sdp,
 };

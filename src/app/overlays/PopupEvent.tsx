@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { textSlop } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { DIALOG_TEXT_BUTTON_SLOP, DialogBase } from './DialogBase';
 import { type PopupEventHandle, type PopupEventParams } from '../../core/overlays/OverlayHandles';
@@ -101,18 +101,13 @@ export default class PopupEvent
         <View style={styles.titleRow}>
           <AppText style={styles.title} title={title} />
           {disableClose ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={AppStrings.a11y_close}
-              hitSlop={CROSS_SLOP}
+            <IconButton
               testID="popup-event-close"
+              icon={AppImages.ic_close}
+              label={AppStrings.a11y_close}
+              iconStyle={[styles.cross, { tintColor: crossTint }]}
               onPress={this.onPressClose}
-            >
-              <AppImage
-                imageSource={AppImages.ic_close}
-                style={[styles.cross, { tintColor: crossTint }]}
-              />
-            </TouchableOpacity>
+            />
           )}
         </View>
         <View style={styles.divider} />
@@ -129,12 +124,9 @@ export default class PopupEvent
   }
 }
 
-const CROSS_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
 // The padding already adds to the caption's height.
-const BUTTON_SLOP = {
-  ...DIALOG_TEXT_BUTTON_SLOP,
-  ...hitSlopFor({ height: 1.2 * ScaledSize._font_size_large + 2 * ScaledSize._5sdp }),
-};
+const BUTTON_SLOP =
+  textSlop(ScaledSize._font_size_large, 2 * ScaledSize._5sdp) ?? DIALOG_TEXT_BUTTON_SLOP;
 
 const styles = StyleSheet.create({
   box: {

@@ -6,7 +6,7 @@ import { AppColors } from '../../ui/AppColors';
 import AppText from '../../ui/AppText';
 import { useDebouncedCallback } from '../../ui/debounce';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { textSlop } from '../../ui/touchTarget';
 import { loginStyles } from './loginStyles';
 
 /** The heading of a view: its title and, when given, the line under it. */
@@ -49,10 +49,10 @@ export interface TextLinkProps {
   testID?: string;
 }
 
-/** A tappable text in the accent colour; a double tap acts once. */
 // A link is one line of text high.
-const LINK_SLOP = hitSlopFor({ height: 1.2 * ScaledSize._font_size_medium });
+const LINK_SLOP = textSlop(ScaledSize._font_size_medium);
 
+/** A tappable text in the accent colour; a double tap acts once. */
 export function TextLink({ title, onPress, disabled, style, testID }: TextLinkProps) {
   const press = useDebouncedCallback(onPress);
   return (

@@ -46,16 +46,9 @@ export class ApiClientBase extends RequestLayer {
     );
   }
 
-  /** POST with a multipart form of text fields, one per member of the body. */
-  apiPostForm(path: string, body: object, showLoading = false, cancelPrevious = false) {
-    return this.requestPost(
-      path,
-      body,
-      this.getHeaderApi(),
-      BodyType.FORMDATA,
-      showLoading,
-      cancelPrevious,
-    );
+  /** POST with a multipart form of text fields, one per member of the body; never cancelled. */
+  apiPostForm(path: string, body: object, showLoading = false) {
+    return this.requestPost(path, body, this.getHeaderApi(), BodyType.FORMDATA, showLoading, false);
   }
 
   apiUpload(path: string, parts: UploadPart[], showLoading = false, onProgress?: ProgressCallback) {

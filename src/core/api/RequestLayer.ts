@@ -64,14 +64,16 @@ export class TransportResponse<B = any> {
 export const isTransportResponse = (value: unknown): value is TransportResponse =>
   value instanceof TransportResponse;
 
+/** A record: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * The body of a reply that came back with a success status; nothing otherwise, and
  * nothing for a body that is no envelope (a web page or a bare text answered with 200).
  */
 const replyBody = (reply: unknown): ApiResponse | undefined =>
-  reply && typeof reply === 'object' && !Array.isArray(reply) && !isTransportResponse(reply)
-    ? (reply as ApiResponse)
-    : undefined;
+  isRecord(reply) && !isTransportResponse(reply) ? (reply as ApiResponse) : undefined;
 
 /**
  * Whether the server accepted a request. `"falseOrZero"` (the rule of the reply type):
@@ -99,6 +101,11 @@ export function isApiSuccess(reply: unknown, rule: ReplyRule = 'falseOrZero'): b
   if (!body) return false;
   if (rule === 'noError') return !body.error;
   return body.error === false || (rule === 'falseOrZero' && body.error === 0);
+}
+
+/** The list an accepted reply holds; nothing for a refusal or a reply whose data is no list. */
+export function acceptedList<T>(reply: unknown): T[] | undefined {
+  return isApiSuccess(reply) && Array.isArray(reply.data) ? (reply.data as T[]) : undefined;
 }
 
 /** Nothing: no reply, a cancelled request, or a GET refused by the server. */

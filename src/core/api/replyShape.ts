@@ -20,7 +20,13 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
-import { isTransportResponse, type ApiResponse, type TransportResponse } from './RequestLayer';
+import {
+  isApiSuccess,
+  isRecord,
+  isTransportResponse,
+  type ApiResponse,
+  type TransportResponse,
+} from './RequestLayer';
 
 // The building blocks of the reply shapes in endpoints/. They read replies the way the
 // screens always have: leniently where a server is loose, strictly where a wrong shape
@@ -49,9 +55,6 @@ export const flag = union([boolean(), numeric, string()]);
 
 /** An id as the server sends it, a number or a text. */
 export const anyId = union([number(), string()]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const plainRecord = custom<Record<string, unknown>>(isRecord);
 
@@ -130,11 +133,11 @@ export const listOf = <S extends GenericSchema<unknown, unknown>>(item: S) =>
 /** An entry of a server-defined list (a reason, a field, a type): its `id` and `name`. */
 export const namedEntry = openShape({ id: anyId, name: optText });
 
+/** A category (of news, of suggestions): a numeric `id` and its `name`. */
+export const categoryEntry = shape({ id: numeric, name: optText });
+
 /** The files of an upload as stored; their ids go on with the request they belong to. */
 export const uploadedFiles = listOf(openShape({ id: optId }));
-
-/** Whether a reply body claims success: `error` false, 0 or left out. */
-const claimsSuccess = (body: Record<string, unknown>): boolean => !body.error;
 
 /**
  * A reply as its callers may read it. No reply, and the record of a POST refused with an
@@ -154,7 +157,8 @@ export function checkReply(schema: GenericSchema<unknown, unknown>, reply: unkno
   const result = safeParse(schema, body.data, PARSE_CONFIG);
   if (result.success) return { ...body, data: result.output };
   if (Array.isArray(body.data) && body.data.length === 0) return { ...body, data: null };
-  if (claimsSuccess(body)) return undefined;
+  // A body that claims success (`error` false, 0 or left out) must carry data that fits.
+  if (isApiSuccess(body, 'noError')) return undefined;
   delete body.data;
   return body;
 }

@@ -40,7 +40,7 @@ export function sameOrigin(a: string, b: string): boolean {
 }
 
 /** This machine itself: the sample back end, never a host across the network. */
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 

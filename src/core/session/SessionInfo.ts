@@ -17,14 +17,6 @@ export function asSessionInfo(value: unknown): SessionInfo | undefined {
   return typeof token === 'string' && token !== '' ? (value as SessionInfo) : undefined;
 }
 
-/**
- * The stored text of the token's expiry: now plus the lifetime, as the quoted JSON text of a
- * local date and time with its offset ("2024-05-01T10:00:00+07:00").
- */
-export function tokenExpiryText(expiresIn: SessionInfo['expires_in'], now = dayjs()): string {
-  return JSON.stringify(now.add(lifetimeSeconds(expiresIn), 'second').format());
-}
-
 /** Token lifetime in seconds; 3600 when absent, empty or not a number. */
 function lifetimeSeconds(expiresIn: SessionInfo['expires_in']): number {
   if (expiresIn === null || expiresIn === undefined || expiresIn === '') {
@@ -46,14 +38,14 @@ export const tokenExpiresAt = (): number | undefined => expiresAtMs;
  */
 export async function storeSession(session: SessionInfo): Promise<void> {
   known = Promise.resolve(session);
-  const now = dayjs();
-  expiresAtMs = now.valueOf() + lifetimeSeconds(session.expires_in) * 1000;
+  const expiresAt = dayjs().valueOf() + lifetimeSeconds(session.expires_in) * 1000;
+  expiresAtMs = expiresAt;
+  // Stored as the quoted JSON text of a local date and time with its offset
+  // ("2024-05-01T10:00:00+07:00").
+  const expiryText = JSON.stringify(dayjs(expiresAt).format());
   await Promise.all([
     EncryptedStorage.set(StorageKeys.USER_INFO, JSON.stringify(session)).catch(() => false),
-    PlainStorage.setItem(
-      StorageKeys.TIMEOUT_ACCESS_TOKEN,
-      tokenExpiryText(session.expires_in, now),
-    ),
+    PlainStorage.setItem(StorageKeys.TIMEOUT_ACCESS_TOKEN, expiryText),
   ]);
 }
 

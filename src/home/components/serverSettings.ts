@@ -3,9 +3,6 @@ import { SETTING } from '../../core/AppConstants';
 import { setDateLimit, setVisibleNotyfyBy } from '../../leave/public';
 import { setShowTabSave, setVisiableTakePhoto } from '../../training/public';
 
-/** The server switches of GET "api/settings". */
-export type { ServerSettings };
-
 /**
  * Hands each setting to the module that obeys it, in this order. A missing or null value
  * takes its default; 0 is a value and is passed on as 0.

@@ -13,7 +13,7 @@ import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import type { NotificationItem } from './types';
-import { useBusyAction } from '../../ui/busyAction';
+import { BusyGate } from '../../ui/busyAction';
 
 /** The tint of an unread row: "#FFDB66" at 20 % opacity. */
 export const UNREAD_TINT = 'rgba(255, 219, 102, 0.2)';
@@ -54,10 +54,10 @@ export function useNotificationTap(item: NotificationItem): [boolean, () => Prom
   const read = seen.read;
 
   // A second tap while the row is being marked and opened does nothing.
-  const { run } = useBusyAction();
+  const [gate] = useState(() => new BusyGate());
   const handleViewDetail = useCallback(
     () =>
-      run(async () => {
+      gate.run(async () => {
         // A row marked in this visit is not asked again.
         if (!read) {
           const reply = await ApiClient.read_notify(item.id);
@@ -66,7 +66,7 @@ export function useNotificationTap(item: NotificationItem): [boolean, () => Prom
         const payload = parsePayload(item.data);
         if (payload) await handleNavigateNotify(payload, false);
       }),
-    [item, read, run],
+    [item, read, gate],
   );
 
   return [read, handleViewDetail];

@@ -73,7 +73,6 @@ export default function InOutRequestInfo({
         {onPressTitle ? (
           <CardTitleButton
             style={styles.title}
-            containerStyle={styles.flexShare}
             title={item.reasons_name ?? ''}
             numberOfLines={2}
             testID="inout-title"
@@ -138,7 +137,6 @@ export default function InOutRequestInfo({
 }
 
 const styles = StyleSheet.create({
-  flexShare: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: {
     flex: 1,

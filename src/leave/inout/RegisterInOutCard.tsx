@@ -15,8 +15,8 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import RejectReasonSheet from '../list/RejectReasonSheet';
 import { sheetEntries, type SheetEntryKey } from '../list/RequestActionSheet';
@@ -137,20 +137,15 @@ function RegisterInOutCard({
           item={item}
           onPressTitle={handleViewDetail}
           titleAccessory={
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={AppStrings.a11y_more_actions}
+            <IconButton
+              icon={AppImages.ic_takleave_show_more}
+              label={AppStrings.a11y_more_actions}
+              iconStyle={styles.moreIcon}
+              drawn={MORE_BUTTON}
               style={styles.more}
               onPress={() => setVisiableOption(true)}
-              hitSlop={MORE_SLOP}
               testID={`inout-row-more-${item.id}`}
-            >
-              <Image
-                source={AppImages.ic_takleave_show_more}
-                style={styles.moreIcon}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
+            />
           }
         />
         {qr ? <View style={styles.qr}>{qr}</View> : null}
@@ -195,10 +190,11 @@ function RegisterInOutCard({
 
 export default React.memo(RegisterInOutCard);
 
-const MORE_SLOP = hitSlopFor({
+// The picture and the padding of styles.more around it.
+const MORE_BUTTON = {
   width: ScaledSize._20sdp + ScaledSize._10sdp,
   height: ScaledSize._20sdp + ScaledSize._2sdp,
-});
+};
 
 const styles = StyleSheet.create({
   row: {

@@ -10,8 +10,8 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { getStart_EndTime, looseEquals } from '../TakeLeaveHelpers';
@@ -145,24 +145,17 @@ function LeaveRequestCard({
         <View style={styles.titleRow}>
           <CardTitleButton
             style={styles.title}
-            containerStyle={styles.flexShare}
             numberOfLines={2}
             title={item.reason ?? '-'}
             onPress={handleViewDetail}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={AppStrings.a11y_more_actions}
-            hitSlop={MORE_SLOP}
+          <IconButton
+            icon={AppImages.ic_takleave_show_more}
+            label={AppStrings.a11y_more_actions}
+            iconStyle={styles.more}
             onPress={() => setVisiableOption(true)}
             testID={`leave-card-more-${item.id}`}
-          >
-            <AppImage
-              imageSource={AppImages.ic_takleave_show_more}
-              width={ScaledSize._24sdp}
-              height={ScaledSize._24sdp}
-            />
-          </TouchableOpacity>
+          />
         </View>
         {lines.map((line) => (
           <View key={line.key} style={styles.line}>
@@ -203,10 +196,7 @@ function LeaveRequestCard({
 
 export default memo(LeaveRequestCard);
 
-const MORE_SLOP = hitSlopFor({ width: ScaledSize._24sdp, height: ScaledSize._24sdp });
-
 const styles = StyleSheet.create({
-  flexShare: { flex: 1 },
   card: {
     marginHorizontal: ScaledSize._16sdp,
     marginTop: ScaledSize._12sdp,
@@ -222,6 +212,7 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._16sdp,
     color: AppColors._text_white,
   },
+  more: { width: ScaledSize._24sdp, height: ScaledSize._24sdp },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ScaledSize._6sdp },
   lineText: {
     flexShrink: 1,

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import type { Id } from '../../core/api/ApiClientBase';
 import { isApiSuccess, isTransportResponse, type PostResult } from '../../core/api/RequestLayer';
 import { AppStrings } from '../../strings/AppStrings';
 
@@ -26,8 +27,6 @@ export async function runDecision(send: () => Promise<PostResult>): Promise<Deci
   if (isApiSuccess(reply)) return { ok: true, message: message ?? '' };
   return { ok: false, message: message || AppStrings.registerInOut_fail };
 }
-
-type Id = number | string;
 
 /** The three decisions on a leave request; callers offer them only once the id is known. */
 export const leaveDecisions = {

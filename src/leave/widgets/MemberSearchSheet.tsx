@@ -9,8 +9,8 @@ import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import type { PickerSheetProps } from './pickerSheet';
 import PersonSearchSheet, { personStyles, type SearchPage } from './PersonSearchSheet';
 
-/** A member as "api/member/search" lists one, and one page of matches with their total. */
-export type { MemberSearchResult, SearchedMember };
+/** A member as "api/member/search" lists one. */
+export type { SearchedMember };
 
 /** The "All" type searches the whole company (`is_org` 0); any other, the member's organisation. */
 export const MEMBER_SEARCH_ALL = 'All';

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextInputProps,
@@ -13,8 +12,8 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 
 export interface SearchBarProps {
@@ -47,25 +46,17 @@ export default function SearchBar({ onSearch, inputProps, containerStyles }: Sea
         {...inputProps}
       />
       {text ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.a11y_remove}
-          hitSlop={CLEAR_SLOP}
+        <IconButton
+          icon={AppImages.login_ic_close}
+          label={AppStrings.a11y_remove}
+          iconStyle={styles.clear}
           testID="search-bar-clear"
           onPress={() => change('')}
-        >
-          <AppImage
-            imageSource={AppImages.login_ic_close}
-            width={ScaledSize._16sdp}
-            height={ScaledSize._16sdp}
-          />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
 }
-
-const CLEAR_SLOP = hitSlopFor({ width: ScaledSize._16sdp, height: ScaledSize._16sdp });
 
 const styles = StyleSheet.create({
   bar: {
@@ -84,4 +75,5 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },
+  clear: { width: ScaledSize._16sdp, height: ScaledSize._16sdp },
 });

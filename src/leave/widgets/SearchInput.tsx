@@ -2,7 +2,6 @@ import React from 'react';
 import {
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type ColorValue,
   type ImageSourcePropType,
@@ -16,8 +15,8 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 
 export interface SearchInputProps {
@@ -168,27 +167,22 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
           {...textInputProps}
         />
         {value ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={AppStrings.a11y_remove}
-            hitSlop={CLEAR_SLOP}
+          <IconButton
+            icon={AppImages.ic_music_clear}
+            label={AppStrings.a11y_remove}
+            iconStyle={[styles.clear, styleRightIcon]}
+            drawn={CLEAR_BUTTON}
             testID={`${testID}-clear`}
             onPress={this.onClearPress}
-          >
-            <AppImage
-              imageSource={AppImages.ic_music_clear}
-              width={ScaledSize._16sdp}
-              height={ScaledSize._16sdp}
-              style={styleRightIcon}
-            />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     );
   }
 }
 
-const CLEAR_SLOP = hitSlopFor({ width: ScaledSize._16sdp, height: ScaledSize._16sdp });
+// The target grows from the picture's own size, whatever size the caller's style gives it.
+const CLEAR_BUTTON = { width: ScaledSize._16sdp, height: ScaledSize._16sdp };
 
 const styles = StyleSheet.create({
   line: {
@@ -204,4 +198,5 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },
+  clear: { width: ScaledSize._16sdp, height: ScaledSize._16sdp },
 });

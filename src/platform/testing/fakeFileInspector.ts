@@ -1,6 +1,7 @@
 import { closeSync, openSync, readSync, statSync } from 'node:fs';
 
 import type { FileFacts, FileInspector } from '../types';
+import { pathOf } from './fakeFileTransfer';
 
 // Files of tests: a real file on disk ("file://" address or plain path) is read as it is; a
 // test may also lay down what a made-up address holds. An address that is neither stands
@@ -21,14 +22,12 @@ const PLAIN_HEADS: Record<string, number[]> = {
 
 const made = new Map<string, FileFacts | null>();
 
-const pathOf = (uri: string) =>
-  uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
-
 // Read at once (not by the event loop), so a screen test's act() sees the pick's outcome.
 function fromDisk(uri: string, headLength: number): FileFacts | null {
   try {
-    const { size } = statSync(pathOf(uri));
-    const handle = openSync(pathOf(uri), 'r');
+    const path = pathOf(uri);
+    const { size } = statSync(path);
+    const handle = openSync(path, 'r');
     try {
       const head = new Uint8Array(Math.min(headLength, size));
       readSync(handle, head, 0, head.length, 0);

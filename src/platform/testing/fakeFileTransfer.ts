@@ -6,9 +6,12 @@ import type { FileTransfer, TransferReply, TransferRequest } from '../types';
 
 const CHUNK = 16 * 1024;
 
+/** The disk path of a "file://" address; a plain path stays as it is. */
+export const pathOf = (uri: string): string =>
+  uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+
 async function fileBytes(uri: string): Promise<Buffer> {
-  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
-  return readFile(path);
+  return readFile(pathOf(uri));
 }
 
 async function multipartBody(request: TransferRequest, boundary: string): Promise<Buffer> {

@@ -1,4 +1,4 @@
-import type { CredentialOptions, CredentialStore, KeyValueStore } from '../types';
+import type { CredentialStore, KeyValueStore } from '../types';
 import { fakeBiometrics } from './fakeBiometrics';
 
 /** An in-memory plain store for tests; `dump()` shows what was written. */
@@ -34,10 +34,10 @@ export function createFakeCredentialStore() {
     dump(): Record<string, string>;
     clear(): void;
   } = {
-    async getItem(key, options?: CredentialOptions) {
+    async getItem(key) {
       const item = data.get(key);
       if (!item) return null;
-      if ((item.protected || options?.requireAuthentication) && !biometricPasses) return null;
+      if (item.protected && !biometricPasses) return null;
       return item.value;
     },
     async setItem(key, value, options) {

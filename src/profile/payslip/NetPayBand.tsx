@@ -7,8 +7,9 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { textSlop } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { salaryAmount } from './payslipFormat';
 import { PayslipLine } from './PayslipLine';
@@ -47,21 +48,13 @@ export default function NetPayBand({
       <View style={styles.top}>
         <View style={styles.topText}>
           <View style={styles.netRow}>
-            <TouchableOpacity
+            <IconButton
               onPress={onToggleNet}
               testID="net-pay-eye"
-              accessibilityRole="button"
-              accessibilityLabel={
-                netVisible ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount
-              }
-              hitSlop={EYE_SLOP}
-            >
-              <AppImage
-                imageSource={netVisible ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
-                width={ScaledSize._22sdp}
-                height={ScaledSize._22sdp}
-              />
-            </TouchableOpacity>
+              icon={netVisible ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
+              iconStyle={styles.eye}
+              label={netVisible ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount}
+            />
             {/* The amount toggles like the eye; screen readers use the eye. */}
             <TouchableOpacity
               onPress={onToggleNet}
@@ -120,8 +113,7 @@ export default function NetPayBand({
   );
 }
 
-const EYE_SLOP = hitSlopFor({ width: ScaledSize._22sdp, height: ScaledSize._22sdp });
-const MONTH_SLOP = hitSlopFor({ height: 1.2 * ScaledSize._15sdp });
+const MONTH_SLOP = textSlop(ScaledSize._15sdp);
 
 const styles = StyleSheet.create({
   band: {
@@ -136,6 +128,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   topText: { flex: 1 },
   netRow: { flexDirection: 'row', alignItems: 'center' },
+  eye: { width: ScaledSize._22sdp, height: ScaledSize._22sdp },
   netTouch: { flex: 1, marginLeft: ScaledSize._8sdp },
   net: {
     fontFamily: AppFonts.HelveticaNeueBold,

@@ -1,7 +1,6 @@
 /** The personal records as the server sends them; any field may be absent. */
 export type {
   DisciplineRecord,
-  EvaluationCriterion,
   EvaluationResult,
   SalaryRecord,
   TaxDependant,

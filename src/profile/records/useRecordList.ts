@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { isApiSuccess } from '../../core/api/RequestLayer';
+import { acceptedList } from '../../core/api/RequestLayer';
 import { usePagedList } from '../../ui/usePagedList';
 
 /**
@@ -8,12 +8,6 @@ import { usePagedList } from '../../ui/usePagedList';
  * whose `error` is false or 0 is data: a refusal that carries a list is a failure too.
  */
 export type AnswerRule = 'checked' | 'lenient';
-
-/** The records of an accepted answer with a list; nothing otherwise. */
-export function recordsOf<T>(reply: unknown): T[] | undefined {
-  if (!isApiSuccess(reply)) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as T[]) : undefined;
-}
 
 export interface RecordListOptions {
   /** The one GET of the list. */
@@ -35,7 +29,7 @@ export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: R
 
   const fetchPage = useCallback(async () => {
     try {
-      return recordsOf<T>(await request());
+      return acceptedList<T>(await request());
     } finally {
       setSettled(true);
     }

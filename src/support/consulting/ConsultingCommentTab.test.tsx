@@ -3,6 +3,8 @@ import React from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { on } from '../../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { endOfList, ok, pullToRefresh, settle } from '../../ui/testing/screenTestKit';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
@@ -238,4 +240,28 @@ test('an adviser cannot type: a tap opens the templates and a pick fills the com
   await press('answer-template-5');
   expect(input().props.value).toBe('Mẫu trả lời');
   expect(screen.getByTestId('comment-send')).toBeTruthy();
+});
+
+test.each([
+  ['going back drops the comment being written', 'POP', undefined],
+  ['a session end keeps it for the same member', 'RESET', 'đang viết'],
+])('%s', async (_name, action, kept) => {
+  DraftKeeper.clear();
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  serve();
+  let removal: ((event: { data: { action: { type: string } } }) => void) | undefined;
+  const navigation = {
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    addListener: jest.fn((_type: 'beforeRemove', listener: NonNullable<typeof removal>) => {
+      removal = listener;
+      return () => (removal = undefined);
+    }),
+  };
+  render(<ConsultingCommentTab route={{ params: { item: QUESTION } }} navigation={navigation} />);
+  await settle();
+  fireEvent.changeText(input(), 'đang viết');
+  act(() => removal?.({ data: { action: { type: action } } }));
+  screen.unmount();
+  expect(DraftKeeper.take<{ text: string }>(`consulting-comment:${QUESTION.id}`)?.text).toBe(kept);
 });

@@ -5,6 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { emit } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
+import type { RemovalEvents } from '../../core/drafts/DraftKeeper';
 import { AppImages } from '../../ui/AppImages';
 import type { BaseNavigation } from '../../ui/BaseComponent';
 import EmptyNotice from '../../ui/EmptyNotice';
@@ -53,7 +54,8 @@ const keyOf = (comment: Comment, index: number) => `${String(comment.id)}-${inde
 
 interface CommentTabProps {
   route: { params?: { item?: Advisory } };
-  navigation?: BaseNavigation;
+  /** Leaving the question on purpose drops the comment being written; a session end keeps it. */
+  navigation?: BaseNavigation & RemovalEvents;
 }
 
 /** The "COMMENT" tab: the question's thread, written by members, answered by its advisers. */
@@ -72,6 +74,7 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
     editing: isEdit,
     setText: setContenComment,
     setPicture: setListFile,
+    navigation,
   });
 
   // Set by the actions that reload the thread: the next page that arrives clears the

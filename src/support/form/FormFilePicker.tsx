@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { keepSendableFiles, UploadRules } from '../../core/files/uploadCheck';
 import { mediaPicker } from '../../platform/mediaPicker';
 import { AppColors } from '../../ui/AppColors';
-import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { fieldName } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
@@ -87,15 +87,14 @@ export default function FormFilePicker({
       {kept.map((entry, index) => (
         <View key={`kept-${index}`} style={styles.stored}>
           <AppText style={[styles.name, styles.storedName]} title={storedFileName(entry)} />
-          <TouchableOpacity
+          <IconButton
             testID={`form-file-remove-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={AppStrings.require_remove_file}
+            icon={AppImages.ic_delete_image}
+            iconStyle={styles.removeIcon}
+            label={AppStrings.require_remove_file}
             hitSlop={ScaledSize._8sdp}
             onPress={() => remove(index)}
-          >
-            <AppImage imageSource={AppImages.ic_delete_image} style={styles.removeIcon} />
-          </TouchableOpacity>
+          />
         </View>
       ))}
       {names.map((name, index) => (

@@ -10,8 +10,8 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
 import BottomLayer from './BottomLayer';
@@ -137,23 +137,20 @@ function ItemRequireSupport({
       <View style={styles.head}>
         <CardTitleButton
           style={styles.title}
-          containerStyle={styles.flexShare}
           title={title ?? ''}
           numberOfLines={2}
           onPress={openDetail}
         />
-        <TouchableOpacity
+        <IconButton
           testID={`support-row-menu-${item.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.a11y_more_actions}
+          icon={AppImages.ic_tripple_dot}
+          iconStyle={styles.dots}
+          label={AppStrings.a11y_more_actions}
           aria-busy={deciding.busy}
           aria-disabled={deciding.busy}
           disabled={deciding.busy}
-          hitSlop={MENU_SLOP}
           onPress={() => setMenuOpen(true)}
-        >
-          <AppImage imageSource={AppImages.ic_tripple_dot} style={styles.dots} />
-        </TouchableOpacity>
+        />
       </View>
       <View style={styles.line}>
         <AppImage imageSource={AppImages.Calendar} style={styles.icon} />
@@ -195,10 +192,7 @@ function ItemRequireSupport({
 
 export default memo(ItemRequireSupport);
 
-const MENU_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
-
 const styles = StyleSheet.create({
-  flexShare: { flex: 1 },
   row: {
     width: '100%',
     paddingHorizontal: ScaledSize._16sdp,

@@ -55,7 +55,6 @@ function CourseCard({
         ) : (
           <CardTitleButton
             style={styles.title}
-            containerStyle={styles.flexShare}
             numberOfLines={2}
             title={item.name ?? ''}
             testID="course-name"
@@ -138,7 +137,6 @@ const SAVE_SLOP = hitSlopFor({ width: ScaledSize._22sdp, height: ScaledSize._22s
 const JOIN_SLOP = hitSlopFor({ height: 2 * ScaledSize._7sdp + ScaledSize._12sdp });
 
 const styles = StyleSheet.create({
-  flexShare: { flex: 1 },
   card: {
     backgroundColor: AppColors._color_333436,
     borderRadius: ScaledSize._12sdp,

@@ -14,7 +14,7 @@ import type { PushExam } from './ExamItem';
 import ExamListTab, { RELOAD_LIST } from './ExamListTab';
 import { Tabs, type TabItem } from './TabViews';
 import type { EducationCourse } from './types';
-import { useBusyAction } from '../../ui/busyAction';
+import { BusyGate } from '../../ui/busyAction';
 
 /** The exam screen's news after a submit; the payload names the tab to show. */
 export const RELOAD_TEST = 'RELOAD_TEST';
@@ -111,7 +111,7 @@ export default function EducateTestTab({ course, pushExam, visit, onReview }: Ed
   }, [courseId, visit]);
 
   // The confirmation goes once: a second tap while it is on its way does nothing.
-  const confirming = useBusyAction();
+  const [confirming] = useState(() => new BusyGate());
   const onConfirm = () =>
     confirming.run(async () => {
       const reply = await ApiClient.saveEducationFinish(courseId);

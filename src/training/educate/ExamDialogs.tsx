@@ -7,7 +7,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { closingBackdrop } from '../../ui/accessibleName';
+import { backdropProps } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import { AmberButton } from './AmberButton';
 
@@ -32,7 +32,7 @@ function FadeOverlay({
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID={testID}>
       <Pressable
-        {...(onPressBackdrop ? closingBackdrop() : { accessible: false, tabIndex: -1 as const })}
+        {...backdropProps(!!onPressBackdrop)}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onPressBackdrop}
         disabled={!onPressBackdrop}

@@ -18,8 +18,8 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { AmberButton } from './AmberButton';
 import { pictureFromCamera, TAKE_PHOTO, type PictureFile } from './cameraPicture';
@@ -101,23 +101,17 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
           <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
             <View style={styles.body}>
               <View style={styles.titleBar}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={AppStrings.a11y_back}
-                  hitSlop={BACK_SLOP}
+                <IconButton
+                  icon={AppImages.ic_music_backRB}
+                  label={AppStrings.a11y_back}
+                  iconStyle={styles.backIcon}
                   style={styles.back}
                   onPress={() => {
                     setVisible(false);
                     onLeave();
                   }}
                   testID="identity-back"
-                >
-                  <AppImage
-                    imageSource={AppImages.ic_music_backRB}
-                    width={ScaledSize._20sdp}
-                    height={ScaledSize._20sdp}
-                  />
-                </TouchableOpacity>
+                />
                 <AppText style={styles.title} title={AppStrings.educate_title_popup_submit} />
               </View>
               <AppText style={styles.label} title={AppStrings.survey_upload_photo} required />
@@ -163,8 +157,6 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
   },
 );
 
-const BACK_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
-
 const styles = StyleSheet.create({
   layer: {
     zIndex: 20,
@@ -187,6 +179,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors._color_gray4,
   },
   back: { position: 'absolute', left: ScaledSize._15sdp, zIndex: 1, padding: ScaledSize._5sdp },
+  backIcon: { width: ScaledSize._20sdp, height: ScaledSize._20sdp },
   title: {
     color: AppColors._text_white,
     fontFamily: AppFonts.HelveticaNeueBold,

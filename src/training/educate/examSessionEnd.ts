@@ -9,9 +9,6 @@ import { AppStrings } from '../../strings/AppStrings';
 import { submitAccepted } from './examSession';
 import type { ExamAnswer, Id } from './types';
 
-/** How a submit sent as the session ends came out. */
-export type SessionEndOutcome = 'sent' | 'kept' | 'refused';
-
 interface KeptAnswers {
   /** The employee code of the member whose answers they are. */
   member: string;
@@ -38,27 +35,23 @@ function keep(entry: KeptAnswers): void {
  * Sends the answers of an attempt that the end of the session interrupts. Without an
  * answer of the server they are kept and sent again after the same member signs in.
  */
-export async function submitAtSessionEnd(
-  examResultId: Id,
-  answers: ExamAnswer[],
-): Promise<SessionEndOutcome> {
+export async function submitAtSessionEnd(examResultId: Id, answers: ExamAnswer[]): Promise<void> {
   const member = currentMember();
   const reply = await ApiClient.submitExample(examResultId, answers);
   if (submitAccepted(reply)) {
     showToastOver(AppStrings.educate_session_end_sent);
-    return 'sent';
+    return;
   }
   if (unanswered(reply) && member) {
     keep({ member, examResultId, answers });
     showToastOver(AppStrings.educate_session_end_kept);
-    return 'kept';
+    return;
   }
   showToastOver(replyMessage(reply) || AppStrings.educate_session_end_refused);
-  return 'refused';
 }
 
 /** Sends the kept answers of the member now signed in; others wait for their member. */
-export async function submitKeptAnswers(): Promise<void> {
+async function submitKeptAnswers(): Promise<void> {
   const member = currentMember();
   const mine = kept.filter((entry) => entry.member === member);
   if (!member || mine.length === 0) return;

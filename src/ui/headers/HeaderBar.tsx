@@ -5,7 +5,7 @@ import { AppFonts } from '../AppFonts';
 import { AppImages } from '../AppImages';
 import AppText from '../AppText';
 import { ScaledSize } from '../ScaledSize';
-import { hitSlopFor } from '../touchTarget';
+import { textSlop } from '../touchTarget';
 import { HeaderMetricsAtLoad } from './headerMetrics';
 import {
   HeaderArtwork,
@@ -105,7 +105,7 @@ export default function HeaderBar({
 }
 
 // The text button is as high as its one line.
-const TEXT_BUTTON_SLOP = hitSlopFor({ height: 1.2 * ScaledSize._16sdp });
+const TEXT_BUTTON_SLOP = textSlop(ScaledSize._16sdp);
 
 const styles = StyleSheet.create({
   row: {

@@ -89,7 +89,6 @@ export function HeaderBackButton({
   onPress,
   style,
   iconStyle,
-  label,
   hitSlop,
   testID = 'header-back',
 }: HeaderButtonProps) {
@@ -97,7 +96,7 @@ export function HeaderBackButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label ?? AppStrings.a11y_back}
+      accessibilityLabel={AppStrings.a11y_back}
       hitSlop={style ? hitSlop : BACK_SLOP}
       testID={testID}
       style={style ?? styles.back}

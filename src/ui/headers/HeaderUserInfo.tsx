@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import {
   Image,
-  StyleSheet,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -16,7 +15,7 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { AppImages } from '../AppImages';
 import AppText from '../AppText';
 import { useDebouncedCallback } from '../debounce';
-import { hitSlopFor } from '../touchTarget';
+import { slopForStyle } from '../touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 
 /** An avatar as a URL text or as a picture source with its address. */
@@ -63,13 +62,7 @@ export default function HeaderUserInfo({
   // Once the avatar failed to load, the header keeps the default picture.
   const [errorAvatar, setErrorAvatar] = useState(false);
   const pressAvatar = useDebouncedCallback(onPressAvatar ?? openProfile);
-  const avatarSlop = useMemo(() => {
-    const { width, height } = StyleSheet.flatten(avatarStyle) ?? {};
-    return hitSlopFor({
-      width: typeof width === 'number' ? width : undefined,
-      height: typeof height === 'number' ? height : undefined,
-    });
-  }, [avatarStyle]);
+  const avatarSlop = useMemo(() => slopForStyle(avatarStyle), [avatarStyle]);
   const picture = errorAvatar ? null : avatarPicture(avatar);
   const shownName = name || DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '');
   const shownDescription = description || DataSingleton.getData(DataSingletonKey.USER_POSITION, '');

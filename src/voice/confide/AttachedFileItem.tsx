@@ -1,13 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
-import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
-import { hitSlopFor } from '../../ui/touchTarget';
 import { sizeInKb, type ConfideAttachedFile } from './confideUpload';
 
 export interface AttachedFileItemProps {
@@ -24,20 +23,16 @@ export default function AttachedFileItem({ item, index, handleDelete }: Attached
         <AppText style={styles.name} numberOfLines={1} title={item.name ?? ''} />
         <AppText style={styles.size} title={`(${sizeInKb(item.size)}Kb)`} />
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={AppStrings.a11y_remove}
-        hitSlop={DELETE_SLOP}
+      <IconButton
+        icon={AppImages.ic_confide_delete_file}
+        iconStyle={styles.delete}
+        label={AppStrings.a11y_remove}
         onPress={() => handleDelete(item.name ?? '', index)}
         testID={`confide-file-delete-${index}`}
-      >
-        <AppImage imageSource={AppImages.ic_confide_delete_file} style={styles.delete} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
-
-const DELETE_SLOP = hitSlopFor({ width: ScaledSize._20sdp, height: ScaledSize._20sdp });
 
 const styles = StyleSheet.create({
   row: {

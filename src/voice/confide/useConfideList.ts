@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { isApiSuccess } from '../../core/api/RequestLayer';
+import { acceptedList } from '../../core/api/RequestLayer';
 import { usePagedList } from '../../ui/usePagedList';
 import { CONFIDE_PAGE_SIZE, type ConfidePost } from './types';
 
@@ -14,9 +14,7 @@ export async function fetchConfidePage(
   limit: number,
   isMe: 0 | 1,
 ): Promise<ConfidePost[] | undefined> {
-  const reply = await ApiClient.get_list_confide(page, limit, isMe);
-  if (!isApiSuccess(reply)) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as ConfidePost[]) : undefined;
+  return acceptedList<ConfidePost>(await ApiClient.get_list_confide(page, limit, isMe));
 }
 
 const NO_ROWS: readonly ConfidePost[] = [];

@@ -2,6 +2,7 @@ import { type InferOutput } from 'valibot';
 
 import { pathWithId, type ApiClientBase, type Id } from '../ApiClientBase';
 import {
+  categoryEntry,
   listOf,
   maybe,
   numeric,
@@ -50,7 +51,7 @@ const UnconfirmedTermShape = shape({
 
 const AdvisoryCountShape = shape({ count: optNumber });
 
-export const NotificationCategoryShape = shape({
+const NotificationCategoryShape = shape({
   id: numeric,
   name: optText,
   /** A notification screen code; it chooses the tile picture. */
@@ -78,7 +79,7 @@ const NotificationPageShape = shape({ notifications: maybe(listOf(NotificationIt
 /** A message is its HTML; one without it has nothing to show. */
 const MessageDetailShape = shape({ title: optText, content: text });
 
-const NewsCategoryShape = shape({ id: numeric, name: optText });
+const NewsCategoryShape = categoryEntry;
 
 const NewsPostShape = shape({
   id: numeric,

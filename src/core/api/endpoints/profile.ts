@@ -3,6 +3,7 @@ import { nullish, type InferOutput } from 'valibot';
 import type { ApiClientBase, Id } from '../ApiClientBase';
 import {
   anyId,
+  categoryEntry,
   listOf,
   maybe,
   numeric,
@@ -23,7 +24,7 @@ const optValue = opt(anyId);
 const UpdatedAvatarShape = shape({ avatar: optText });
 
 /** Amount and count fields of a payslip detail, by their wire names. */
-export const PAYSLIP_FIELDS = [
+const PAYSLIP_FIELDS = [
   'contract_salary',
   'product_salary',
   'allowance',
@@ -190,7 +191,7 @@ const SalaryRecordShape = shape({
 });
 
 /** A category of the suggestion form; its `id` goes back as `category_id`. */
-const SuggestionCategoryShape = shape({ id: numeric, name: optText });
+const SuggestionCategoryShape = categoryEntry;
 
 const SuggestionShape = shape({
   id: anyId,

@@ -264,7 +264,7 @@ export const supportEndpoints = {
     return this.apiUpload('api/create-advisory-comments', parts);
   },
 
-  /** The comment id is part of the path, so only edits of the same comment cancel each other. */
+  /** The comment id goes in the path, the new text in the form. */
   updateComment(this: ApiClientBase, content: string, id: Id) {
     const path = pathWithId('api/update-advisory-comments/', id);
     return this.apiPostForm(path, { content }, true);
