@@ -1,10 +1,11 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers, top to bottom: src/app, the features, src/ui, src/core, src/strings; src/platform
-// stands beside them. Code imports only downwards; one feature reaches another only through
-// that feature's public.ts.
+// Layers, top to bottom: src/app, the features, src/ui, src/core, src/strings, src/platform.
+// Code imports only downwards; one feature reaches another only through that feature's
+// public.ts. eslint.layers.test.ts shows the zones at work.
 const FEATURES = [
   'auth',
   'home',
@@ -33,7 +34,13 @@ const layerZones = [
   },
   {
     target: './src/platform',
-    from: ['./src/app', './src/ui', ...FEATURES.map((f) => `./src/${f}`)],
+    from: [
+      './src/app',
+      './src/ui',
+      './src/core',
+      './src/strings',
+      ...FEATURES.map((f) => `./src/${f}`),
+    ],
   },
   ...FEATURES.map((f) => ({ target: `./src/${f}`, from: './src/app' })),
 ];
@@ -53,7 +60,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      // Zones are read from this folder, wherever the lint is started.
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
+      ],
     },
   },
   {

@@ -3,9 +3,9 @@ import './src/core/silenceLogging';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppManifest } from './src/core/AppManifest';
 import AppRoot from './src/app/AppRoot';
-import { exposeFakes } from './src/platform/fakesHook';
+import { exposeFakes } from './src/app/fakesHook';
+import { AppManifest } from './src/platform/AppManifest';
 
 exposeFakes();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { StoredLeaveRequest } from '../backend/routes/leave';
+import type { StoredLeaveRequest } from '../backend/leaveRequests';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { signIn } from './signIn';

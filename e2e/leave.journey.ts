@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { leaveRequestsOf } from '../backend/routes/leave';
+import { leaveRequestsOf } from '../backend/leaveRequests';
 import { viRegisterInOut } from '../src/strings/StringRegisterInOut';
 import { viTakeLeave } from '../src/strings/StringTakeLeave';
 import { journey, setupApp } from './harness';

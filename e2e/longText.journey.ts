@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { leaveRequestsOf } from '../backend/routes/leave';
+import { leaveRequestsOf } from '../backend/leaveRequests';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { visible, waitForRoute } from './steps';

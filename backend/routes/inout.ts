@@ -4,9 +4,9 @@ import { dateTimeText } from '../dates';
 import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
+import { leaveRequestsOf, type StoredLeaveRequest } from '../leaveRequests';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
-import { leaveRequestsOf, type StoredLeaveRequest } from './leave';
 
 // Register in/out requests: a member asks to leave the workplace for a while, up to three
 // approvers decide in turn, and the approved request carries the QR code that the gate

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { leaveRequestsOf } from '../leaveRequests';
 import { sampleBackendForTests } from '../testBackend';
 import { LEAVE_REQUEST_BODY, signedInBodies } from '../testClient';
-import { leaveRequestsOf } from './leave';
 
 const STAFF = 101;
 

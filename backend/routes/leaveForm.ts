@@ -2,16 +2,15 @@ import { dateTimeText } from '../dates';
 import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
-import { count, pageOf } from '../paging';
-import type { Router } from '../router';
 import {
-  approverChainFor,
   leaveRequestsOf,
-  leaveRequestWire,
   nextLeaveRequestId,
   type StoredLeaveFile,
   type StoredLeaveRequest,
-} from './leave';
+} from '../leaveRequests';
+import { count, pageOf } from '../paging';
+import type { Router } from '../router';
+import { approverChainFor, leaveRequestWire } from './leave';
 
 export interface LeaveReason {
   id: number;

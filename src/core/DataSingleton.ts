@@ -1,4 +1,4 @@
-import type { SessionInfo } from './api/endpoints/auth';
+import type { SessionInfo } from './api/endpoints/sessionShape';
 
 /** Names of the in-memory entries about the signed-in member and the running app. */
 export const DataSingletonKey = {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { StoredLeaveRequest } from '../../backend/routes/leave';
+import type { StoredLeaveRequest } from '../../backend/leaveRequests';
 import { ApiClient } from '../core/api/ApiClient';
 import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { on } from '../core/AppEvents';

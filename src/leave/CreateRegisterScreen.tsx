@@ -12,7 +12,7 @@ import {
 
 import { serverText } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
-import { isApiSuccess } from '../core/api/RequestLayer';
+import { acceptedList, isApiSuccess } from '../core/api/RequestLayer';
 import { FORMAT_TIME_DEFAULT } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import { showToastOver } from '../core/AppUtils';
@@ -26,6 +26,8 @@ import AppText from '../ui/AppText';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import { useSearchPages } from '../ui/search/useSearchPages';
+import { pageFailure } from '../ui/usePagedList';
 import { AppStrings } from '../strings/AppStrings';
 import { readFieldValue } from './inout/inOutTimes';
 import RegisterInOutDateField from './inout/RegisterInOutDateField';
@@ -104,74 +106,54 @@ export default function CreateRegisterScreen({
       setTo(kept.to);
     },
   });
-  const [listBrand, setListBrand] = useState<PickerItem[]>([]);
   const [listReason, setListReason] = useState<PickerItem[]>([]);
   const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
   const [today] = useState(() => new Date());
 
   const live = useRef(true);
-  // Paging of both lists; one flag holds back a further page of either list while one is asked.
+  // One flag holds back a further page of either list while one is asked.
   const paging = useRef({
     isLoadMore: false,
-    pageBranch: 1,
     pageReason: 1,
-    valueSearchBranch: '',
-    branchCount: 0,
-    /** Bumped by every branch request, so only the newest answer lands. */
+    /** Bumped by every branch request: a cancelled one's answer changes nothing. */
     branchAsk: 0,
   });
 
-  const loadBranches = useCallback(async (page: number, keyword: string) => {
+  /** A page of branches; a further page follows a full one only. */
+  const fetchBranchPage = useCallback(async (keyword: string, page: number) => {
     const p = paging.current;
     const ask = ++p.branchAsk;
     const reply = await ApiClient.getBranchInOut(PAGE_SIZE, page, keyword);
-    if (!live.current || ask !== p.branchAsk) return;
-    if (isApiSuccess<PickerItem[]>(reply) && Array.isArray(reply.data)) {
-      const rows = reply.data;
-      setListBrand((current) => {
-        const next = page === 1 ? rows : [...current, ...rows];
-        p.branchCount = next.length;
-        return next;
-      });
-    }
-    p.isLoadMore = true;
+    if (ask === p.branchAsk) p.isLoadMore = true;
+    const rows = acceptedList<PickerItem>(reply);
+    return rows ? { rows, more: rows.length === PAGE_SIZE } : pageFailure(reply);
   }, []);
+  // Every change of the search text is searched at once; the request under way is cancelled.
+  const branches = useSearchPages<PickerItem>({ fetchPage: fetchBranchPage, delay: 0 });
+  const searchBranches = branches.search;
 
   const loadReasons = useCallback(async (page: number) => {
     const reply = await ApiClient.getReason(page, PAGE_SIZE);
     if (!live.current) return;
-    if (isApiSuccess<PickerItem[]>(reply) && Array.isArray(reply.data)) {
-      const rows = reply.data;
-      setListReason((current) => (page === 1 ? rows : [...current, ...rows]));
-    }
+    const rows = acceptedList<PickerItem>(reply);
+    if (rows) setListReason((current) => (page === 1 ? rows : [...current, ...rows]));
     paging.current.isLoadMore = true;
   }, []);
 
   useEffect(() => {
     live.current = true;
     (async () => {
-      await loadBranches(1, '');
+      await searchBranches('');
       if (live.current) await loadReasons(1);
     })();
     return () => {
       live.current = false;
     };
-  }, [loadBranches, loadReasons]);
-
-  const onSearchBranch = (text: string) => {
-    const p = paging.current;
-    p.valueSearchBranch = text;
-    p.pageBranch = 1;
-    void loadBranches(1, text);
-  };
+  }, [searchBranches, loadReasons]);
 
   const moreBranches = () => {
     const p = paging.current;
-    // Only after a full last page.
-    if (!p.isLoadMore || p.branchCount !== PAGE_SIZE * p.pageBranch) return;
-    p.isLoadMore = false;
-    p.pageBranch += 1;
-    void loadBranches(p.pageBranch, p.valueSearchBranch);
+    if (p.isLoadMore && branches.loadMore()) p.isLoadMore = false;
   };
 
   const moreReasons = () => {
@@ -228,11 +210,11 @@ export default function CreateRegisterScreen({
               title={AppStrings.registerInOut_placehoderBrand}
               defaultTitle={AppStrings.registerInOut_placehoderBrand}
               itemSelected={branch}
-              list={listBrand}
+              list={branches.rows}
               titlePopup={AppStrings.registerInOut_placehoderBrand}
               isPlace={ScaledSize._screen_height / 2}
               onSelectItem={setBranch}
-              onSearchBranch={onSearchBranch}
+              onSearchBranch={searchBranches}
               handleLoadMore={moreBranches}
               style={styles.field}
               testID="inout-form-branch"

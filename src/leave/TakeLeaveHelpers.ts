@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
-
+import { readInstant, type DateInput } from '../core/dates/leaveDates';
 import { AppStrings } from '../strings/AppStrings';
-import { TakeLeaveConstants } from './TakeLeaveConstants';
 
-/** A date-time as the server sends it ("YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DD"), or a date. */
-export type DateInput = string | number | Date | dayjs.Dayjs | null | undefined;
+// The date texts live in core, where other features read them; leave's own code imports them here.
+export { getDateAndHour, getStart_EndTime, type DateInput } from '../core/dates/leaveDates';
 
 /** Ids and flags come as numbers or as their decimal texts; both count as equal. */
 export function looseEquals(a: unknown, b: unknown): boolean {
@@ -20,13 +18,6 @@ export function knownId(id: unknown): number | string | undefined {
   if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
   if (typeof id === 'string') return id.trim() === '' ? undefined : id;
   return undefined;
-}
-
-/** The instant, or null when the value is empty or cannot be read. */
-function readInstant(value: DateInput): dayjs.Dayjs | null {
-  if (value === null || value === undefined || value === '') return null;
-  const at = dayjs(value);
-  return at.isValid() ? at : null;
 }
 
 const IN_DAY = 1;
@@ -49,26 +40,4 @@ export function getTotalTime(start: DateInput, end: DateInput, kind: unknown): s
   return days === 0
     ? `0${AppStrings.takeleave_day}`
     : `${days.toFixed(2)}${AppStrings.takeleave_day}`;
-}
-
-/** The period as "start - end" in `format`; one end alone when the other is missing, "-" for none. */
-export function getStart_EndTime(
-  start: DateInput,
-  end: DateInput,
-  format: string = TakeLeaveConstants.FORMAT_DATE_VI,
-): string {
-  const from = readInstant(start);
-  const to = readInstant(end);
-  if (!from || !to) {
-    const only = from ?? to;
-    return only ? only.format(format) : '-';
-  }
-  return `${from.format(format)} - ${to.format(format)}`;
-}
-
-/** The day ("DD/MM/YYYY") and hour ("HH:mm") of a server date-time; empty texts when unreadable. */
-export function getDateAndHour(text: DateInput): { day: string; hour: string } {
-  const at = readInstant(text);
-  if (!at) return { day: '', hour: '' };
-  return { day: at.format(TakeLeaveConstants.FORMAT_DATE_VI), hour: at.format('HH:mm') };
 }

@@ -1,4 +1,4 @@
-import { AppManifest } from '../core/AppManifest';
+import { AppManifest } from './AppManifest';
 import type { DeviceExtras } from './deviceExtras';
 
 // A browser reports no hardware facts; the web build names itself.

@@ -1,2 +1,4 @@
 // Phones never expose the doubles.
-export function exposeFakes(): void {}
+export function exposeFakes(appHandles: Record<string, unknown>): void {
+  void appHandles;
+}

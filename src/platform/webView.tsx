@@ -7,8 +7,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from '../core/api/urlOrigin';
 import { linking } from './linking';
+import { isWebAddress } from './urlOrigin';
 
 /** A page to show: an address loaded with request headers, or HTML text as it is. */
 export type WebPageSource = { uri: string; headers?: Record<string, string> } | { html: string };

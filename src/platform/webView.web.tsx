@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from '../core/api/urlOrigin';
 import { linking } from './linking';
+import { isWebAddress } from './urlOrigin';
 import type { AppWebViewProps, WebPageSource } from './webView';
 
 // The browser build's web view is an <iframe>. An iframe cannot send request headers, so a

@@ -6,7 +6,7 @@ import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
-import { DateWheel } from '../leave/public';
+import DateWheel from '../ui/DateWheel';
 import MusicDateSheet from './music/MusicDateSheet';
 import RegisterMusicScreen from './RegisterMusicScreen';
 

@@ -7,7 +7,7 @@ import * as phoneScreens from './routeScreens';
 import * as bundle from './screenBundle';
 
 // The browser build's list, by its file name: the test runs with the phone builds' files.
-const browserScreens = jest.requireActual<object>('./routeScreens.web');
+const browserScreens = jest.requireActual<typeof phoneScreens>('./routeScreens.web');
 
 function Greeting({ name }: { name: string }) {
   return <Text>Xin chào {name}</Text>;
@@ -75,11 +75,9 @@ describe('lazyScreen', () => {
 });
 
 test('the browser build and the phone builds offer the same route screens', () => {
-  const names = (module: object) =>
-    Object.keys(module)
-      .filter((name) => name !== 'preloadRouteScreens')
-      .sort();
-  expect(names(browserScreens)).toEqual(names(bundle));
-  expect(names(phoneScreens)).toEqual(names(bundle));
-  expect(names(bundle)).toContain('HomeStack');
+  const exported = (module: object) => Object.keys(module).sort();
+  expect(exported(browserScreens)).toEqual(exported(phoneScreens));
+  const bundled = Object.entries(bundle) as [keyof typeof bundle, unknown][];
+  expect(bundled.filter(([name, screen]) => phoneScreens.laterScreen(name) !== screen)).toEqual([]);
+  expect(bundled.map(([name]) => name)).toContain('HomeStack');
 });

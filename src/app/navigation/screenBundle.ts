@@ -1,5 +1,12 @@
-// Every route the app opens after the sign-in, in one module: the browser build fetches it as
-// one piece (see routeScreens.web.ts), the phone builds have it in the bundle.
+// The screen of every route the app opens after the sign-in, one line a route, in one module:
+// the browser build fetches it as one piece (see routeScreens.web.ts), the phone builds have it
+// in the bundle. A route of the core table without a line here (or in mainScreens.ts) does
+// not compile.
+import type React from 'react';
+
+import HomeScreenComponent from '../../home/HomeScreen';
+import type { MainStackScreenProps } from '../../core/navigation/types';
+
 export { default as CategoryList } from '../../home/CategoryList';
 export { default as CategoryNew } from '../../home/CategoryNew';
 export { default as ChangePasswordScreen } from '../../auth/ChangePasswordScreen';
@@ -28,7 +35,11 @@ export { default as EducateScreen } from '../../training/EducateScreen';
 export { default as EducateStartTest } from '../../training/EducateStartTest';
 export { default as EmptyScreen } from '../../ui/EmptyScreen';
 export { default as HealthMonitorScreen } from '../../health/HealthMonitorScreen';
-export { default as HomeScreen } from '../../home/HomeScreen';
+// The home screen is drawn both as a tab and as a stack route; as a route it takes the
+// stack's props, which its own props type includes.
+export const HomeScreen = HomeScreenComponent as React.ComponentType<
+  MainStackScreenProps<'HomeScreen'>
+>;
 export { default as HomeStack } from './HomeStack';
 export { default as JobProfileScreen } from '../../profile/JobProfileScreen';
 export { default as ListSuggestionBoxScreen } from '../../voice/ListSuggestionBoxScreen';

@@ -1,8 +1,8 @@
+import { isTrustedTransport } from '../../platform/urlOrigin';
 import { emit, EMIT_ENV } from '../AppEvents';
 import { showToastOver } from '../AppUtils';
 import { EncryptedStorage } from '../storage/EncryptedStorage';
 import { envSwitchEnabled, readBackendSettings, type EnvironmentSettings } from './ApiSettings';
-import { isTrustedTransport } from './urlOrigin';
 
 /** The encrypted entry that keeps the chosen back end across starts. */
 export const ENV_STORAGE_KEY = 'DEV';

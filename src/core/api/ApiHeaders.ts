@@ -1,7 +1,7 @@
+import { sameOrigin } from '../../platform/urlOrigin';
 import { AppStrings } from '../../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { BASE_URL, x_key } from './ApiEnvironment';
-import { sameOrigin } from './urlOrigin';
 
 /** Names of the request headers. */
 export const HeaderKeys = {

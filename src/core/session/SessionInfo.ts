@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
 import { StorageKeys } from '../AppConstants';
-import type { SessionInfo } from '../api/endpoints/auth';
+import type { SessionInfo } from '../api/endpoints/sessionShape';
 import { EncryptedStorage } from '../storage/EncryptedStorage';
 import { PlainStorage } from '../storage/PlainStorage';
 
 /** The data of a successful sign-in or token refresh; stored whole under "USER_INFO". */
-export type { MemberProfile, SessionInfo } from '../api/endpoints/auth';
+export type { MemberProfile, SessionInfo } from '../api/endpoints/sessionShape';
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 

@@ -125,19 +125,6 @@ function isSignedIn(): boolean {
 }
 
 /**
- * Sends a POST outside the per-depth cancel lists: the refresh belongs to no screen, and a
- * screen closed while it waits must not end the session. The request layer registers a
- * POST's canceller before its first wait, so the entries added during `send()` are its own.
- */
-function sendUnbound<T>(send: () => Promise<T>): Promise<T> {
-  const lists = ApiClient.cancelRequestController;
-  const lengths = lists.map((list) => list.length);
-  const pending = send();
-  lists.forEach((list, depth) => list.splice(lengths[depth]));
-  return pending;
-}
-
-/**
  * Whether a refresh reply ends the session: only the server's word does, a 401 or a reply
  * whose `error` is set. No reply, a 5xx or a refusal without that word is a fault of the way
  * there, and the token may still be renewed.
@@ -157,7 +144,8 @@ export async function refreshTick(): Promise<void> {
   messageConnect.showMessage();
   setTimeout(() => messageConnect.hideMessage(), REFRESH_STRIP_MS);
   const headers = ApiClient.getHeaderApi();
-  const reply = await sendUnbound(() => ApiClient.postRefresh(headers));
+  // The refresh belongs to no screen: one closed while it waits must not end the session.
+  const reply = await ApiClient.cancels.outsideDepths(() => ApiClient.postRefresh(headers));
   if (isApiSuccess(reply, 'noError')) {
     dropRetry();
     const session = asSessionInfo(reply.data);

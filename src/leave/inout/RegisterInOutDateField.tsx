@@ -15,7 +15,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { FIELD_SLOP } from '../../ui/touchTarget';
-import WheelDateSheet from '../widgets/WheelDateSheet';
+import WheelDateSheet from '../../ui/WheelDateSheet';
 import {
   fieldValue,
   hourOptions,

@@ -8,10 +8,12 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import type { SearchPage } from '../../ui/search/useSearchPages';
+import type { PickerSheetProps } from '../../ui/sheetHandle';
+import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { codeLine } from './MemberSearchSheet';
-import type { PickerSheetProps } from './pickerSheet';
-import PersonSearchSheet, { personStyles, type SearchPage } from './PersonSearchSheet';
+import PersonSearchSheet, { personStyles } from './PersonSearchSheet';
 
 /** A colleague for whom the member may register leave. */
 export type { BehalfPerson };
@@ -28,11 +30,12 @@ export const behalfName = (person: Readonly<Record<string, unknown>>): string =>
 export async function fetchBehalfPage(
   keyword: string,
   page: number,
-): Promise<SearchPage<BehalfPerson> | null> {
+): Promise<SearchPage<BehalfPerson> | PageFailure> {
   const reply = await ApiClient.getVacationBehalf(LIMIT, page, keyword);
-  if (!isApiSuccess<BehalfPerson[]>(reply)) return null;
+  if (!isApiSuccess<BehalfPerson[]>(reply)) return pageFailure(reply);
+  // A reply without people ends the paging (and empties a first page).
   const data = Array.isArray(reply.data) ? reply.data : null;
-  return { rows: data ?? [], replace: page === 1, more: !!data && data.length === LIMIT };
+  return { rows: data ?? [], more: !!data && data.length === LIMIT };
 }
 
 export interface BehalfPersonSheetProps extends PickerSheetProps<BehalfPerson> {

@@ -5,7 +5,7 @@ import React from 'react';
 import { SettingKey } from '../../core/AppConstants';
 import { EncryptedStorage } from '../../core/storage/EncryptedStorage';
 import DateTimeField, { type DateTimeFieldProps } from './DateTimeField';
-import { turnDatePart } from './wheelDates';
+import { turnDatePart } from '../../ui/wheelDates';
 
 const NOW = new Date(2025, 2, 3, 10, 41, 12);
 

@@ -20,8 +20,8 @@ import { ScaledSize } from '../../ui/ScaledSize';
 import { FIELD_SLOP } from '../../ui/touchTarget';
 import type { DateInput } from '../TakeLeaveHelpers';
 import WheelColumn from '../../ui/WheelColumn';
-import WheelDateSheet from './WheelDateSheet';
-import { clampToBounds, HALF_HOURS, halfHourIndex, type DateBounds } from './wheelDates';
+import WheelDateSheet from '../../ui/WheelDateSheet';
+import { clampToBounds, HALF_HOURS, halfHourIndex, type DateBounds } from '../../ui/wheelDates';
 
 export interface DateTimeFieldProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {
   /** The instant shown and the wheels' start; absent: an empty field, wheels on now. */

@@ -19,7 +19,8 @@ import BehalfPersonSheet, { behalfName } from './BehalfPersonSheet';
 import BranchPickerSheet from './BranchPickerSheet';
 import EmployeePickerSheet from './EmployeePickerSheet';
 import MemberSearchSheet, { MEMBER_SEARCH_ALL } from './MemberSearchSheet';
-import type { PickerItem, PickerSheetHandle } from './pickerSheet';
+import type { PickerSheetHandle } from '../../ui/sheetHandle';
+import type { PickerItem } from './pickerSheet';
 import ReasonPickerSheet from './ReasonPickerSheet';
 
 /** The sheet a field opens: reasons, branches, employees, any member, or on-behalf people. */

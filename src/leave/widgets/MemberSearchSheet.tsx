@@ -1,41 +1,15 @@
 import React, { useCallback } from 'react';
 import { Image, View } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import type { MemberSearchResult, SearchedMember } from '../../core/api/endpoints/leave';
-import { isApiSuccess } from '../../core/api/RequestLayer';
+import type { SearchedMember } from '../../core/api/endpoints/leave';
 import AppText from '../../ui/AppText';
+import { fetchMemberPage } from '../../ui/search/memberPages';
+import type { PickerSheetProps } from '../../ui/sheetHandle';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
-import type { PickerSheetProps } from './pickerSheet';
-import PersonSearchSheet, { personStyles, type SearchPage } from './PersonSearchSheet';
-
-/** A member as "api/member/search" lists one. */
-export type { SearchedMember };
+import PersonSearchSheet, { personStyles } from './PersonSearchSheet';
 
 /** The "All" type searches the whole company (`is_org` 0); any other, the member's organisation. */
 export const MEMBER_SEARCH_ALL = 'All';
-
-const LIMIT = TakeLeaveConstants.LIMIT;
-
-/** One page of the member search as the sheet takes it; null when nothing may change. */
-export async function fetchMemberPage(
-  keyword: string,
-  page: number,
-  type: string,
-): Promise<SearchPage<SearchedMember> | null> {
-  const reply = await ApiClient.searchMember(
-    keyword,
-    LIMIT,
-    page,
-    type === MEMBER_SEARCH_ALL ? 0 : 1,
-  );
-  if (!isApiSuccess<MemberSearchResult>(reply)) return null;
-  const members = reply.data?.members;
-  if (!Array.isArray(members)) return null;
-  const total = Number(reply.data?.total) || 0;
-  // The rows of this page plus a full page for each earlier one.
-  return { rows: members, replace: page === 1, more: members.length + LIMIT * (page - 1) < total };
-}
 
 /** The first line of a person row: the code and, when known, the position. */
 export const codeLine = (code: unknown, position: unknown): string =>
@@ -57,7 +31,8 @@ export default function MemberSearchSheet({
   ...sheet
 }: MemberSearchSheetProps) {
   const fetchPage = useCallback(
-    (keyword: string, page: number) => fetchMemberPage(keyword, page, type),
+    (keyword: string, page: number) =>
+      fetchMemberPage(keyword, page, TakeLeaveConstants.LIMIT, type === MEMBER_SEARCH_ALL ? 0 : 1),
     [type],
   );
   const renderPerson = (member: SearchedMember) => (

@@ -1,35 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../strings/AppStrings';
-import { HIDE_KEYBOARD_ON_SCROLL, SEARCH_LIST_PROPS, sheetListStyles } from './SearchableListSheet';
-import { useSheetHandle, type PickerSheetProps } from './pickerSheet';
-import { DEFAULT_SHEET_HEIGHT } from './ReasonPickerSheet';
-import SearchInput from './SearchInput';
-import SheetFrame from '../../ui/SheetFrame';
-import SheetHeader from './SheetHeader';
+import SearchLine from '../../ui/search/SearchLine';
+import SearchSheet from '../../ui/search/SearchSheet';
+import { useSearchPages, type SearchPageFetcher } from '../../ui/search/useSearchPages';
+import { useSheetHandle, type PickerSheetProps } from '../../ui/sheetHandle';
+import { sheetListStyles } from './SearchableListSheet';
 
 /** Wait after the last keystroke before the server is asked. */
 export const SEARCH_DELAY_MS = 200;
 
-/** What one answered page does to the sheet; null: nothing changes. */
-export interface SearchPage<T> {
-  rows: readonly T[];
-  /** Page 1 replaces the rows, a later page appends. */
-  replace: boolean;
-  /** A further page may be asked. */
-  more: boolean;
-}
-
-export type FetchSearchPage<T> = (keyword: string, page: number) => Promise<SearchPage<T> | null>;
-
 export interface PersonSearchSheetProps<T> extends PickerSheetProps<T> {
-  fetchPage: FetchSearchPage<T>;
+  fetchPage: SearchPageFetcher<T>;
   renderPerson: (person: T) => React.ReactNode;
   keyOf: (person: T, index: number) => string;
   testID: string;
@@ -39,8 +25,8 @@ export interface PersonSearchSheetProps<T> extends PickerSheetProps<T> {
 
 /**
  * The searching sheet under the member and on-behalf pickers: it asks the server itself,
- * page by page, 200 ms after the last keystroke. Keyword and page survive a reopening
- * except through `close()`; an answer overtaken by a newer request is dropped.
+ * page by page, 200 ms after the last keystroke, and asks again each time it opens. Closing
+ * it forgets the keyword; the rows stay until the next answer.
  */
 export default function PersonSearchSheet<T>({
   ref,
@@ -52,82 +38,12 @@ export default function PersonSearchSheet<T>({
   keyOf,
   testID,
 }: PersonSearchSheetProps<T>) {
-  const [list, setList] = useState<readonly T[]>([]);
-  const keyword = useRef('');
-  // The keyword as the search line starts from when the sheet opens.
-  const [shownKeyword, setShownKeyword] = useState('');
-  const setKeyword = (text: string) => {
-    keyword.current = text;
-    setShownKeyword(text);
-  };
-  const page = useRef(1);
-  const isLoadMore = useRef(false);
-  const lastRequest = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  const fetcher = useRef(fetchPage);
-  useEffect(() => {
-    fetcher.current = fetchPage;
-  }, [fetchPage]);
+  const pages = useSearchPages<T>({ fetchPage, delay: SEARCH_DELAY_MS });
+  const { visible, close } = useSheetHandle(ref, () => pages.search(pages.query), pages.reset);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const ask = useCallback(async (text: string, pageNumber: number) => {
-    const ticket = ++lastRequest.current;
-    const answer = await fetcher.current(text, pageNumber);
-    if (!mounted.current || ticket !== lastRequest.current || !answer) return;
-    isLoadMore.current = answer.more;
-    setList((shown) => (answer.replace ? answer.rows : [...shown, ...answer.rows]));
-  }, []);
-
-  const stopTimer = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-
-  const { visible, close } = useSheetHandle(
-    ref,
-    () => void ask(keyword.current, page.current),
-    () => {
-      stopTimer();
-      setKeyword('');
-      page.current = 1;
-    },
-  );
-
-  const onChangeText = (text: string) => {
-    stopTimer();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      setKeyword(text);
-      page.current = 1;
-      void ask(text, 1);
-    }, SEARCH_DELAY_MS);
-  };
-
-  const onClearText = () => {
-    stopTimer();
-    setKeyword('');
-    page.current = 1;
-    void ask('', 1);
-  };
-
-  const loadMore = () => {
-    if (!isLoadMore.current) return;
-    isLoadMore.current = false;
-    page.current += 1;
-    void ask(keyword.current, page.current);
-  };
-
-  const choose = (person: T) => {
+  const choose = (person: T, index: number) => {
     if (height === undefined) return;
-    onSelectItem?.(person, list.indexOf(person));
+    onSelectItem?.(person, index);
     close();
   };
 
@@ -136,50 +52,40 @@ export default function PersonSearchSheet<T>({
       accessibilityRole="button"
       testID={`${testID}-row-${keyOf(item, index)}`}
       style={[sheetListStyles.row, personStyles.row]}
-      onPress={() => choose(item)}
+      onPress={() => choose(item, index)}
     >
       {renderPerson(item)}
     </TouchableOpacity>
   );
 
   return (
-    <SheetFrame
+    <SearchSheet<T>
       visible={visible}
-      height={height ?? DEFAULT_SHEET_HEIGHT}
-      onRequestClose={close}
+      onClose={close}
+      height={height}
       closeOnBackdrop
       testID={testID}
-    >
-      <SheetHeader title={titlePopup} backIcon={AppImages.ic_music_backRB} onBack={close} />
-      <View style={styles.searchLine}>
-        <AppImage
-          imageSource={AppImages.ic_music_search}
-          width={ScaledSize._16sdp}
-          height={ScaledSize._16sdp}
-        />
-        <SearchInput
+      header={{ title: titlePopup, backIcon: AppImages.ic_music_backRB }}
+      searchLine={
+        <SearchLine
           testID={`${testID}-search`}
-          placeholder={AppStrings.search}
-          initValue={shownKeyword}
-          leftIcon={null}
+          initValue={pages.query}
           autoFocus
-          isOnChangTextFirstToCComponent
-          onChangeText={onChangeText}
-          onClearText={onClearText}
+          onChangeText={pages.type}
+          onClearText={() => pages.search('')}
           onSearchSubmit={() => undefined}
         />
-      </View>
-      <FlatList
-        testID={`${testID}-list`}
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        onEndReached={loadMore}
-        contentContainerStyle={sheetListStyles.content}
-        {...SEARCH_LIST_PROPS}
-        {...HIDE_KEYBOARD_ON_SCROLL}
-      />
-    </SheetFrame>
+      }
+      list={{
+        testID: `${testID}-list`,
+        data: pages.rows,
+        keyExtractor: keyOf,
+        renderItem: renderRow,
+        onEndReached: pages.loadMore,
+        failure: pages.failure,
+        hideKeyboardOnScroll: true,
+      }}
+    />
   );
 }
 
@@ -216,17 +122,5 @@ export const personStyles = StyleSheet.create({
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._14sdp,
     marginTop: ScaledSize._2sdp,
-  },
-});
-
-const styles = StyleSheet.create({
-  searchLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: ScaledSize._16sdp,
-    marginBottom: ScaledSize._8sdp,
-    paddingHorizontal: ScaledSize._12sdp,
-    borderRadius: ScaledSize._20sdp,
-    backgroundColor: AppColors._color_bg_4,
   },
 });

@@ -7,8 +7,9 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { useListSheet, type PickerItem, type PickerSheetProps } from './pickerSheet';
+import { DEFAULT_SHEET_HEIGHT, type PickerSheetProps } from '../../ui/sheetHandle';
 import SheetFrame from '../../ui/SheetFrame';
+import { useListSheet, type PickerItem } from './pickerSheet';
 
 export interface ListSheetProps<T extends PickerItem> extends PickerSheetProps<T> {
   /** The rows, as the caller last passed them. */
@@ -18,8 +19,6 @@ export interface ListSheetProps<T extends PickerItem> extends PickerSheetProps<T
   /** The list was scrolled near its end: the caller may pass a longer list. */
   handleLoadMore?: () => void;
 }
-
-export const DEFAULT_SHEET_HEIGHT = ScaledSize._360sdp;
 
 const keyOf = (item: PickerItem, index: number) => `${String(item.id)}-${index}`;
 

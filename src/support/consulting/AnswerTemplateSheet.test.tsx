@@ -95,3 +95,22 @@ test('a pick marks the row, reports it and closes; the next open asks page 1 wit
   expect(queries(asked).at(-1)).toEqual(['', 1]);
   expect(checked(3)).toBe(true);
 });
+
+test('a refused page keeps the templates, says the server’s words, and its retry asks it again', async () => {
+  sizes = [10, 10];
+  const { asked } = await openSheet();
+  asked.mockResolvedValueOnce({ error: true, message: 'Máy chủ bận' } as never);
+  await endOfList('answer-template-list');
+  expect(screen.getByTestId('list-failure')).toHaveTextContent('Máy chủ bận', { exact: false });
+  expect(screen.getByTestId('answer-template-1')).toBeTruthy();
+  // The end of the list does not ask the failed page again; only the retry does.
+  await endOfList('answer-template-list');
+  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+  expect(queries(asked)).toEqual([
+    ['', 1],
+    ['', 2],
+    ['', 2],
+  ]);
+  expect(screen.getByTestId('answer-template-list').props.data).toHaveLength(20);
+  expect(screen.queryByTestId('list-failure')).toBeNull();
+});

@@ -1,228 +1,149 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useState, type Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { SearchInput, SheetHeader } from '../../leave/public';
-import SheetFrame from '../../ui/SheetFrame';
+import { isApiSuccess } from '../../core/api/RequestLayer';
 import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import EmptyListView from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../strings/AppStrings';
+import SearchLine from '../../ui/search/SearchLine';
+import SearchSheet from '../../ui/search/SearchSheet';
+import { useSearchPages, type SearchPage } from '../../ui/search/useSearchPages';
+import { useSheetHandle, type PickerSheetHandle } from '../../ui/sheetHandle';
+import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { sameId, type AnswerTemplate } from './types';
 
 export const TEMPLATE_PAGE_SIZE = 10;
+/** Wait after the last keystroke before the templates are searched. */
 const SEARCH_WAIT_MS = 200;
-const DEFAULT_HEIGHT = ScaledSize._360sdp;
 
-export interface AnswerTemplateSheetHandle {
-  open: () => void;
-  close: () => void;
-}
+/** What the comment tab drives on the sheet. */
+export type AnswerTemplateSheetHandle = PickerSheetHandle;
 
 export interface AnswerTemplateSheetProps {
+  ref?: Ref<AnswerTemplateSheetHandle>;
   /** The consulting field whose templates are listed. */
   id: number | string;
   itemSelected?: AnswerTemplate;
   titlePopup?: string;
+  /** 360 scaled units when not given. */
   height?: number;
   onSelectItem: (template: AnswerTemplate) => void;
 }
 
-/** The templates of a reply; nothing when the request failed or was refused. */
+/**
+ * One page of a field's templates; a further page may follow a full one. Only a set `error`
+ * refuses: a reply that leaves it out, or brings no list, is an answered page.
+ */
 async function fetchTemplates(
   field: number | string,
   keyword: string,
   page: number,
-): Promise<AnswerTemplate[] | undefined> {
+): Promise<SearchPage<AnswerTemplate> | PageFailure> {
   const reply = await ApiClient.getContent(field, keyword, TEMPLATE_PAGE_SIZE, page);
-  if (!reply || reply.error) return undefined;
-  const data: unknown = reply.data;
-  const list = Array.isArray(data) ? data : (data as { data?: unknown } | null)?.data;
-  return Array.isArray(list) ? (list as AnswerTemplate[]) : [];
+  if (!isApiSuccess(reply, 'noError')) return pageFailure(reply);
+  const rows = Array.isArray(reply.data) ? reply.data : [];
+  return { rows, more: rows.length === TEMPLATE_PAGE_SIZE };
 }
 
 const keyOf = (template: AnswerTemplate, index: number) => `${String(template.id)}-${index}`;
 
-/** The searchable, paged sheet of prepared answers from which an adviser replies. */
-const AnswerTemplateSheet = forwardRef<AnswerTemplateSheetHandle, AnswerTemplateSheetProps>(
-  function AnswerTemplateSheet(
-    { id, itemSelected, titlePopup, height = DEFAULT_HEIGHT, onSelectItem },
-    ref,
-  ) {
-    const [visible, setVisible] = useState(false);
-    const [templates, setTemplates] = useState<AnswerTemplate[]>([]);
-    const [current, setCurrent] = useState<AnswerTemplate | undefined>(itemSelected);
-    const [keyword, setKeyword] = useState('');
-    const query = useRef({ keyword: '', page: 1, hasMore: false, shown: [] as AnswerTemplate[] });
-    const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-    const mounted = useRef(true);
+/**
+ * The searchable, paged sheet of prepared answers from which an adviser replies. Each open
+ * asks the page of the keyword in use; closing forgets the keyword, so the next open starts
+ * again from page 1 of all the templates.
+ */
+export default function AnswerTemplateSheet({
+  ref,
+  id,
+  itemSelected,
+  titlePopup,
+  height,
+  onSelectItem,
+}: AnswerTemplateSheetProps) {
+  const fetchPage = useCallback(
+    (keyword: string, page: number) => fetchTemplates(id, keyword, page),
+    [id],
+  );
+  const pages = useSearchPages<AnswerTemplate>({ fetchPage, delay: SEARCH_WAIT_MS });
+  const { visible, close } = useSheetHandle(ref, () => pages.search(pages.query), pages.reset);
+  const [current, setCurrent] = useState<AnswerTemplate | undefined>(itemSelected);
 
-    useEffect(
-      () => () => {
-        mounted.current = false;
-        clearTimeout(wait.current);
-      },
-      [],
-    );
+  const pick = useCallback(
+    (template: AnswerTemplate) => {
+      setCurrent(template);
+      onSelectItem(template);
+      close();
+    },
+    [onSelectItem, close],
+  );
 
-    const ask = useCallback(
-      async (page: number) => {
-        const q = query.current;
-        const list = await fetchTemplates(id, q.keyword, page);
-        if (!mounted.current || !list) return;
-        q.hasMore = list.length === TEMPLATE_PAGE_SIZE;
-        q.shown = page === 1 ? list : [...q.shown, ...list];
-        setTemplates(q.shown);
-      },
-      [id],
-    );
-
-    const searchFor = useCallback(
-      (text: string) => {
-        query.current.keyword = text;
-        query.current.page = 1;
-        setKeyword(text);
-        void ask(1);
-      },
-      [ask],
-    );
-
-    const close = useCallback(() => {
-      // A search still waiting would only fill a closed sheet.
-      clearTimeout(wait.current);
-      query.current.keyword = '';
-      query.current.page = 1;
-      setKeyword('');
-      setVisible(false);
-    }, []);
-
-    const open = useCallback(() => {
-      setVisible(true);
-      void ask(query.current.page);
-    }, [ask]);
-
-    useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-
-    const onChangeText = useCallback(
-      (text: string) => {
-        clearTimeout(wait.current);
-        // The empty text is asked at once by onClearText.
-        if (text === '') return;
-        wait.current = setTimeout(() => searchFor(text), SEARCH_WAIT_MS);
-      },
-      [searchFor],
-    );
-
-    const onClearText = useCallback(() => {
-      clearTimeout(wait.current);
-      searchFor('');
-    }, [searchFor]);
-
-    const loadMore = () => {
-      const q = query.current;
-      if (!q.hasMore) return;
-      q.hasMore = false;
-      q.page += 1;
-      void ask(q.page);
-    };
-
-    const pick = useCallback(
-      (template: AnswerTemplate) => {
-        setCurrent(template);
-        onSelectItem(template);
-        close();
-      },
-      [onSelectItem, close],
-    );
-
-    const renderItem = useCallback<ListRenderItem<AnswerTemplate>>(
-      ({ item }) => {
-        const marked = sameId(item.id, current?.id);
-        return (
-          <TouchableOpacity
-            accessibilityRole="radio"
-            aria-checked={marked}
-            testID={`answer-template-${String(item.id)}`}
-            style={styles.row}
-            onPress={() => pick(item)}
-          >
-            <AppImage
-              imageSource={
-                marked
-                  ? AppImages.register_in_out_radio_check
-                  : AppImages.register_in_out_radio_nomal
-              }
-              width={ScaledSize._18sdp}
-              height={ScaledSize._18sdp}
-            />
-            <AppText style={styles.rowText} title={item.title ?? ''} />
-          </TouchableOpacity>
-        );
-      },
-      [current, pick],
-    );
-
-    return (
-      <SheetFrame
-        visible={visible}
-        height={height}
-        onRequestClose={close}
-        testID="answer-template-sheet"
-      >
-        <SheetHeader title={titlePopup} backIcon={AppImages.ic_back_black} onBack={close} />
-        <View style={styles.search}>
-          <SearchInput
-            placeholder={AppStrings.search}
-            initValue={keyword}
-            leftIcon={AppImages.ic_music_search}
-            onChangeText={onChangeText}
-            onClearText={onClearText}
-            isOnChangTextFirstToCComponent
-            autoFocus
-            testID="answer-template-search"
+  const renderItem = useCallback<ListRenderItem<AnswerTemplate>>(
+    ({ item }) => {
+      const marked = sameId(item.id, current?.id);
+      return (
+        <TouchableOpacity
+          accessibilityRole="radio"
+          aria-checked={marked}
+          testID={`answer-template-${String(item.id)}`}
+          style={styles.row}
+          onPress={() => pick(item)}
+        >
+          <AppImage
+            imageSource={
+              marked ? AppImages.register_in_out_radio_check : AppImages.register_in_out_radio_nomal
+            }
+            width={ScaledSize._18sdp}
+            height={ScaledSize._18sdp}
           />
-        </View>
-        <FlatList
-          testID="answer-template-list"
-          data={templates}
-          extraData={current}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
-          ListEmptyComponent={<EmptyListView />}
-          contentContainerStyle={styles.list}
-        />
-      </SheetFrame>
-    );
-  },
-);
+          <AppText style={styles.rowText} title={item.title ?? ''} />
+        </TouchableOpacity>
+      );
+    },
+    [current, pick],
+  );
 
-export default AnswerTemplateSheet;
+  return (
+    <SearchSheet<AnswerTemplate>
+      visible={visible}
+      onClose={close}
+      height={height}
+      testID="answer-template-sheet"
+      header={{ title: titlePopup, backIcon: AppImages.ic_back_black }}
+      searchLine={
+        <SearchLine
+          testID="answer-template-search"
+          initValue={pages.query}
+          autoFocus
+          // Emptying the text is searched at once by onClearText, which comes first.
+          onChangeText={(text) => {
+            if (text !== '') pages.type(text);
+          }}
+          onClearText={() => pages.search('')}
+          style={styles.search}
+        />
+      }
+      list={{
+        testID: 'answer-template-list',
+        data: pages.rows,
+        extraData: current,
+        keyExtractor: keyOf,
+        renderItem,
+        onEndReached: pages.loadMore,
+        failure: pages.failure,
+        hideKeyboardOnScroll: true,
+      }}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: ScaledSize._16sdp,
-    marginVertical: ScaledSize._8sdp,
-    paddingHorizontal: ScaledSize._12sdp,
-    borderRadius: ScaledSize._20sdp,
+    marginTop: ScaledSize._8sdp,
     backgroundColor: AppColors._color_blur,
   },
-  list: { paddingHorizontal: ScaledSize._16sdp, paddingBottom: ScaledSize._20sdp },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ScaledSize._12sdp },
   rowText: {
     flex: 1,

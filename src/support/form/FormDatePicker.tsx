@@ -31,7 +31,7 @@ import {
   yearOptions,
   type DateBounds,
   type DatePart,
-} from '../../leave/public';
+} from '../../ui/wheelDates';
 import BottomLayer from '../request/BottomLayer';
 import WheelColumn from '../../ui/WheelColumn';
 

@@ -1,33 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React, { useEffect, type Ref } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { isApiSuccess } from '../../core/api/RequestLayer';
 import { EMIT_DISMISS_MODAL } from '../../core/AppConstants';
 import { on } from '../../core/AppEvents';
-import { useSheetHandle, type PickerSheetHandle } from '../../leave/public';
-import { SearchInput, TakeLeaveConstants } from '../../leave/public';
-import SheetFrame from '../../ui/SheetFrame';
+import { TakeLeaveConstants } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { fetchMemberPage } from '../../ui/search/memberPages';
+import SearchLine from '../../ui/search/SearchLine';
+import SearchSheet from '../../ui/search/SearchSheet';
+import { useSearchPages } from '../../ui/search/useSearchPages';
+import { useSheetHandle, type PickerSheetHandle } from '../../ui/sheetHandle';
 import { AppStrings } from '../../strings/AppStrings';
 import { toMemberChoice, type MemberChoice, type SearchedMember } from './memberChoice';
 
 /** Wait after the last keystroke before the search is asked. */
 export const MEMBER_SEARCH_DELAY_MS = 500;
-const DEFAULT_HEIGHT = ScaledSize._360sdp;
 const LIMIT = TakeLeaveConstants.LIMIT;
 
 /** Raised while a member sheet shows; lowered when it closes or the modals are dismissed. */
@@ -47,6 +38,8 @@ export interface FormMemberSearchSheetProps {
 }
 
 const keyOf = (member: SearchedMember, index: number) => `${String(member.id)}-${index}`;
+// The form's search leaves the organisation to the server.
+const fetchPage = (keyword: string, page: number) => fetchMemberPage(keyword, page, LIMIT);
 
 /**
  * Searches the employees by keyword, ten a page, from the moment the form draws it. The
@@ -60,10 +53,11 @@ export default function FormMemberSearchSheet({
   isTakeLeave,
   numberOfLine,
 }: FormMemberSearchSheetProps) {
-  const [list, setList] = useState<readonly SearchedMember[]>([]);
-  const [keyword, setKeyword] = useState('');
-  const state = useRef({ keyword: '', page: 1, more: false, alive: true });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pages = useSearchPages<SearchedMember>({
+    fetchPage,
+    delay: MEMBER_SEARCH_DELAY_MS,
+    searchAtOnce: true,
+  });
 
   const { visible, close } = useSheetHandle(
     ref,
@@ -75,55 +69,13 @@ export default function FormMemberSearchSheet({
     },
   );
 
-  const getMember = useCallback((text: string, page: number) => {
-    ApiClient.searchMember(text, LIMIT, page).then((reply) => {
-      const s = state.current;
-      // An answer for a keyword that is no longer searched would show the wrong people.
-      if (!s.alive || text !== s.keyword || !isApiSuccess(reply)) return;
-      const members = Array.isArray(reply.data?.members) ? reply.data.members : [];
-      const total = Number(reply.data?.total) || 0;
-      if (page === 1) {
-        setList(members);
-        if (members.length < total) s.more = true;
-        return;
-      }
-      setList((shown) => [...shown, ...members]);
-      if (members.length + (page - 1) * LIMIT < total) s.more = true;
-    });
-  }, []);
-
-  useEffect(() => {
-    const s = state.current;
-    s.alive = true;
-    getMember('', 1);
-    const stop = on(EMIT_DISMISS_MODAL, () => {
-      popupListIsShowing = false;
-    });
-    return () => {
-      s.alive = false;
-      stop();
-      clearTimeout(timer.current);
-    };
-  }, [getMember]);
-
-  const getValueSearch = (text: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const s = state.current;
-      s.keyword = text;
-      s.page = 1;
-      setKeyword(text);
-      getMember(text, 1);
-    }, MEMBER_SEARCH_DELAY_MS);
-  };
-
-  const handleLoadMore = () => {
-    const s = state.current;
-    if (!s.more) return;
-    s.more = false;
-    s.page += 1;
-    getMember(s.keyword, s.page);
-  };
+  useEffect(
+    () =>
+      on(EMIT_DISMISS_MODAL, () => {
+        popupListIsShowing = false;
+      }),
+    [],
+  );
 
   const choose = (member: SearchedMember, index: number) => {
     if (height === undefined) return;
@@ -154,76 +106,55 @@ export default function FormMemberSearchSheet({
   );
 
   return (
-    <SheetFrame
+    <SearchSheet<SearchedMember>
       visible={visible}
-      height={height ?? DEFAULT_HEIGHT}
-      onRequestClose={close}
+      onClose={close}
+      height={height}
       style={look.sheet}
       testID="form-member-sheet"
-    >
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="form-member-back"
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.a11y_back}
-          style={styles.back}
-          onPress={close}
-        >
-          <AppImage imageSource={AppImages.ic_music_backRB} style={[styles.backIcon, look.icon]} />
-        </TouchableOpacity>
-        <AppText style={[styles.title, look.text]} title={titlePopup ?? ''} numberOfLines={1} />
-        <View style={styles.back} />
-      </View>
-      <View style={[styles.search, look.search]}>
-        <AppImage imageSource={AppImages.ic_music_search} style={styles.searchIcon} />
-        <SearchInput
+      header={{
+        title: titlePopup,
+        backIcon: AppImages.ic_music_backRB,
+        backLabel: AppStrings.a11y_back,
+        backTestID: 'form-member-back',
+        style: styles.header,
+        titleStyle: look.text,
+        iconStyle: look.icon,
+      }}
+      searchLine={
+        <SearchLine
           testID="form-member-search"
-          placeholder={AppStrings.search}
-          initValue={keyword}
-          leftIcon={null}
-          isOnChangTextFirstToCComponent
-          onChangeText={getValueSearch}
+          initValue={pages.query}
+          onChangeText={pages.type}
           textInputProps={{ style: [styles.input, look.text] }}
+          style={[styles.search, look.search]}
         />
-      </View>
-      <FlatList
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.5}
-      />
-    </SheetFrame>
+      }
+      list={{
+        data: pages.rows,
+        keyExtractor: keyOf,
+        renderItem,
+        onEndReached: pages.loadMore,
+        failure: pages.failure,
+        // A keyword without matches shows an empty list, without a caption.
+        emptyText: null,
+        hideKeyboardOnScroll: true,
+        contentContainerStyle: null,
+        failureStyle: look.failure,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   header: {
     height: ScaledSize._40sdp,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ScaledSize._12sdp,
+    paddingVertical: 0,
     marginTop: ScaledSize._8sdp,
   },
-  back: { width: ScaledSize._30sdp },
-  backIcon: { width: ScaledSize._20sdp, height: ScaledSize._20sdp },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: AppFonts.HelveticaNeueBold,
-    fontSize: ScaledSize._16sdp,
-  },
   search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: ScaledSize._16sdp,
-    marginVertical: ScaledSize._8sdp,
-    paddingHorizontal: ScaledSize._12sdp,
-    borderRadius: ScaledSize._20sdp,
+    marginTop: ScaledSize._8sdp,
   },
-  searchIcon: { width: ScaledSize._16sdp, height: ScaledSize._16sdp },
   input: {
     flex: 1,
     paddingVertical: ScaledSize._8sdp,
@@ -253,6 +184,12 @@ const light = StyleSheet.create({
   search: { backgroundColor: AppColors._color_gray5 },
   text: { color: AppColors._color_333436 },
   icon: { tintColor: AppColors._color_333436 },
+  // The failure's text is light: it is said on a dark box.
+  failure: {
+    margin: ScaledSize._16sdp,
+    borderRadius: ScaledSize._10sdp,
+    backgroundColor: AppColors._colors_333436,
+  },
 });
 
 const dark = StyleSheet.create({
@@ -260,4 +197,5 @@ const dark = StyleSheet.create({
   search: { backgroundColor: AppColors._color_bg_4 },
   text: { color: AppColors._color_white },
   icon: {},
+  failure: {},
 });

@@ -157,3 +157,20 @@ test('a late answer for an older keyword does not replace the newer list', async
   expect(screen.queryByText('Người 1')).toBeNull();
   expect(spy).toHaveBeenCalledTimes(2);
 });
+
+test('a search that fails is said in the sheet, and its retry asks it again', async () => {
+  const spy = jest
+    .spyOn(ApiClient, 'searchMember')
+    .mockResolvedValueOnce({ error: true, message: 'Máy chủ bận' } as never)
+    .mockResolvedValue({ error: false, message: '', data: { members: people(1), total: 1 } });
+  await openField();
+  await press('member-picker-field');
+  expect(screen.getByTestId('list-failure')).toHaveTextContent('Máy chủ bận', { exact: false });
+  await press('failure-retry');
+  expect(asked(spy)).toEqual([
+    ['', 1],
+    ['', 1],
+  ]);
+  expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(screen.getByText('Người 1')).toBeTruthy();
+});

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PickerSheetHandle } from '../../leave/public';
+import type { PickerSheetHandle } from '../../ui/sheetHandle';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';

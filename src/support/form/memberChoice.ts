@@ -1,5 +1,5 @@
 import { convertDataFillComponentSearchMember } from '../../core/AppUtils';
-import type { SearchedMember } from '../../leave/public';
+import type { SearchedMember } from '../../ui/search/memberPages';
 
 export type { SearchedMember };
 

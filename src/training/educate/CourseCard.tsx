@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { getStart_EndTime } from '../../core/dates/leaveDates';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ScreenName } from '../../core/navigation/ScreenName';
-import { getStart_EndTime } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';

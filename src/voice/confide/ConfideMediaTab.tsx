@@ -15,8 +15,7 @@ import ConfideImageSingle from './ConfideImageSingle';
 import ConfideImageTriple from './ConfideImageTriple';
 import ConfideVideoItem from './ConfideVideoItem';
 import { useMediaLoader } from './confideMedia';
-import type { ConfideDetailTabs } from './MyTabDetail';
-import type { ConfideMedia, ConfidePost } from './types';
+import type { ConfideDetailTabs, ConfideMedia, ConfidePost } from './types';
 
 /** The picture block that suits the number of pictures; nothing without pictures. */
 export function renderViewImage(images: ConfideMedia[], navigation?: BaseNavigation) {

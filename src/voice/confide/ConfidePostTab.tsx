@@ -9,7 +9,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { formatConfideDate } from './confideDate';
-import type { ConfideDetailTabs } from './MyTabDetail';
+import type { ConfideDetailTabs } from './types';
 
 /** The "POST" tab: the post's text as it came with the route; it asks nothing. */
 export default function ConfidePostTab({

@@ -12,10 +12,7 @@ import { AppStrings } from '../../strings/AppStrings';
 import { ConfideMediaContext, createMediaLoader } from './confideMedia';
 import ConfideMediaTab from './ConfideMediaTab';
 import ConfidePostTab from './ConfidePostTab';
-import type { ConfidePost } from './types';
-
-/** Both tabs take the post itself as their params. */
-export type ConfideDetailTabs = { POST: ConfidePost; IMAGES: ConfidePost };
+import type { ConfideDetailTabs, ConfidePost } from './types';
 
 const Tab = createMaterialTopTabNavigator<ConfideDetailTabs>();
 

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
-  FlatList,
   Modal,
   Pressable,
   StyleSheet,
@@ -11,13 +10,16 @@ import {
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { listOf } from '../../home/public';
-import { SearchInput } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import SearchInput from '../../ui/SearchInput';
+import SearchResultList from '../../ui/search/SearchResultList';
+import { useSearchPages } from '../../ui/search/useSearchPages';
+import { pageFailure } from '../../ui/usePagedList';
 import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import BranchItem from './BranchItem';
@@ -33,28 +35,25 @@ export interface BranchPickerModalProps {
 
 const keyOf = (item: Branch, index: number) => `${String(item.id)}-${index}`;
 
+/** All the branches that match, in one page. */
+async function fetchBranches(keyword: string) {
+  const reply = await ApiClient.getListBranch(BRANCH_LIMIT, 1, keyword);
+  const rows = listOf<Branch>(reply);
+  return rows ? { rows, more: false } : pageFailure(reply);
+}
+
 /** A searchable half-screen sheet of the company's branches. */
 export default function BranchPickerModal({
   visible,
   onClose,
   handleSubmit,
 }: BranchPickerModalProps) {
-  const [branches, setBranches] = useState<Branch[]>([]);
-  const asked = useRef(0);
-
-  // Only the latest search's answer is shown.
-  const search = useCallback(async (keyword: string) => {
-    const ticket = ++asked.current;
-    const rows = listOf<Branch>(await ApiClient.getListBranch(BRANCH_LIMIT, 1, keyword));
-    if (rows && ticket === asked.current) setBranches(rows);
-  }, []);
-
-  useEffect(() => {
-    void search('');
-    return () => {
-      asked.current += 1;
-    };
-  }, [search]);
+  // Every change is searched at once; only the latest search's answer is shown.
+  const branches = useSearchPages<Branch>({
+    fetchPage: fetchBranches,
+    delay: 0,
+    searchAtOnce: true,
+  });
 
   const renderItem = useCallback<ListRenderItem<Branch>>(
     ({ item }) => <BranchItem item={item} onPress={handleSubmit} />,
@@ -83,10 +82,17 @@ export default function BranchPickerModal({
           </View>
           <SearchInput
             placeholder={AppStrings.music_place_holder}
-            onChangeText={(text) => void search(text.trim())}
-            onClearText={() => void search('')}
+            onChangeText={(text) => branches.search(text.trim())}
+            onClearText={() => branches.search('')}
           />
-          <FlatList data={branches} keyExtractor={keyOf} renderItem={renderItem} />
+          <SearchResultList<Branch>
+            data={branches.rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            failure={branches.failure}
+            emptyText={null}
+            contentContainerStyle={null}
+          />
         </View>
       </View>
     </Modal>

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { WheelDateSheet } from '../../leave/public';
+import WheelDateSheet from '../../ui/WheelDateSheet';
 import { AppColors } from '../../ui/AppColors';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getDateAndHour } from '../../leave/public';
+import { getDateAndHour } from '../../core/dates/leaveDates';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';

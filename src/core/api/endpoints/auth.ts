@@ -1,57 +1,13 @@
-import { optional, union, unknown, type InferOutput } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { DataSingleton, DataSingletonKey } from '../../DataSingleton';
 import { pathWithId, type ApiClientBase, type Id } from '../ApiClientBase';
 import type { RequestHeaders } from '../ApiHeaders';
-import {
-  anyId,
-  listOf,
-  maybe,
-  numeric,
-  openShape,
-  optFlag,
-  optId,
-  optNumber,
-  optText,
-  shape,
-  shaped,
-  text,
-} from '../replyShape';
+import { anyId, listOf, optText, shape, shaped } from '../replyShape';
 import { BodyType } from '../RequestLayer';
+import { SessionInfoShape } from './sessionShape';
 
 const deviceId = (): string => DataSingleton.getData(DataSingletonKey.DEVICE_ID, '');
-
-// The session record is stored whole, so the fields the app does not read are kept.
-
-/** The `member` of a session; every field may be absent. */
-const MemberProfileShape = openShape({
-  id: optId,
-  employee_code: optText,
-  first_name: optText,
-  last_name: optText,
-  avatar: optText,
-  description: optText,
-  organization_name: optText,
-  identity_card: optText,
-  number_insurance: optText,
-  dob: optText,
-  address: optText,
-  phone: optText,
-  role: optional(unknown()),
-  /** 0: the account is not synchronised. */
-  is_sync: optNumber,
-});
-
-/** The data of a successful sign-in or token refresh. */
-const SessionInfoShape = openShape({
-  access_token: optText,
-  /** Seconds; 3600 when absent or empty. */
-  expires_in: maybe(union([numeric, text])),
-  /** Any true value: the account already uses as many devices as it may. */
-  max_device: optFlag,
-  count_max_device: optNumber,
-  member: maybe(MemberProfileShape),
-});
 
 const LoginDeviceShape = shape({
   id: anyId,
@@ -59,8 +15,6 @@ const LoginDeviceShape = shape({
   device_id: optText,
 });
 
-export type MemberProfile = InferOutput<typeof MemberProfileShape>;
-export type SessionInfo = InferOutput<typeof SessionInfoShape>;
 export type LoginDevice = InferOutput<typeof LoginDeviceShape>;
 
 /** Sign-in, registration, password reset, session refresh, devices and push token. */

@@ -12,7 +12,7 @@ import {
   type DateBounds,
   type DatePart,
 } from './wheelDates';
-import WheelColumn from '../../ui/WheelColumn';
+import WheelColumn from './WheelColumn';
 
 export interface DateWheelProps {
   value: Dayjs;

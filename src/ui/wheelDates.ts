@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { MONTH_NAMES_EN } from '../../core/AppConstants';
+import { MONTH_NAMES_EN } from '../core/AppConstants';
 
 /** The days a date wheel offers: from the start of `min`'s day to the end of `max`'s day. */
 export interface DateBounds {

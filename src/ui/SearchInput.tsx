@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../ui/AppColors';
-import { AppFonts } from '../../ui/AppFonts';
-import AppImage from '../../ui/AppImage';
-import { AppImages } from '../../ui/AppImages';
-import IconButton from '../../ui/IconButton';
-import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../strings/AppStrings';
+import { AppColors } from './AppColors';
+import { AppFonts } from './AppFonts';
+import AppImage from './AppImage';
+import { AppImages } from './AppImages';
+import IconButton from './IconButton';
+import { ScaledSize } from './ScaledSize';
+import { AppStrings } from '../strings/AppStrings';
 
 export interface SearchInputProps {
   /** The text on first display. */

@@ -2,17 +2,17 @@ import type { Dayjs } from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Language, type LanguageCode } from '../../core/AppConstants';
-import { AppColors } from '../../ui/AppColors';
-import { AppFonts } from '../../ui/AppFonts';
-import AppText from '../../ui/AppText';
-import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
-import { ScaledSize } from '../../ui/ScaledSize';
-import { readStoredLanguage } from '../../core/AppLanguage';
-import { AppStrings } from '../../strings/AppStrings';
-import WheelColumn from '../../ui/WheelColumn';
+import { Language, type LanguageCode } from '../core/AppConstants';
+import { AppColors } from './AppColors';
+import { AppFonts } from './AppFonts';
+import AppText from './AppText';
+import ConfirmButtonBar from './ConfirmButtonBar';
+import { ScaledSize } from './ScaledSize';
+import { readStoredLanguage } from '../core/AppLanguage';
+import { AppStrings } from '../strings/AppStrings';
+import WheelColumn from './WheelColumn';
 import DateWheel from './DateWheel';
-import SheetFrame from '../../ui/SheetFrame';
+import SheetFrame from './SheetFrame';
 import type { DateBounds } from './wheelDates';
 
 /** An hour column and a minute column, each offering only the values given. */

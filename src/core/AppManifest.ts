@@ -1,4 +1,0 @@
-export const AppManifest = {
-  name: 'Velko',
-  displayName: 'Velko',
-} as const;
