@@ -103,6 +103,16 @@ describe('the mangling mode', () => {
         ],
       },
     ],
+    [
+      'wrongContainer',
+      {
+        total: 2,
+        rows: {
+          0: { id: 7, title: 'Nghỉ phép', tags: { 0: 'a' }, owner: { id: 3 } },
+          1: { id: 8, title: '', tags: {}, owner: null },
+        },
+      },
+    ],
   ] as const)('%s turns the data into the spoiled shape', (mangling, expected) => {
     expect(mangleData(data, mangling)).toEqual(expected);
     // the route's own data is left as it was
@@ -118,13 +128,23 @@ describe('the mangling mode', () => {
     expect(mangleData(['a', 'b'], 'nullFields')).toEqual([null, null]);
   });
 
-  test('longText stretches every text, empty ones too, to one long run after its own text', () => {
-    const spoiled = mangleData(data, 'longText') as typeof data;
-    const texts = [spoiled.rows[0].title, spoiled.rows[0].tags[0], spoiled.rows[1].title];
-    for (const text of texts) expect(text).toHaveLength(LONG_TEXT_LENGTH);
-    expect(spoiled.rows[0].title.startsWith('Nghỉ phépWWW')).toBe(true);
-    expect(spoiled.total).toBe(2);
+  test('wrongContainer puts a list where an object reply that holds none belongs', () => {
+    expect(mangleData({ id: 4, name: 'x' }, 'wrongContainer')).toEqual([{ id: 4, name: 'x' }]);
   });
+
+  test.each([
+    ['longText', 'Nghỉ phépWWW'],
+    ['longMixedText', 'Nghỉ phépWaWa'],
+  ] as const)(
+    '%s stretches every text, empty ones too, to one long run after its own text',
+    (mangling, start) => {
+      const spoiled = mangleData(data, mangling) as typeof data;
+      const texts = [spoiled.rows[0].title, spoiled.rows[0].tags[0], spoiled.rows[1].title];
+      for (const text of texts) expect(text).toHaveLength(LONG_TEXT_LENGTH);
+      expect(spoiled.rows[0].title.startsWith(start)).toBe(true);
+      expect(spoiled.total).toBe(2);
+    },
+  );
 
   test('spoils the next reply of the route over the wire, keeping the envelope, then answers normally', async () => {
     const token = backend.issueToken(101);
@@ -146,6 +166,16 @@ describe('the mangling mode', () => {
     const reply = await get('api/health');
     expect(reply.status).toBe(status);
     check(reply.body);
+  });
+
+  test('truncated sends the first half of the reply as JSON that does not parse', async () => {
+    const normal = await get('api/health');
+    const whole = JSON.stringify(normal.body);
+    backend.failNext('GET', 'api/health', { mangle: 'truncated' });
+    const reply = await get('api/health');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe(whole.slice(0, whole.length >> 1));
+    expect(() => JSON.parse(String(reply.body))).toThrow();
   });
 
   test('a refused request stays a refusal', async () => {

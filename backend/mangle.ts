@@ -5,8 +5,11 @@ import type { Reply } from './http';
  * "dataNull" `data` null; "dataString" `data` a string; "shapeSwap" every list in `data` an
  * object keyed by position and every object a one-item list; "nullFields" every field of
  * each list item null (of `data` itself when it holds no list); "numericStrings" every
- * number a numeric string; "longText" every string 100,000 characters long; "htmlError" a
- * 500 with an HTML page; "empty200" a 200 with no body at all.
+ * number a numeric string; "longText" every string 100,000 characters long; "longMixedText"
+ * the same with a run of alternating kerned pairs ("WaWa…"); "wrongContainer" every list in
+ * `data` an object keyed by position (`data` that holds no list, a one-item list);
+ * "truncated" the JSON reply cut off halfway; "htmlError" a 500 with an HTML page; "empty200"
+ * a 200 with no body at all.
  */
 export const MANGLINGS = [
   'dataNull',
@@ -15,6 +18,9 @@ export const MANGLINGS = [
   'nullFields',
   'numericStrings',
   'longText',
+  'longMixedText',
+  'wrongContainer',
+  'truncated',
   'htmlError',
   'empty200',
 ] as const;
@@ -28,6 +34,8 @@ export const HTML_ERROR_PAGE =
   '<body><h1>Internal Server Error</h1></body></html>';
 
 type Json = unknown;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const isObject = (value: Json): value is Record<string, Json> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,7 +76,19 @@ function nullItemFields(value: Json): Json {
 }
 
 /** The string stretched to the long length: its own text first, then one unbroken run. */
-const longText = (text: string) => text + 'W'.repeat(Math.max(0, LONG_TEXT_LENGTH - text.length));
+const longText = (text: string, run = 'W') =>
+  text + run.repeat(LONG_TEXT_LENGTH).slice(0, Math.max(0, LONG_TEXT_LENGTH - text.length));
+
+/** Lists turned into objects keyed by position, at every depth. */
+function listsAsObjects(value: Json): Json {
+  if (Array.isArray(value)) {
+    return Object.fromEntries(value.map((item, i) => [String(i), listsAsObjects(item)]));
+  }
+  if (isObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, listsAsObjects(v)]));
+  }
+  return value;
+}
 
 /** The new `data` of an envelope under a mangling that keeps the route's reply. */
 export function mangleData(data: Json, mangling: Mangling): Json {
@@ -86,6 +106,11 @@ export function mangleData(data: Json, mangling: Mangling): Json {
       return mapLeaves(data, (v) => (typeof v === 'number' ? String(v) : v));
     case 'longText':
       return mapLeaves(data, (v) => (typeof v === 'string' ? longText(v) : v));
+    case 'longMixedText':
+      return mapLeaves(data, (v) => (typeof v === 'string' ? longText(v, 'Wa') : v));
+    case 'wrongContainer':
+      if (isObject(data) && !holdsList(data)) return [data];
+      return listsAsObjects(data);
     default:
       return data;
   }
@@ -100,6 +125,10 @@ export function mangleReply(reply: Reply, mangling: Mangling): Reply {
   const body = reply.body;
   if (reply.status >= 400 || reply.contentType || !isObject(body) || !('data' in body)) {
     return reply;
+  }
+  if (mangling === 'truncated') {
+    const text = JSON.stringify(body);
+    return { ...reply, body: text.slice(0, text.length >> 1), contentType: JSON_TYPE };
   }
   return { ...reply, body: { ...body, data: mangleData(body.data, mangling) } };
 }

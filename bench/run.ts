@@ -6,7 +6,11 @@
 //   BENCH_REUSE=1            keep the project's exports from the last run instead of building
 //   BENCH_WORK=<dir>         the work folder (exports, the blank app, the last report)
 //   BENCH_ONLY=lists         only the list rows: no page loads, no blank app, no Android export
+//   BENCH_ONLY=open          only the screen-opening rows: no page loads, no lists, no Android export
 //   CHROMIUM_PATH=…          the browser, when it is not on the PATH
+//
+// The Android export is the store build as CI makes it (scripts/exportNative.ts): with source
+// maps, which keep the locations out of the bytecode. The blank app is exported the same way.
 //
 // The blank app is installed from its committed lockfile into a folder of its own under the
 // system's temporary folder (offline from the npm cache where it can), built once, and
@@ -19,29 +23,40 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import { DEFAULT_API_KEY, startBackend, type Backend } from '../backend/server';
 import { launchChromium, PHONE_VIEWPORT, WATCH_PHONE_BOX } from '../e2e/harness';
 import { signIn } from '../e2e/signIn';
 import { visible, waitForRoute } from '../e2e/steps';
 import { serveStatic } from '../scripts/staticServer';
-import { exportWeb, ROOT, sampleBackendEnv } from '../scripts/webBuild';
+import { exportStoreBuild, exportWeb, ROOT, sampleBackendEnv } from '../scripts/webBuild';
+import { androidSizes, type AndroidSizes } from './sizeBudget';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const LIST_RUNS = Math.max(1, Math.ceil(RUNS / 2));
 const WORK = process.env.BENCH_WORK || join(tmpdir(), 'velko-bench');
-const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const ONLY = process.env.BENCH_ONLY;
+const ONLY_LISTS = ONLY === 'lists';
+const ONLY_OPEN = ONLY === 'open';
 const BLANK_SOURCE = join(__dirname, 'blank');
-const BLANK_FILES = ['package.json', 'package-lock.json', 'app.json', 'index.js', 'App.js'];
+const BLANK_FILES = [
+  'package.json',
+  'package-lock.json',
+  'app.json',
+  'index.js',
+  'App.js',
+  'public/rows.json',
+];
+// How the blank app's Android bundle is exported: as the project's store build is.
+const BLANK_ANDROID_EXPORT = ['--source-maps'];
 // The back end that the project's web export names; the static server points it at the
 // bench's own back end, wherever that listens.
 const BAKED_BACKEND = 'http://127.0.0.1:18999';
@@ -64,25 +79,31 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-function digestOf(dir: string, files: string[]): string {
-  const hash = createHash('sha256');
+function digestOf(dir: string, files: string[], recipe: string[]): string {
+  const hash = createHash('sha256').update(recipe.join(' '));
   for (const file of files) hash.update(file).update(readFileSync(join(dir, file)));
   return hash.digest('hex').slice(0, 12);
 }
 
 /** The blank app's folder, installed and exported; its exports are reused while it is unchanged. */
 function blankApp(): { android: string; web: string } {
-  const dir = join(WORK, `blank-${digestOf(BLANK_SOURCE, BLANK_FILES)}`);
+  const dir = join(WORK, `blank-${digestOf(BLANK_SOURCE, BLANK_FILES, BLANK_ANDROID_EXPORT)}`);
   const android = join(dir, 'dist-android');
   const web = join(dir, 'dist-web');
   if (existsSync(join(web, 'index.html')) && existsSync(join(android, 'metadata.json'))) {
     return { android, web };
   }
-  mkdirSync(dir, { recursive: true });
-  for (const file of BLANK_FILES) copyFileSync(join(BLANK_SOURCE, file), join(dir, file));
+  for (const file of BLANK_FILES) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(BLANK_SOURCE, file), join(dir, file));
+  }
   process.stdout.write(`installing the blank app into ${dir}\n`);
   run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], dir);
-  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', android], dir);
+  run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', android, ...BLANK_ANDROID_EXPORT],
+    dir,
+  );
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', web], dir);
   return { android, web };
 }
@@ -94,38 +115,22 @@ function projectApp(): { android: string; web: string; webWithFakes: string } {
     web: join(WORK, 'project-web'),
     webWithFakes: join(WORK, 'project-web-fakes'),
   };
-  const needed = ONLY_LISTS ? [out.webWithFakes] : Object.values(out);
+  const needed = ONLY_LISTS ? [out.webWithFakes] : ONLY_OPEN ? [out.web] : Object.values(out);
   if (process.env.BENCH_REUSE && needed.every((dir) => existsSync(dir))) return out;
   const env = sampleBackendEnv(`${BAKED_BACKEND}/`, DEFAULT_API_KEY);
-  if (!ONLY_LISTS) {
-    process.stdout.write('exporting the project (android, web)\n');
-    run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out.android], ROOT);
-    exportWeb(out.web, env);
+  if (needed.includes(out.android)) {
+    process.stdout.write('exporting the project (android, as the store build)\n');
+    exportStoreBuild(out.android, ['android']);
   }
+  if (needed.includes(out.web)) exportWeb(out.web, env);
   // The list rows open their screens through the navigation double, as the journeys do.
-  exportWeb(out.webWithFakes, { ...env, EXPO_PUBLIC_USE_FAKES: '1' });
+  if (needed.includes(out.webWithFakes)) {
+    exportWeb(out.webWithFakes, { ...env, EXPO_PUBLIC_USE_FAKES: '1' });
+  }
   return out;
 }
 
 // ---------------------------------------------------------------- sizes
-
-interface AndroidSizes {
-  bundle: number;
-  assets: number;
-  assetFiles: number;
-}
-
-function androidSizes(dir: string): AndroidSizes {
-  const meta = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as {
-    fileMetadata: { android: { bundle: string; assets: { path: string }[] } };
-  };
-  const { bundle, assets } = meta.fileMetadata.android;
-  return {
-    bundle: statSync(join(dir, bundle)).size,
-    assets: assets.reduce((sum, asset) => sum + statSync(join(dir, asset.path)).size, 0),
-    assetFiles: assets.length,
-  };
-}
 
 interface Sizes {
   raw: number;
@@ -334,6 +339,258 @@ async function measureList(
   }
 }
 
+// ---------------------------------------------------------------- opening a screen
+
+// A screen takes taps once no task has held the page for this long (a long task is one of
+// 50 ms or more, what a tap feels as a hitch) and nothing lies over its first row.
+const QUIET_MS = 500;
+// The home, or the screen a tap starts from, is drawn and idle before the tap.
+const SETTLE_LIMIT_MS = 15_000;
+
+/**
+ * A page script: notes the end of every long task, and `__openWatch(prefix, inFrame)` follows
+ * the next tap until a row of that test-id prefix is drawn (a visible one on the window that
+ * was not in the page before the tap; with `inFrame`, one whose frame shows a text) and until
+ * the row is first free of anything laid over it, frame by frame.
+ */
+const WATCH_OPENING = `
+  window.__longTaskEnds = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTaskEnds.push(entry.startTime + entry.duration);
+  }).observe({ type: 'longtask' });
+  // A sandboxed frame's page cannot be read from here; that it has loaded can (an element's
+  // load event never reaches the window, so it is caught at the document).
+  const loadedFrames = new WeakSet();
+  document.addEventListener('load', (event) => {
+    if (event.target instanceof HTMLIFrameElement) loadedFrames.add(event.target);
+  }, true);
+  window.__openWatch = (prefix, inFrame) => {
+    const selector = '[data-testid^="' + prefix + '"]';
+    const before = new Set(document.querySelectorAll(selector));
+    const onWindow = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+        box.right > 0 && box.left < innerWidth && getComputedStyle(el).visibility !== 'hidden';
+    };
+    // A frame is drawn once a page with some text in it has loaded there.
+    const drawn = (el) => {
+      if (!inFrame) return true;
+      const frame = el.querySelector('iframe');
+      if (!frame || !loadedFrames.has(frame)) return false;
+      const page = frame.getAttribute('srcdoc') || '';
+      return page.replace(/<script[\\s\\S]*?<\\/script>/gi, '').replace(/<[^>]*>/g, '').trim() !== '';
+    };
+    const state = { tapAt: null, rowAt: null, freeAt: null };
+    window.__opening = state;
+    addEventListener('pointerdown', () => {
+      if (state.tapAt === null) state.tapAt = performance.now();
+    }, { capture: true });
+    let row = null;
+    const frame = (now) => {
+      if (state.tapAt !== null) {
+        if (row && !row.isConnected) row = null;
+        if (!row) {
+          row = [...document.querySelectorAll(selector)]
+            .find((el) => !before.has(el) && onWindow(el) && drawn(el)) ?? null;
+          if (row && state.rowAt === null) state.rowAt = now;
+        }
+        if (row) {
+          const box = row.getBoundingClientRect();
+          const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
+          const y = Math.min(Math.max(box.top + Math.min(box.height / 2, 20), 1), innerHeight - 1);
+          const hit = document.elementFromPoint(x, y);
+          const free = !!hit && row.contains(hit);
+          if (!free) state.freeAt = null;
+          else if (state.freeAt === null) state.freeAt = now;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+`;
+
+interface OpenCase {
+  name: string;
+  /** From the home, drawn and idle, to the screen the tap is made on (none: the home). */
+  before?(page: Page): Promise<void>;
+  /** What the member taps. */
+  tap(page: Page): Locator;
+  /** The test-id prefix of the screen's rows. */
+  row: string;
+  /** The row is a page in a frame: it is drawn once its text is. */
+  inFrame?: boolean;
+}
+
+async function openCentre(page: Page): Promise<void> {
+  await page.getByTestId('user-header-bell').first().click();
+  await visible(page, 'notify-category-1').waitFor();
+}
+
+const OPEN_CASES: OpenCase[] = [
+  {
+    name: 'leave list',
+    tap: (page) => page.getByText('Đăng ký nghỉ phép', { exact: true }).first(),
+    row: 'leave-card-',
+  },
+  {
+    name: 'notification centre',
+    tap: (page) => page.getByTestId('user-header-bell').first(),
+    row: 'notify-category-',
+  },
+  { name: 'news tab', tap: (page) => page.getByTestId('home-tab-2'), row: 'news-post-' },
+  {
+    name: 'notification category',
+    before: openCentre,
+    tap: (page) => visible(page, 'notify-category-1'),
+    row: 'notification-body-',
+  },
+  {
+    name: 'support list',
+    tap: (page) => page.getByText('Yêu cầu hỗ trợ', { exact: true }).first(),
+    row: 'support-row-',
+  },
+  { name: 'course list', tap: (page) => page.getByTestId('home-tab-1'), row: 'course-card-' },
+  { name: 'payslip', tap: (page) => visible(page, 'payslip-card'), row: 'net-pay-band' },
+  {
+    name: 'message detail',
+    before: openCentre,
+    tap: (page) => visible(page, 'notification-1001'),
+    row: 'message-web-view',
+    inFrame: true,
+  },
+];
+
+/** The blank app's push: its home's button, and the 15 rows of the screen it opens. */
+const BLANK_CASE: OpenCase = {
+  name: 'blank app push',
+  tap: (page) => page.getByTestId('blank-open'),
+  row: 'blank-row-',
+};
+
+/** Waits until the page has sent nothing and run no long task for a while. */
+async function settle(page: Page, inFlight: () => number): Promise<void> {
+  const until = Date.now() + SETTLE_LIMIT_MS;
+  let quietFrom = Date.now();
+  while (Date.now() < until) {
+    const sinceLongTask = await page.evaluate(
+      () =>
+        performance.now() -
+        Math.max(0, ...(window as { __longTaskEnds?: number[] }).__longTaskEnds!),
+    );
+    if (inFlight() > 0 || sinceLongTask < QUIET_MS) quietFrom = Date.now();
+    else if (Date.now() - quietFrom >= QUIET_MS) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+interface OpenTimes {
+  /** From the tap to the first row drawn. */
+  draw: number;
+  /** From the tap until the screen takes taps: its row is uncovered and no task holds the page. */
+  ready: number;
+}
+
+async function measureOpen(
+  browser: Browser,
+  url: string,
+  open: OpenCase,
+  arrive: (page: Page) => Promise<void>,
+): Promise<OpenTimes> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'vi-VN' });
+  try {
+    const page = await context.newPage();
+    let inFlight = 0;
+    page.on('request', () => inFlight++);
+    page.on('requestfinished', () => inFlight--);
+    page.on('requestfailed', () => inFlight--);
+    await page.addInitScript(WATCH_OPENING);
+    await page.goto(url);
+    await arrive(page);
+    await settle(page, () => inFlight);
+    if (open.before) {
+      await open.before(page);
+      await settle(page, () => inFlight);
+    }
+    const tap = open.tap(page);
+    await tap.waitFor();
+    await page.evaluate(
+      ([prefix, inFrame]) => {
+        (window as unknown as { __openWatch(p: string, f: boolean): void }).__openWatch(
+          prefix as string,
+          inFrame as boolean,
+        );
+      },
+      [open.row, !!open.inFrame] as const,
+    );
+    await tap.click();
+    const times = await page.waitForFunction(
+      (quiet) => {
+        const w = window as unknown as {
+          __opening: { tapAt: number | null; rowAt: number | null; freeAt: number | null };
+          __longTaskEnds: number[];
+        };
+        const { tapAt, rowAt, freeAt } = w.__opening;
+        if (tapAt === null || rowAt === null || freeAt === null) return false;
+        const busyUntil = Math.max(freeAt, ...w.__longTaskEnds.filter((end) => end > tapAt));
+        if (performance.now() - busyUntil < quiet) return false;
+        return { draw: rowAt - tapAt, ready: busyUntil - tapAt };
+      },
+      QUIET_MS,
+      { timeout: 60_000, polling: 50 },
+    );
+    return (await times.jsonValue()) as OpenTimes;
+  } catch (error) {
+    throw new Error(`${open.name}: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs the blank app in: its button leads to the home. */
+async function blankSignIn(page: Page): Promise<void> {
+  await page.getByPlaceholder('Số điện thoại').waitFor();
+  await page.getByText('Đăng nhập', { exact: true }).click();
+  await page.getByTestId('blank-open').waitFor();
+}
+
+/** The screen-opening rows: each screen against the blank app's push. */
+async function openRows(browser: Browser, backend: Backend, url: string): Promise<Row[]> {
+  const blank = blankApp();
+  const blankWeb = await served(blank.web);
+  const times = new Map<OpenCase, OpenTimes[]>(
+    [BLANK_CASE, ...OPEN_CASES].map((open) => [open, []]),
+  );
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate the blank app with the screens, so that a busy moment hits both alike.
+      for (const open of OPEN_CASES) {
+        backend.reset();
+        times.get(open)!.push(await measureOpen(browser, url, open, (page) => signIn(page)));
+        times
+          .get(BLANK_CASE)!
+          .push(await measureOpen(browser, blankWeb.url, BLANK_CASE, blankSignIn));
+      }
+    }
+  } finally {
+    blankWeb.server.close();
+  }
+  const blankTimes = times.get(BLANK_CASE)!;
+  return OPEN_CASES.flatMap((open) => {
+    const measured = times.get(open)!;
+    const row = (what: string, pick: (t: OpenTimes) => number): Row => ({
+      measure: `${open.name}: ${what}`,
+      unit: 'ms',
+      project: measured.map(pick),
+      reference: blankTimes.map(pick),
+    });
+    return [
+      row('tap to the first row drawn', (t) => t.draw),
+      row('tap to the screen taking taps', (t) => t.ready),
+    ];
+  });
+}
+
 // ---------------------------------------------------------------- table
 
 interface Row {
@@ -498,33 +755,53 @@ async function main(): Promise<void> {
   const project = projectApp();
 
   const backend = await startBackend({ port: 0 });
-  const projectFakes = await served(project.webWithFakes, backend);
   const browser = await launchChromium();
+  const parts: string[] = [];
   try {
-    const rows = ONLY_LISTS ? [] : await pageLoadRows(browser, backend, project);
-    const lists = await listRows(browser, backend, projectFakes.url);
-    const listTable = table(
-      `Lists in chromium: open, draw and scroll to the last row, with every row in the first reply (${LIST_RUNS} runs)`,
-      ['list', '1,000 rows', '10 rows', '1,000/10'],
-      lists,
-    );
-    const report = (
-      ONLY_LISTS
-        ? [listTable, '']
-        : [
-            `Velko beside the blank app (${RUNS} page loads each; sizes are exact; min / median / max)`,
-            '',
-            table('', ['measure', 'Velko', 'blank', 'ratio'], rows).trimStart(),
-            '',
-            listTable,
-            '',
-          ]
-    ).join('\n');
+    if (!ONLY) {
+      const rows = await pageLoadRows(browser, backend, project);
+      parts.push(
+        `Velko beside the blank app (${RUNS} page loads each; sizes are exact; min / median / max)`,
+        '',
+        table('', ['measure', 'Velko', 'blank', 'ratio'], rows).trimStart(),
+        '',
+      );
+    }
+    if (!ONLY || ONLY_OPEN) {
+      // The member's web build, no test doubles: screens are opened by taps alone.
+      const web = await served(project.web, backend);
+      try {
+        const opening = await openRows(browser, backend, web.url);
+        parts.push(
+          `Opening a screen in chromium, from the home drawn and idle, against the blank app's push of 15 rows (${RUNS} runs; target ≤ 1.5×)`,
+          table('', ['screen', 'Velko', 'blank', 'ratio'], opening).trimStart(),
+          '',
+        );
+      } finally {
+        web.server.close();
+      }
+    }
+    if (!ONLY || ONLY_LISTS) {
+      const fakes = await served(project.webWithFakes, backend);
+      try {
+        const lists = await listRows(browser, backend, fakes.url);
+        parts.push(
+          table(
+            `Lists in chromium: open, draw and scroll to the last row, with every row in the first reply (${LIST_RUNS} runs)`,
+            ['list', '1,000 rows', '10 rows', '1,000/10'],
+            lists,
+          ),
+          '',
+        );
+      } finally {
+        fakes.server.close();
+      }
+    }
+    const report = parts.join('\n');
     process.stdout.write(`\n${report}\n`);
     writeFileSync(join(WORK, 'last-report.txt'), report);
   } finally {
     await browser.close();
-    projectFakes.server.close();
     await backend.close();
   }
 }

@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startBackend, type Backend } from '../backend/server';
 import { serveStatic } from '../scripts/staticServer';
@@ -86,10 +86,15 @@ export function setupApp(): App {
   return app;
 }
 
+/** A phone of its own on the file's browser: a fresh context with this window. */
+export function newPhone(viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+  return browser.newContext({ viewport, locale: 'vi-VN' });
+}
+
 export function journey(name: string, run: (page: Page) => Promise<void>): void {
   test(name, async () => {
     app.backend.reset();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'vi-VN' });
+    const context = await newPhone();
     const page = await context.newPage();
     try {
       await page.goto(app.webUrl);

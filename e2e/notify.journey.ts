@@ -26,7 +26,7 @@ async function openCentre(page: Page): Promise<void> {
 }
 
 journey(
-  'the centre caps large counts and a category shows today, before and refusals in red',
+  'the centre caps large counts and a category shows today, before and refusals marked out',
   async (page) => {
     await openCentre(page);
     // The survey category holds 120 unread notifications.
@@ -41,7 +41,8 @@ journey(
     await page.getByText('Trước đó', { exact: true }).waitFor();
     const refused = page.getByTestId('notification-body-2001');
     await refused.waitFor();
-    assert.equal(await refused.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 62, 62)');
+    // Refusals stand out in the colour nearest to red that reads on the unread tint.
+    assert.equal(await refused.evaluate((el) => getComputedStyle(el).color), 'rgb(252, 162, 72)');
     const approved = page.getByTestId('notification-body-2003');
     assert.equal(await approved.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
 

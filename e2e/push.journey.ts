@@ -6,6 +6,7 @@ import { viLogin } from '../src/strings/LoginStrings';
 import { viSurvey } from '../src/strings/SurveyStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
+import type { NavigationWindow } from './steps';
 
 const app = setupApp();
 
@@ -52,10 +53,18 @@ journey('a notification tapped while signed out opens after the sign-in', async 
   assert.deepEqual(markedRead(), []);
 
   await submitSignIn(page, '0901234567', 'Velko@123');
-  await waitForHomeTabs(page);
+  // Timed from the moment the stack enters the home, not from when the home has drawn.
+  await page.waitForFunction(() =>
+    (window as unknown as NavigationWindow).__velkoFakes.navigation
+      .getNavigator()
+      ?.getRootState()
+      .routes.some((route) => route.name === 'HomeStack'),
+  );
   const home = Date.now();
+  await waitForHomeTabs(page);
   await page.getByText(PLACEHOLDER).first().waitFor();
-  assert.ok(Date.now() - home >= 400, 'the notification opens about one second after home');
+  const after = Date.now() - home;
+  assert.ok(after >= 800, `the notification opens about one second after home (${after} ms)`);
   assert.deepEqual(markedRead(), ['31']);
 });
 

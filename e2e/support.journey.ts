@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
-import { passObligations, visible, waitForTop } from './steps';
+import { passObligations, showsTitle, visible, waitForTop } from './steps';
 
 const app = setupApp();
 
@@ -63,7 +63,7 @@ journey('staff reads a request, views a comment picture and posts a comment', as
   await openSupportList(page, STAFF);
   await visible(page, 'support-row-501').click();
   await waitForTop(page, 'DetailRequireSupportScreen');
-  await page.getByText('Thông tin yêu cầu hỗ trợ', { exact: true }).waitFor();
+  await showsTitle(page, 'Thông tin yêu cầu hỗ trợ');
   await page.getByText('Màn hình 24 inch', { exact: true }).waitFor();
 
   await page.getByText('Bình luận', { exact: true }).click();
@@ -99,4 +99,29 @@ journey('a manager approves from the row menu and the list moves to Approved', a
   await page.getByText('Đã duyệt yêu cầu', { exact: true }).waitFor();
   await visible(page, 'support-list-1').getByTestId('support-row-504').waitFor();
   assert.equal(storedRequests().find((r) => r.id === 504)?.status, 1);
+});
+
+journey('an approved request shows its photo as a picture and its day as a date', async (page) => {
+  await openSupportList(page, STAFF);
+  await page.getByText('Đã duyệt', { exact: true }).first().click();
+  await visible(page, 'support-row-502').click();
+  await waitForTop(page, 'DetailRequireSupportScreen');
+  await page.getByText('Điều hòa phòng họp không mát', { exact: true }).waitFor();
+  // The day found is written as days are, never as the server stores it.
+  await page.getByText('17/02/2025', { exact: true }).waitFor();
+  assert.equal(await page.getByText('2025-02-17', { exact: true }).count(), 0);
+
+  // The photo field shows the stored picture, drawn, not its file id.
+  const picture = visible(page, 'support-detail-picture');
+  await picture.waitFor();
+  assert.equal(await page.getByText('6001').count(), 0);
+  const drawn = await picture
+    .locator('img')
+    .evaluate(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+    );
+  assert.ok(Number(drawn) > 0, 'the picture is drawn');
+  await picture.click();
+  await visible(page, 'image-viewer-picture').waitFor();
+  await visible(page, 'image-viewer-close').click();
 });

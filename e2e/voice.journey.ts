@@ -1,11 +1,25 @@
 import assert from 'node:assert/strict';
 
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
+import { viFailure } from '../src/strings/FailureStrings';
 import { journey, setupApp } from './harness';
 import { mainRoutes } from './openRoute';
-import { signIn } from './signIn';
-import { back, pictureFile, showsTitle, visible, waitForRoute } from './steps';
+import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
+import {
+  back,
+  passObligations,
+  pictureFile,
+  requestsTo,
+  shows,
+  showsTitle,
+  visible,
+  waitForRoute,
+} from './steps';
 
 const app = setupApp();
 
@@ -16,6 +30,22 @@ async function openListenTile(page: Page, tileName: string, route: string): Prom
   await page.getByTestId('feature-group-sheet').getByText(tileName, { exact: true }).click();
   await waitForRoute(page, route);
   await showsTitle(page, tileName);
+}
+
+/** Opens the composer from the confide list and writes a post's subject and text. */
+async function writePost(page: Page): Promise<void> {
+  await visible(page, 'confide-posting').click();
+  await waitForRoute(page, 'ConfideRegisterScreen');
+  await page.getByPlaceholder('Chủ đề...', { exact: true }).fill('Ảnh tổ lắp ráp');
+  await page.getByPlaceholder('Bài viết...', { exact: true }).fill('Cả tổ chụp chung sau ca.');
+}
+
+/** Attaches a file through the composer's picture or video button. */
+async function attach(page: Page, kind: 'image' | 'video', path: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, `confide-pick-${kind}`).click();
+  await (await chooser).setFiles(path);
+  await page.getByText(basename(path), { exact: true }).waitFor();
 }
 
 journey(
@@ -79,14 +109,8 @@ journey(
     await close.waitFor({ state: 'detached' });
     await back(page, 'ConfideHomeScreen');
 
-    await visible(page, 'confide-posting').click();
-    await waitForRoute(page, 'ConfideRegisterScreen');
-    await page.getByPlaceholder('Chủ đề...', { exact: true }).fill('Ảnh tổ lắp ráp');
-    await page.getByPlaceholder('Bài viết...', { exact: true }).fill('Cả tổ chụp chung sau ca.');
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'confide-pick-image').click();
-    await (await chooser).setFiles(pictureFile('confide-picture.png'));
-    await page.getByText('confide-picture.png', { exact: true }).waitFor();
+    await writePost(page);
+    await attach(page, 'image', pictureFile('confide-picture.png'));
     await visible(page, 'header-title-right').click();
     await waitForRoute(page, 'ConfideRegisterSuccess');
     await page.getByText('Đăng ký chia sẻ thành công.', { exact: true }).waitFor();
@@ -133,5 +157,59 @@ journey(
     assert.equal(stored.filter((row) => row.name === 'Nối vòng tay lớn').length, 1);
     const sent = stored.find((row) => row.name === 'Nối vòng tay lớn');
     assert.match(sent?.play_time ?? '', /^\d{4}-\d{2}-\d{2}$/);
+  },
+);
+
+/** A small video file to choose: an MP4's first bytes, which the app reads before it takes it. */
+function videoFile(name: string): string {
+  const path = join(tmpdir(), name);
+  writeFileSync(
+    path,
+    Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(2036, 1)]),
+  );
+  return path;
+}
+
+journey(
+  'a confide post being sent when the session ends is there again, files and all, after signing back in',
+  async (page) => {
+    await openListenTile(page, 'Tâm sự', 'ConfideHomeScreen');
+    await writePost(page);
+    await attach(page, 'image', pictureFile('confide-draft.png'));
+    await attach(page, 'video', videoFile('confide-draft.mp4'));
+
+    // The server has ended the session: the send is refused and the app goes to sign-in.
+    app.backend.failNext('POST', 'api/v1/post-confession', 'unauthorized');
+    await visible(page, 'header-title-right').click();
+    await openSignIn(page);
+    await submitSignIn(page, '0901234567', 'Velko@123');
+    await waitForHomeTabs(page);
+    await passObligations(page);
+
+    await page.getByText('Velko lắng nghe', { exact: true }).click();
+    await page.getByTestId('feature-group-sheet').getByText('Tâm sự', { exact: true }).click();
+    await waitForRoute(page, 'ConfideHomeScreen');
+    await visible(page, 'confide-posting').click();
+    await waitForRoute(page, 'ConfideRegisterScreen');
+    await shows(page, viFailure.draft_restored);
+    assert.equal(await visible(page, 'confide-theme').inputValue(), 'Ảnh tổ lắp ráp');
+    assert.equal(await visible(page, 'confide-content').inputValue(), 'Cả tổ chụp chung sau ca.');
+    await page.getByText('confide-draft.png', { exact: true }).waitFor();
+    await page.getByText('confide-draft.mp4', { exact: true }).waitFor();
+
+    await visible(page, 'header-title-right').click();
+    await waitForRoute(page, 'ConfideRegisterSuccess');
+    assert.equal(requestsTo(app, 'POST', '/api/v1/post-confession').length, 2);
+    const stored = app.backend.db().voice_confessions as {
+      title: string;
+      images: number;
+      videos: number;
+    }[];
+    assert.deepEqual(
+      stored
+        .filter((post) => post.title === 'Ảnh tổ lắp ráp')
+        .map((post) => [post.images, post.videos]),
+      [[1, 1]],
+    );
   },
 );

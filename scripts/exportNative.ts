@@ -1,16 +1,54 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
-import { ROOT } from './webBuild';
+import {
+  budgetFaults,
+  budgetTable,
+  buildSizes,
+  filesCarrying,
+  readBudget,
+} from '../bench/sizeBudget';
+import { exportStoreBuild, NON_PRODUCTION_SETTINGS, ROOT, storeBuildEnv } from './webBuild';
 
-// Proves that the Android and iOS bundles build; the output itself is thrown away.
+// Exports the store build once, for Android, iOS and the web (proving that each bundles), and
+// checks what it would ship: its sizes against bench/budget.json, and that no company test
+// or vendor development address or key is in it. The output itself is thrown away.
 const out = mkdtempSync(join(tmpdir(), 'velko-native-'));
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out],
-  { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-);
-rmSync(out, { recursive: true, force: true });
-process.exit(result.status ?? 1);
+const faults: string[] = [];
+try {
+  exportStoreBuild(out, ['android', 'ios', 'web']);
+
+  // The app's settings reach a phone in the config that the native build embeds beside the
+  // bundle; written here by the same script, with the same settings, to be searched too.
+  const constants = dirname(require.resolve('expo-constants/package.json', { paths: [ROOT] }));
+  const embedded = spawnSync(
+    process.execPath,
+    [join(constants, 'scripts', 'getAppConfig.js'), ROOT, out],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', ...storeBuildEnv() },
+    },
+  );
+  if (embedded.status !== 0) faults.push('the embedded app config could not be written');
+
+  for (const [file, texts] of filesCarrying(out, Object.values(NON_PRODUCTION_SETTINGS))) {
+    faults.push(`${relative(out, file)} carries ${texts.join(', ')}`);
+  }
+
+  const budget = readBudget();
+  const sizes = buildSizes(out);
+  process.stdout.write(
+    `\nstore build sizes (with source maps kept aside)\n${budgetTable(sizes, budget)}\n`,
+  );
+  faults.push(...budgetFaults(sizes, budget));
+} catch (error) {
+  faults.push(error instanceof Error ? error.message : String(error));
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
+if (faults.length > 0)
+  process.stderr.write(`\nstore build check failed:\n  ${faults.join('\n  ')}\n`);
+process.exit(faults.length > 0 ? 1 : 0);

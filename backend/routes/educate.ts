@@ -2,6 +2,7 @@ import { dayFromToday } from '../dates';
 import { memberById, type Db } from '../db';
 import { fail, html, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
+import { contentPage, dateLine, pageLanguage, statusPage } from '../pages';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 
@@ -197,18 +198,18 @@ function resultOut(db: Db, exam: Exam, attempt: Attempt) {
   };
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function coursePage(course: Course): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(course.name)}</title>` +
-    '<style>body{font-family:sans-serif;margin:16px;color:#222;line-height:1.5}' +
-    'h2{font-size:18px}</style></head>' +
-    `<body><article>${course.content}</article></body></html>`
+/** The course page: its content, then its period ("HH:mm DD/MM/YYYY – HH:mm DD/MM/YYYY"). */
+function coursePage(req: BackendRequest, course: Course): string {
+  const at = (days: number, time: string) => `${dayFromToday(days)} ${time}`.trim();
+  const period = dateLine(
+    at(course.start_in_days, course.time_start),
+    at(course.end_in_days, course.time_end),
   );
+  return contentPage(req, {
+    title: course.name,
+    lang: pageLanguage(req),
+    body: `<article>${course.content}${period}</article>`,
+  });
 }
 
 /** The app's own requests take JSON; the course page of the web view asks for anything. */
@@ -261,11 +262,9 @@ export function registerEducate(router: Router): void {
       if (!course) return fail(say(req, 'Không tìm thấy khóa học', 'Course not found'));
       return ok({ id: course.id, name: course.name, content: course.content });
     }
-    if (!req.headers['device-id'] || !req.headers.language) {
-      return html('<!DOCTYPE html><html><body><h1>400</h1></body></html>', 400);
-    }
-    if (!course) return html('<!DOCTYPE html><html><body><h1>404</h1></body></html>', 404);
-    return html(coursePage(course));
+    if (!req.headers['device-id'] || !req.headers.language) return html(statusPage(req, 400), 400);
+    if (!course) return html(statusPage(req, 404), 404);
+    return html(coursePage(req, course));
   });
 
   router.post('api/education/check-finish', (req, db) => {

@@ -1,3 +1,4 @@
+import { registerPageAssets } from '../pages';
 import type { Router } from '../router';
 import { registerAuth } from './auth';
 import { registerConsulting } from './consulting';
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerLeaveForm(router);
   registerNews(router);
   registerVoice(router);
+  registerPageAssets(router);
 }

@@ -272,3 +272,13 @@ test('branches are searched by name or address and paged by ten', async () => {
   expect(ids(await page(2))).toEqual([11, 12]);
   expect(ids(await page(1, 'hải'))).toEqual([2, 6]);
 });
+
+test('a sample account without home gates may use the gate scanner', async () => {
+  // The manager has no terms, surveys or courses waiting at sign-in.
+  const found = await as(MANAGER).get('api/register-vacation/detail-in-out-by-qr', {
+    keyword: 'NV0101',
+    code_register: '',
+  });
+  expect(found.error).toBe(false);
+  expect(found.data).toMatchObject({ employee_code: 'NV0101' });
+});

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import notify from '../fixtures/notify.json';
 import { sampleBackendForTests } from '../testBackend';
 import { APP_HEADERS, LEAVE_REQUEST_BODY, signedInBodies } from '../testClient';
 
@@ -148,4 +149,19 @@ test('the role chooser’s waiting figures follow the requests as they are sent 
   expect(await counts(STAFF)).toEqual([3, 0]);
   expect(await counts(MANAGER)).toEqual([0, 3]);
   expect(await counts(303)).toEqual([0, 0]);
+});
+
+test('every leave notification opens a request the sample member can see', async () => {
+  const leave = notify.notifications.filter((n) => n.payload.SCREEN_CODE === 'leave_registration');
+  expect(leave.length).toBeGreaterThan(0);
+  const staff = as(STAFF);
+  for (const notification of leave) {
+    const id = notification.payload.data.idData;
+    const detail = await staff.get(`api/register-vacation/detail/${id}`, { is_manager: 0 });
+    expect({ notification: notification.id, error: detail.error, id: detail.data?.id }).toEqual({
+      notification: notification.id,
+      error: false,
+      id,
+    });
+  }
 });

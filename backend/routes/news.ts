@@ -1,6 +1,7 @@
 import { dateDaysAgo } from '../dates';
 import type { Db } from '../db';
 import { fail, html, ok, type BackendRequest } from '../http';
+import { contentPage, dateLine, escapeHtml, pageLanguage, statusPage } from '../pages';
 import type { Router } from '../router';
 import { isNotificationRead } from './core';
 
@@ -140,9 +141,6 @@ function postOut(req: BackendRequest, db: Db, row: PostRow) {
   };
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
 /** The page of a post as the content host serves it: its text and links to two others. */
 function postPage(req: BackendRequest, db: Db, post: PostRow): string {
   const others = newsData(db)
@@ -154,15 +152,14 @@ function postPage(req: BackendRequest, db: Db, post: PostRow): string {
         `<li><a href="/api/v1/detail?post_id=${p.id}" data-post="${p.id}">${escapeHtml(p.name)}</a></li>`,
     )
     .join('');
-  return (
-    '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(post.name)}</title></head><body>` +
-    `<article data-post-id="${post.id}"><h1>${escapeHtml(post.name)}</h1>` +
-    `<p><small>${dateDaysAgo(post.days_ago, post.time)}</small></p>${post.content}</article>` +
-    `<h3>${english(req) ? 'Related' : 'Bài viết khác'}</h3><ul>${links}</ul>` +
-    '</body></html>'
-  );
+  return contentPage(req, {
+    title: post.name,
+    lang: pageLanguage(req),
+    body:
+      `<article data-post-id="${post.id}"><h1>${escapeHtml(post.name)}</h1>` +
+      `${dateLine(dateDaysAgo(post.days_ago, post.time))}${post.content}</article>` +
+      `<h3>${english(req) ? 'Related' : 'Bài viết khác'}</h3><ul class="related">${links}</ul>`,
+  });
 }
 
 export function registerNews(router: Router): void {
@@ -200,11 +197,10 @@ export function registerNews(router: Router): void {
   router.get('api/v1/message/detail/:id', (req, db) => {
     const message = notifyData(db).messages.find((m) => String(m.id) === req.params.id);
     if (!message) return fail(english(req) ? 'Message not found' : 'Tin nhắn không tồn tại');
-    return ok({
-      id: message.id,
-      title: english(req) && message.title_en ? message.title_en : message.title,
-      content: message.content,
-    });
+    const title = english(req) && message.title_en ? message.title_en : message.title;
+    // The body comes with the content host's style sheet, as its pages do.
+    const content = contentPage(req, { title, lang: pageLanguage(req), body: message.content });
+    return ok({ id: message.id, title, content });
   });
 
   const newsPosts = (db: Db) =>
@@ -250,11 +246,9 @@ export function registerNews(router: Router): void {
 
   // The post page of the content host, shown in the app's web views with the session headers.
   router.get('api/v1/detail', (req, db) => {
-    if (!req.headers['device-id'] || !req.headers.language) {
-      return html('<!DOCTYPE html><html><body><h1>400</h1></body></html>', 400);
-    }
+    if (!req.headers['device-id'] || !req.headers.language) return html(statusPage(req, 400), 400);
     const post = newsData(db).posts.find((p) => String(p.id) === req.query.post_id);
-    if (!post) return html('<!DOCTYPE html><html><body><h1>404</h1></body></html>', 404);
+    if (!post) return html(statusPage(req, 404), 404);
     return html(postPage(req, db, post));
   });
 }

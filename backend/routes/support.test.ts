@@ -160,3 +160,30 @@ test('the form list pages the forms and the detail gives their fields', async ()
   });
   expect(upload.body.data).toEqual([{ id: 7001, name: 'a.png', size: 1 }]);
 });
+
+test('a detail shows the files of its file fields: the seeded picture and an uploaded one, by address', async () => {
+  const seeded = await get(STAFF, 'api/dynamic-form/detail-request-support/502');
+  const photo = seeded.body.data.data.find((f: { type: string }) => f.type === 'file');
+  expect(photo.values).toEqual([
+    expect.objectContaining({ id: 6001, name: 'anh-hien-trang-dieu-hoa.webp' }),
+  ]);
+  expect(photo.values[0].url).toMatch(/^data:image\/webp;base64,UklGR/);
+  // The stored answers keep the ids: the list that the form edits from is unchanged.
+  const [approved] = await list(STAFF, 1);
+  expect(JSON.parse(approved.data).at(-1).values).toEqual([6001]);
+
+  const upload = await call(STAFF, 'api/dynamic-form/upload-file', {
+    method: 'POST',
+    data: form({ form_id: '2' }, 'hong.png'),
+  });
+  const [{ id }] = upload.body.data as { id: number }[];
+  const answers = [
+    { type: 'file', name: 'file-photo', label: 'Ảnh hiện trạng', values: [id, 999] },
+  ];
+  const saved = await post(STAFF, 'api/dynamic-form/save', { form_id: 2, form_data: answers });
+  const detail = await get(STAFF, `api/dynamic-form/detail-request-support/${saved.body.data.id}`);
+  expect(detail.body.data.data[0].values).toEqual([
+    { id, name: 'hong.png', size: 1, url: 'data:image/png;base64,AQI=' },
+    999,
+  ]);
+});

@@ -49,6 +49,10 @@ interface StoredFile {
   name: string;
   size: number;
   member_id: number;
+  /** A sample file's picture among the app's own (the seeded files). */
+  picture?: string;
+  /** An uploaded picture's bytes as a data address, which needs no gateway key to be drawn. */
+  url?: string;
 }
 
 const WAITING = 0;
@@ -58,14 +62,34 @@ const REFUSED = 422;
 
 // A real picture of the app, read once, is what every comment picture shows: this server
 // keeps no uploaded bytes, and its replies need no gateway key to be drawn.
-const SAMPLE_PICTURE = `data:image/webp;base64,${readFileSync(
-  join(__dirname, '..', '..', 'src', 'assets', 'images', 'register_bg_employee.webp'),
-).toString('base64')}`;
+const pictureAddress = (name: string) =>
+  `data:image/webp;base64,${readFileSync(
+    join(__dirname, '..', '..', 'src', 'assets', 'images', name),
+  ).toString('base64')}`;
+const SAMPLE_PICTURE = pictureAddress('register_bg_employee.webp');
+// Uploaded pictures up to this size are kept to be shown back; larger ones by name only.
+const KEPT_PICTURE_BYTES = 2 * 1024 * 1024;
 
 const formsOf = (db: Db) => db.support_forms as SupportForm[];
 const requestsOf = (db: Db) => db.support_requests as StoredRequest[];
 const commentsOf = (db: Db) => db.support_comments as StoredComment[];
-const filesOf = (db: Db) => (db.supportFiles ??= []) as StoredFile[];
+const filesOf = (db: Db) => (db.support_files ??= []) as StoredFile[];
+
+/** A stored file as the detail shows it: its id, name, size and, for a picture, its address. */
+function fileView(db: Db, entry: unknown) {
+  const file = filesOf(db).find((f) => String(f.id) === String(entry));
+  if (!file) return entry;
+  const url = file.url ?? (file.picture ? pictureAddress(file.picture) : '');
+  return { id: file.id, name: file.name, size: file.size, url };
+}
+
+/** The answered fields with each file field's stored ids read as the files they name. */
+const withFiles = (db: Db, fields: FormRecord[]) =>
+  fields.map((field) =>
+    field.type === 'file' && Array.isArray(field.values)
+      ? { ...field, values: field.values.map((entry: unknown) => fileView(db, entry)) }
+      : field,
+  );
 
 const isManager = (db: Db, id: number) => !!memberById(db, id)?.is_manager;
 
@@ -149,17 +173,19 @@ export function registerSupport(router: Router): void {
   router.get('api/dynamic-form/detail-request-support/:id', (req, db) => {
     const request = visibleRequest(db, req, req.params.id);
     if (!request) return notFound(req);
-    return ok({ title: request.title, data: request.form_data });
+    return ok({ title: request.title, data: withFiles(db, request.form_data) });
   });
 
   router.post('api/dynamic-form/upload-file', (req, db) => {
     const files = filesOf(db);
     const stored = req.files.map((file) => {
+      const picture = (file.type ?? '').startsWith('image/') && file.size <= KEPT_PICTURE_BYTES;
       const entry: StoredFile = {
         id: nextId(files, 7000),
         name: (file.filename ?? '').replace(/[\\/]/g, '_'),
         size: Math.max(1, Math.ceil(file.size / 1024)),
         member_id: req.memberId!,
+        ...(picture ? { url: `data:${file.type};base64,${file.bytes.toString('base64')}` } : {}),
       };
       files.push(entry);
       return { id: entry.id, name: entry.name, size: entry.size };

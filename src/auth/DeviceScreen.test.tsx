@@ -112,6 +112,15 @@ describe('DeviceScreen', () => {
     expect(notified).toEqual([notifyPayload]);
   });
 
+  test('a list that could not load comes on "try again"', async () => {
+    list.mockResolvedValueOnce(undefined).mockResolvedValueOnce({ error: false, data: [row(7)] });
+    await open();
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    await act(async () => undefined);
+    expect(screen.getByText('Phone 7')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   test('a refused delete keeps the row and shows the server text', async () => {
     list.mockResolvedValue({ error: false, data: [row(7)] });
     remove.mockResolvedValue(
@@ -124,14 +133,19 @@ describe('DeviceScreen', () => {
     expect(toasts()).toEqual(['Không tìm thấy thiết bị']);
   });
 
-  test.each([
-    ['an empty list', { error: false, data: [] }],
-    ['a failed load', undefined],
-  ])('%s shows the empty text and lets the member continue', async (_name, reply) => {
+  test.each<[string, unknown, string]>([
+    ['an empty list', { error: false, data: [] }, EMPTY_DEVICE_LIST_TEXT],
+    ['a list of none', { error: false, data: null }, EMPTY_DEVICE_LIST_TEXT],
+    ['no answer', undefined, AppStrings.load_failed],
+    ['an empty answer', {}, AppStrings.load_failed],
+    ['a refusal', { error: true, message: 'Phiên đã hết hạn' }, 'Phiên đã hết hạn'],
+  ])('%s says so and lets the member continue', async (_name, reply, text) => {
     setMaxDevice(3);
     list.mockResolvedValue(reply);
     await open();
-    expect(screen.getByText(EMPTY_DEVICE_LIST_TEXT)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    // Only a list that came says there is no device; a failed one offers to ask again.
+    expect(!!screen.queryByTestId('failure-retry')).toBe(text !== EMPTY_DEVICE_LIST_TEXT);
     expect(screen.getByText('Tối đa 3 thiết bị')).toBeTruthy();
     await pressContinue();
     expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK);

@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { Id } from '../core/api/ApiClientBase';
 import { isApiSuccess } from '../core/api/RequestLayer';
-import { showToastOver } from '../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
@@ -16,6 +16,8 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import IconButton from '../ui/IconButton';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import type { LoginDevice } from '../core/api/endpoints/auth';
 import { replyMessage } from '../core/api/replyMessage';
@@ -49,15 +51,31 @@ export function checkList(
   return true;
 }
 
-const asDevices = (data: unknown): LoginDevice[] => (Array.isArray(data) ? data : []);
+/**
+ * The devices of an accepted list reply (a `data` of null is no device); nothing for a
+ * refused or unreadable one, or one without its list, which is a failed load.
+ */
+export function readDevices(reply: unknown): LoginDevice[] | undefined {
+  if (!isApiSuccess(reply, 'noError')) return undefined;
+  const { data } = reply as { data?: unknown };
+  if (data === null) return [];
+  return Array.isArray(data) ? (data as LoginDevice[]) : undefined;
+}
+
+const fetchDevices = () => ApiClient.getlistDevice();
 
 const deviceKey = (item: LoginDevice): string => String(item.id);
 
 /** The account's devices at the device limit: delete one to make room, then continue home. */
 export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScreen'>) {
   const dataNotify = route.params?.dataNotify;
-  const [devices, setDevices] = useState<LoginDevice[]>([]);
-  const [loading, setLoading] = useState(true);
+  const load = useScreenLoad<LoginDevice[]>({ fetch: fetchDevices, read: readDevices });
+  // Rows deleted here stay gone, also from a list that was asked before the deletion.
+  const [deleted, setDeleted] = useState<ReadonlySet<Id>>(() => new Set());
+  const devices = useMemo(
+    () => (load.data ?? []).filter((row) => !deleted.has(row.id)),
+    [load.data, deleted],
+  );
   const continuing = useRef(false);
   const mounted = useRef(true);
 
@@ -68,20 +86,8 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
     [],
   );
 
-  // Applied in the reply's callback: a screen left meanwhile is not touched.
-  const getListDevice = useCallback(
-    () =>
-      ApiClient.getlistDevice().then((reply) => {
-        if (!mounted.current) return;
-        if (isApiSuccess(reply, 'noError')) setDevices(asDevices(reply.data));
-        setLoading(false);
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    getListDevice();
-  }, [getListDevice]);
+  const { reload } = load;
+  const getListDevice = useCallback(() => void reload(), [reload]);
 
   // One deletion per device at a time: a second tap while it is on its way sends nothing.
   const busyDevice = useBusyKeys();
@@ -90,9 +96,9 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
       busyDevice(id, async () => {
         const reply = await ApiClient.deleteDevice(id);
         const message = replyMessage(reply);
-        if (message) showToastOver(message);
+        if (message) showSuccessToast(message, isApiSuccess(reply, 'noError'));
         if (isApiSuccess(reply, 'noError') && mounted.current) {
-          setDevices((rows) => rows.filter((row) => row.id !== id));
+          setDeleted((ids) => new Set(ids).add(id));
         }
       }),
     [busyDevice],
@@ -154,7 +160,12 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
-            loading ? null : <EmptyListView showImage title={EMPTY_DEVICE_LIST_TEXT} />
+            load.data ? (
+              <EmptyListView showImage title={EMPTY_DEVICE_LIST_TEXT} />
+            ) : (
+              // The list request raises the loading overlay, which is the wait sign.
+              <ScreenLoadStatus waiting={false} failure={load.failure} />
+            )
           }
           refreshing={false}
           onRefresh={getListDevice}

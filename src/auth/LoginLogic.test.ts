@@ -108,7 +108,24 @@ describe('password sign-in replies', () => {
       false,
       [],
     ],
-    ['error 0 is not a granted sign-in', { error: 0, data: session() }, false, []],
+    [
+      'error 0 is not a granted sign-in, and says so',
+      { error: 0, data: session() },
+      false,
+      [AppStrings.confide_data],
+    ],
+    [
+      'a refusal with its message outside its data shows it',
+      { error: 0, message: 'Tài khoản chưa kích hoạt', data: null },
+      false,
+      ['Tài khoản chưa kích hoạt'],
+    ],
+    [
+      'a refusal that is a web page says the sign-in failed',
+      new TransportResponse(500, '', {}, '<html>Internal Server Error</html>'),
+      false,
+      [AppStrings.confide_data],
+    ],
     [
       'a refused request shows the message of its data',
       new TransportResponse(422, '', {}, { error: true, message: 'Tài khoản đã bị khóa' }),
@@ -391,7 +408,8 @@ describe('sign-out', () => {
       { error: true, message: 'Không thể đăng xuất' },
       ['Không thể đăng xuất'],
     ],
-    ['without a reply', undefined, []],
+    ['without a reply', undefined, [AppStrings.login_logout_failed]],
+    ['refused with no words of its own', { error: true }, [AppStrings.login_logout_failed]],
   ])('%s: the member stays signed in', async (_name, reply, shown) => {
     getLogout.mockResolvedValue(reply);
     await logout();
@@ -400,5 +418,21 @@ describe('sign-out', () => {
     expect(await EncryptedStorage.get(StorageKeys.USER_INFO)).not.toBe('');
     expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('token-505');
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  test('offline: it says there is no connection, sends nothing and keeps the member in', async () => {
+    const watch = new ConnectivityWatch(() => undefined);
+    watch.onReport({ isConnected: false });
+    try {
+      await logout();
+      expect(toasts()).toEqual([AppStrings.nonInternet]);
+      expect(getLogout).not.toHaveBeenCalled();
+      expect(await EncryptedStorage.get(StorageKeys.USER_INFO)).not.toBe('');
+      expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('token-505');
+      expect(reset).not.toHaveBeenCalled();
+    } finally {
+      watch.onReport({ isConnected: true, isInternetReachable: true });
+      watch.stop();
+    }
   });
 });

@@ -167,9 +167,11 @@ export async function login(
     await grant(reply, credentials, dataNotify);
     return undefined;
   }
-  const refusal = serverText(reply.data);
+  // The refusal's words: inside its data, else its own; a refusal without any (a web
+  // page, an empty body) is still said.
+  const refusal = serverText(reply.data) || (isTransportResponse(reply) ? '' : serverText(reply));
   if (WRONG_CREDENTIALS.has(refusal)) showToastOver(AppStrings.err_pass);
-  else if (refusal) showToastOver(refusal);
+  else showToastOver(refusal || AppStrings.confide_data);
   return false;
 }
 
@@ -229,13 +231,17 @@ function forgetMember(): void {
 /**
  * Sign-out. When the server confirms: the push token is withdrawn, the stored session and the
  * member's memory are dropped (the saved sign-in stays) and the sign-in route is shown.
- * Otherwise the member stays signed in and only the server's text, if any, is shown.
+ * Otherwise the member stays signed in and is told why: the server's text, no connection
+ * (nothing is sent while offline), or that the sign-out did not go through.
  */
 export async function logout(): Promise<void> {
+  if (!isOnline) {
+    showToastOver(AppStrings.nonInternet);
+    return;
+  }
   const reply = await ApiClient.getLogout();
   if (!isApiSuccess(reply, 'noError')) {
-    const message = serverText(reply);
-    if (message) showToastOver(message);
+    showToastOver(serverText(reply) || AppStrings.login_logout_failed);
     return;
   }
   await removeDeviceTokenLogout();

@@ -18,6 +18,15 @@ export function showToastOver(text: string, duration?: number): void {
   ToastDefaultApp._show(text);
 }
 
+/**
+ * The same notice for a write the server took (sent, approved, saved): it wears the success
+ * tick. Given `succeeded` false (one text reports either outcome) it is a plain notice.
+ */
+export function showSuccessToast(text: string, succeeded = true): void {
+  if (succeeded) ToastDefaultApp._show(text, undefined, undefined, undefined, 'success');
+  else showToastOver(text);
+}
+
 /** The second toast style; it shares the root toast's dark bar near the bottom. */
 export function showToast(text: string, duration?: number, position?: number): void {
   void position;
@@ -145,6 +154,7 @@ export function setBageApplication(count?: number): void {
 
 export const AppUtils = {
   showToastOver,
+  showSuccessToast,
   showToast,
   showPopupConfirm,
   moneyFomat,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { replyMessage } from '../core/api/replyMessage';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ScreenName } from '../core/navigation/ScreenName';
@@ -23,6 +24,8 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import {
   buildSeries,
@@ -32,6 +35,7 @@ import {
   openingPage,
   pageData,
   pointTexts,
+  readHealthRecords,
   yearList,
   type HealthChartSeries,
   type HealthCheckRecord,
@@ -46,27 +50,38 @@ const FIELD_SHEET_HEIGHT = ScaledSize._166sdp;
 const YEAR_SHEET_HEIGHT = ScaledSize._300sdp;
 const CHART_HEIGHT = ScaledSize._188sdp;
 
-/** The check-up records of a list reply; an empty list when it carries none. */
-export async function fetchHealthRecords(): Promise<HealthCheckRecord[]> {
-  const reply = await ApiClient.getDataListHeal();
-  const data = (reply as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? (data as HealthCheckRecord[]) : [];
-}
+const fetchRecords = () => ApiClient.getDataListHeal();
 
 interface ChartState {
   year: number;
   series: HealthChartSeries;
+  /** The page the year opens on. */
   page: number;
 }
 
-/** The chart of a year's reply; a refused or missing reply draws the year without records. */
-function chartOfReply(reply: unknown, year: number): ChartState {
-  if (!isApiSuccess<unknown>(reply, 'falseOrZero')) {
-    return { year, series: buildSeries([]), page: 0 };
-  }
-  const series = buildSeries(Array.isArray(reply.data) ? reply.data : []);
+/**
+ * A year's chart reply, with the year it was asked for; its `message` is the server's words,
+ * which a failed load shows.
+ */
+interface ChartReply {
+  year: number;
+  reply: unknown;
+  message: string;
+}
+
+/**
+ * The chart of an accepted year's reply (a missing `data` is a year without records); nothing
+ * for a refused, unreadable or missing one, which is a failed load, not an empty year.
+ */
+export function chartOfReply({ reply, year }: ChartReply): ChartState | undefined {
+  if (!isApiSuccess<unknown>(reply, 'falseOrZero')) return undefined;
+  const data = reply.data ?? [];
+  if (!Array.isArray(data)) return undefined;
+  const series = buildSeries(data);
   return { year, series, page: openingPage(series, year) };
 }
+
+const readChart = (answer: unknown) => chartOfReply(answer as ChartReply);
 
 /** Route "HealthMonitorScreen": the latest check-ups and a yearly weight or pressure chart. */
 export default function HealthMonitorScreen({
@@ -77,78 +92,81 @@ export default function HealthMonitorScreen({
   const title = routeTitle ?? AppStrings.health_title;
   const { width } = useWindowDimensions();
 
-  const [records, setRecords] = useState<HealthCheckRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [years, setYears] = useState<HealthPickEntry[]>(() => yearList());
   const [selectedYear, setSelectedYear] = useState<HealthPickEntry>(() => years[0]);
   const fields = useMemo(() => chartFields(), []);
   const [field, setField] = useState<HealthPickEntry>(fields[FIELD_WEIGHT]);
-  const [chart, setChart] = useState<ChartState | undefined>(undefined);
 
   const fieldPicker = useRef<HealthFieldPicker>(null);
   const yearPicker = useRef<HealthYearPicker>(null);
-  // Only the reply for the year on the year button is drawn.
-  const latestChartRequest = useRef(0);
   const selectedPoint = useRef<{ label: string; weight: number; reading: string } | null>(null);
-  const mounted = useRef(true);
 
-  const loadChart = useCallback((year: number) => {
-    const request = ++latestChartRequest.current;
-    ApiClient.getDataChart(year).then((reply) => {
-      if (!mounted.current || request !== latestChartRequest.current) return;
-      setChart(chartOfReply(reply, year));
-    });
+  // The chart request is sent first, then the records.
+  const chartYear = useRef(Number(years[0].name));
+  const fetchChart = useCallback(async (): Promise<ChartReply> => {
+    const year = chartYear.current;
+    const reply = await ApiClient.getDataChart(year);
+    return { year, reply, message: replyMessage(reply) };
   }, []);
+  const chartLoad = useScreenLoad<ChartState>({ fetch: fetchChart, read: readChart });
+  const recordsLoad = useScreenLoad<HealthCheckRecord[]>({
+    fetch: fetchRecords,
+    read: readHealthRecords,
+  });
+  const records = useMemo(() => recordsLoad.data ?? [], [recordsLoad.data]);
 
-  const loadRecords = useCallback(() => {
-    fetchHealthRecords().then((list) => {
-      if (!mounted.current) return;
-      setRecords(list);
-      setRefreshing(false);
-    });
-  }, []);
+  // Only the newest chart answer is drawn; a year that did not load leaves the chart of the
+  // year shown before (and a toast says it), so the year button follows the chart shown.
+  const chart = chartLoad.data;
+  const { reload: reloadChart } = chartLoad;
+  const loadChart = useCallback(
+    (year: number) => {
+      chartYear.current = year;
+      void reloadChart();
+    },
+    [reloadChart],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    // The year list and the selected year start at this year already.
-    loadChart(Number(yearList()[0].name));
-    loadRecords();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadChart, loadRecords]);
-
+  const { reload: reloadRecords } = recordsLoad;
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     const list = yearList();
     setYears(list);
     setSelectedYear(list[0]);
     loadChart(Number(list[0].name));
-    loadRecords();
-  }, [loadChart, loadRecords]);
+    void reloadRecords().finally(() => setRefreshing(false));
+  }, [loadChart, reloadRecords]);
+
+  // The page shown, for the chart it was turned on; a new chart opens on its own page.
+  const [turned, setTurned] = useState<{ of: ChartState; page: number } | undefined>();
+  const page = chart && turned?.of === chart ? turned.page : (chart?.page ?? 0);
 
   const shown = useMemo(() => {
     if (!chart) return undefined;
-    const page = pageData(chart.series, chart.page, field.id);
-    const cut = cutForRender(page, chart.year);
-    return { ...cut, texts: pointTexts(chart.series, cut, chart.page, field.id) };
-  }, [chart, field.id]);
+    const data = pageData(chart.series, page, field.id);
+    const cut = cutForRender(data, chart.year);
+    return { ...cut, texts: pointTexts(chart.series, cut, page, field.id) };
+  }, [chart, page, field.id]);
 
-  const turnPage = useCallback((step: number) => {
-    setChart((current) => (current ? { ...current, page: current.page + step } : current));
-  }, []);
+  const turnPage = useCallback(
+    (step: number) => {
+      if (chart) setTurned({ of: chart, page: page + step });
+    },
+    [chart, page],
+  );
 
   const onPressPoint = useCallback(
     (index: number) => {
       if (!chart || !shown) return;
-      const at = chart.page * 6 + index;
+      const at = page * 6 + index;
       selectedPoint.current = {
         label: shown.labels[index] ?? '',
         weight: chart.series.listweightFull[at] ?? 0,
         reading: chart.series.dataBloodPressureFull[at] ?? '',
       };
     },
-    [chart, shown],
+    [chart, page, shown],
   );
 
   const onSelectField = useCallback(
@@ -180,8 +198,21 @@ export default function HealthMonitorScreen({
     [navigation],
   );
 
+  // Nothing loaded at all: one notice says it, and its "try again" asks for both.
+  const bothFailed = !!recordsLoad.failure && !!chartLoad.failure;
+  const stripFailure = useMemo(() => {
+    const failure = recordsLoad.failure;
+    if (!failure || !bothFailed) return failure;
+    const retry = () => {
+      failure.retry();
+      void reloadChart();
+    };
+    return { ...failure, retry };
+  }, [recordsLoad.failure, bothFailed, reloadChart]);
+
   const pageCount = chart?.series.pageChart ?? 0;
-  const page = chart?.page ?? 0;
+  // The year of the chart shown: one that did not load is not claimed for it.
+  const shownYear = chart ? String(chart.year) : selectedYear.name;
 
   return (
     <ScreenBackground>
@@ -212,13 +243,21 @@ export default function HealthMonitorScreen({
           renderItem={renderCard}
           showsHorizontalScrollIndicator={false}
           ListEmptyComponent={
-            <EmptyListView
-              showImage={false}
-              title={AppStrings.no_data}
-              styleContainer={{ width }}
-            />
+            recordsLoad.data ? (
+              <EmptyListView
+                showImage={false}
+                title={AppStrings.no_data}
+                styleContainer={{ width }}
+              />
+            ) : (
+              // Both requests raise the loading overlay, which is the wait sign.
+              <ScreenLoadStatus waiting={false} failure={stripFailure} style={{ width }} />
+            )
           }
         />
+        {shown ? null : (
+          <ScreenLoadStatus waiting={false} failure={bothFailed ? null : chartLoad.failure} />
+        )}
         {shown ? (
           <View>
             <AppText style={styles.heading} title={AppStrings.health_weight_statistics_chart} />
@@ -241,7 +280,7 @@ export default function HealthMonitorScreen({
                   style={styles.pickButton}
                   onPress={() => yearPicker.current?.open()}
                 >
-                  <AppText style={styles.pickText} title={selectedYear.name} />
+                  <AppText style={styles.pickText} title={shownYear} />
                   <AppImage imageSource={AppImages.health_arrow_down} style={styles.arrowSmall} />
                 </TouchableOpacity>
               </View>

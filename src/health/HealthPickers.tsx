@@ -15,6 +15,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
+import { ModalNoticeOutlet } from '../ui/AboveModals';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
 import { closingBackdrop } from '../ui/accessibleName';
@@ -149,6 +150,7 @@ class HealthPickerSheet extends React.Component<
             />
           </View>
         </Animated.View>
+        <ModalNoticeOutlet />
       </Modal>
     );
   }

@@ -10,7 +10,7 @@ import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { BaseComponent } from '../ui/BaseComponent';
-import HeaderToolbar from '../ui/headers/HeaderToolbar';
+import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
@@ -106,16 +106,11 @@ export class MedicalServiceItem extends React.PureComponent<
           style={styles.serviceHeader}
           onPress={this.setCollapsible}
         >
-          <AppText
-            style={[
-              styles.mark,
-              {
-                color: isAbnormal(service)
-                  ? AppColors._color_light_red
-                  : AppColors._color_app_default,
-              },
-            ]}
-            title="⬤"
+          {/* A drawn dot rather than a "⬤" glyph: a mark, held to the 3:1 of graphics on the
+              pale bar (darker gold 3.2:1, warning red 3.6:1; the accent itself is 1.7:1). */}
+          <View
+            style={[styles.mark, isAbnormal(service) ? styles.markAbnormal : styles.markNormal]}
+            testID={isAbnormal(service) ? 'medical-service-abnormal' : 'medical-service-normal'}
           />
           <AppText style={styles.serviceName} numberOfLines={2} title={service.name} />
           <AppImage
@@ -234,12 +229,12 @@ export default class MedicalDetailScreen extends BaseComponent<Props, State> {
     const { dataContent, indexTab } = this.state;
     return (
       <ScreenBackground>
-        <HeaderToolbar
+        {/* The common header keeps its title under the logo and reserves the picture's whole
+            height, so the tab strip starts below it. */}
+        <HeaderBar
           title={AppStrings.health_medical_detail}
-          sizeTextTitle={ScaledSize._20sdp}
-          leftIcon={AppImages.ic_sugges_box_back}
+          leftIcon={AppImages.ic_back_black}
           leftIconPress={this._goBack}
-          rightIconDisable
         />
         <ScrollView
           horizontal
@@ -319,7 +314,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScaledSize._12sdp,
     paddingVertical: ScaledSize._10sdp,
   },
-  mark: { fontSize: ScaledSize._8sdp, marginRight: ScaledSize._8sdp },
+  mark: {
+    width: ScaledSize._8sdp,
+    height: ScaledSize._8sdp,
+    borderRadius: ScaledSize._4sdp,
+    marginRight: ScaledSize._8sdp,
+  },
+  markNormal: { backgroundColor: AppColors._color_AE8222 },
+  markAbnormal: { backgroundColor: AppColors._color_text_warning },
   serviceName: { flex: 1, color: AppColors._color_black, fontSize: ScaledSize._14sdp },
   arrow: { width: ScaledSize._16sdp, height: ScaledSize._16sdp },
   criteria: {

@@ -1,16 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ScreenName } from '../core/navigation/ScreenName';
 import { AppImages } from '../ui/AppImages';
+import { ListEmpty } from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import { pageFailure, usePagedList } from '../ui/usePagedList';
 import { AppStrings } from '../strings/AppStrings';
 import type { HealthCheckRecord } from './healthChart';
 import HealthRecordCard from './HealthRecordCard';
 import { ApiClient } from '../core/api/ApiClient';
+import { showToastOver } from '../core/AppUtils';
+import { readHealthRecords } from './healthChart';
 
 const PAGE_SIZE = 10;
 
@@ -18,35 +22,34 @@ const PAGE_SIZE = 10;
 export default function MedicalHistoryScreen({
   navigation,
 }: MainStackScreenProps<'MedicalHistoryScreen'>) {
-  const [records, setRecords] = useState<HealthCheckRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const shownCount = useRef(0);
+  // The whole history comes in one answer; a failed one keeps the cards shown, and says so.
+  const fetchHistory = useCallback(async () => {
+    const reply = await ApiClient.getDataListHeal();
+    const rows = readHealthRecords(reply);
+    if (rows) return rows;
+    const failure = pageFailure(reply);
+    if (shownCount.current > 0) showToastOver(failure.message || AppStrings.load_failed);
+    return failure;
+  }, []);
+  const {
+    rows: records,
+    listProps,
+    failure,
+  } = usePagedList<HealthCheckRecord>({
+    fetchPage: fetchHistory,
+  });
+  useEffect(() => {
+    shownCount.current = records.length;
+  }, [records]);
   // The list comes whole; the page number only counts how far the member has scrolled.
   const page = useRef(1);
-  const mounted = useRef(true);
 
-  const load = useCallback(() => {
-    ApiClient.getDataListHeal().then((reply) => {
-      if (!mounted.current) return;
-      const data = (reply as { data?: unknown } | undefined)?.data;
-      // A reply without a list keeps what is shown.
-      if (Array.isArray(data)) setRecords(data as HealthCheckRecord[]);
-      setRefreshing(false);
-    });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
+  const { onRefresh: refreshList } = listProps;
   const onRefresh = useCallback(() => {
     page.current = 1;
-    setRefreshing(true);
-    load();
-  }, [load]);
+    refreshList();
+  }, [refreshList]);
 
   const onLoadMore = useCallback(() => {
     if (records.length === PAGE_SIZE * page.current) page.current += 1;
@@ -76,10 +79,13 @@ export default function MedicalHistoryScreen({
         ItemSeparatorComponent={Gap}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshing={refreshing}
+        refreshing={listProps.refreshing}
         onRefresh={onRefresh}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.5}
+        // No record shows nothing under the header; the request's loading overlay is the
+        // wait sign before the first answer.
+        ListEmptyComponent={<ListEmpty failure={failure}>{null}</ListEmpty>}
       />
     </ScreenBackground>
   );

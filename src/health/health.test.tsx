@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { mobileLoadingService } from '../core/overlays/OverlayHandles';
+import { mobileLoadingService, ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { AppStrings } from '../strings/AppStrings';
 import { navigationDouble, ok, pullToRefresh, settle } from '../ui/testing/screenTestKit';
 import type { HealthCheckRecord } from './healthChart';
 import HealthMonitorScreen from './HealthMonitorScreen';
@@ -77,11 +78,66 @@ describe('HealthMonitorScreen', () => {
     });
   });
 
-  test('no records: "No data" and no "View all"', async () => {
+  test.each<[string, unknown, string | null]>([
+    ['an empty list', ok([]), null],
+    ['no answer', undefined, AppStrings.load_failed],
+    ['an answer that is no list', ok({ id: 1 }), AppStrings.load_failed],
+    ['a refusal', { error: true, message: 'Hết phiên', data: [record(1)] }, 'Hết phiên'],
+  ])('records of %s: "No data" only when the list came empty', async (_n, list, failed) => {
+    open(undefined, list, async () => ok([]));
+    await settle();
+    expect(!!screen.queryByText('Chưa có dữ liệu')).toBe(failed === null);
+    if (failed) expect(within(screen.getByTestId('load-failure')).getByText(failed)).toBeTruthy();
+    expect(screen.queryByText('Xem tất cả')).toBeNull();
+  });
+
+  test('records that could not load come on "try again"; a failed refresh keeps them', async () => {
+    const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
     open(undefined, undefined, async () => ok([]));
     await settle();
-    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
-    expect(screen.queryByText('Xem tất cả')).toBeNull();
+    const list = jest
+      .spyOn(ApiClient, 'getDataListHeal')
+      .mockResolvedValueOnce(ok([record(1)]) as never)
+      .mockResolvedValueOnce(undefined as never);
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    await settle();
+    expect(screen.getAllByTestId('health-record-card')).toHaveLength(1);
+    await act(async () =>
+      screen.getByTestId('health-monitor-scroll').props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+    // The opening, "try again" and the refresh.
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId('health-record-card')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
+  });
+
+  test('nothing loaded at all is said once; its "try again" asks for both', async () => {
+    const records = [1, 2].map((n) => record(n));
+    const { chartSpy } = open(undefined, undefined, async () => undefined);
+    await settle();
+    expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
+    jest.spyOn(ApiClient, 'getDataListHeal').mockResolvedValue(ok(records) as never);
+    chartSpy.mockImplementation(async () => ok(records) as never);
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    await settle();
+    expect(screen.getAllByTestId('health-record-card')).toHaveLength(2);
+    expect(screen.getByTestId('health-chart')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  // Both requests raise the loading overlay, which is the wait sign meanwhile.
+  test('before a slow answer nothing says "No data"', async () => {
+    const never = () => new Promise<never>(() => undefined);
+    jest.spyOn(ApiClient, 'getDataListHeal').mockImplementation(never);
+    jest.spyOn(ApiClient, 'getDataChart').mockImplementation(never);
+    const { props: screenProps } =
+      props<React.ComponentProps<typeof HealthMonitorScreen>>('HealthMonitorScreen');
+    render(<HealthMonitorScreen {...screenProps} />);
+    await settle();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   test('July opens on the second page cut at July; the field switch keeps the page', async () => {
@@ -102,20 +158,34 @@ describe('HealthMonitorScreen', () => {
     expect(within(screen.getByTestId('health-chart')).getByText('121/80')).toBeTruthy();
   });
 
-  test('a refused chart shows an empty year; only the reply for the chosen year is drawn', async () => {
+  test('a refused chart is said, not drawn as an empty year; "try again" draws it', async () => {
+    const chart = jest.fn().mockResolvedValueOnce({ error: true, message: 'Lỗi biểu đồ' });
+    chart.mockResolvedValue(ok([]));
+    open(undefined, ok([]), chart);
+    await settle();
+    expect(screen.queryByTestId('health-chart')).toBeNull();
+    expect(within(screen.getByTestId('load-failure')).getByText('Lỗi biểu đồ')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    await settle();
+    // This year opens on July's page, drawn up to July.
+    expect(within(screen.getByTestId('health-chart')).getAllByText('0kg')).toHaveLength(1);
+  });
+
+  test('only the reply for the chosen year is drawn; a year that fails keeps the chart shown', async () => {
+    const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
     const pending: Record<string, (value: unknown) => void> = {};
     const { chartSpy } = open(undefined, ok([]), (year) =>
       Number(year) === 2026
-        ? Promise.resolve({ error: true, message: 'x', data: null })
+        ? Promise.resolve(ok([]))
         : new Promise((resolve) => (pending[String(year)] = resolve)),
     );
     await settle();
-    expect(within(screen.getByTestId('health-chart')).getAllByText('0kg')).toHaveLength(6);
-
-    fireEvent.press(screen.getByTestId('health-year-button'));
-    fireEvent.press(within(screen.getByTestId('health-year-picker')).getByText('2025'));
-    fireEvent.press(screen.getByTestId('health-year-button'));
-    fireEvent.press(within(screen.getByTestId('health-year-picker')).getByText('2024'));
+    const pickYear = (year: string) => {
+      fireEvent.press(screen.getByTestId('health-year-button'));
+      fireEvent.press(within(screen.getByTestId('health-year-picker')).getByText(year));
+    };
+    pickYear('2025');
+    pickYear('2024');
     expect(chartSpy.mock.calls.map((call) => Number(call[0]))).toEqual([2026, 2025, 2024]);
 
     await act(async () => pending['2024'](ok([record(1, { day_examination: '2024-01-02' })])));
@@ -124,6 +194,13 @@ describe('HealthMonitorScreen', () => {
     );
     expect(within(screen.getByTestId('health-chart')).getByText('61kg')).toBeTruthy();
     expect(screen.queryByText('99kg')).toBeNull();
+    expect(within(screen.getByTestId('health-year-button')).getByText('2024')).toBeTruthy();
+
+    pickYear('2023');
+    await act(async () => pending['2023'](undefined));
+    expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
+    expect(within(screen.getByTestId('health-chart')).getByText('61kg')).toBeTruthy();
+    expect(within(screen.getByTestId('health-year-button')).getByText('2024')).toBeTruthy();
   });
 
   test('pull to refresh asks for the current year and the records again', async () => {
@@ -138,7 +215,41 @@ describe('HealthMonitorScreen', () => {
 });
 
 describe('MedicalHistoryScreen', () => {
-  test('a reply without a list keeps the rows; a pull refreshes', async () => {
+  const openHistory = () => {
+    const { props: screenProps } = props<React.ComponentProps<typeof MedicalHistoryScreen>>(
+      'MedicalHistoryScreen',
+      { data: [] },
+    );
+    render(<MedicalHistoryScreen {...screenProps} />);
+  };
+
+  test.each<[string, unknown, string]>([
+    ['no answer', undefined, AppStrings.load_failed],
+    ['a refusal', { error: true, message: 'Hết phiên', data: null }, 'Hết phiên'],
+  ])('a first load with %s says so; "try again" brings the cards', async (_n, reply, text) => {
+    jest
+      .spyOn(ApiClient, 'getDataListHeal')
+      .mockResolvedValueOnce(reply as never)
+      .mockResolvedValueOnce(ok([record(1)]) as never);
+    openHistory();
+    await settle();
+    expect(within(screen.getByTestId('list-failure')).getByText(text)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    await settle();
+    expect(screen.getAllByTestId('health-record-card')).toHaveLength(1);
+  });
+
+  test('an empty history shows nothing under the header, and no wait sign', async () => {
+    jest.spyOn(ApiClient, 'getDataListHeal').mockResolvedValue(ok([]) as never);
+    openHistory();
+    await settle();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('wait-sign')).toBeNull();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
+  test('a reply without a list keeps the rows, and says so; a pull refreshes', async () => {
+    const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
     const list = jest
       .spyOn(ApiClient, 'getDataListHeal')
       .mockResolvedValueOnce(ok([record(1), record(2)]) as never)
@@ -153,6 +264,7 @@ describe('MedicalHistoryScreen', () => {
     await pullToRefresh('medical-history-list');
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(2);
+    expect(toast).toHaveBeenCalledWith('x');
     expect(screen.getByTestId('medical-history-list').props.refreshing).toBe(false);
   });
 });

@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 
 import type { HealthCheckRecord } from '../core/api/endpoints/profile';
+import { acceptedList } from '../core/api/RequestLayer';
 import { AppStrings } from '../strings/AppStrings';
 
 /** One periodic health check of the member, as the server lists it. */
 export type { HealthCheckRecord };
+
+/** The check-up records of an accepted list reply; nothing when the list did not come. */
+export const readHealthRecords = (reply: unknown): HealthCheckRecord[] | undefined =>
+  acceptedList<HealthCheckRecord>(reply);
 
 /** The points of one year, in point order; filler points make whole pages of six. */
 export interface HealthChartSeries {

@@ -10,6 +10,7 @@ import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
+import { useFirstAnswer } from './news/awaitedList';
 import ListPage from './news/ListPage';
 import { storeAnswer } from './news/PostListScreen';
 import { pageOf } from './news/replies';
@@ -46,7 +47,8 @@ const CategoryRow = React.memo(function CategoryRow({ category, onPress }: Categ
 
 /** Route "CategoryList": the news categories. */
 export default function CategoryList({ navigation, route }: MainStackScreenProps<'CategoryList'>) {
-  const list = usePagedList<NewsCategory>({ fetchPage: fetchCategories });
+  const firstAnswer = useFirstAnswer(fetchCategories);
+  const list = usePagedList<NewsCategory>({ fetchPage: firstAnswer.fetch });
 
   const onPress = useCallback(
     (category: NewsCategory) => navigation.navigate(ScreenName.CATEGORY_NEW, { data: category }),
@@ -62,6 +64,7 @@ export default function CategoryList({ navigation, route }: MainStackScreenProps
       title={route.params?.title || AppStrings.category_new}
       testID="news-category-list"
       list={list}
+      answered={firstAnswer.answered}
       keyOf={keyOf}
       renderRow={renderRow}
     />

@@ -11,6 +11,7 @@ import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD } from '../core/notify/NotifyPayload';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { getDateLimit, getVisibleNotyfyBy, setDateLimit } from '../leave/public';
+import { connectivity } from '../platform/connectivity';
 import { keyValueStore } from '../platform/storage';
 import { getShowTabSave, getVisiableTakePhoto } from '../training/public';
 import HomeScreen from './HomeScreen';
@@ -236,10 +237,10 @@ test('refused loads keep the cached copies and show the server message', async (
   // An answer without phep_con_lai shows 0 and leaves the cached entry alone.
   expect(screen.getByTestId('remaining-leave-value')).toHaveTextContent('0');
   expect(store.dump()['api/v1/get-statistics-take-leave_101']).toBeUndefined();
-  // A payslip answer without data empties the card.
-  fireEvent.press(screen.getByTestId('payslip-eye'));
-  expect(screen.getByTestId('payslip-amount')).toHaveTextContent('0 VNĐ');
-  expect(screen.getByTestId('payslip-title').props.children[0]).toBe(' ');
+  // A payslip answer without data leaves the card saying there is no payslip yet.
+  expect(screen.getByTestId('payslip-none')).toHaveTextContent('Bạn chưa có phiếu lương nào.');
+  expect(screen.queryByTestId('payslip-amount')).toBeNull();
+  expect(screen.queryByTestId('payslip-title')).toBeNull();
 });
 
 test('NOTIFY opens the payload with mark-read; PRIVATE_RELOAD checks the terms again', async () => {
@@ -262,21 +263,28 @@ test('NOTIFY opens the payload with mark-read; PRIVATE_RELOAD checks the terms a
   expect(api.term).toHaveBeenCalledTimes(2);
 });
 
+const BANNER = ok([{ image: 'https://img.test/b.png', link: '' }]);
 test.each([
-  ['no answer', undefined, /Không tải được dữ liệu/],
-  ['a refusal', { error: true, message: 'Máy chủ bận', data: null }, /Máy chủ bận/],
-])(
-  'tiles that do not load (%s), with none in memory, are said to have failed; "try again" asks once',
-  async (_name, failed, text) => {
+  ['tiles', 'no answer', undefined, /Không tải được dữ liệu/],
+  ['tiles', 'a refusal', { error: true, message: 'Máy chủ bận', data: null }, /Máy chủ bận/],
+  ['banners', 'no answer', undefined, /Không tải được dữ liệu/],
+  ['banners', 'a refusal', { error: true, message: 'Máy chủ bận', data: null }, /Máy chủ bận/],
+] as const)(
+  '%s that do not load (%s), with none in memory, are said to have failed; "try again" asks once',
+  async (section, _name, failed, text) => {
     const api = mockBackend({ terms: [], surveys: [], courses: [] });
-    api.tiles.mockResolvedValueOnce(failed as never);
+    api.banners.mockResolvedValue(BANNER as never);
+    api[section].mockResolvedValueOnce(failed as never);
     await openHome();
     expect(screen.getByTestId('list-failure')).toHaveTextContent(text);
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     fireEvent.press(screen.getByTestId('failure-retry'));
     fireEvent.press(screen.getByTestId('failure-retry'));
     await act(async () => undefined);
-    expect(api.tiles).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('feature-tile-survey')).toBeTruthy();
+    expect(api[section]).toHaveBeenCalledTimes(2);
+    expect(
+      screen.getByTestId(section === 'tiles' ? 'feature-tile-survey' : 'swiper-home'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('list-failure')).toBeNull();
   },
 );
@@ -288,4 +296,64 @@ test('tiles in memory stay when the load fails, and nothing is said', async () =
   await openHome();
   expect(screen.getByText('Nhạc')).toBeTruthy();
   expect(screen.queryByTestId('list-failure')).toBeNull();
+});
+
+describe('a term check without an answer leaves the terms unknown', () => {
+  const net = connectivity as typeof connectivity & { setConnected(value: boolean): void };
+  const focus = (navigation: ReturnType<typeof navigationDouble>) => navigation.focus();
+  const reconnect = async () => {
+    net.setConnected(false);
+    net.setConnected(true);
+  };
+
+  test.each([
+    ['no answer', 'the home gains focus', undefined, focus],
+    ['no answer', 'the connection returns', undefined, reconnect],
+    [
+      'a refusal',
+      'the home gains focus',
+      { error: true, message: 'Máy chủ bận', data: null },
+      focus,
+    ],
+  ])(
+    'after %s nothing opens as if confirmed; the check is asked again when %s',
+    async (_name, _when, lost, again) => {
+      const api = mockBackend({ terms: [TERMS[0]], surveys: [survey(1)], courses: [] });
+      api.term.mockResolvedValueOnce(lost as never);
+      const navigation = navigationDouble();
+      await openHome(navigation);
+      expect(api.term).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('privacy-terms-modal')).toBeNull();
+      expect(screen.queryByTestId('obligatory-panel')).toBeNull();
+      expect(api.surveys).not.toHaveBeenCalled();
+      expect(api.courses).not.toHaveBeenCalled();
+
+      await act(async () => {
+        await again(navigation);
+      });
+      expect(api.term).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Điều khoản 1')).toBeTruthy();
+      expect(api.surveys).not.toHaveBeenCalled();
+
+      // Known again: focus and the connection ask nothing more of the terms.
+      await act(async () => {
+        await focus(navigation);
+        await reconnect();
+      });
+      expect(api.term).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('once the terms are known to be confirmed, the obligatory lists load as usual', async () => {
+    const api = mockBackend({ terms: [], surveys: [survey(1)], courses: [] });
+    api.term.mockResolvedValueOnce(undefined as never);
+    const navigation = navigationDouble();
+    await openHome(navigation);
+    expect(api.surveys).not.toHaveBeenCalled();
+    await act(async () => {
+      await navigation.focus();
+    });
+    expect(api.surveys).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
+  });
 });

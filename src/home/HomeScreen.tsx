@@ -21,6 +21,7 @@ import { BaseComponent } from '../ui/BaseComponent';
 import EmptyListView from '../ui/EmptyListView';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import { WaitSign } from '../ui/ScreenLoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import {
   FeatureDispatcher,
@@ -31,6 +32,7 @@ import {
 } from './components/featureDispatch';
 import FeatureGroupSheet from './components/FeatureGroupSheet';
 import FeatureTile from './components/FeatureTile';
+import { onConnectionBack } from './components/onConnectionBack';
 import ObligatoryPanel from './components/ObligatoryPanel';
 import type { EducationCourse } from './components/ObligatoryCourseItem';
 import type { ObligatorySurvey } from './components/ObligatorySurveyItem';
@@ -69,6 +71,11 @@ interface HomeScreenState {
   /** The tiles did not load: the server's words ("" for none); absent while they did. */
   tilesFailed?: string;
   loadingTiles?: boolean;
+  /** The banners have answered once (whatever they said). */
+  bannersAnswered?: boolean;
+  /** As `tilesFailed`, for the banners. */
+  bannersFailed?: string;
+  loadingBanners?: boolean;
 }
 
 /**
@@ -109,6 +116,10 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   private readonly unsubscribers: (() => void)[] = [];
   private unmounted = false;
   private confirming = false;
+  /** The last term check had no answer: whether a term is pending is not known. */
+  private termsUnknown = false;
+  private checkingTerm = false;
+  private stopConnectionWatch: (() => void) | undefined;
   private lastTiles: { list: ApplicationTile[]; advisory: number; shown: DisplayTile[] } | null =
     null;
 
@@ -153,6 +164,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   componentWillUnmount() {
     this.unmounted = true;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this.watchConnection(false);
   }
 
   /** Loads still running after the screen closed keep their caches but show nothing. */
@@ -176,6 +188,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   /** Back on the home tab: the figures that change often, and the member's header. */
   onFocus = async (): Promise<void> => {
+    this.retryUnknownTerms();
     this.getStatisticsTakeLeave();
     this.getCountAllAdvisory();
     await this.getCountNotify();
@@ -223,10 +236,10 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     if (!this.state.loadingTiles) void this.getApplicationPermission();
   };
 
-  /** Said in place of the tiles when none show because they did not load. */
+  /** Said in place of the tiles when none show: awaited, or did not load. */
   private renderTilesFailure() {
     const { tilesFailed, loadingTiles } = this.state;
-    if (tilesFailed === undefined) return null;
+    if (tilesFailed === undefined) return loadingTiles ? <WaitSign /> : null;
     const failure = {
       message: tilesFailed,
       retry: this.retryTiles,
@@ -236,13 +249,31 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   }
 
   async getBanner(): Promise<void> {
-    const reply = accepted<Banner[] | null>(await ApiClient.getBanner(5, 1));
-    if (!reply) return;
+    this.show({ loadingBanners: true });
+    const answer = await ApiClient.getBanner(5, 1);
+    const reply = accepted<Banner[] | null>(answer);
+    if (!reply) {
+      this.show({
+        bannersAnswered: true,
+        loadingBanners: false,
+        bannersFailed: serverText(answer),
+      });
+      return;
+    }
     const banners = reply.data ?? [];
     writeCache(StorageKeysByApi.API_GET_BANNER_LIST, reply.data ?? undefined);
     DataSingleton.setData(StorageKeysByApi.API_GET_BANNER_LIST, banners);
-    this.show({ dataSwiperBanner: banners });
+    this.show({
+      dataSwiperBanner: banners,
+      bannersAnswered: true,
+      bannersFailed: undefined,
+      loadingBanners: false,
+    });
   }
+
+  private retryBanners = (): void => {
+    if (!this.state.loadingBanners) void this.getBanner();
+  };
 
   async getStatisticsTakeLeave(): Promise<void> {
     const reply = accepted<{ phep_con_lai?: number | string | null } | null>(
@@ -284,10 +315,19 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   /**
    * Asks for the next unconfirmed term. None: the term modal hides and the obligatory lists
    * load (one after the other after a confirmation). One with an id: the modal shows it.
+   * No answer: neither, until a later check answers.
    */
   async checkTerm(afterConfirm = false): Promise<void> {
+    this.checkingTerm = true;
     const reply = await ApiClient.get_unf_term();
-    const term = reply?.data;
+    this.checkingTerm = false;
+    // No answer (or a refusal) says nothing about the terms: nothing goes on as if they
+    // were confirmed, and the check is asked again on focus or when the connection returns.
+    const answered = isApiSuccess(reply);
+    this.termsUnknown = !answered;
+    this.watchConnection(!answered);
+    if (!answered) return;
+    const term = reply.data;
     if (term == null) {
       this.show({ visiableSubmit: false });
       if (afterConfirm) {
@@ -302,6 +342,20 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     if (!term.id) return;
     if (afterConfirm) this.show({ dataTerm: term, visiableSubmit: true });
     else this.show({ userInfo: getUserInfo(), dataTerm: term, visiableSubmit: true });
+  }
+
+  /** The term check again, when the last one had no answer and none is on its way. */
+  private retryUnknownTerms = (): void => {
+    if (this.termsUnknown && !this.checkingTerm && !this.unmounted) void this.checkTerm();
+  };
+
+  private watchConnection(on: boolean): void {
+    if (on && !this.unmounted) {
+      this.stopConnectionWatch ??= onConnectionBack(this.retryUnknownTerms);
+      return;
+    }
+    this.stopConnectionWatch?.();
+    this.stopConnectionWatch = undefined;
   }
 
   /** Confirms the term on show, then asks for the next one. */
@@ -396,10 +450,20 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   private renderFooter() {
     const { dataSwiperBanner, numberTakeLeave, dataSalary, month, year, isShowSalary } = this.state;
+    const { bannersAnswered, bannersFailed, loadingBanners } = this.state;
+    const bannersFailure =
+      bannersFailed === undefined
+        ? null
+        : { message: bannersFailed, retry: this.retryBanners, retrying: loadingBanners === true };
     return (
       <View>
         {/* A new carousel whenever the number of banners changes, so it starts at the first. */}
-        <SwiperHome key={dataSwiperBanner.length} dataSwiperComponent={dataSwiperBanner} />
+        <SwiperHome
+          key={dataSwiperBanner.length}
+          dataSwiperComponent={dataSwiperBanner}
+          waiting={!bannersAnswered}
+          failure={bannersFailure}
+        />
         <RemainingLeaveRow numberTakeLeave={numberTakeLeave} onPress={this.openLeaveBalance} />
         <PayslipCard
           dataSalary={dataSalary}

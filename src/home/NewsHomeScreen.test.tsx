@@ -101,6 +101,27 @@ test('no posts: both empty views show beside the chips', async () => {
   expect(screen.getByText('Tin nổi bật')).toBeTruthy();
 });
 
+test('before the first answers both lists show the wait sign, never "no data"', async () => {
+  jest.useFakeTimers();
+  try {
+    const answers: (() => void)[] = [];
+    const held = <T,>(reply: T) => new Promise<T>((resolve) => answers.push(() => resolve(reply)));
+    jest.spyOn(ApiClient, 'getFeaturePost').mockImplementation(() => held(ok([])) as never);
+    jest.spyOn(ApiClient, 'getPost').mockImplementation(() => held(ok([post(1)])) as never);
+    const props = { navigation: navigationDouble(), route: { key: 't', name: 'Tin tức' } };
+    render(<NewsHomeScreen {...(props as unknown as HomeTabScreenProps)} />);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getAllByTestId('wait-sign')).toHaveLength(2);
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    await act(async () => answers.forEach((answer) => answer()));
+    expect(screen.queryByTestId('wait-sign')).toBeNull();
+    expect(screen.getAllByText('Chưa có dữ liệu')).toHaveLength(1);
+    expect(screen.getByTestId('news-post-1')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('failed first answers with nothing kept say so in both places, store nothing, and "try again" asks again', async () => {
   const api = serve(undefined, [undefined, [post(1)]]);
   await openTab();

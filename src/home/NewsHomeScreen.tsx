@@ -11,7 +11,6 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts, LINE_HEIGHT_RATIO } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import EmptyListView from '../ui/EmptyListView';
 import { ScaledSize } from '../ui/ScaledSize';
 import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
@@ -19,6 +18,7 @@ import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../ui/useRowMetrics';
 import UserHeader from './components/UserHeader';
+import { AwaitedListEmpty, useFirstAnswer } from './news/awaitedList';
 import FeaturedPostCard from './news/FeaturedPostCard';
 import { fetchNotifyCategories, pageOf } from './news/replies';
 import type { NewsPost } from './news/types';
@@ -54,14 +54,16 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
   const [initialFeatured] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_FEATURE_NEW));
   const [initialLatest] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_POST_NEW));
 
+  const featuredAnswer = useFirstAnswer(fetchFeatured);
+  const latestAnswer = useFirstAnswer(fetchLatest);
   const featured = usePagedList<NewsPost>({
-    fetchPage: fetchFeatured,
+    fetchPage: featuredAnswer.fetch,
     cacheName: StorageKeysByApi.API_LIST_FEATURE_NEW,
     initialRows: initialFeatured,
     onFirstPage: keepFeatured,
   });
   const latest = usePagedList<NewsPost>({
-    fetchPage: fetchLatest,
+    fetchPage: latestAnswer.fetch,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_POST_NEW,
     initialRows: initialLatest,
@@ -142,7 +144,11 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
           contentContainerStyle={styles.strip}
         />
       ) : (
-        <EmptyListView showImage styleContainer={styles.empty} failure={featured.failure} />
+        <AwaitedListEmpty
+          answered={featuredAnswer.answered}
+          failure={featured.failure}
+          style={styles.empty}
+        />
       )}
       <View style={styles.spacer} />
     </View>
@@ -166,7 +172,11 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
         CellRendererComponent={rowMetrics.CellRendererComponent}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <EmptyListView showImage styleContainer={styles.empty} failure={latest.failure} />
+          <AwaitedListEmpty
+            answered={latestAnswer.answered}
+            failure={latest.failure}
+            style={styles.empty}
+          />
         }
         contentContainerStyle={styles.content}
         {...latest.listProps}

@@ -11,6 +11,7 @@ import { AppWebView } from '../platform/webView';
 import { AppStrings } from '../strings/AppStrings';
 import { AppImages } from '../ui/AppImages';
 import FailureNotice from '../ui/FailureNotice';
+import { WaitSign } from '../ui/ScreenLoadStatus';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
 
@@ -30,13 +31,16 @@ export default function NotifyDetailMessage({
   /** No answer, or one without a message in it: the page says so and offers to ask again. */
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  /** The first answer came, whatever it said: until then the wait sign, not an empty page. */
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     let alive = true;
     ApiClient.getMessageDetail(referenceId ?? '').then((reply) => {
       if (!alive) return;
-      const answered = isApiSuccess(reply, 'noError');
-      if (answered && isRecord(reply.data)) {
+      setAnswered(true);
+      const accepted = isApiSuccess(reply, 'noError');
+      if (accepted && isRecord(reply.data)) {
         setFailed(false);
         setTitle(textOf(reply.data.title));
         setDataHtml(textOf(reply.data.content));
@@ -44,7 +48,7 @@ export default function NotifyDetailMessage({
       }
       // A refusal the server explained stays an empty page; no answer, or an answer
       // without the message in it, is a failed load.
-      const message = answered ? '' : serverText(reply);
+      const message = accepted ? '' : serverText(reply);
       if (message) showToastOver(message);
       setFailed(!message);
     });
@@ -60,7 +64,9 @@ export default function NotifyDetailMessage({
   return (
     <ScreenBackground>
       <HeaderBar title={title} leftIcon={AppImages.ic_back_black} />
-      {failed ? (
+      {!answered ? (
+        <WaitSign style={styles.page} />
+      ) : failed ? (
         <FailureNotice
           message={AppStrings.load_failed}
           onRetry={retry}
@@ -68,7 +74,13 @@ export default function NotifyDetailMessage({
           testID="message-failed"
         />
       ) : (
-        <AppWebView testID="message-web-view" source={source} style={styles.page} />
+        <AppWebView
+          testID="message-web-view"
+          source={source}
+          style={styles.page}
+          // A message body is content, not a page: nothing in it runs.
+          runScripts={false}
+        />
       )}
     </ScreenBackground>
   );

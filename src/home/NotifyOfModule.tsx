@@ -21,6 +21,7 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
+import { AwaitedEmpty, useFirstAnswer } from './news/awaitedList';
 import { sectionCellKeys, useRowMetrics } from '../ui/useRowMetrics';
 import { notifyDate, NotificationRow, NotificationSeparator } from './news/NotificationRow';
 import { fetchNotifyPage } from './news/replies';
@@ -83,8 +84,9 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
     (page: number, limit: number) => fetchNotifyPage(idModule, page, limit),
     [idModule],
   );
+  const firstAnswer = useFirstAnswer(fetchPage);
   const list = usePagedList<NotificationItem>({
-    fetchPage,
+    fetchPage: firstAnswer.fetch,
     pageSize: PAGE_SIZE,
     cacheName: `${StorageKeysByApi.API_LIST_NOTIFICATION}${idModule}`,
     keyOf,
@@ -130,9 +132,11 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
         stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={BeforeSeparator}
         ListEmptyComponent={
-          <ListEmpty failure={list.failure}>
-            <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
-          </ListEmpty>
+          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
+            <ListEmpty failure={list.failure}>
+              <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+            </ListEmpty>
+          </AwaitedEmpty>
         }
         contentContainerStyle={styles.content}
         {...list.listProps}

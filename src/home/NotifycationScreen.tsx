@@ -17,6 +17,7 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { readStoredList, usePagedList } from '../ui/usePagedList';
+import { AwaitedEmpty, useFirstAnswer } from './news/awaitedList';
 import { NotificationRow, NotificationSeparator } from './news/NotificationRow';
 import NotifyCategoryGrid from './news/NotifyCategoryGrid';
 import {
@@ -68,8 +69,9 @@ export default function NotifycationScreen({
     [showCategories],
   );
 
+  const firstAnswer = useFirstAnswer(fetchPage);
   const list = usePagedList<NotificationItem>({
-    fetchPage,
+    fetchPage: firstAnswer.fetch,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_NOTIFICATION,
     canPage: paysWhileOnline,
@@ -127,9 +129,11 @@ export default function NotifycationScreen({
         ItemSeparatorComponent={NotificationSeparator}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <ListEmpty failure={list.failure}>
-            <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
-          </ListEmpty>
+          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
+            <ListEmpty failure={list.failure}>
+              <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+            </ListEmpty>
+          </AwaitedEmpty>
         }
         contentContainerStyle={styles.content}
         {...list.listProps}

@@ -1,5 +1,5 @@
 // What other features may use of the home: the member header, the obligatory-survey row,
-// the badge and payslip-month texts and the news categories.
+// the badge and payslip-month texts, the news categories and the wait of a list's first page.
 export { default as UserHeader } from './components/UserHeader';
 export {
   default as ObligatorySurveyItem,
@@ -7,3 +7,4 @@ export {
 } from './components/ObligatorySurveyItem';
 export { notifyBadgeText, salaryMonthName } from './components/homeFormat';
 export { fetchNotifyCategories, listOf } from './news/replies';
+export { AwaitedEmpty, AwaitedListEmpty, useFirstAnswer } from './news/awaitedList';

@@ -381,3 +381,21 @@ test.each([
   // The button, its gap to the bottom and as much again above it.
   expect(style.paddingBottom).toBe(height + 2 * ScaledSize._16sdp);
 });
+
+test.each([
+  ['the reasons', 'GET', 'api/reasons', 'leave-reason-field'],
+  ['the balance', 'GET', 'api/get-statistics-take-leave', 'leave-balance-remaining'],
+])(
+  'when %s did not load, the form says so with a retry instead of an empty choice',
+  async (_name, method, path, shownAfter) => {
+    sample.backend.failNext(method, path, { mangle: 'truncated' });
+    await openForm();
+    const notice = screen.getByTestId('load-failure');
+    expect(notice).toHaveTextContent(/^Không tải được dữ liệu\. Vui lòng thử lại\./);
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+    expect(screen.getByTestId(shownAfter)).toBeTruthy();
+    await chooseReason(1);
+    expect(screen.getByText('Loại nghỉ: Phép năm')).toBeTruthy();
+  },
+);

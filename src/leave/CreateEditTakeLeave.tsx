@@ -30,6 +30,9 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { hitSlopFor } from '../ui/touchTarget';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { BlankError, FieldLabel, FormSection, formStyles, InfoRow } from './form/FormParts';
 import {
@@ -50,7 +53,7 @@ import {
   type PickedPicture,
   type PickOutcome,
 } from './form/leaveFormModel';
-import { addEditTakeleave, failureText } from './form/submitLeaveRequest';
+import { addEditTakeleave } from './form/submitLeaveRequest';
 import { getDateLimit, getVisibleNotyfyBy } from './leaveSettings';
 import { TakeLeaveConstants, TYPE_IN_DAY } from './TakeLeaveConstants';
 import type { AttachedFile } from './widgets/AttachedFileList';
@@ -63,6 +66,16 @@ import { useFooterInset } from './widgets/useFooterInset';
 import WarningPopup from './widgets/WarningPopup';
 
 const { LIMIT } = TakeLeaveConstants;
+
+/** The rows of an accepted page of reasons (none listed counts as an empty page). */
+const readReasons = (reply: unknown): LeaveReason[] | undefined =>
+  isApiSuccess<LeaveReason[]>(reply) ? (Array.isArray(reply.data) ? reply.data : []) : undefined;
+
+const askBalance = () => ApiClient.getStatisticsTakeLeave(dayjs().year());
+
+/** The figures of an accepted reply; one without any means none are recorded. */
+const readBalance = (reply: unknown): LeaveStatistics | undefined =>
+  isApiSuccess<LeaveStatistics>(reply) ? (reply.data ?? {}) : undefined;
 /** Validation and refused-pick toasts wait this long, so that the keyboard is gone. */
 const TOAST_DELAY_MS = 500;
 
@@ -84,6 +97,9 @@ function signedInMemberId(): number | string {
 
 /** The input of the form, its validation marks aside, for telling whether anything was typed. */
 const inputOf = (model: LeaveFormModel) => JSON.stringify({ ...model, error: undefined });
+
+// The picture is drawn small; the slop makes it a whole target.
+const ATTACH_SLOP = hitSlopFor({ width: ScaledSize._24sdp, height: ScaledSize._24sdp });
 
 /** The send button floats this far above the bottom. */
 const FOOTER_GAP = ScaledSize._16sdp;
@@ -107,9 +123,8 @@ export default function CreateEditTakeLeave({
     navigation,
     restore: setModel,
   });
-  const [listReason, setListReason] = useState<LeaveReason[]>([]);
+  const [laterReasons, setLaterReasons] = useState<LeaveReason[]>([]);
   const [optionRegister, setOptionRegister] = useState(0);
-  const [infoTakeLeave, setInfoTakeLeave] = useState<LeaveStatistics>({});
   const [own] = useState(() => ({
     name: DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, ''),
     code: DataSingleton.getData(DataSingletonKey.EMPLOYEE_CODE, ''),
@@ -137,15 +152,46 @@ export default function CreateEditTakeLeave({
     [],
   );
 
-  const loadReasons = useCallback(async (page: number) => {
+  /** A page of reasons; its rows, or nothing when it did not come. */
+  const askReasons = useCallback(async (page: number) => {
     reasonPage.current.loading = true;
     const reply = await ApiClient.getReason(page, LIMIT);
     reasonPage.current.loading = false;
-    if (!alive.current || !isApiSuccess<LeaveReason[]>(reply)) return;
-    const rows = Array.isArray(reply.data) ? reply.data : [];
-    reasonPage.current = { page, more: rows.length === LIMIT, loading: false };
-    setListReason((shown) => (page === 1 ? rows : [...shown, ...rows]));
+    const rows = readReasons(reply);
+    if (rows) reasonPage.current = { page, more: rows.length === LIMIT, loading: false };
+    return { reply, rows };
   }, []);
+
+  // The first page of reasons and the balance: a form that could not load them says so,
+  // with a retry, instead of offering an empty picker or a balance of nothing.
+  const firstReasons = useCallback(async () => {
+    const { reply, rows } = await askReasons(1);
+    if (rows && alive.current) setLaterReasons([]);
+    return reply;
+  }, [askReasons]);
+  const reasons = useScreenLoad<LeaveReason[]>({
+    fetch: firstReasons,
+    read: readReasons,
+    enabled: false,
+  });
+  const listReason = useMemo(
+    () => (laterReasons.length ? [...(reasons.data ?? []), ...laterReasons] : (reasons.data ?? [])),
+    [reasons.data, laterReasons],
+  );
+  const balance = useScreenLoad<LeaveStatistics>({
+    fetch: askBalance,
+    read: readBalance,
+    enabled: false,
+  });
+  const infoTakeLeave = balance.data;
+
+  const loadReasons = useCallback(
+    async (page: number) => {
+      const { rows } = await askReasons(page);
+      if (rows && alive.current) setLaterReasons((shown) => [...shown, ...rows]);
+    },
+    [askReasons],
+  );
 
   const loadMoreReasons = useCallback(() => {
     const paging = reasonPage.current;
@@ -157,12 +203,10 @@ export default function CreateEditTakeLeave({
 
   useEffect(() => {
     const open = async () => {
-      await loadReasons(1);
+      await reasons.reload();
       if (!alive.current) return;
-      const balance = await ApiClient.getStatisticsTakeLeave(dayjs().year());
+      await balance.reload();
       if (!alive.current) return;
-      if (isApiSuccess(balance)) setInfoTakeLeave(balance.data ?? {});
-      else if (balance) later(() => showToastOver(failureText(balance)));
       const behalf = await ApiClient.getVacationBehalf(LIMIT, 1, '');
       if (!alive.current) return;
       if (isApiSuccess(behalf) && Array.isArray(behalf.data) && behalf.data.length > 0) {
@@ -264,22 +308,28 @@ export default function CreateEditTakeLeave({
           testID="leave-form-scroll"
         >
           <View style={styles.balance}>
-            <InfoRow
-              label={AppStrings.takeleave_no_leave_of_year}
-              value={infoTakeLeave.phepnam_chua_nghi ?? 0}
-              highlight
-            />
-            <InfoRow
-              label={AppStrings.takeleave_leave_count}
-              value={infoTakeLeave.phep_da_nghi ?? 0}
-              highlight
-            />
-            <InfoRow
-              label={AppStrings.takeleave_cc}
-              value={infoTakeLeave.phep_con_lai ?? 0}
-              highlight
-              testID="leave-balance-remaining"
-            />
+            {infoTakeLeave ? (
+              <>
+                <InfoRow
+                  label={AppStrings.takeleave_no_leave_of_year}
+                  value={infoTakeLeave.phepnam_chua_nghi ?? 0}
+                  highlight
+                />
+                <InfoRow
+                  label={AppStrings.takeleave_leave_count}
+                  value={infoTakeLeave.phep_da_nghi ?? 0}
+                  highlight
+                />
+                <InfoRow
+                  label={AppStrings.takeleave_cc}
+                  value={infoTakeLeave.phep_con_lai ?? 0}
+                  highlight
+                  testID="leave-balance-remaining"
+                />
+              </>
+            ) : (
+              <ScreenLoadStatus waiting={balance.waiting} failure={balance.failure} />
+            )}
           </View>
 
           <FormSection title={AppStrings.takeleave_label_info_leave}>
@@ -367,6 +417,7 @@ export default function CreateEditTakeLeave({
               isPlace={ScaledSize._273sdp}
               list={listReason}
               handleLoadMore={loadMoreReasons}
+              failure={reasons.failure}
               itemSelected={{ id: model.reasonId ?? '', name: model.reasonName ?? '' }}
               onSelectItem={(reason: LeaveReason) =>
                 setModel((m) => ({
@@ -379,6 +430,9 @@ export default function CreateEditTakeLeave({
               }
             />
             <BlankError shown={model.error.reason_id} />
+            {reasons.failure ? (
+              <ScreenLoadStatus waiting={false} failure={reasons.failure} />
+            ) : null}
             {model.reasonId !== null ? (
               <AppText
                 style={styles.typeLine}
@@ -391,6 +445,7 @@ export default function CreateEditTakeLeave({
             <View style={styles.switchRow}>
               <AppText style={styles.switchLabel} title={AppStrings.takeleave_leave_inday} />
               <Switch
+                accessibilityLabel={AppStrings.takeleave_leave_inday}
                 testID="leave-in-day-switch"
                 value={model.isDay}
                 onValueChange={() => setModel(toggleInDay)}
@@ -454,6 +509,7 @@ export default function CreateEditTakeLeave({
                 accessibilityRole="button"
                 accessibilityLabel={AppStrings.takeleave_add_file}
                 testID="leave-add-file"
+                hitSlop={ATTACH_SLOP}
                 onPress={() => void pickPicture()}
               >
                 <AppImage

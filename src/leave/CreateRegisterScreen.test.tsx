@@ -255,3 +255,34 @@ describe('a session that ends under the form', () => {
     expect(screen.getByTestId('inout-form-note').props.value).toBe(note);
   });
 });
+
+describe('choices that did not load', () => {
+  test.each([
+    ['the branches', () => branchPage.mockResolvedValueOnce(undefined)],
+    ['the reasons', () => reasonPage.mockResolvedValueOnce({ error: true, message: 'Lỗi lý do' })],
+  ])('the form says %s did not come and its retry loads them', async (_name, fail) => {
+    fail();
+    await openForm({});
+    const notice = screen.getByTestId('load-failure');
+    expect(notice).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
+    expect(screen.getByTestId('branch-row-10')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('inout-form-reason')));
+    expect(screen.getByTestId('reason-row-3')).toBeTruthy();
+  });
+
+  test('a branch search that fails is said in the sheet, with the server’s words, and retried', async () => {
+    await openForm({});
+    await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
+    branchPage.mockResolvedValueOnce({ error: true, message: 'Máy chủ bận' });
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Tìm kiếm'), 'Hà'));
+    const sheet = screen.getByTestId('branch-sheet');
+    expect(sheet).toHaveTextContent(/Máy chủ bận/);
+    branchPage.mockResolvedValueOnce(ok(branches(2, 40)) as never);
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    expect(screen.getByTestId('branch-row-41')).toBeTruthy();
+    expect(branchPage).toHaveBeenLastCalledWith(10, 1, 'Hà');
+  });
+});

@@ -15,7 +15,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { acceptedList, isApiSuccess } from '../core/api/RequestLayer';
 import { FORMAT_TIME_DEFAULT } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
-import { showToastOver } from '../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../core/AppUtils';
 import { useFormDraft } from '../core/drafts/useFormDraft';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
@@ -23,11 +23,13 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import HeaderToolbar from '../ui/headers/HeaderToolbar';
+import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { useSearchPages } from '../ui/search/useSearchPages';
-import { pageFailure } from '../ui/usePagedList';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { pageFailure, type ListFailure } from '../ui/usePagedList';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { readFieldValue } from './inout/inOutTimes';
 import RegisterInOutDateField from './inout/RegisterInOutDateField';
@@ -106,7 +108,8 @@ export default function CreateRegisterScreen({
       setTo(kept.to);
     },
   });
-  const [listReason, setListReason] = useState<PickerItem[]>([]);
+  const [branchesAsked, setBranchesAsked] = useState(false);
+  const [laterReasons, setLaterReasons] = useState<PickerItem[]>([]);
   const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
   const [today] = useState(() => new Date());
 
@@ -132,11 +135,31 @@ export default function CreateRegisterScreen({
   const branches = useSearchPages<PickerItem>({ fetchPage: fetchBranchPage, delay: 0 });
   const searchBranches = branches.search;
 
-  const loadReasons = useCallback(async (page: number) => {
+  // The first page of reasons follows the first page of branches; a form that could not
+  // load it says so, with a retry, instead of offering an empty picker.
+  const firstReasons = useCallback(async () => {
+    const reply = await ApiClient.getReason(1, PAGE_SIZE);
+    const p = paging.current;
+    p.pageReason = 1;
+    p.isLoadMore = true;
+    if (live.current) setLaterReasons([]);
+    return reply;
+  }, []);
+  const reasons = useScreenLoad<PickerItem[]>({
+    fetch: firstReasons,
+    read: acceptedList,
+    enabled: branchesAsked,
+  });
+  const listReason = useMemo(
+    () => (laterReasons.length ? [...(reasons.data ?? []), ...laterReasons] : (reasons.data ?? [])),
+    [reasons.data, laterReasons],
+  );
+
+  const loadLaterReasons = useCallback(async (page: number) => {
     const reply = await ApiClient.getReason(page, PAGE_SIZE);
     if (!live.current) return;
     const rows = acceptedList<PickerItem>(reply);
-    if (rows) setListReason((current) => (page === 1 ? rows : [...current, ...rows]));
+    if (rows) setLaterReasons((current) => [...current, ...rows]);
     paging.current.isLoadMore = true;
   }, []);
 
@@ -144,12 +167,26 @@ export default function CreateRegisterScreen({
     live.current = true;
     (async () => {
       await searchBranches('');
-      if (live.current) await loadReasons(1);
+      if (live.current) setBranchesAsked(true);
     })();
     return () => {
       live.current = false;
     };
-  }, [searchBranches, loadReasons]);
+  }, [searchBranches]);
+
+  // The branches of the opening did not come (the search line still finds them later).
+  const noBranches = branches.failure && branches.rows.length === 0 && branches.query === '';
+  const choicesFailure = useMemo<ListFailure | null>(() => {
+    const failed = [noBranches ? branches.failure : null, reasons.failure].filter(
+      (failure): failure is ListFailure => failure !== null,
+    );
+    if (failed.length === 0) return null;
+    return {
+      message: failed.find((failure) => failure.message)?.message ?? '',
+      retry: () => failed.forEach((failure) => failure.retry()),
+      retrying: failed.some((failure) => failure.retrying),
+    };
+  }, [noBranches, branches.failure, reasons.failure]);
 
   const moreBranches = () => {
     const p = paging.current;
@@ -161,7 +198,7 @@ export default function CreateRegisterScreen({
     if (!p.isLoadMore) return;
     p.isLoadMore = false;
     p.pageReason += 1;
-    void loadReasons(p.pageReason);
+    void loadLaterReasons(p.pageReason);
   };
 
   const send = async () => {
@@ -182,7 +219,7 @@ export default function CreateRegisterScreen({
     }
     draft.sent();
     callBack?.();
-    showToastOver(reply.message ?? '');
+    showSuccessToast(reply.message ?? '');
     emit('tab1');
     navigation.goBack();
   };
@@ -196,15 +233,13 @@ export default function CreateRegisterScreen({
   return (
     <ScreenBackground onTouch={hideKeyboard}>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-      <HeaderToolbar
-        title={title}
-        sizeTextTitle={ScaledSize._20sdp}
-        leftIcon={AppImages.ic_sugges_box_back}
-        rightIconDisable
-      />
+      <HeaderBar title={title} leftIcon={AppImages.ic_sugges_box_back} />
       <View style={styles.middle} onLayout={onMiddleLayout}>
         <View style={[styles.box, boxHeight ? { height: boxHeight } : null]}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {choicesFailure ? (
+              <ScreenLoadStatus waiting={false} failure={choicesFailure} style={styles.field} />
+            ) : null}
             <DropdownSelect
               type="branch"
               title={AppStrings.registerInOut_placehoderBrand}
@@ -216,6 +251,7 @@ export default function CreateRegisterScreen({
               onSelectItem={setBranch}
               onSearchBranch={searchBranches}
               handleLoadMore={moreBranches}
+              failure={branches.failure}
               style={styles.field}
               testID="inout-form-branch"
             />
@@ -229,6 +265,7 @@ export default function CreateRegisterScreen({
               isPlace={ScaledSize._273sdp}
               onSelectItem={setReason}
               handleLoadMore={moreReasons}
+              failure={reasons.failure}
               style={styles.field}
               testID="inout-form-reason"
             />

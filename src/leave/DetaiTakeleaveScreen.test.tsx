@@ -96,14 +96,46 @@ test('opened from the report: no role is sent and a waiting request offers cance
   expect(navigation.navigate).toHaveBeenCalledWith('CreateEditTakeLeave', { item: record });
 });
 
-test('a failed load shows the empty notice and no buttons, until "DETAIL" loads again', async () => {
-  const { detail } = await openDetail({ id: '42', permission: '1' });
-  expect(detail).toHaveBeenCalledWith('42', '1');
-  screen.getByText('Chưa có dữ liệu');
-  expect(screen.queryByTestId('leave-detail-actions')).toBeNull();
-  detail.mockResolvedValue(ok(waiting({ approve: true })));
+test.each([
+  ['no answer', undefined, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ['a refusal', { error: true, message: 'Không tìm thấy đơn nghỉ' }, 'Không tìm thấy đơn nghỉ'],
+])(
+  'a first load with %s is said with a retry, never "no data"; the retry loads it',
+  async (_name, reply, said) => {
+    const { detail } = await openDetail({ id: '42', permission: '1' });
+    detail.mockResolvedValue(reply as never);
+    await act(async () => emit('DETAIL'));
+    expect(detail).toHaveBeenCalledWith('42', '1');
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(said, { exact: false });
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    expect(screen.queryByTestId('leave-detail-actions')).toBeNull();
+    detail.mockResolvedValue(ok(waiting({ approve: true })));
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    screen.getByText('Phê duyệt');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  },
+);
+
+test('a reload that fails keeps the request on show and says so in a toast', async () => {
+  const { detail } = await openDetail({ id: 42, permission: 1 }, waiting({ approve: true }));
+  detail.mockResolvedValue(undefined);
   await act(async () => emit('DETAIL'));
   screen.getByText('Phê duyệt');
+  expect(toasts).toEqual(['Không tải được dữ liệu. Vui lòng thử lại.']);
+});
+
+test('a slow first load shows the wait sign from half a second, and no "no data"', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(ApiClient, 'getItemDetail').mockImplementation(() => new Promise(() => undefined));
+  const props = {
+    navigation: navigationDouble(),
+    route: { key: 'd', name: 'DetaiTakeleaveScreen', params: { id: 42 } },
+  } as unknown as MainStackScreenProps<'DetaiTakeleaveScreen'>;
+  render(<DetaiTakeleaveScreen {...props} />);
+  expect(screen.queryByTestId('wait-sign')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(500));
+  screen.getByTestId('wait-sign');
+  expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
 });
 
 test('an approval toasts at once and tells the lists and itself a second later', async () => {

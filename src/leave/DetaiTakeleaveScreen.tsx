@@ -1,21 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { isApiSuccess } from '../core/api/RequestLayer';
 import { emit, on } from '../core/AppEvents';
-import { showToastOver } from '../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../core/AppUtils';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
-import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import OneLineButton from '../ui/OneLineButton';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { detailButtons, type DetailAction } from './detail/detailActions';
 import LeaveDetailBody from './detail/LeaveDetailBody';
@@ -44,37 +44,24 @@ export default function DetaiTakeleaveScreen({
   // The role is read once; the passed record is not shown, only what the server sends.
   const [permission] = useState(() => route.params?.permission);
   const isManager = looseEquals(permission, PERMISSION.MANAGE);
-  const [item, setItem] = useState<LeaveRequest | undefined>(undefined);
-  const [listFile, setListFile] = useState<LeaveRequest['files']>([]);
   const [reason, setReason] = useState('');
   const [rejectOpen, setRejectOpen] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
   const routeId = route.params?.id;
-  const getItemDetail = useCallback(async () => {
-    const reply = await ApiClient.getItemDetail(
-      routeId,
-      permission as number | boolean | undefined,
-    );
-    if (!mounted.current || !isApiSuccess<LeaveRequest>(reply) || !reply.data) return;
-    setItem(reply.data);
-    setListFile(reply.data.files ?? []);
-  }, [routeId, permission]);
-
-  const onRefresh = useCallback(() => void getItemDetail(), [getItemDetail]);
+  const getItemDetail = useCallback(
+    () => ApiClient.getItemDetail(routeId, permission as number | boolean | undefined),
+    [routeId, permission],
+  );
+  // A failed reload keeps the record on show and says so; before any record the failure is
+  // said in its place, with a retry.
+  const load = useScreenLoad<LeaveRequest>({ fetch: getItemDetail });
+  const item = load.data;
+  const listFile = item?.files ?? [];
+  const { reload } = load;
+  const onRefresh = useCallback(() => void reload(), [reload]);
 
   // One load at opening; later ones come from "DETAIL", whoever sends it.
-  useEffect(() => {
-    onRefresh();
-    return on(TAB_NAME.DETAIL, onRefresh);
-  }, [onRefresh]);
+  useEffect(() => on(TAB_NAME.DETAIL, onRefresh), [onRefresh]);
 
   const failed = (outcome: DecisionOutcome) => {
     showToastOver(outcome.message);
@@ -87,7 +74,7 @@ export default function DetaiTakeleaveScreen({
     if (recordId === undefined) return;
     const outcome = await leaveDecisions.approve(recordId);
     if (!outcome.ok) return failed(outcome);
-    showToastOver(outcome.message);
+    showSuccessToast(outcome.message);
     // Not cancelled when the screen closes: the lists still hear of the approval.
     setTimeout(() => {
       emit(TAB_NAME.TAB_1);
@@ -99,7 +86,7 @@ export default function DetaiTakeleaveScreen({
   const onReject = async (id: number | string, text: string) => {
     const outcome = await leaveDecisions.reject(id, text);
     if (!outcome.ok) return failed(outcome);
-    showToastOver(outcome.message);
+    showSuccessToast(outcome.message);
     emit(TAB_NAME.TAB_1);
     emit(TAB_NAME.TAB_3);
     emit(TAB_NAME.DETAIL);
@@ -123,7 +110,7 @@ export default function DetaiTakeleaveScreen({
     if (!outcome.ok) return failed(outcome);
     emit(TAB_NAME.TAB_1);
     navigation.goBack();
-    showToastOver(outcome.message);
+    showSuccessToast(outcome.message);
   };
 
   const onEdit = () => {
@@ -182,7 +169,7 @@ export default function DetaiTakeleaveScreen({
           <LeaveDetailBody item={item} listFile={listFile} />
         </ScrollView>
       ) : (
-        <EmptyListView showImage styleContainer={styles.empty} />
+        <ScreenLoadStatus waiting={load.waiting} failure={load.failure} style={styles.empty} />
       )}
       {renderBottom()}
       <RejectReasonSheet

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
+import RoleChooser from '../ui/RoleChooser';
 import { navigationDouble } from '../ui/testing/screenTestKit';
 import PermissionInOutScreen from './PermissionInOutScreen';
+import TakeLeavePermission from './TakeLeavePermission';
 
 test.each([
   ['inout-role-employee', 'Nhân viên', false],
@@ -19,4 +21,33 @@ test.each([
   expect(screen.getByText(caption)).toBeTruthy();
   fireEvent.press(screen.getByTestId(testID));
   expect(navigation.navigate).toHaveBeenCalledWith('RegisterInOutScreen', { isManagement: role });
+});
+
+test('the in/out and the leave choosers are one chooser with the same cards', () => {
+  const open = (element: React.ReactElement) => {
+    const view = render(element);
+    const chooser = view.UNSAFE_getByType(RoleChooser);
+    const pictures = chooser.props.choices.map((choice: { picture: unknown }) => choice.picture);
+    view.unmount();
+    return pictures;
+  };
+  const route = (name: string, params?: object) => ({ key: name, name, params });
+  const inOut = open(
+    <PermissionInOutScreen
+      {...({
+        navigation: navigationDouble(),
+        route: route('PermissionInOutScreen'),
+      } as unknown as MainStackScreenProps<'PermissionInOutScreen'>)}
+    />,
+  );
+  const leave = open(
+    <TakeLeavePermission
+      {...({
+        navigation: navigationDouble(),
+        route: route('TakeLeavePermission', { data: {} }),
+      } as unknown as MainStackScreenProps<'TakeLeavePermission'>)}
+    />,
+  );
+  expect(inOut).toHaveLength(2);
+  expect(inOut).toEqual(leave);
 });

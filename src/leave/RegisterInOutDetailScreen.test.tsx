@@ -39,10 +39,9 @@ async function openDetail(answer: unknown, isManager = false) {
   return detail;
 }
 
-let toast: jest.SpyInstance;
 beforeEach(() => {
   resetMember();
-  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+  jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,16 +81,35 @@ test('a refusal shows its reason in full', async () => {
 
 test.each([
   ['the server’s message', { error: true, message: 'Không tìm thấy đơn' }, 'Không tìm thấy đơn'],
-  ['no answer', undefined, 'Hệ thông đang bị lỗi, vui lòng thử lại sau'],
-])('the stored copy shows first; a failure with %s empties the screen', async (_n, reply, text) => {
-  await store.setItem(KEY, JSON.stringify(request({ reasons_name: 'Bản lưu' })));
-  let answer: (value: unknown) => void = () => undefined;
-  await openDetail(() => new Promise((resolve) => (answer = resolve)));
-  expect(screen.getByText('Bản lưu')).toBeTruthy();
-  await act(async () => answer(reply));
-  expect(screen.queryByText('Bản lưu')).toBeNull();
-  expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
-  expect(toast).toHaveBeenCalledWith(text);
+  ['no answer', undefined, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+])(
+  'the stored copy shows first; a failure with %s keeps it and is said with a retry',
+  async (_n, reply, text) => {
+    await store.setItem(KEY, JSON.stringify(request({ reasons_name: 'Bản lưu' })));
+    let answer: (value: unknown) => void = () => undefined;
+    const detail = await openDetail(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByText('Bản lưu')).toBeTruthy();
+    await act(async () => answer(reply));
+    expect(screen.getByText('Bản lưu')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    detail.mockResolvedValue(ok(request()));
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    expect(screen.getByText('Khám chữa bệnh')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  },
+);
+
+test('with nothing stored, a slow answer shows the wait sign and no "no data"', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await openDetail(() => new Promise(() => undefined));
+    await act(async () => jest.advanceTimersByTime(500));
+    screen.getByTestId('wait-sign');
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('two taps on the camera within 300 ms save one screenshot', async () => {

@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
-import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import {
   getValueASByEmployeeCode,
@@ -13,10 +12,11 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import EmptyListView from '../ui/EmptyListView';
-import HeaderToolbar from '../ui/headers/HeaderToolbar';
+import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import InOutRequestInfo from './inout/InOutRequestInfo';
 import { renderQR } from './inout/RegisterInOutCard';
@@ -41,55 +41,54 @@ async function readStoredRequest(name: string): Promise<RegisterInOutRequest | u
   }
 }
 
+const readRequest = (reply: unknown): RegisterInOutRequest | undefined =>
+  isApiSuccess<RegisterInOutRequest>(reply) && reply.data ? reply.data : undefined;
+
 /** Route "RegisterInOutDetailScreen": one in/out request, its gate code while approved. */
 export default function RegisterInOutDetailScreen({
   route,
 }: MainStackScreenProps<'RegisterInOutDetailScreen'>) {
   const { id, isManager } = route.params;
-  const [item, setItem] = useState<RegisterInOutRequest | null>(null);
-  // An answer has come: a missing request may say so.
-  const [isLoading, setIsLoading] = useState(false);
+  const cacheName = detailCacheName(id);
+  // The stored copy shows until the answer; it is kept on show if the answer fails.
+  const [stored, setStored] = useState<RegisterInOutRequest | undefined>(undefined);
+  const fetch = useCallback(
+    () => ApiClient.getDetailRegisterInOut(id, isManager ? 1 : 0),
+    [id, isManager],
+  );
+  const load = useScreenLoad<RegisterInOutRequest>({ fetch, read: readRequest });
+  const answered = load.data;
+  const item = answered ?? stored;
 
   useEffect(() => {
     let live = true;
-    let answered = false;
-    const cacheName = detailCacheName(id);
     readStoredRequest(cacheName).then((copy) => {
-      if (copy && live && !answered) setItem(copy);
-    });
-    ApiClient.getDetailRegisterInOut(id, isManager ? 1 : 0).then((reply) => {
-      if (!live) return;
-      answered = true;
-      setIsLoading(true);
-      if (isApiSuccess<RegisterInOutRequest>(reply)) {
-        setItem(reply.data ?? null);
-        if (reply.data) setValueASByEmployeeCode(cacheName, JSON.stringify(reply.data));
-        return;
-      }
-      // A stored copy is not left on show after a failed answer.
-      setItem(null);
-      showToastOver(reply?.message || AppStrings.registerInOut_fail);
+      if (copy && live) setStored(copy);
     });
     return () => {
       live = false;
     };
-  }, [id, isManager]);
+  }, [cacheName]);
+
+  useEffect(() => {
+    if (answered) setValueASByEmployeeCode(cacheName, JSON.stringify(answered));
+  }, [answered, cacheName]);
 
   const qr = item ? renderQR(item, QR_BOX - QR_INSET * 2, 'inout-detail-qr') : null;
   return (
     <ScreenBackground>
-      <HeaderToolbar
+      {/* The title and the arrow stand on the yellow band: black, as on every header. */}
+      <HeaderBar
         title={AppStrings.registerInOut_headerDetailScreen}
-        colorTextTitle={AppColors._text_white}
-        sizeTextTitle={ScaledSize._20sdp}
         leftIcon={AppImages.ic_back_black}
-        leftIconStyle={styles.back}
         rightIcon={AppImages.register_in_out_camera}
-        rightIconPress={takeScreenShot}
+        rightIconPress={() => void takeScreenShot()}
         rightIconLabel={AppStrings.a11y_screenshot}
       />
       <View style={styles.panel}>
-        {isLoading && !item ? <EmptyListView showImage title={AppStrings.no_data} /> : null}
+        {answered ? null : (
+          <ScreenLoadStatus waiting={load.waiting && !stored} failure={load.failure} />
+        )}
         {qr ? (
           <View style={styles.qrSection}>
             <View style={styles.qrBox}>{qr}</View>
@@ -110,12 +109,6 @@ export default function RegisterInOutDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: ScaledSize._15sdp,
-    height: ScaledSize._15sdp,
-    margin: ScaledSize._14sdp,
-    tintColor: AppColors._text_white,
-  },
   panel: {
     flex: 1,
     margin: ScaledSize._16sdp,

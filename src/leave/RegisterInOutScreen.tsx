@@ -11,7 +11,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import HeaderToolbar from '../ui/headers/HeaderToolbar';
+import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
@@ -36,7 +36,13 @@ function StatusTabScreen({ route, navigation }: MaterialTopTabScreenProps<InOutT
 
 function TabLabel({ title, focused }: { title: string; focused: boolean }) {
   return (
-    <AppText style={focused ? styles.labelFocused : styles.label} title={title} numberOfLines={1} />
+    // A long label (the manager's "Waiting for approval" on a narrow phone) takes a second
+    // line rather than running out of its third of the bar.
+    <AppText
+      style={[styles.labelText, focused ? styles.labelFocused : styles.label]}
+      title={title}
+      numberOfLines={2}
+    />
   );
 }
 
@@ -88,11 +94,9 @@ export default function RegisterInOutScreen({
 
   return (
     <ScreenBackground>
-      <HeaderToolbar
+      <HeaderBar
         title={AppStrings.registerInOut_headerScreen}
-        sizeTextTitle={ScaledSize._20sdp}
         leftIcon={AppImages.ic_sugges_box_back}
-        rightIconDisable
       />
       <Tab.Navigator
         initialRouteName="tab1"
@@ -156,6 +160,7 @@ const screenOptions = {
 };
 
 const styles = StyleSheet.create({
+  labelText: { maxWidth: ScaledSize._screen_width / 3 - ScaledSize._12sdp, textAlign: 'center' },
   label: {
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,

@@ -152,22 +152,34 @@ test.each([
   expect(list).toHaveBeenCalledTimes(1 + further);
 });
 
-test('a failed page leaves the total block with "no data"; from January the left arrow goes to December', async () => {
-  mockMonth([undefined, rows(2)]);
+test('a failed page is said with a retry, not "no data"; from January the left arrow goes to December', async () => {
+  mockMonth([undefined, rows(1), rows(2)]);
   jest.setSystemTime(new Date(2025, 0, 15));
   await openReport();
-  expect(listData()).toHaveLength(1);
-  screen.getByText('Chưa có dữ liệu');
+  expect(listData()).toHaveLength(0);
+  screen.getByTestId('list-failure');
+  expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+  // The calendar still shows once the counts have answered.
+  screen.getByText('Tháng 1 2025');
+  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+  expect(listData()).toHaveLength(2);
+  expect(screen.queryByTestId('list-failure')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByTestId('report-previous')));
   await settle();
-  expect(order).toEqual(['list 2025-01 1', 'count 2025-01', 'list 2024-12 1', 'count 2024-12']);
+  expect(order).toEqual([
+    'list 2025-01 1',
+    'count 2025-01',
+    'list 2025-01 1',
+    'list 2024-12 1',
+    'count 2024-12',
+  ]);
   screen.getByText('Tháng 12 2024');
   expect(listData()).toHaveLength(3);
   expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
 });
 
-test('a failed count still shows the calendar, without marks of the month before', async () => {
+test('a failed count still shows the calendar, without marks of the month before, and is said with a retry', async () => {
   const { count } = mockMonth([[], []]);
   await openReport();
   within(screen.getByTestId('report-day-2')).getByText('03');
@@ -177,4 +189,10 @@ test('a failed count still shows the calendar, without marks of the month before
   screen.getByText('Tháng 6 2025');
   expect(within(screen.getByTestId('report-day-2')).queryByText('03')).toBeNull();
   expect(screen.getByTestId('report-total')).toHaveTextContent(/0$/);
+  screen.getByTestId('load-failure');
+  count.mockImplementation(async () => ok({ data: [{ date: 2, number: 4 }], total: 4 }));
+  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+  within(screen.getByTestId('report-day-2')).getByText('04');
+  expect(screen.getByTestId('report-total')).toHaveTextContent(/4$/);
+  expect(screen.queryByTestId('load-failure')).toBeNull();
 });

@@ -14,6 +14,8 @@ import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { readStoredLanguage } from '../core/AppLanguage';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
@@ -66,20 +68,9 @@ export default function ReportScreen({ navigation }: MainStackScreenProps<'Repor
     };
   }, []);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  // The counts follow page 1 of each month; the calendar shows from the first answer on.
-  const getlistCount = useCallback(async (of: ReportMonth) => {
-    const reply = await ApiClient.getCountByMonth(formatDate(of));
-    if (!mounted.current) return;
-    const data = isApiSuccess<MonthlyLeaveCount>(reply) ? reply.data : undefined;
-    // A failed answer clears the marks, so the month before is never drawn on this one.
+  // The counts follow page 1 of each month; the calendar shows from the first answer on. A
+  // failed answer clears the marks, so the month before is never drawn on this one.
+  const onCounts = useCallback((of: ReportMonth, data: MonthlyLeaveCount | null) => {
     setCounts({ listCount: data?.data ?? [], total: data?.total ?? 0 });
     setKey('end');
     setShown(of);
@@ -116,7 +107,7 @@ export default function ReportScreen({ navigation }: MainStackScreenProps<'Repor
         month={month}
         total={counts.total}
         header={renderHeader()}
-        onPageOne={getlistCount}
+        onCounts={onCounts}
         onPressItem={onPressItem}
       />
     </ScreenBackground>
@@ -127,12 +118,20 @@ interface MonthListProps {
   month: ReportMonth;
   total: number | string;
   header: React.ReactElement | null;
-  onPageOne: (month: ReportMonth) => void;
+  /** The month's counts once they answered; null when they did not come. */
+  onCounts: (month: ReportMonth, counts: MonthlyLeaveCount | null) => void;
   onPressItem: (row: MonthlyLeaveRow) => void;
 }
 
-/** The list of one month: the total block, then the month's requests page by page. */
-function MonthList({ month, total, header, onPageOne, onPressItem }: MonthListProps) {
+/** The counts of an accepted reply; one without any counts nothing. */
+const readCounts = (reply: unknown): MonthlyLeaveCount | undefined =>
+  isApiSuccess<MonthlyLeaveCount>(reply) ? (reply.data ?? {}) : undefined;
+
+/**
+ * The list of one month: the total block, then the month's requests page by page; the
+ * month's counts are asked once its page 1 has answered.
+ */
+function MonthList({ month, total, header, onCounts, onPressItem }: MonthListProps) {
   const [answered, setAnswered] = useState(false);
   // A month left before its page 1 answered must not turn the calendar back to it.
   const mounted = useRef(true);
@@ -143,6 +142,17 @@ function MonthList({ month, total, header, onPageOne, onPressItem }: MonthListPr
     [],
   );
 
+  const getlistCount = useCallback(() => ApiClient.getCountByMonth(formatDate(month)), [month]);
+  const counts = useScreenLoad<MonthlyLeaveCount>({
+    fetch: getlistCount,
+    read: readCounts,
+    enabled: answered,
+  });
+  useEffect(() => {
+    if (counts.data) onCounts(month, counts.data);
+    else if (counts.failure) onCounts(month, null);
+  }, [counts.data, counts.failure, month, onCounts]);
+
   const getTakeLeaveByMonth = useCallback(
     async (page: number, limit: number) => {
       const reply = await ApiClient.getTakeleaveByMonth(limit, page, formatDate(month));
@@ -151,13 +161,10 @@ function MonthList({ month, total, header, onPageOne, onPressItem }: MonthListPr
           ? reply.data
           : []
         : null;
-      if (page === 1 && mounted.current) {
-        setAnswered(true);
-        onPageOne(month);
-      }
+      if (page === 1 && mounted.current) setAnswered(true);
       return rows;
     },
-    [month, onPageOne],
+    [month],
   );
 
   const list = usePagedList<MonthlyLeaveRow>({
@@ -167,7 +174,11 @@ function MonthList({ month, total, header, onPageOne, onPressItem }: MonthListPr
     endThreshold: END_THRESHOLD,
   });
 
-  const data = useMemo(() => (answered ? [TOTAL_BLOCK, ...list.rows] : []), [answered, list.rows]);
+  // A month whose requests did not come says so in place of its total and rows.
+  const data = useMemo(
+    () => (answered && !list.failure ? [TOTAL_BLOCK, ...list.rows] : []),
+    [answered, list.failure, list.rows],
+  );
   const empty = data.length === 1;
 
   const renderItem = useCallback<ListRenderItem<MonthlyLeaveRow>>(
@@ -200,7 +211,12 @@ function MonthList({ month, total, header, onPageOne, onPressItem }: MonthListPr
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        <>
+          {header}
+          {counts.failure ? <ScreenLoadStatus waiting={false} failure={counts.failure} /> : null}
+        </>
+      }
       ListEmptyComponent={list.failure ? <EmptyListView failure={list.failure} /> : null}
       // No pull to refresh here: a month is asked again only by turning to it.
       onEndReached={onEndReached}

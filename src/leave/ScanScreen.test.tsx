@@ -172,7 +172,13 @@ describe('deciding at the gate', () => {
     await showFound();
     await press('scan-popup-confirm');
     expect(confirm).toHaveBeenCalledWith(7002, 3);
-    expect(toast).toHaveBeenCalledWith('Xác nhận ra thành công');
+    expect(toast).toHaveBeenCalledWith(
+      'Xác nhận ra thành công',
+      undefined,
+      undefined,
+      undefined,
+      'success',
+    );
     expect(popupShown()).toBe(false);
     expect(navigation.goBack).toHaveBeenCalled();
   });
@@ -217,7 +223,13 @@ describe('deciding at the gate', () => {
     await showFound();
     await refuseWith('  ');
     expect(refuse).toHaveBeenCalledWith(7002, '  ', 1);
-    expect(toast).toHaveBeenLastCalledWith('Đã từ chối');
+    expect(toast).toHaveBeenLastCalledWith(
+      'Đã từ chối',
+      undefined,
+      undefined,
+      undefined,
+      'success',
+    );
     expect(popupShown()).toBe(false);
     // Armed again: the code still in view shows the request as the server keeps it.
     await hold(CODE);

@@ -12,7 +12,7 @@ import {
 import { serverText } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
-import { showToastOver } from '../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { mediaPicker } from '../platform/mediaPicker';
 import { qrScanner, QrCameraView, type CameraPermissionPrompt } from '../platform/qrScanner';
@@ -139,7 +139,7 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
     const reply = await ApiClient.confirmInOut(id, typeInDay);
     if (!live.current) return;
     if (isApiSuccess(reply)) {
-      showToastOver(reply.message ?? '');
+      showSuccessToast(reply.message ?? '');
       popup.current?.hide();
       setReason('');
       navigation.goBack();
@@ -172,7 +172,7 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
     }
     // A refused person did not pass the gate: the popup stays closed on the refusal's
     // message, and the next lookup shows the request as the server keeps it.
-    showToastOver(reply.message ?? '');
+    showSuccessToast(reply.message ?? '');
     setReason('');
     popup.current?.sethideButtonCancel();
   };

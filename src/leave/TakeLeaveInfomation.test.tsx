@@ -32,15 +32,16 @@ describe('the balance', () => {
     render(<TakeLeaveInfomation {...props} />);
   }
 
-  test('shows zeros until the slow reply, then its figures; a missing remainder stays blank', async () => {
+  test('waits for a slow reply without showing figures, then its figures; a missing remainder stays blank', async () => {
     let answer!: (reply: GetResult) => void;
     const ask = jest
       .spyOn(ApiClient, 'getStatisticsTakeLeave')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     openBalance();
     expect(ask).toHaveBeenCalledWith(new Date().getFullYear());
-    screen.getByText('Năm 0');
-    expect(['tong_phep', 'phep_cho_duyet', 'phep_con_lai'].map(figure)).toEqual(['0', '0', '0']);
+    // No balance of nothing before the answer: the wait sign holds the box.
+    expect(screen.queryByTestId('leave-balance-tong_phep')).toBeNull();
+    expect(screen.queryByText(/^Năm/)).toBeNull();
 
     await act(async () =>
       answer({ error: false, data: { year: 2025, tong_phep: 14, phep_da_nghi: 0.5 } }),
@@ -55,18 +56,22 @@ describe('the balance', () => {
   });
 
   test.each([
-    [
-      'a refusal toasts its message',
-      { error: true, message: 'Không có dữ liệu' },
-      ['Không có dữ liệu'],
-    ],
-    ['no reply shows nothing', undefined, []],
-  ])('%s and keeps the figures', async (_name, reply, expected) => {
-    jest.spyOn(ApiClient, 'getStatisticsTakeLeave').mockResolvedValue(reply);
+    ['a refusal', { error: true, message: 'Không có dữ liệu' }, 'Không có dữ liệu'],
+    ['no reply', undefined, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+    ['an empty reply', '', 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ])('%s is said in the box with a retry, which loads the figures', async (_name, reply, said) => {
+    const ask = jest
+      .spyOn(ApiClient, 'getStatisticsTakeLeave')
+      .mockResolvedValue(reply as unknown as GetResult);
     openBalance();
     await settle();
-    expect(toasts).toEqual(expected);
-    expect(figure('tong_phep')).toBe('0');
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(said, { exact: false });
+    expect(screen.queryByTestId('leave-balance-tong_phep')).toBeNull();
+    expect(toasts).toEqual([]);
+    ask.mockResolvedValue({ error: false, data: { tong_phep: 12 } });
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    expect(figure('tong_phep')).toBe('12');
+    screen.getByText(`Năm ${new Date().getFullYear()}`);
   });
 });
 
@@ -120,6 +125,19 @@ describe('the role chooser', () => {
     await navigation.leaveAndReturn();
     screen.getByText('Đơn đang chờ duyệt: 4');
     expect(ask).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(['Không tải được dữ liệu. Vui lòng thử lại.']);
+  });
+
+  test('opened without counts, a failed first ask is said under the cards; its retry counts', async () => {
+    const ask = jest.spyOn(ApiClient, 'checkPermissionTakeleave').mockResolvedValue(undefined);
+    const navigation = openChooser({});
+    await navigation.focus();
+    screen.getByTestId('load-failure');
+    expect(screen.queryByText(/Đơn chờ duyệt/)).toBeNull();
+    ask.mockResolvedValue({ error: false, data: { total_register_employee: 1 } });
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    screen.getByText('Đơn chờ duyệt: 1');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   test('opened without counts, it asks at its first showing', async () => {

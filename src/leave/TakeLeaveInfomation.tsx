@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LeaveStatistics } from '../core/api/endpoints/leave';
 import { isApiSuccess } from '../core/api/RequestLayer';
-import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
@@ -13,17 +12,10 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { loadLeaveStatistics } from './leaveStatistics';
-
-const BEFORE_REPLY: LeaveStatistics = {
-  year: 0,
-  tong_phep: 0,
-  phepnam_chua_nghi: 0,
-  phep_da_nghi: 0,
-  phep_cho_duyet: 0,
-  phep_con_lai: 0,
-};
 
 const ROWS: readonly { label: () => string; field: keyof LeaveStatistics }[] = [
   { label: () => AppStrings.takeleave_total_leave, field: 'tong_phep' },
@@ -32,68 +24,69 @@ const ROWS: readonly { label: () => string; field: keyof LeaveStatistics }[] = [
   { label: () => AppStrings.takeleave_total_leave_two, field: 'phep_cho_duyet' },
 ];
 
+/** An accepted reply's figures; one without any means none are recorded (all 0). */
+const readFigures = (reply: unknown): LeaveStatistics | undefined =>
+  isApiSuccess<LeaveStatistics>(reply) ? (reply.data ?? {}) : undefined;
+
 /** Route "TakeLeaveInfomation": the member's leave balance of the current year. */
 export default function TakeLeaveInfomation({
   navigation,
 }: MainStackScreenProps<'TakeLeaveInfomation'>) {
   const [year] = useState(() => new Date().getFullYear());
-  const [infoTakeLeave, setInfoTakeLeave] = useState<LeaveStatistics>(BEFORE_REPLY);
-
-  useEffect(() => {
-    let open = true;
-    // The home's row has just asked for the same figures as it opens this page: one request
-    // serves both.
-    loadLeaveStatistics(year, { reuseRecent: true }).then((reply) => {
-      if (!open || !reply) return;
-      if (isApiSuccess<LeaveStatistics>(reply)) {
-        if (reply.data) setInfoTakeLeave(reply.data);
-      } else if (reply.error) {
-        showToastOver(reply.message ?? '');
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [year]);
+  // The home's row has just asked for the same figures as it opens this page: one request
+  // serves both.
+  const fetch = useCallback(() => loadLeaveStatistics(year, { reuseRecent: true }), [year]);
+  const load = useScreenLoad<LeaveStatistics>({ fetch, read: readFigures });
+  const infoTakeLeave = load.data;
 
   return (
-    <ImageBackground source={AppImages.bg_infor_take_leave} style={styles.screen}>
+    <View style={styles.screen}>
+      {/* The amber backdrop fills the window behind the header, whatever its width. */}
+      <Image source={AppImages.bg_infor_take_leave} style={styles.backdrop} resizeMode="cover" />
       <HeaderBar title={AppStrings.takeleave_infomation} leftIcon={AppImages.ic_back_black} />
-      <View style={styles.content}>
-        <AppImage
-          imageSource={AppImages.ic_takeleave_inf}
-          width={ScaledSize._160sdp}
-          height={ScaledSize._140sdp}
-          style={styles.picture}
-        />
-        <View style={styles.box} testID="leave-balance">
-          <AppText
-            style={styles.heading}
-            title={`${AppStrings.takeleave_year} ${infoTakeLeave.year ?? ''}`}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {/* The amber drawing stands on a dark disc: on the amber backdrop alone it vanishes. */}
+        <View style={styles.pictureDisc}>
+          <AppImage
+            imageSource={AppImages.ic_takeleave_inf}
+            width={ScaledSize._100sdp}
+            height={ScaledSize._100sdp}
           />
-          {ROWS.map((row) => (
-            <View key={row.field} style={styles.row}>
-              <AppText style={styles.label} title={row.label()} />
-              <AppText
-                style={styles.figure}
-                title={String(infoTakeLeave[row.field] ?? 0)}
-                testID={`leave-balance-${row.field}`}
-              />
-            </View>
-          ))}
-          <View style={styles.bar}>
-            <AppText
-              style={[styles.label, styles.barText]}
-              title={AppStrings.takeleave_total_leave_four}
-            />
-            <AppText
-              style={[styles.figure, styles.barText]}
-              title={String(infoTakeLeave.phep_con_lai ?? '')}
-              testID="leave-balance-phep_con_lai"
-            />
-          </View>
         </View>
-      </View>
+        <View style={styles.box} testID="leave-balance">
+          {infoTakeLeave ? (
+            <>
+              <AppText
+                style={styles.heading}
+                title={`${AppStrings.takeleave_year} ${infoTakeLeave.year ?? year}`}
+              />
+              {ROWS.map((row) => (
+                <View key={row.field} style={styles.row}>
+                  <AppText style={styles.label} title={row.label()} />
+                  <AppText
+                    style={styles.figure}
+                    title={String(infoTakeLeave[row.field] ?? 0)}
+                    testID={`leave-balance-${row.field}`}
+                  />
+                </View>
+              ))}
+              <View style={styles.bar}>
+                <AppText
+                  style={[styles.label, styles.barText]}
+                  title={AppStrings.takeleave_total_leave_four}
+                />
+                <AppText
+                  style={[styles.figure, styles.barText]}
+                  title={String(infoTakeLeave.phep_con_lai ?? '')}
+                  testID="leave-balance-phep_con_lai"
+                />
+              </View>
+            </>
+          ) : (
+            <ScreenLoadStatus waiting={load.waiting} failure={load.failure} />
+          )}
+        </View>
+      </ScrollView>
       <AppButton
         title={AppStrings.takeleave_back}
         onPress={() => navigation.goBack()}
@@ -101,14 +94,27 @@ export default function TakeLeaveInfomation({
         newBackgroundButton={AppColors._color_black}
         colorText={AppColors._text_white}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
+const PICTURE_DISC = ScaledSize._120sdp;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors._colors_EFB201 },
-  content: { flex: 1, paddingHorizontal: ScaledSize._20sdp },
-  picture: { alignSelf: 'center', marginVertical: ScaledSize._16sdp },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: ScaledSize._20sdp, paddingBottom: ScaledSize._16sdp },
+  pictureDisc: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: PICTURE_DISC,
+    height: PICTURE_DISC,
+    marginVertical: ScaledSize._16sdp,
+    borderRadius: PICTURE_DISC / 2,
+    backgroundColor: AppColors._color_black,
+  },
   box: {
     padding: ScaledSize._16sdp,
     borderRadius: ScaledSize._16sdp,

@@ -220,3 +220,20 @@ test('a tab never selected ignores its event; a closed page stops listening', as
   await settle();
   expect(callsFor(list, WAITING).length - before).toBe(1);
 });
+
+test('a tab waits for its first page before it says "no data"', async () => {
+  let answer!: (rows: LeaveRequest[]) => void;
+  mockList({ [WAITING]: [new Promise((resolve) => (answer = resolve))] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await openPage();
+    await act(async () => jest.advanceTimersByTime(500));
+    screen.getByTestId('wait-sign');
+    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+    await act(async () => answer([]));
+    screen.getByText('Chưa có dữ liệu');
+    expect(screen.queryByTestId('wait-sign')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

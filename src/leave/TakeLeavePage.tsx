@@ -106,7 +106,7 @@ export default function TakeLeavePage({
             >
               <AppText
                 style={[styles.tabLabel, focused ? styles.tabFocused : styles.tabIdle]}
-                numberOfLines={1}
+                numberOfLines={2}
                 title={tab.label()}
               />
             </TouchableOpacity>
@@ -147,9 +147,10 @@ const styles = StyleSheet.create({
     paddingVertical: ScaledSize._12sdp,
   },
   tab: { flex: 1, alignItems: 'center' },
-  tabLabel: { fontSize: ScaledSize._15sdp },
+  tabLabel: { fontSize: ScaledSize._15sdp, textAlign: 'center' },
   tabFocused: { fontFamily: AppFonts.HelveticaNeueBold, color: AppColors._text_white },
-  tabIdle: { fontFamily: AppFonts.HelveticaNeueRegular, color: AppColors._color_gray3 },
+  // The idle labels stand on the dark band: the palette's mid grey reads 4.1:1 there.
+  tabIdle: { fontFamily: AppFonts.HelveticaNeueRegular, color: AppColors._color_gray2 },
   body: { flex: 1 },
   pane: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },

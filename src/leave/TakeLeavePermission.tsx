@@ -1,18 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { FeatureRecord, MainStackScreenProps } from '../core/navigation/types';
-import { AppColors } from '../ui/AppColors';
-import { AppFonts } from '../ui/AppFonts';
-import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
-import AppText from '../ui/AppText';
-import HeaderBar from '../ui/headers/HeaderBar';
-import { ScaledSize } from '../ui/ScaledSize';
-import ScreenBackground from '../ui/ScreenBackground';
+import RoleChooser from '../ui/RoleChooser';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { TakeLeaveConstants } from './TakeLeaveConstants';
 
@@ -27,6 +22,11 @@ const countsOf = (permission: FeatureRecord | null | undefined): Counts => ({
   totalManager: permission?.total_register_manager ?? 0,
 });
 
+const readCounts = (reply: unknown): Counts | undefined =>
+  isApiSuccess<FeatureRecord>(reply) ? countsOf(reply.data) : undefined;
+
+const askCounts = () => ApiClient.checkPermissionTakeleave('');
+
 /**
  * Route "TakeLeavePermission": the approver's choice between their own requests and those
  * they decide, each with its number of waiting requests, asked again at every return.
@@ -36,8 +36,15 @@ export default function TakeLeavePermission({
   route,
 }: MainStackScreenProps<'TakeLeavePermission'>) {
   const { data, title } = route.params ?? {};
-  const [counts, setCounts] = useState<Counts>(() => countsOf(data));
   const [handedOver] = useState(() => data != null);
+  // The opener's counts show until an answer replaces them; a failed ask keeps them.
+  const counts = useScreenLoad<Counts>({
+    fetch: askCounts,
+    read: readCounts,
+    initial: handedOver ? countsOf(data) : undefined,
+    enabled: false,
+  });
+  const { reload } = counts;
 
   useEffect(() => {
     // The opener has just asked for the counts it hands over: they are asked again at every
@@ -46,91 +53,45 @@ export default function TakeLeavePermission({
     const stopBlur = navigation.addListener('blur', () => {
       stale = true;
     });
-    const stopFocus = navigation.addListener('focus', async () => {
-      if (!stale) return;
-      const reply = await ApiClient.checkPermissionTakeleave('');
-      if (isApiSuccess(reply)) setCounts(countsOf(reply.data));
+    const stopFocus = navigation.addListener('focus', () => {
+      if (stale) void reload();
     });
     return () => {
       stopBlur();
       stopFocus();
     };
-  }, [navigation, handedOver]);
+  }, [navigation, handedOver, reload]);
 
-  const open = (permission: number) =>
-    navigation.navigate(
-      ScreenName.TAKELEAVE_PAGE,
-      title === undefined ? { permission } : { permission, title },
-    );
+  const open = useCallback(
+    (permission: number) =>
+      navigation.navigate(
+        ScreenName.TAKELEAVE_PAGE,
+        title === undefined ? { permission } : { permission, title },
+      ),
+    [navigation, title],
+  );
 
+  const shown = counts.data;
   return (
-    <ScreenBackground>
-      <HeaderBar title={AppStrings.takeleave_permission} leftIcon={AppImages.ic_back_black} />
-      <View style={styles.cards}>
-        <RoleCard
-          picture={AppImages.ic_takeleave_staff}
-          title={AppStrings.takeleave_staff}
-          line={`${AppStrings.takeleave_not_pass}: ${counts.totalEmployee}`}
-          onPress={() => open(TakeLeaveConstants.PERMISSION.STAFF)}
-          testID="leave-role-staff"
-        />
-        <RoleCard
-          picture={AppImages.ic_takeleave_super_permission}
-          title={AppStrings.takeleave_manage}
-          line={`${AppStrings.takeleave_waitapproval}: ${counts.totalManager}`}
-          onPress={() => open(TakeLeaveConstants.PERMISSION.MANAGE)}
-          testID="leave-role-manager"
-        />
-      </View>
-    </ScreenBackground>
+    <RoleChooser
+      title={AppStrings.takeleave_permission}
+      choices={[
+        {
+          picture: AppImages.ic_takeleave_staff,
+          title: AppStrings.takeleave_staff,
+          line: shown && `${AppStrings.takeleave_not_pass}: ${shown.totalEmployee}`,
+          onPress: () => open(TakeLeaveConstants.PERMISSION.STAFF),
+          testID: 'leave-role-staff',
+        },
+        {
+          picture: AppImages.ic_takeleave_super_permission,
+          title: AppStrings.takeleave_manage,
+          line: shown && `${AppStrings.takeleave_waitapproval}: ${shown.totalManager}`,
+          onPress: () => open(TakeLeaveConstants.PERMISSION.MANAGE),
+          testID: 'leave-role-manager',
+        },
+      ]}
+      footer={<ScreenLoadStatus waiting={counts.waiting} failure={counts.failure} />}
+    />
   );
 }
-
-interface RoleCardProps {
-  picture: ImageSourcePropType;
-  title: string;
-  line: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function RoleCard({ picture, title, line, onPress, testID }: RoleCardProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={onPress}
-      testID={testID}
-    >
-      <AppImage imageSource={picture} width={ScaledSize._90sdp} height={ScaledSize._90sdp} />
-      <View style={styles.texts}>
-        <AppText style={styles.title} title={title} />
-        <AppText style={styles.line} numberOfLines={3} title={line} />
-      </View>
-    </TouchableOpacity>
-  );
-}
-
-const styles = StyleSheet.create({
-  cards: { padding: ScaledSize._20sdp },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: ScaledSize._16sdp,
-    marginBottom: ScaledSize._20sdp,
-    borderRadius: ScaledSize._16sdp,
-    backgroundColor: AppColors._color_blur,
-  },
-  texts: { flex: 1, marginLeft: ScaledSize._16sdp },
-  title: {
-    fontFamily: AppFonts.HelveticaNeueBold,
-    fontSize: ScaledSize._18sdp,
-    color: AppColors._text_white,
-  },
-  line: {
-    marginTop: ScaledSize._8sdp,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-    color: AppColors._colors_EFB201,
-  },
-});

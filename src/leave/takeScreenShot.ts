@@ -1,4 +1,4 @@
-import { showToastOver } from '../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../core/AppUtils';
 import { screenCapture } from '../platform/screenCapture';
 import { AppStrings } from '../strings/AppStrings';
 
@@ -23,7 +23,7 @@ export async function takeScreenShot(): Promise<void> {
     showToastOver(AppStrings.registerInOut_toastTakeScreenShortError);
     return;
   }
-  showToastOver(AppStrings.registerInOut_toastTakeScreenShortSeccess);
+  showSuccessToast(AppStrings.registerInOut_toastTakeScreenShortSeccess);
 }
 
 export default takeScreenShot;

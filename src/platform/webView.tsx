@@ -31,6 +31,11 @@ export interface AppWebViewProps {
   onHttpError?: (status: number) => void;
   /** The page could not be fetched at all (no connection, no answer). */
   onError?: () => void;
+  /**
+   * False for content that is not a page of its own (a message's HTML body): nothing in it
+   * runs, no script and no handler, and its links still open outside. True by default.
+   */
+  runScripts?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -48,9 +53,10 @@ function isOwnPage(url: string, source: WebPageSource): boolean {
 }
 
 /**
- * The phone's web view. The page's scripts run, but the page cannot move the view: every
- * address it tries to open is either opened by the app through `resolveLink` or handed to the
- * system browser, so no page the server sent is ever fetched with the session headers.
+ * The phone's web view. The page's scripts run (unless `runScripts` is false), but the page
+ * cannot move the view: every address it tries to open is either opened by the app through
+ * `resolveLink` or handed to the system browser, so no page the server sent is ever fetched
+ * with the session headers.
  */
 export function AppWebView({
   source,
@@ -60,6 +66,7 @@ export function AppWebView({
   onNavigationStateChange,
   onHttpError,
   onError,
+  runScripts = true,
   style,
   testID,
 }: AppWebViewProps) {
@@ -102,7 +109,7 @@ export function AppWebView({
       style={style}
       source={'html' in shown ? { html: shown.html } : shown}
       originWhitelist={'html' in shown ? ANY_ORIGIN : undefined}
-      javaScriptEnabled
+      javaScriptEnabled={runScripts}
       javaScriptCanOpenWindowsAutomatically={false}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={(event: WebViewOpenWindowEvent) => leave(event.nativeEvent.targetUrl)}

@@ -12,9 +12,14 @@ import type { AppWebViewProps, WebPageSource } from './webView';
 // tapped link is handed to the app, which opens it itself only when `resolveLink` names the
 // page (with the headers the app gives it); any other web address opens in a new tab
 // without them. A page without headers is loaded by src.
+//
+// Content that must not run (`runScripts` false) is framed without allow-scripts: no script
+// and no handler in it runs. With no script to catch them, its links open in a new tab by
+// themselves, and that tab leaves the sandbox so the site it shows works as usual.
 
 const LINK_MESSAGE = 'velko-web-view-link';
 const SANDBOX = 'allow-scripts allow-popups';
+const SANDBOX_WITHOUT_SCRIPTS = 'allow-popups allow-popups-to-escape-sandbox';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -43,10 +48,15 @@ function linkCatcher(pageUrl: string): string {
   );
 }
 
-/** The page with its own address as base (relative links and pictures) and the link catcher. */
-function preparePage(html: string, pageUrl: string | undefined): string {
-  const base = pageUrl ? `<base href="${escapeAttribute(pageUrl)}">` : '';
-  const head = base + linkCatcher(pageUrl ?? 'about:srcdoc');
+/**
+ * The page with its own address as base (relative links and pictures) and the link catcher;
+ * without scripts, a base that sends every link to a new tab instead.
+ */
+function preparePage(html: string, pageUrl: string | undefined, runScripts: boolean): string {
+  const href = pageUrl ? ` href="${escapeAttribute(pageUrl)}"` : '';
+  const head = runScripts
+    ? (href ? `<base${href}>` : '') + linkCatcher(pageUrl ?? 'about:srcdoc')
+    : `<base${href} target="_blank">`;
   const at = /<head[^>]*>/i.exec(html);
   if (!at) return head + html;
   const end = at.index + at[0].length;
@@ -61,6 +71,7 @@ export function AppWebView({
   onNavigationStateChange,
   onHttpError,
   onError,
+  runScripts = true,
   style,
   testID,
 }: AppWebViewProps) {
@@ -91,9 +102,13 @@ export function AppWebView({
 
   const html = 'html' in shown ? shown.html : undefined;
   const preparedHtml = useMemo(
-    () => (html === undefined ? undefined : preparePage(html, undefined)),
-    [html],
+    () => (html === undefined ? undefined : preparePage(html, undefined, runScripts)),
+    [html, runScripts],
   );
+  const scripts = useRef(runScripts);
+  useEffect(() => {
+    scripts.current = runScripts;
+  });
   const uri = 'uri' in shown ? shown.uri : undefined;
   const headers = 'uri' in shown ? shown.headers : undefined;
   // Without headers (or with an address that does not parse) the frame loads the page itself.
@@ -119,7 +134,7 @@ export function AppWebView({
         if (answer.status > 0) callbacks.current.onHttpError?.(answer.status);
         if (answer.status < 0) callbacks.current.onError?.();
         const text = answer.text;
-        const page = preparePage(text, url);
+        const page = preparePage(text, url, scripts.current);
         setFetched((last) => ({ html: page, visit: (last?.visit ?? 0) + 1 }));
       });
   }, []);
@@ -158,14 +173,16 @@ export function AppWebView({
   else if (uri !== undefined && !headersKey) frameProps = { key: `src:${uri}`, src: uri };
   else if (fetched) frameProps = { key: `page:${fetched.visit}`, srcDoc: fetched.html };
 
+  const sandbox = runScripts ? SANDBOX : SANDBOX_WITHOUT_SCRIPTS;
   return (
     <View style={[styles.container, style]} testID={testID}>
       {frameProps ? (
         <iframe
-          key={frameProps.key}
+          // A frame takes its sandbox when it loads: a new one gets a fresh frame too.
+          key={`${sandbox} ${frameProps.key}`}
           ref={frame}
           title="web-view"
-          sandbox={SANDBOX}
+          sandbox={sandbox}
           style={frameStyle}
           onLoad={onFrameLoad}
           srcDoc={frameProps.srcDoc}

@@ -12,6 +12,7 @@ import {
   ProfileCacheName,
   setValueASByEmployeeCode,
 } from '../core/storage/PerEmployeeCache';
+import { AppStrings } from '../strings/AppStrings';
 import { RELOAD_SHOW_BUTTON } from '../support/public';
 import DetailSalary from './DetailSalary';
 import type { Payslip } from './payslip/payslipTypes';
@@ -97,7 +98,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('a first opening shows zeros, then the latest payslip masked, and caches it', async () => {
+test('a first opening shows no figures until the latest payslip comes, masked, and caches it', async () => {
   let release: (value: unknown) => void = () => undefined;
   const api = answer();
   api.salary.mockImplementation(
@@ -105,10 +106,10 @@ test('a first opening shows zeros, then the latest payslip masked, and caches it
   );
   await open({ data: { data_sync: { Chuyen_khoan: '1' } } });
 
-  // Nothing yet: zeros, a blank month header and no actions.
-  expect(netPay()).toHaveTextContent('*********');
-  expect(screen.getAllByText('0 VNĐ').length).toBeGreaterThan(10);
-  expect(monthHeader().queryByText(/Tháng/)).toBeNull();
+  // Nothing yet: no made-up zeros, no blank month header, no "none yet" and no actions.
+  expect(screen.queryByTestId('net-pay-band')).toBeNull();
+  expect(screen.queryByText('0 VNĐ')).toBeNull();
+  expect(screen.queryByText(AppStrings.payslip_none)).toBeNull();
   expect(screen.queryByTestId('payslip-actions')).toBeNull();
   // The home card's payslip is not read: the latest one is asked for without a month.
   expect(api.salary).toHaveBeenCalledWith(undefined, undefined);
@@ -128,7 +129,7 @@ test('a first opening shows zeros, then the latest payslip masked, and caches it
   expect(await cachedPayslip()).toEqual(MAY);
 });
 
-test('from a notification the cached latest payslip gives way to the month asked for', async () => {
+test('from a notification the cached payslip of another month never stands in for the one asked', async () => {
   await cache(MAY);
   let release: (value: unknown) => void = () => undefined;
   const api = answer();
@@ -136,7 +137,8 @@ test('from a notification the cached latest payslip gives way to the month asked
     () => new Promise((resolve) => (release = resolve as (value: unknown) => void)),
   );
   await open({ month: '4', year: 2025 });
-  expect(monthHeader().getByText('Tháng 5 2025')).toBeTruthy();
+  expect(screen.queryByText('Tháng 5 2025')).toBeNull();
+  expect(screen.queryByTestId('net-pay-band')).toBeNull();
 
   await act(async () => release(ok(APRIL)));
   await settle();
@@ -197,12 +199,64 @@ test('a check answered for the month shown before a reload does not count for th
   expect(screen.queryByTestId('payslip-actions')).toBeNull();
 });
 
-test('a month that is not a payslip changes nothing and asks no check', async () => {
+test('a month that is not a payslip says so, shows no figures and asks no check', async () => {
   const api = answer({ salary: () => ok(null, 'Chưa có phiếu lương') });
   await open({ month: '05', year: 2025 });
-  expect(monthHeader().queryByText(/2025/)).toBeNull();
+  expect(screen.getByText('Chưa có phiếu lương Tháng 5 2025.')).toBeTruthy();
+  expect(screen.queryByTestId('net-pay-band')).toBeNull();
   expect(api.check).not.toHaveBeenCalled();
   expect(await cachedPayslip()).toBeNull();
+});
+
+describe('the month asked for could not be loaded', () => {
+  // What each spoiled answer leaves to say: the server's own words, or ours with the month.
+  const APRIL_FAILED = 'Không tải được phiếu lương Tháng 4 2025. Vui lòng thử lại.';
+  test.each<[string, unknown, string]>([
+    ['no answer', undefined, APRIL_FAILED],
+    ['an answer that is no payslip reply', 'Internal Server Error', APRIL_FAILED],
+    ['a refusal with its message', { error: true, message: 'Máy chủ bận' }, 'Máy chủ bận'],
+  ])('with %s it says so and shows none of the stored May', async (_name, reply, text) => {
+    await cache(MAY);
+    const api = answer({ salary: () => reply });
+    await open({ month: '4', year: 2025 });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Tháng 5 2025')).toBeNull();
+    expect(screen.queryByTestId('net-pay-band')).toBeNull();
+    expect(screen.queryByTestId('payslip-actions')).toBeNull();
+
+    // "Try again" brings April, and only April.
+    api.salary.mockImplementation(async () => ok(APRIL) as never);
+    await press('failure-retry');
+    await settle();
+    expect(monthHeader().getByText('Tháng 4 2025')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('the stored copy of that month stays, and a toast says it could not be loaded', async () => {
+    await cache(APRIL);
+    answer({ salary: () => undefined });
+    await open({ month: 4, year: 2025 });
+    expect(monthHeader().getByText('Tháng 4 2025')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(APRIL_FAILED);
+    expect(screen.queryByTestId('payslip-actions')).toBeNull();
+  });
+});
+
+test.each<[string, string]>([
+  ['vi', 'Bạn chưa có phiếu lương nào.'],
+  ['en', 'You have no payslip yet.'],
+])('a new employee (%s) is told there is no payslip yet, with no zeros', async (lang, text) => {
+  AppStrings.setLanguage(lang as 'vi' | 'en');
+  try {
+    answer({ salary: () => ok(null, 'Chưa có phiếu lương') });
+    await open({ data: {} });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/VNĐ/)).toBeNull();
+    expect(screen.queryByTestId('net-pay-month')).toBeNull();
+    expect(screen.queryByTestId('payslip-actions')).toBeNull();
+  } finally {
+    AppStrings.setLanguage('vi');
+  }
 });
 
 test('confirming sends the detail’s month, shows the answer and reloads all three', async () => {
@@ -213,10 +267,29 @@ test('confirming sends the detail’s month, shows the answer and reloads all th
   await press('payslip-accept');
   await settle();
   expect(api.confirm).toHaveBeenCalledWith('2025-05', 2025);
-  expect(toast).toHaveBeenCalledWith('Xác nhận đủ lương thành công');
+  expect(toast).toHaveBeenCalledWith(
+    'Xác nhận đủ lương thành công',
+    undefined,
+    undefined,
+    undefined,
+    'success',
+  );
   expect(api.fields).toHaveBeenCalledTimes(2);
   expect(api.salary).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('payslip-actions')).toBeNull();
+});
+
+test.each<[string, unknown, string | null]>([
+  ['no answer', undefined, AppStrings.confide_data],
+  ['a refusal without words', { error: true }, AppStrings.confide_data],
+  ['a success without words', { error: false }, null],
+])('a confirmation with %s: what the member is told', async (_name, reply, said) => {
+  const api = answer();
+  api.confirm.mockResolvedValue(reply as never);
+  await open();
+  await press('payslip-accept');
+  await settle();
+  expect(toast.mock.calls).toEqual(said ? [[said]] : []);
 });
 
 test('a detail without its own month confirms month 0', async () => {

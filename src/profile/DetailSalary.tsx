@@ -5,7 +5,7 @@ import { replyMessage } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { on } from '../core/AppEvents';
-import { showToastOver } from '../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../core/AppUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -21,11 +21,13 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { BaseComponent } from '../ui/BaseComponent';
 import { BusyGate } from '../ui/busyAction';
+import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { AppStrings } from '../strings/AppStrings';
-import NetPayBand from './payslip/NetPayBand';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import { AppStrings, formatString } from '../strings/AppStrings';
+import NetPayBand, { renderMonth } from './payslip/NetPayBand';
 import { parseExtraPayments, salaryAmount } from './payslip/payslipFormat';
 import { lineStyles, PayslipLine, WorkdayLine } from './payslip/PayslipLine';
 import PayslipSection from './payslip/PayslipSection';
@@ -57,7 +59,19 @@ const ADVISORY_FIELD_LIMIT = 10;
 
 type Props = MainStackScreenProps<'DetailSalary'>;
 
+/**
+ * Where the payslip load stands while no payslip shows: before the first answer, the server
+ * has none, or it could not be loaded (with what to say).
+ */
+type PayslipLoad =
+  { kind: 'waiting' } | { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'shown' };
+
 interface State {
+  /** A payslip (the month's stored copy or the server's) is on screen. */
+  payslipShown: boolean;
+  load: PayslipLoad;
+  /** A "try again" is on its way. */
+  retrying: boolean;
   detail: PayslipDetail;
   month?: Payslip['month'];
   year?: Payslip['year'];
@@ -98,6 +112,26 @@ const hasMonth = ({ month }: Shown): boolean =>
 const sameMonth = (a: Shown, b: Shown): boolean =>
   String(a.month ?? '') === String(b.month ?? '') && String(a.year ?? '') === String(b.year ?? '');
 
+/** Month texts and numbers alike: "4", 4 and "04" name April. */
+const monthNumber = (month: unknown): number | undefined => {
+  const value = Number(month);
+  return Number.isInteger(value) && value >= 1 && value <= 12 ? value : undefined;
+};
+
+/** Whether a stored payslip is the one of the month asked for. */
+export const isPayslipOf = (asked: Shown, copy: Shown): boolean =>
+  monthNumber(asked.month) !== undefined &&
+  monthNumber(asked.month) === monthNumber(copy.month) &&
+  String(asked.year ?? '') === String(copy.year ?? '');
+
+/** The month asked for as the member reads it ("Tháng 4 2025"); "" when it cannot be named. */
+function askedMonthTitle({ month, year }: Shown): string {
+  const number = monthNumber(month);
+  if (number === undefined) return '';
+  const yearText = year === undefined || year === null ? '' : ` ${String(year)}`;
+  return `${renderMonth(String(number))}${yearText}`;
+}
+
 /** Until a payslip's own check answers, its actions stay hidden. */
 const UNCHECKED = { is_comfirm_salary: 1, is_advisory_salary: 1 };
 
@@ -113,8 +147,15 @@ export default class DetailSalary extends BaseComponent<Props, State> {
    * longer replace it, and only such a payslip can be confirmed or questioned.
    */
   private loaded = false;
+  /** Set as soon as a payslip is put on screen, ahead of the state that draws it. */
+  private showing = false;
+  /** What the last failed payslip load had to say, until a payslip shows. */
+  private failedWith: string | null = null;
 
   state: State = {
+    payslipShown: false,
+    load: { kind: 'waiting' },
+    retrying: false,
     detail: {},
     is_comfirm_salary: 1,
     is_advisory_salary: 1,
@@ -129,7 +170,11 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     this.mounted = true;
     this.unsubscribe = on(RELOAD_SHOW_BUTTON, this.onRefresh);
     void this.showCachedPayslip();
-    void this.loadInOrder();
+    // Once this drawing is committed whole, so that the loading overlay drawn beside the
+    // screen (the wait sign here) has heard of the first request too.
+    void Promise.resolve().then(() => {
+      if (this.mounted) return this.loadInOrder();
+    });
   }
 
   componentWillUnmount(): void {
@@ -143,6 +188,16 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     await this.checkConfirmSalary(this.shown);
   }
 
+  /** The month the route asks for; none for the latest payslip. */
+  private asked(): Shown | undefined {
+    const params = this.props.route.params;
+    return hasMonth(params ?? {}) ? { month: params!.month, year: params!.year } : undefined;
+  }
+
+  /**
+   * The stored copy is of whichever month was fetched last: it stands in for the latest
+   * payslip, and for a month asked for only when it is that month's.
+   */
   private async showCachedPayslip(): Promise<void> {
     const text = await getValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE);
     if (!text || !this.mounted || this.loaded) return;
@@ -153,7 +208,12 @@ export default class DetailSalary extends BaseComponent<Props, State> {
       return;
     }
     if (!copy || typeof copy !== 'object') return;
+    const asked = this.asked();
+    if (asked && !isPayslipOf(asked, copy)) return;
+    const failed = this.failedWith;
     this.showPayslip(copy);
+    // The answer came first and failed: the copy shows now, so the failure is said instead.
+    if (failed !== null) showToastOver(failed);
   }
 
   private showPayslip(payslip: Payslip): void {
@@ -161,7 +221,30 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     // Another month's answer says nothing about this one.
     const unchecked = sameMonth(this.shown, next) ? {} : UNCHECKED;
     this.shown = next;
-    this.setState({ detail: payslip.detail ?? {}, ...next, ...unchecked });
+    this.showing = true;
+    this.failedWith = null;
+    this.setState({
+      detail: payslip.detail ?? {},
+      ...next,
+      ...unchecked,
+      payslipShown: true,
+      load: { kind: 'shown' },
+    });
+  }
+
+  /** What to say when the payslip asked for could not be loaded and the server said nothing. */
+  private failedText(): string {
+    const asked = this.asked();
+    const title = asked ? askedMonthTitle(asked) : '';
+    if (title) return formatString(AppStrings.payslip_month_load_failed, title);
+    return asked ? AppStrings.load_failed : AppStrings.payslip_load_failed;
+  }
+
+  /** What to say when the server has no payslip for what was asked. */
+  private noneText(): string {
+    const asked = this.asked();
+    const title = asked ? askedMonthTitle(asked) : '';
+    return title ? formatString(AppStrings.payslip_month_none, title) : AppStrings.payslip_none;
   }
 
   getDataConsol = async (): Promise<void> => {
@@ -170,16 +253,44 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     if (this.mounted && Array.isArray(list)) this.setState({ dataConsol: list as AdvisoryField[] });
   };
 
+  /**
+   * Loads the payslip asked for. An answer without one changes a payslip that shows in no
+   * way; with none showing, the screen says that there is none yet, or that it could not be
+   * loaded (a payslip that shows stays, and a toast says it).
+   */
   getSalaryInformation = async (): Promise<void> => {
     const params = this.props.route.params;
     const reply = await ApiClient.getSalaryProfile(params?.month, params?.year);
+    if (!this.mounted) return;
     const payslip = payslipOf(reply);
-    if (!payslip || !this.mounted) return;
-    setValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE, JSON.stringify(payslip));
-    this.loaded = true;
-    this.showPayslip(payslip);
-    const extra = parseExtraPayments(payslip.detail?.data_sync?.LUONG_KHAC);
-    if (extra) this.setState({ extraPayments: extra });
+    if (payslip) {
+      setValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE, JSON.stringify(payslip));
+      this.loaded = true;
+      this.showPayslip(payslip);
+      const extra = parseExtraPayments(payslip.detail?.data_sync?.LUONG_KHAC);
+      if (extra) this.setState({ extraPayments: extra });
+      return;
+    }
+    if (isApiSuccess(reply)) {
+      if (!this.showing) this.setState({ load: { kind: 'none' } });
+      return;
+    }
+    const message = replyMessage(reply) || this.failedText();
+    if (this.showing) {
+      showToastOver(message);
+      return;
+    }
+    this.failedWith = message;
+    this.setState({ load: { kind: 'failed', message } });
+  };
+
+  /** "Try again" after a failed first load: the three loads in order, once at a time. */
+  private retry = (): void => {
+    if (this.state.retrying) return;
+    this.setState({ retrying: true });
+    void this.loadInOrder().finally(() => {
+      if (this.mounted) this.setState({ retrying: false });
+    });
   };
 
   /**
@@ -221,8 +332,9 @@ export default class DetailSalary extends BaseComponent<Props, State> {
         hasMonth(detail) ? detail.month! : 0,
         this.state.year,
       );
-      const message = replyMessage(reply);
-      if (message) showToastOver(message);
+      // A confirmation that did not go through says so, also when the server said nothing.
+      const message = replyMessage(reply) || (isApiSuccess(reply) ? '' : AppStrings.confide_data);
+      if (message) showSuccessToast(message, isApiSuccess(reply));
       if (this.mounted) this.onRefresh();
     });
 
@@ -290,10 +402,23 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     );
   }
 
+  /** In place of the payslip while none shows: the wait, "none yet", or the failure. */
+  private renderStatus() {
+    const { load, retrying } = this.state;
+    if (load.kind === 'none') {
+      return <EmptyListView showImage title={this.noneText()} styleContainer={styles.status} />;
+    }
+    const failure =
+      load.kind === 'failed' ? { message: load.message, retry: this.retry, retrying } : null;
+    // The payslip's requests raise the loading overlay, which is the wait sign.
+    return <ScreenLoadStatus waiting={false} failure={failure} style={styles.status} />;
+  }
+
   render() {
-    const { detail, month, year, netVisible, summaryVisible } = this.state;
-    const note = detail.note ?? '';
-    const showActions = this.state.is_advisory_salary === 0 && this.state.is_comfirm_salary === 0;
+    const showActions =
+      this.state.payslipShown &&
+      this.state.is_advisory_salary === 0 &&
+      this.state.is_comfirm_salary === 0;
     return (
       <ScreenBackground>
         <HeaderBar
@@ -301,74 +426,92 @@ export default class DetailSalary extends BaseComponent<Props, State> {
           leftIcon={AppImages.ic_back_black}
           leftIconPress={this._goBack}
         />
-        <ScrollView
-          testID="payslip-scroll"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={note ? styles.contentWithNote : styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
-        >
-          <NetPayBand
-            detail={detail}
-            month={month}
-            year={year}
-            netVisible={netVisible}
-            summaryVisible={summaryVisible}
-            onToggleNet={this.toggleNet}
-            onToggleSummary={this.toggleSummary}
-          />
-          <AppText style={styles.title} title={AppStrings.home_salary} />
-          {this.section(
-            'workday',
-            AppStrings.home_salary_ngay_cong,
-            WORKDAY_ROWS.map((spec) => (
-              <WorkdayLine key={spec.label} spec={spec} detail={detail} />
-            )),
-          )}
-          {this.section(
-            'overtime',
-            AppStrings.home_salary_gio_lam_them,
-            this.renderLines(OVERTIME_LINES),
-          )}
-          <AppText style={styles.title} title={AppStrings.home_salary_orther_salary} />
-          {this.section(
-            'other',
-            AppStrings.require_support_see_detail,
-            this.renderLines(OTHER_PAYMENT_LINES),
-          )}
-          <View style={styles.totalRow} testID="payslip-total">
-            <AppText style={styles.totalLabel} title={AppStrings.home_salary_receipts_7} />
-            <AppText
-              style={styles.totalValue}
-              title={`${salaryAmount(detail.Tong_thunhap)} ${VND}`}
-            />
-          </View>
-          <AppText style={styles.title} title={AppStrings.home_salary_deductions_and_receipts} />
-          {this.section(
-            'deductions',
-            AppStrings.home_salary_deductions_1,
-            this.renderLines(DEDUCTION_LINES),
-          )}
-          {this.section(
-            'receipts',
-            AppStrings.home_salary_receipts,
-            <>
-              {this.renderLines(RECEIPT_LINES)}
-              {this.renderExtraPayments()}
-            </>,
-          )}
-          {note ? <AppText style={styles.note} title={note} testID="payslip-note" /> : null}
-        </ScrollView>
+        {this.state.payslipShown ? (
+          this.renderPayslip()
+        ) : (
+          <ScrollView
+            testID="payslip-scroll"
+            contentContainerStyle={styles.statusContent}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+          >
+            {this.renderStatus()}
+          </ScrollView>
+        )}
         {showActions ? (
           <SalaryActionBar onFeedback={this.handleConsolting} onAccept={this.handleAccept} />
         ) : null}
       </ScreenBackground>
     );
   }
+
+  private renderPayslip() {
+    const { detail, month, year, netVisible, summaryVisible } = this.state;
+    const note = detail.note ?? '';
+    return (
+      <ScrollView
+        testID="payslip-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={note ? styles.contentWithNote : styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+      >
+        <NetPayBand
+          detail={detail}
+          month={month}
+          year={year}
+          netVisible={netVisible}
+          summaryVisible={summaryVisible}
+          onToggleNet={this.toggleNet}
+          onToggleSummary={this.toggleSummary}
+        />
+        <AppText style={styles.title} title={AppStrings.home_salary} />
+        {this.section(
+          'workday',
+          AppStrings.home_salary_ngay_cong,
+          WORKDAY_ROWS.map((spec) => <WorkdayLine key={spec.label} spec={spec} detail={detail} />),
+        )}
+        {this.section(
+          'overtime',
+          AppStrings.home_salary_gio_lam_them,
+          this.renderLines(OVERTIME_LINES),
+        )}
+        <AppText style={styles.title} title={AppStrings.home_salary_orther_salary} />
+        {this.section(
+          'other',
+          AppStrings.require_support_see_detail,
+          this.renderLines(OTHER_PAYMENT_LINES),
+        )}
+        <View style={styles.totalRow} testID="payslip-total">
+          <AppText style={styles.totalLabel} title={AppStrings.home_salary_receipts_7} />
+          <AppText
+            style={styles.totalValue}
+            title={`${salaryAmount(detail.Tong_thunhap)} ${VND}`}
+          />
+        </View>
+        <AppText style={styles.title} title={AppStrings.home_salary_deductions_and_receipts} />
+        {this.section(
+          'deductions',
+          AppStrings.home_salary_deductions_1,
+          this.renderLines(DEDUCTION_LINES),
+        )}
+        {this.section(
+          'receipts',
+          AppStrings.home_salary_receipts,
+          <>
+            {this.renderLines(RECEIPT_LINES)}
+            {this.renderExtraPayments()}
+          </>,
+        )}
+        {note ? <AppText style={styles.note} title={note} testID="payslip-note" /> : null}
+      </ScrollView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: ScaledSize._100sdp },
-  contentWithNote: { paddingBottom: ScaledSize._140sdp },
+  statusContent: { flexGrow: 1 },
+  status: { flex: 1, height: undefined, minHeight: ScaledSize._300sdp },
+  content: { paddingBottom: ScaledSize._30sdp },
+  contentWithNote: { paddingBottom: ScaledSize._40sdp },
   title: {
     marginHorizontal: ScaledSize._16sdp,
     marginTop: ScaledSize._20sdp,

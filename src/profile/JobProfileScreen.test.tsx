@@ -144,7 +144,15 @@ test('a picked picture shows at once and, confirmed, becomes the member’s avat
   await press('job-profile-avatar');
   expect(avatarUri()).toBe(picked.uri);
   await press('job-profile-button');
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(AppStrings.profile_edit_success_toast));
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith(
+      AppStrings.profile_edit_success_toast,
+      undefined,
+      undefined,
+      undefined,
+      'success',
+    ),
+  );
 
   const [upload] = fakeFileTransfer.requests;
   expect(upload.parts).toEqual([
@@ -192,7 +200,9 @@ test.each<[string, FailMode, string | null]>([
   await waitFor(() => expect(uploads()).toHaveLength(1));
   await waitFor(() => expect(avatarUri()).toBe(OLD_AVATAR));
   expect(DataSingleton.getData(DataSingletonKey.AVATAR, '')).toBe(OLD_AVATAR);
-  expect(toast).not.toHaveBeenCalledWith(AppStrings.profile_edit_success_toast);
+  expect(toast.mock.calls.map((call) => call[0])).not.toContain(
+    AppStrings.profile_edit_success_toast,
+  );
   if (message === null) {
     expect(toast).not.toHaveBeenCalled();
     expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
@@ -224,4 +234,47 @@ test('a picked file that is no picture inside is not shown, and nothing is sent'
   await press('job-profile-button');
   expect(uploads()).toHaveLength(0);
   fakeFileInspector.reset();
+});
+
+describe('a picked file that cannot be used as the avatar', () => {
+  test.each<[string, () => void]>([
+    [
+      'the picker cannot read or crop it',
+      () => {
+        jest
+          .spyOn(fakeMediaPicker, 'pickFromGallery')
+          .mockRejectedValueOnce(new Error('Could not load the image'));
+      },
+    ],
+    [
+      'it cannot be drawn',
+      () => {
+        fakeMediaPicker.nextGallery([picked]);
+      },
+    ],
+  ])('when %s: the member is told, the old avatar stays, nothing is sent', async (_n, pick) => {
+    signIn(sample.backend, 101);
+    remember({});
+    DataSingleton.setData(DataSingletonKey.AVATAR, OLD_AVATAR);
+    open();
+    await press('job-profile-button');
+    pick();
+    await press('job-profile-avatar');
+    // The picture the browser or the phone cannot decode reports its load failure.
+    const shown = screen.queryByTestId('job-profile-avatar-picture');
+    if (avatarUri() === picked.uri) await act(async () => shown?.props.onError());
+    expect(toast).toHaveBeenCalledWith(AppStrings.profile_avatar_unusable);
+    expect(avatarUri()).toBe(OLD_AVATAR);
+    await press('job-profile-button');
+    expect(uploads()).toHaveLength(0);
+  });
+
+  test('the stored avatar failing to draw falls back to the default picture, silently', async () => {
+    remember({});
+    DataSingleton.setData(DataSingletonKey.AVATAR, OLD_AVATAR);
+    open();
+    await act(async () => screen.getByTestId('job-profile-avatar-picture').props.onError());
+    expect(screen.getByTestId('job-profile-avatar-default')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

@@ -16,11 +16,12 @@ import {
   type PostResult,
   type UploadFilePart,
 } from '../core/api/RequestLayer';
-import { formatTimestampToDate, showToastOver } from '../core/AppUtils';
+import { formatTimestampToDate, showSuccessToast, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { mediaPicker } from '../platform/mediaPicker';
+import type { PickedFile } from '../platform/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
@@ -136,18 +137,44 @@ export default class JobProfileScreen extends BaseComponent<Props, State> {
   }
 
   chooseImageLibrary = async (): Promise<void> => {
-    const [picked] = await mediaPicker.pickFromGallery({
-      mediaTypes: 'images',
-      selectionLimit: 1,
-      crop: true,
-      squareSide: AVATAR_SIDE,
-    });
+    let picked: PickedFile | undefined;
+    try {
+      [picked] = await mediaPicker.pickFromGallery({
+        mediaTypes: 'images',
+        selectionLimit: 1,
+        crop: true,
+        squareSide: AVATAR_SIDE,
+      });
+    } catch {
+      // The picture could not be read or cropped: nothing was picked, and the member is told.
+      showToastOver(AppStrings.profile_avatar_unusable);
+      return;
+    }
     if (!picked) return;
     // A picture that may not be sent is not shown either: the old one stays.
     const [sendable] = await keepSendableFiles([picked], UploadRules.PICTURE);
     if (!sendable || !this.mounted) return;
     this.setState({ avatar: picked.uri, avatarFailed: false });
     this.dataUpload = [avatarPart(picked.uri, picked.type)];
+  };
+
+  /**
+   * A picture that cannot be drawn: the stored avatar gives way to the default one; a picture
+   * just picked is dropped instead (it would not show after sending either), the old avatar
+   * comes back and the member is told.
+   */
+  private markAvatarFailed = () => {
+    const picked = this.dataUpload?.[0];
+    if (!picked || picked.data !== this.state.avatar) {
+      this.setState({ avatarFailed: true });
+      return;
+    }
+    this.dataUpload = null;
+    this.setState({
+      avatar: DataSingleton.getData(DataSingletonKey.AVATAR, ''),
+      avatarFailed: false,
+    });
+    showToastOver(AppStrings.profile_avatar_unusable);
   };
 
   /** Sends the picked picture once; a second Confirm while it is on its way does nothing. */
@@ -163,7 +190,7 @@ export default class JobProfileScreen extends BaseComponent<Props, State> {
     if (avatar !== undefined) {
       DataSingleton.setData(DataSingletonKey.AVATAR, avatar);
       if (this.mounted) this.setState({ avatar, avatarFailed: false });
-      showToastOver(AppStrings.profile_edit_success_toast);
+      showSuccessToast(AppStrings.profile_edit_success_toast);
       return;
     }
     // The picture was not kept: the old one comes back.
@@ -188,8 +215,6 @@ export default class JobProfileScreen extends BaseComponent<Props, State> {
     this.setState({ isEdit: false });
     void this.handleUpateAvatar();
   };
-
-  private markAvatarFailed = () => this.setState({ avatarFailed: true });
 
   private renderRow = ({ item }: ListRenderItemInfo<InfoRow>) => (
     <View style={styles.row}>

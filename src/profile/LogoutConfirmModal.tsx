@@ -1,11 +1,13 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ModalNoticeOutlet } from '../ui/AboveModals';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
 import { closingBackdrop } from '../ui/accessibleName';
+import { legibleTextColour } from '../ui/contrast';
 import { AppStrings } from '../strings/AppStrings';
 
 interface LogoutConfirmModalProps {
@@ -55,6 +57,7 @@ export default function LogoutConfirmModal({
           </TouchableOpacity>
         </View>
       </View>
+      <ModalNoticeOutlet />
     </Modal>
   );
 }
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
   cancel: {
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._16sdp,
-    color: AppColors._color_light_red,
+    // The warning red is too faint on the dark sheet; the nearest legible colour stands in.
+    color: legibleTextColour(AppColors._color_light_red, AppColors._color_333436),
   },
 });

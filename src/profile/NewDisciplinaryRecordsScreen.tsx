@@ -23,6 +23,7 @@ export default function NewDisciplinaryRecordsScreen(
       startOpen={false}
       rule="lenient"
       rebuildOnEveryAnswer={false}
+      overlayWaits={true}
     />
   );
 }

@@ -21,6 +21,7 @@ export default function NewJobProfileScreen(_props: MainStackScreenProps<'NewJob
       startOpen={false}
       rule="lenient"
       rebuildOnEveryAnswer={true}
+      overlayWaits={true}
     />
   );
 }

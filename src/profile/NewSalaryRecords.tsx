@@ -21,6 +21,7 @@ export default function NewSalaryRecords(_props: MainStackScreenProps<'NewSalary
       startOpen={true}
       rule="lenient"
       rebuildOnEveryAnswer={false}
+      overlayWaits={true}
     />
   );
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { logout } from '../auth/public';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
+import { AppColors } from '../ui/AppColors';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../ui/contrast';
 import { navigationDouble, resetMember } from '../ui/testing/screenTestKit';
 import ProfileScreen, { menuRoute, PROFILE_MENU } from './ProfileScreen';
 
@@ -82,6 +85,18 @@ test.each([
   expect(screen.queryByTestId('logout-confirm')).toBeNull();
   expect(logout).toHaveBeenCalledTimes(times);
 });
+
+test.each(['Hủy', 'Xác nhận'])(
+  'the sign-out sheet draws "%s" legibly on the dark sheet',
+  async (text) => {
+    open();
+    await press('profile-menu-LOGOUT');
+    const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(contrastRatio(String(color), AppColors._color_333436)).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
+  },
+);
 
 test('the avatar: none shows the default, a failed one falls back, a new one shows on focus', async () => {
   const navigation = open();

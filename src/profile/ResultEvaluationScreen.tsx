@@ -23,6 +23,7 @@ export default function ResultEvaluationScreen(
       startOpen={false}
       rule="checked"
       rebuildOnEveryAnswer={true}
+      overlayWaits={false}
     />
   );
 }

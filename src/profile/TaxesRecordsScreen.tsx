@@ -22,6 +22,7 @@ export default function TaxesRecordsScreen(_props: MainStackScreenProps<'TaxesRe
       startOpen={false}
       rule="checked"
       rebuildOnEveryAnswer={true}
+      overlayWaits={true}
     />
   );
 }

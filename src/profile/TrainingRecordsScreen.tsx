@@ -23,6 +23,7 @@ export default function TrainingRecordsScreen(
       startOpen={true}
       rule="checked"
       rebuildOnEveryAnswer={true}
+      overlayWaits={true}
       gapSeparator
     />
   );

@@ -8,7 +8,6 @@ import { PdfView } from '../platform/pdfView';
 import { AppColors } from '../ui/AppColors';
 import { AppImages } from '../ui/AppImages';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
-import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 
@@ -46,9 +45,10 @@ export default function RecruitmentViewFileScreen(
 
 const styles = StyleSheet.create({
   background: { backgroundColor: AppColors._color_button_login },
+  // Starting where the toolbar's row ends, the panel lies over the lower part of the header
+  // picture, clear of the title (a further pull upwards would cover the row).
   panel: {
     flex: 1,
-    marginTop: -ScaledSize._30sdp,
     backgroundColor: AppColors._color_white,
     overflow: 'hidden',
   },

@@ -51,6 +51,8 @@ export const viEducate = {
     'Phiên đăng nhập đã kết thúc. Bài làm của bạn sẽ được nộp sau khi bạn đăng nhập lại.',
   educate_session_end_refused: 'Phiên đăng nhập đã kết thúc. Bài làm chưa được nhận.',
   educate_kept_answers_sent: 'Bài làm trước đó của bạn đã được nộp.',
+  educate_photo_not_sent: 'Ảnh xác thực chưa được gửi tới máy chủ. Vui lòng gửi lại.',
+  educate_send_again: 'Gửi lại',
 } as const;
 
 export const enEducate: Record<keyof typeof viEducate, string> = {
@@ -105,4 +107,7 @@ export const enEducate: Record<keyof typeof viEducate, string> = {
     'Your session has ended. Your answers will be submitted after you sign in again.',
   educate_session_end_refused: 'Your session has ended. Your answers were not accepted.',
   educate_kept_answers_sent: 'Your earlier exam answers have been submitted.',
+  educate_photo_not_sent:
+    'The identification photo did not reach the server. Please send it again.',
+  educate_send_again: 'Send again',
 };

@@ -4,6 +4,7 @@ export const viFailure = {
   try_again: 'Thử lại',
   load_failed: 'Không tải được dữ liệu. Vui lòng thử lại.',
   draft_restored: 'Đã khôi phục nội dung bạn nhập dở.',
+  loading_wait: 'Đang tải…',
 } as const;
 
 export const enFailure: Record<keyof typeof viFailure, string> = {
@@ -11,4 +12,5 @@ export const enFailure: Record<keyof typeof viFailure, string> = {
   try_again: 'Try again',
   load_failed: 'Could not load the data. Please try again.',
   draft_restored: 'What you had typed here was restored.',
+  loading_wait: 'Loading…',
 };

@@ -44,6 +44,7 @@ export const viLogin = {
   login_toast_10: 'Bạn chưa cấp quyền đăng nhập bằng Vân Tay',
   login_toast_11: 'Bạn phải Đăng nhập lại để dùng',
   login_toast_12: 'Bạn chưa cấp quyền đăng nhập bằng Khuôn Mặt',
+  login_logout_failed: 'Không đăng xuất được. Vui lòng kiểm tra kết nối mạng và thử lại.',
 } as const;
 
 export const enLogin: Record<keyof typeof viLogin, string> = {
@@ -91,4 +92,5 @@ export const enLogin: Record<keyof typeof viLogin, string> = {
   login_toast_10: 'You have not granted permission to login with Fingerprint',
   login_toast_11: 'You must login again to use',
   login_toast_12: 'You have not granted permission to login with Face',
+  login_logout_failed: 'Could not log out. Please check your connection and try again.',
 };

@@ -59,6 +59,11 @@ export const viProfile = {
   profile_training_not_achieved: 'Không đạt',
   profile_training_achieved: 'Đạt',
   profile_training_no_result: 'Chưa có kết quả',
+  payslip_none: 'Bạn chưa có phiếu lương nào.',
+  payslip_month_none: 'Chưa có phiếu lương {0}.',
+  payslip_load_failed: 'Không tải được phiếu lương. Vui lòng thử lại.',
+  payslip_month_load_failed: 'Không tải được phiếu lương {0}. Vui lòng thử lại.',
+  profile_avatar_unusable: 'Không dùng được tệp đã chọn làm ảnh đại diện.',
 } as const;
 
 export const enProfile: Record<keyof typeof viProfile, string> = {
@@ -121,6 +126,11 @@ export const enProfile: Record<keyof typeof viProfile, string> = {
   profile_training_not_achieved: 'Not reached',
   profile_training_achieved: 'Reached',
   profile_training_no_result: 'No results',
+  payslip_none: 'You have no payslip yet.',
+  payslip_month_none: 'There is no payslip for {0} yet.',
+  payslip_load_failed: 'Could not load the payslip. Please try again.',
+  payslip_month_load_failed: 'Could not load the payslip for {0}. Please try again.',
+  profile_avatar_unusable: 'The chosen file cannot be used as your avatar.',
 };
 
 export const StringProfile = { vi: viProfile, en: enProfile };

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
+import { AppStrings } from '../strings/AppStrings';
 import { ok, settle } from '../ui/testing/screenTestKit';
 import ConsoltingSortScreen from './ConsoltingSortScreen';
 
@@ -80,4 +81,12 @@ test('the back arrow keeps the old filter', async () => {
   expect(order).toEqual(['back']);
   expect(onFilter).not.toHaveBeenCalled();
   jest.useRealTimers();
+});
+
+test('a field list that did not come is said, and the retry brings the fields', async () => {
+  const { asked } = await openFilter([], { 0: FIELDS[0] });
+  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+  asked.mockResolvedValue(ok(FIELDS) as never);
+  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+  expect(FIELDS.map((f) => checked(f.id))).toEqual([true, true, true, true]);
 });

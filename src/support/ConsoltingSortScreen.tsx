@@ -1,18 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import ConsultingFieldToggle, { lagDataRef, startsOn } from './consulting/ConsultingFieldToggle';
-import { fetchAdvisoryFields } from './consulting/consultingReplies';
+import { useAdvisoryFields } from './consulting/consultingReplies';
 import type { AdvisoryField } from './consulting/types';
 
 type FieldId = number | string;
 
 const FIELD_LIMIT = 99;
+
+const NO_FIELDS: AdvisoryField[] = [];
 
 const keyOf = (field: AdvisoryField, index: number) => `${String(field.id)}-${index}`;
 
@@ -25,22 +28,15 @@ export default function ConsoltingSortScreen({
   const title = route.params?.title ?? AppStrings.consulting;
   // The selection handed in, taken over once.
   const [selection] = useState<readonly FieldId[]>(() => (Array.isArray(id) ? id : []));
-  const [fields, setFields] = useState<AdvisoryField[]>([]);
-  // One flag per row, in row order; set once when the fields arrive.
+  const load = useAdvisoryFields(FIELD_LIMIT);
+  const fields = load.data ?? NO_FIELDS;
+  // One flag per row, in row order; set when the fields arrive.
   const [flags, setFlags] = useState<boolean[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchAdvisoryFields(FIELD_LIMIT).then((list) => {
-      if (!mounted.current || list.length === 0) return;
-      setFields(list);
-      setFlags(list.map((field) => startsOn(field, selection)));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [selection]);
+  const [flagsOf, setFlagsOf] = useState(NO_FIELDS);
+  if (flagsOf !== fields) {
+    setFlagsOf(fields);
+    setFlags(fields.map((field) => startsOn(field, selection)));
+  }
 
   const onToggle = useCallback(
     (field: AdvisoryField) =>
@@ -76,6 +72,8 @@ export default function ConsoltingSortScreen({
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
+        // The fields' request raises the loading overlay: that is the wait.
+        ListEmptyComponent={<ScreenLoadStatus waiting={false} failure={load.failure} />}
       />
     </ScreenBackground>
   );

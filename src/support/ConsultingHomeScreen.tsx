@@ -46,7 +46,12 @@ export default function ConsultingHomeScreen({
     (page: number, limit: number) => fetchAdvisoryPage(filter.current, page, limit),
     [],
   );
-  const clearCounts = useCallback(() => setCounts(new Map()), []);
+  // Until page 1 answered the list is not empty: it waits under the loading overlay.
+  const [answered, setAnswered] = useState(false);
+  const clearCounts = useCallback(() => {
+    setAnswered(true);
+    setCounts(new Map());
+  }, []);
   const list = usePagedList<Advisory>({
     fetchPage,
     pageSize: ADVISORY_PAGE_SIZE,
@@ -162,9 +167,11 @@ export default function ConsultingHomeScreen({
         }
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          <ListEmpty failure={list.failure}>
-            <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
-          </ListEmpty>
+          answered || list.failure ? (
+            <ListEmpty failure={list.failure}>
+              <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+            </ListEmpty>
+          ) : null
         }
         contentContainerStyle={styles.listContent}
         {...list.listProps}
@@ -181,6 +188,7 @@ const FILTER_SLOP = hitSlopFor({ width: ScaledSize._24sdp, height: ScaledSize._2
 
 const styles = StyleSheet.create({
   card: {
+    // The card lies over the lower part of the header picture, clear of its title.
     marginTop: -ScaledSize._45sdp,
     marginHorizontal: ScaledSize._16sdp,
     padding: ScaledSize._16sdp,

@@ -9,6 +9,8 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { SavedLogin } from '../core/storage/SavedLogin';
+import { AppStrings } from '../strings/AppStrings';
+import SelectField from '../ui/SelectField';
 import { GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON } from './consulting/consultingEvents';
 import ConsultingRegisterScreen from './ConsultingRegisterScreen';
 
@@ -47,7 +49,13 @@ async function openForm(params?: Params) {
   } as unknown as MainStackScreenProps<'ConsultingRegisterScreen'>;
   const view = render(<ConsultingRegisterScreen {...props} />);
   await waitFor(() => expect(requests('/api/get-list-field-advisory')).toHaveLength(1));
-  await act(async () => undefined);
+  // The selector shows once the fields came, the failure once they did not.
+  await waitFor(() =>
+    expect(
+      screen.UNSAFE_queryAllByType(SelectField).length +
+        screen.queryAllByTestId('failure-retry').length,
+    ).toBeGreaterThan(0),
+  );
   return { navigation, view };
 }
 
@@ -250,4 +258,16 @@ test('a question typed before the session ended comes back to the same member, n
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 202);
   await reopen();
   expect(screen.getByTestId('consulting-theme').props.value).toBe('');
+});
+
+test('fields that did not come are said in place of the selector, and the retry brings it', async () => {
+  sample.backend.failNext('GET', 'api/get-list-field-advisory', 'htmlError');
+  await openForm();
+  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+  expect(screen.queryByText('Chọn lĩnh vực')).toBeNull();
+  await press('failure-retry');
+  await waitFor(() => expect(requests('/api/get-list-field-advisory')).toHaveLength(2));
+  await act(async () => undefined);
+  expect(screen.getByText('Chọn lĩnh vực')).toBeTruthy();
+  expect(screen.queryByText(AppStrings.load_failed)).toBeNull();
 });

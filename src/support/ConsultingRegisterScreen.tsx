@@ -21,11 +21,12 @@ import { AppFonts } from '../ui/AppFonts';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import SelectField from '../ui/SelectField';
 import type { SelectItem } from '../ui/SelectItem';
 import { AppStrings } from '../strings/AppStrings';
 import { checkPassword, questionError } from './consulting/askQuestion';
-import { fetchAdvisoryFields } from './consulting/consultingReplies';
+import { useAdvisoryFields } from './consulting/consultingReplies';
 import { GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON } from './consulting/consultingEvents';
 import PasswordDialog from './consulting/PasswordDialog';
 import { sameId, type AdvisoryField } from './consulting/types';
@@ -88,22 +89,29 @@ export default function ConsultingRegisterScreen({
   const busy = useRef(false);
   const sendMargin = useKeyboardWillValue(SEND_MARGIN_WITH_KEYBOARD);
 
-  const idField = params.id_field;
   useEffect(() => {
     mounted.current = true;
-    fetchAdvisoryFields(FIELD_LIMIT).then((fields) => {
-      if (!mounted.current || fields.length === 0) return;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const idField = params.id_field;
+  const fieldsLoad = useAdvisoryFields(FIELD_LIMIT);
+  const fields = fieldsLoad.data;
+  // The fields are taken once they arrive (and again after a retry brought them).
+  const [fieldsTaken, setFieldsTaken] = useState(fields);
+  if (fieldsTaken !== fields) {
+    setFieldsTaken(fields);
+    if (fields && fields.length > 0) {
       setListField(fields);
       const preset = fields.filter((field) => sameId(field.id, idField)).pop();
       if (preset && !restored) {
         setShownField(preset);
         setFieldSelect(preset.id);
       }
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [idField, restored]);
+    }
+  }
 
   const send = () => {
     const error = questionError({ fieldSelect, subject: inputTheme, content: inputContent });
@@ -167,18 +175,28 @@ export default function ConsultingRegisterScreen({
               automaticallyAdjustKeyboardInsets
               contentContainerStyle={styles.scroll}
             >
-              <SelectField
-                key={shownField ? `field-${String(shownField.id)}` : 'field-none'}
-                type="normal"
-                list={listField as SelectItem[]}
-                title={shownField?.name ?? AppStrings.consulting_select_field}
-                defaultTitle={AppStrings.consulting_select_field}
-                titlePopup={AppStrings.consulting_select_field}
-                itemSelected={shownField as SelectItem | null}
-                isPlace={ScaledSize._273sdp}
-                onSelectItem={(item) => setFieldSelect(item.id)}
-                titleColor={AppColors._text_white}
-              />
+              {/* Until the fields came, no empty selector: the wait (the loading overlay), or
+                  why they did not come. */}
+              {fieldsLoad.waiting || fieldsLoad.failure ? (
+                <ScreenLoadStatus
+                  waiting={false}
+                  failure={fieldsLoad.failure}
+                  style={styles.fieldStatus}
+                />
+              ) : (
+                <SelectField
+                  key={shownField ? `field-${String(shownField.id)}` : 'field-none'}
+                  type="normal"
+                  list={listField as SelectItem[]}
+                  title={shownField?.name ?? AppStrings.consulting_select_field}
+                  defaultTitle={AppStrings.consulting_select_field}
+                  titlePopup={AppStrings.consulting_select_field}
+                  itemSelected={shownField as SelectItem | null}
+                  isPlace={ScaledSize._273sdp}
+                  onSelectItem={(item) => setFieldSelect(item.id)}
+                  titleColor={AppColors._text_white}
+                />
+              )}
               <TextInput
                 testID="consulting-theme"
                 style={[styles.input, styles.subject]}
@@ -244,6 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: ScaledSize._12sdp,
     paddingHorizontal: ScaledSize._14sdp,
   },
+  fieldStatus: { minHeight: ScaledSize._60sdp, paddingVertical: ScaledSize._8sdp },
   subject: { height: ScaledSize._40sdp, marginTop: ScaledSize._14sdp },
   content: {
     height: ScaledSize._screen_height / 2,

@@ -8,6 +8,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
+import { AppStrings } from '../strings/AppStrings';
 import CreateRequireSupportScreen from './CreateRequireSupportScreen';
 import type { FormAnswer, FormField } from './form/types';
 import { ok, press, settle, spyToasts } from './request/testKit';
@@ -170,14 +171,46 @@ test.each([
     { error: true, message: 'Biểu mẫu đã đóng', data: null },
     ['Biểu mẫu đã đóng'],
   ],
-  ['without one', undefined, []],
-])('a definition that fails %s leaves the screen', async (_name, reply, shown) => {
-  jest.spyOn(ApiClient, 'postDetailFormDynamic').mockResolvedValue(reply);
+  ['without one', { error: true, data: null }, []],
+])('a definition refused %s leaves the screen', async (_name, reply, shown) => {
+  jest.spyOn(ApiClient, 'postDetailFormDynamic').mockResolvedValue(reply as never);
   const navigation = open({ id: 3 });
   await settle();
   expect(navigation.goBack).toHaveBeenCalled();
   expect(toasts()).toEqual(shown);
 });
+
+test.each([
+  ['no answer', undefined, AppStrings.load_failed],
+  [
+    'a form that is no list',
+    ok({ title: 'Đề nghị', form: { 0: FORM[1] } }),
+    AppStrings.load_failed,
+  ],
+  [
+    'a refused request’s page',
+    new TransportResponse(500, '', {}, '<html>Internal Server Error</html>'),
+    AppStrings.load_failed,
+  ],
+])(
+  'a definition that does not come (%s) is said, with a retry, and no empty form',
+  async (_name, reply, said) => {
+    const detail = jest
+      .spyOn(ApiClient, 'postDetailFormDynamic')
+      .mockResolvedValueOnce(reply as never)
+      .mockResolvedValueOnce(ok({ title: 'Đề nghị hỗ trợ', form: FORM }));
+    const navigation = open({ id: 3 });
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.queryByTestId('support-form-send')).toBeNull();
+    await press('failure-retry');
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('form-input-text-a')).toBeTruthy();
+    expect(screen.getByTestId('support-form-send')).toBeTruthy();
+  },
+);
 
 test('an edit rebuilds the stored answers and sends an update with the request id', async () => {
   const detail = jest.spyOn(ApiClient, 'postDetailFormDynamic');

@@ -11,9 +11,9 @@ import {
 
 import { replyMessage } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
-import { isApiSuccess, isTransportResponse } from '../core/api/RequestLayer';
+import { isApiSuccess, isRecord, isTransportResponse } from '../core/api/RequestLayer';
 import { emit } from '../core/AppEvents';
-import { showToastOver } from '../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../core/AppUtils';
 import { DraftKeeper, onFormRemoval } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
@@ -25,6 +25,8 @@ import { BaseComponent } from '../ui/BaseComponent';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import type { ListFailure } from '../ui/usePagedList';
 import { AppStrings } from '../strings/AppStrings';
 import DynamicFormField, { type DynamicFormFieldHandle } from './form/DynamicFormField';
 import {
@@ -50,6 +52,27 @@ interface State {
   failing: number[];
   multiple: boolean;
   modalConfirm: boolean;
+  /** The definition of a new request is on its way (an edit has its fields at once). */
+  loading: boolean;
+  /** The definition came back unreadable or not at all: the words to say, and a retry. */
+  failedWith: string | null;
+}
+
+/** A refusal the server worded: its envelope (or a refused POST's body) with `error` set. */
+function isRefusal(reply: unknown): boolean {
+  const body = isTransportResponse(reply) ? reply.data : reply;
+  return isRecord(body) && 'error' in body && !!body.error;
+}
+
+/** The form's fields in a definition reply; nothing when it holds no field list. */
+function formOf(reply: unknown): { title?: string; form: FormField[] } | undefined {
+  if (!isApiSuccess(reply)) return undefined;
+  const data = reply.data as { title?: unknown; form?: unknown } | null | undefined;
+  if (!data || !Array.isArray(data.form)) return undefined;
+  return {
+    title: typeof data.title === 'string' ? data.title : undefined,
+    form: data.form as FormField[],
+  };
 }
 
 /**
@@ -63,9 +86,10 @@ export function isSaved(reply: unknown): reply is { data: unknown; message?: str
   return body.data !== undefined && body.data !== null && !body.error;
 }
 
-const toast = (reply: unknown) => {
+/** The server's message; with the tick once the write was `saved`. */
+const toast = (reply: unknown, saved = false) => {
   const message = replyMessage(reply);
-  if (message) showToastOver(message);
+  if (message) showSuccessToast(message, saved);
 };
 
 /** Route "CreateRequireSupportScreen": files a new support request, or edits one. */
@@ -88,6 +112,8 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
       failing: [],
       multiple: false,
       modalConfirm: false,
+      loading: !props.route.params?.item,
+      failedWith: null,
     };
   }
 
@@ -155,19 +181,39 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
       this.setState({ title: item.title ?? '', data, multiple: firstFileMultiple(data) });
       return;
     }
+    this.setState({ loading: true });
     const reply = await ApiClient.postDetailFormDynamic(this.formId);
     if (!this.mounted) return;
-    if (isApiSuccess(reply)) {
-      const data = this.startFrom(Array.isArray(reply.data?.form) ? reply.data.form : []);
+    const definition = formOf(reply);
+    if (definition) {
+      const data = this.startFrom(definition.form);
       this.setState({
-        title: reply.data?.title ?? this.state.title,
+        title: definition.title ?? this.state.title,
         data,
         multiple: firstFileMultiple(data),
+        loading: false,
+        failedWith: null,
       });
       return;
     }
-    toast(reply);
-    this._goBack();
+    // The server refused the form: its words, and the form closes.
+    if (isRefusal(reply)) {
+      toast(reply);
+      this._goBack();
+      return;
+    }
+    // Nothing readable came: the form says so and can ask again; no empty form is offered.
+    // A success that carried no field list has no words of its own for the failure.
+    this.setState({ loading: false, failedWith: isApiSuccess(reply) ? '' : replyMessage(reply) });
+  }
+
+  private retryForm = (): void => void this.callApiForm();
+
+  /** The failure of the definition, while there is one. */
+  private get formFailure(): ListFailure | null {
+    const { failedWith, loading } = this.state;
+    if (failedWith === null) return null;
+    return { message: failedWith, retry: this.retryForm, retrying: loading };
   }
 
   private getAllData = (): void => {
@@ -207,7 +253,7 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
       return;
     }
     const uploaded = withUploadedIds(answer, reply.data);
-    toast(reply);
+    toast(reply, true);
     this.uploadedAnswer = uploaded;
     await this.callApiSave(uploaded);
   }
@@ -232,11 +278,13 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
     DraftKeeper.drop(this.draftName);
     this._goBack();
     emit(AppStrings.require_support_request_form);
-    toast(reply);
+    toast(reply, true);
   }
 
   render(): React.ReactNode {
-    const { title, data, failing, modalConfirm } = this.state;
+    const { title, data, failing, modalConfirm, loading } = this.state;
+    const failure = this.formFailure;
+    const ready = !loading && !failure;
     return (
       <ScreenBackground onTouch={() => Keyboard.dismiss()}>
         <HeaderBar
@@ -254,6 +302,7 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
+            <ScreenLoadStatus waiting={loading && !failure} failure={failure} />
             {data.map((record, place) => (
               <View key={place} style={place > 0 ? styles.spaced : null}>
                 {failing.includes(place) ? (
@@ -271,14 +320,16 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
               </View>
             ))}
           </ScrollView>
-          <AppButton
-            testID="support-form-send"
-            title={AppStrings.require_support_send}
-            newBackgroundButton={AppColors._colors_EFB201}
-            colorText={AppColors._color_black}
-            style={styles.send}
-            onPress={this.getAllData}
-          />
+          {ready ? (
+            <AppButton
+              testID="support-form-send"
+              title={AppStrings.require_support_send}
+              newBackgroundButton={AppColors._colors_EFB201}
+              colorText={AppColors._color_black}
+              style={styles.send}
+              onPress={this.getAllData}
+            />
+          ) : null}
         </KeyboardAvoidingView>
         <BottomLayer
           visible={modalConfirm}

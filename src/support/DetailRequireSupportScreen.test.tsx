@@ -6,7 +6,8 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import DetailRequireSupportScreen from './DetailRequireSupportScreen';
 import { answerLines } from './request/AnsweredFieldRow';
-import { ok, pressText, settle } from './request/testKit';
+import { AppStrings } from '../strings/AppStrings';
+import { ok, press as pressTestID, pressText, settle } from './request/testKit';
 
 const FOUND = ok({
   title: 'Yêu cầu sửa chữa',
@@ -52,11 +53,17 @@ test.each([
   expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
 });
 
-test('a failed detail leaves the title and the fields empty', async () => {
-  await openDetail(0, { value: undefined });
-  expect(screen.getByTestId('support-detail-title').props.children).toContain('');
-  expect(screen.queryByText('Máy in kẹt giấy')).toBeNull();
+test('a detail that does not come is said in place of the fields, and asked again on retry', async () => {
+  const { detail } = await openDetail(0, { value: undefined });
+  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+  expect(screen.queryByTestId('support-detail-title')).toBeNull();
+  detail.mockResolvedValue(FOUND as never);
+  await pressTestID('failure-retry');
+  expect(screen.getByText('Máy in kẹt giấy')).toBeTruthy();
 });
+
+const PICTURE = 'data:image/webp;base64,UklGRg==';
+const text = (line: string) => ({ text: line });
 
 test.each([
   [
@@ -68,12 +75,45 @@ test.each([
         { value: 'b', selected: 1 },
       ],
     },
-    ['b'],
+    [text('b')],
   ],
-  ['a field without values or value', { type: 'text' }, ['']],
-  ['every stored entry of a file field', { type: 'file', values: [7001, 7002] }, ['7001', '7002']],
+  [
+    'the chosen options by their labels, not their wire values',
+    {
+      type: 'checkbox-group',
+      values: [
+        { label: 'Chuột', value: 'mouse', selected: true },
+        { label: 'Bàn phím', value: 'keyboard', selected: false },
+        { label: '', value: 'pen', selected: true },
+      ],
+    },
+    [text('Chuột'), text('pen')],
+  ],
+  ['a field without values or value', { type: 'text' }, [text('')]],
+  [
+    'a file field: a stored picture shows as one, a document by its name',
+    {
+      type: 'file',
+      values: [
+        { id: 7001, name: 'hien-trang.webp', url: PICTURE },
+        { id: 7002, name: 'bao-gia.pdf', url: '' },
+        'https://files.example/anh/may-in.jpg?v=2',
+      ],
+    },
+    [
+      { text: 'hien-trang.webp', picture: PICTURE },
+      text('bao-gia.pdf'),
+      { text: 'may-in.jpg', picture: 'https://files.example/anh/may-in.jpg?v=2' },
+    ],
+  ],
+  [
+    'a file field of bare entries: a name as it is, an id as an attached file',
+    { type: 'file', values: ['bien-ban.docx', 7003] },
+    [text('bien-ban.docx'), text('Tệp đã đính kèm 7003')],
+  ],
   ['an empty option list', { type: 'checkbox-group', values: [] }, []],
-  ['a single value', { type: 'date', value: '2025-03-20' }, ['2025-03-20']],
+  ['a day, written as days are', { type: 'date', value: '2025-03-20' }, [text('20/03/2025')]],
+  ['a date field holding no day', { type: 'date', value: 'sắp tới' }, [text('sắp tới')]],
 ])('the answer lines of %s', (_name, field, lines) => {
   expect(answerLines(field)).toEqual(lines);
 });

@@ -7,6 +7,7 @@ import { emit, listenerCount } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
+import { AppStrings } from '../strings/AppStrings';
 import RequireSupportedScreen from './RequireSupportedScreen';
 import RequireSupportPermission, { OPEN_LIST_DELAY_MS } from './RequireSupportPermission';
 import { ok, press, settle } from './request/testKit';
@@ -106,4 +107,15 @@ test.each([
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('form types that did not come are said in the sheet, not "no data"; the retry brings them', async () => {
+  forms.mockResolvedValueOnce(ok({ dynamicForms: { 0: { id: 3, title: 'Đi lại' } } }) as never);
+  await openList();
+  await press('support-add-0');
+  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+  expect(screen.queryByText(AppStrings.takeleave_no_data)).toBeNull();
+  await press('failure-retry');
+  await press('support-form-type-3');
+  expect(navigate).toHaveBeenCalledWith('CreateRequireSupportScreen', { id: 3, title: 'Đi lại' });
 });

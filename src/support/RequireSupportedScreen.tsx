@@ -41,6 +41,8 @@ export default function RequireSupportedScreen(
       <FormTypeSheet
         visible={sheetOpen}
         forms={formTypes.forms}
+        waiting={formTypes.waiting}
+        failure={formTypes.failure}
         onClose={() => setSheetOpen(false)}
         onPick={onPick}
         onLoadMore={formTypes.loadMore}

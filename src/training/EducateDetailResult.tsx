@@ -1,13 +1,14 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { AppColors } from '../ui/AppColors';
-import { AppFonts } from '../ui/AppFonts';
-import AppText from '../ui/AppText';
-import { ScaledSize } from '../ui/ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
-import { ExamButtons, ExamFrame, type ExamButton, type ExamFrameHandle } from './educate/ExamFrame';
+import {
+  ExamButtons,
+  ExamFrame,
+  ExamTitle,
+  type ExamButton,
+  type ExamFrameHandle,
+} from './educate/ExamFrame';
 import ExamQuestionCard from './educate/ExamQuestionCard';
 import { reviewButtons } from './educate/examSession';
 import type { ExamQuestion, ExamResult } from './educate/types';
@@ -62,7 +63,7 @@ export default function EducateDetailResult({
     <ExamFrame
       ref={frame}
       onBack={() => navigation.goBack()}
-      title={<AppText style={styles.title} title={AppStrings.educate_detail_result} />}
+      title={<ExamTitle title={AppStrings.educate_detail_result} />}
       questions={listQA}
       cardSelect={cardSelect}
       progress={total > 0 ? cardSelect / total : 0}
@@ -72,11 +73,3 @@ export default function EducateDetailResult({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    color: AppColors._text_white,
-    fontFamily: AppFonts.HelveticaNeueBold,
-    fontSize: ScaledSize._18sdp,
-  },
-});

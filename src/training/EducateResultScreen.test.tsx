@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { TransportResponse } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { navigationDouble, settle, toasted, watchToasts } from './educate/educateTestKit';
 import type { CourseExam, ExamResult } from './educate/types';
@@ -92,6 +93,27 @@ test('without an answer every number is 0 and no retest is offered outside the d
   expect(text('result-point')).toContain(0);
   expect(screen.getByTestId('result-rank')).toHaveTextContent('Xếp hạng của tôi: 0');
   expect(screen.queryByTestId('result-retest')).toBeNull();
+});
+
+test.each([
+  ['no answer', undefined],
+  ['an empty body', {}],
+  ['an HTTP error page', new TransportResponse(500, '', {}, '<html>500</html>')],
+])('a result with %s is said to have failed, and "try again" brings it', async (_name, lost) => {
+  const load = jest
+    .spyOn(ApiClient, 'educateResult')
+    .mockResolvedValueOnce(lost as never)
+    .mockResolvedValueOnce({ error: false, message: '', data: RESULT });
+  render(<EducateResultScreen {...props('EducateResultScreen', ITEM)} />);
+  await settle();
+  expect(screen.getByTestId('load-failure')).toHaveTextContent(/Không tải được dữ liệu/);
+  // What the exam itself says stays on screen.
+  expect(screen.getByText('Kiểm tra')).toBeTruthy();
+  await press('failure-retry');
+  await settle();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('load-failure')).toBeNull();
+  expect(screen.getByTestId('result-point')).toHaveTextContent('7');
 });
 
 test.each([

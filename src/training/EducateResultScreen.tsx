@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -18,9 +18,10 @@ import AppText from '../ui/AppText';
 import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import { AmberButton } from './educate/AmberButton';
-import { shownNumber, toastReply } from './educate/educateValues';
+import { noReadableAnswer, shownNumber, toastReply } from './educate/educateValues';
 import { canRetest, shownDate } from './educate/examRules';
 import { ExamFacts } from './educate/IconLine';
 import type { CourseExam, ExamResult } from './educate/types';
@@ -39,19 +40,42 @@ export default function EducateResultScreen({
 }: MainStackScreenProps<'EducateResultScreen'>) {
   const item = (route.params?.item ?? {}) as CourseExam;
   const [dataDetail, setDataDetail] = useState<ExamResult | undefined>(undefined);
+  // No answer, or one that could not be read: the zeros are no result, so it is said.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const resultId = item.exam_result_id ?? '';
   useEffect(() => {
     let live = true;
     ApiClient.educateResult(resultId).then((reply) => {
-      if (!live || !reply) return;
+      if (!live) return;
+      if (!reply || noReadableAnswer(reply)) {
+        setFailed(true);
+        return;
+      }
+      setFailed(false);
       toastReply(reply);
       setDataDetail((reply.data ?? {}) as ExamResult);
     });
     return () => {
       live = false;
     };
-  }, [resultId]);
+  }, [resultId, attempt]);
+  // "Try again" takes the notice away until the next answer: one tap, one request.
+  const failure = useMemo(
+    () =>
+      failed
+        ? {
+            message: AppStrings.load_failed,
+            retry: () => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            },
+            retrying: false,
+          }
+        : null,
+    [failed],
+  );
 
   const result = dataDetail ?? {};
   const questions = shownNumber(result.count_question);
@@ -63,26 +87,28 @@ export default function EducateResultScreen({
         title={AppStrings.educate_view_poin}
         leftIconPress={() => navigation.goBack()}
       />
-      <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
-        <View style={styles.card}>
-          <View style={styles.cardTexts}>
-            <AppText style={styles.name} numberOfLines={2} title={item.name ?? ''} />
-            <ExamFacts
-              period={resultPeriod(item)}
-              duration={item.duration}
-              periodTestID="result-period"
-            />
-          </View>
-          <View style={styles.scoreBox}>
-            <AppText style={styles.scoreLabel} title={AppStrings.educate_poin} />
-            <AppText
-              style={styles.score}
-              allowFontScaling={false}
-              title={shownNumber(result.point)}
-              testID="result-point"
-            />
-          </View>
+      {/* The card lies over the header's lower edge and stays put; the rest scrolls under it. */}
+      <View style={styles.card}>
+        <View style={styles.cardTexts}>
+          <AppText style={styles.name} numberOfLines={2} title={item.name ?? ''} />
+          <ExamFacts
+            period={resultPeriod(item)}
+            duration={item.duration}
+            periodTestID="result-period"
+          />
         </View>
+        <View style={styles.scoreBox}>
+          <AppText style={styles.scoreLabel} title={AppStrings.educate_poin} />
+          <AppText
+            style={styles.score}
+            allowFontScaling={false}
+            title={shownNumber(result.point)}
+            testID="result-point"
+          />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
+        <ScreenLoadStatus waiting={false} failure={failure} />
 
         <View style={styles.panel}>
           <View style={styles.flex}>
@@ -186,11 +212,13 @@ function RankLine({ label, value }: { label: string; value: number }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { marginTop: -ScaledSize._45sdp },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: ScaledSize._15sdp, paddingBottom: ScaledSize._90sdp },
   flex: { flex: 1 },
   card: {
     flexDirection: 'row',
+    marginTop: -ScaledSize._45sdp,
+    marginHorizontal: ScaledSize._15sdp,
     backgroundColor: AppColors._color_333436,
     borderRadius: ScaledSize._12sdp,
     padding: ScaledSize._14sdp,
@@ -253,8 +281,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScaledSize._12sdp,
     paddingVertical: ScaledSize._6sdp,
   },
+  // Dark on the dark-gold box: white on it fell short of a legible contrast.
   myRankText: {
-    color: AppColors._text_white,
+    color: AppColors._color_black,
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._14sdp,
   },

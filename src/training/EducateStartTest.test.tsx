@@ -251,8 +251,17 @@ test.each([
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a refused start closes the screen with the server’s message', async () => {
-  jest.spyOn(ApiClient, 'getDataQuestion').mockResolvedValue(refusal('Bài thi đã kết thúc'));
+test.each([
+  ['a refusal', refusal('Bài thi đã kết thúc'), 'Bài thi đã kết thúc'],
+  ['no answer', undefined, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ['an empty body', {}, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  [
+    'an HTTP error',
+    new TransportResponse(500, '', {}, '<html></html>'),
+    'Không tải được dữ liệu. Vui lòng thử lại.',
+  ],
+])('a start that fails (%s) closes the screen and says why', async (_name, answer, said) => {
+  jest.spyOn(ApiClient, 'getDataQuestion').mockResolvedValue(answer as never);
   DataSingleton.setData(DataSingletonKey.IS_SYNC, '1');
   render(
     <EducateStartTest
@@ -264,7 +273,7 @@ test('a refused start closes the screen with the server’s message', async () =
   );
   await settle();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(toasted(toast)).toEqual(['Bài thi đã kết thúc']);
+  expect(toasted(toast)).toEqual([said]);
   expect(navigation.fire('beforeRemove')).toBe(false);
 });
 
@@ -316,6 +325,47 @@ test('an unsynchronised member proves who they are before the exam starts', asyn
   expect(screen.queryByTestId('identity-sheet')).toBeNull();
   expect(screen.getByTestId('exam-counter')).toHaveTextContent('1/03');
 });
+
+test.each([
+  ['no answer', undefined],
+  ['an answer that stored no picture', reply(null)],
+])(
+  'after a photo upload with %s the member is told, keeps the photo and sends it again',
+  async (_name, lost) => {
+    const upload = jest
+      .spyOn(ApiClient, 'uploadFileEducation')
+      .mockResolvedValueOnce(lost as never)
+      .mockResolvedValueOnce(reply([{ id: 78 }]));
+    const check = jest
+      .spyOn(ApiClient, 'getExamByEmployeeCode')
+      .mockResolvedValue(reply({ exam_result_id: 89 }));
+    await open({ synced: '0' });
+    await press('identity-photo');
+    act(() => emit(TAKE_PHOTO, { uri: 'file:///data/camera/front-2.jpg', base64: 'AA' }));
+    act(() => fireEvent.changeText(screen.getByTestId('identity-code'), 'NV0303'));
+    await press('identity-confirm');
+
+    // Nothing further is asked while the photo is not stored.
+    expect(check).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
+    expect(toasted(toast)).toContain('Ảnh xác thực chưa được gửi tới máy chủ. Vui lòng gửi lại.');
+    expect(screen.getByTestId('identity-sheet')).toBeTruthy();
+    expect(screen.getByText('front-2.jpg')).toBeTruthy();
+    expect(screen.getByTestId('identity-code').props.value).toBe('NV0303');
+    expect(screen.getByTestId('identity-notice')).toHaveTextContent(
+      'Ảnh xác thực chưa được gửi tới máy chủ. Vui lòng gửi lại.',
+    );
+    expect(screen.getByTestId('identity-confirm')).toHaveTextContent('Gửi lại');
+
+    await press('identity-confirm');
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload.mock.calls[1]).toEqual(upload.mock.calls[0]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith('NV0303', [78], 9, 3);
+    expect(start).toHaveBeenCalledWith(89);
+    expect(screen.queryByTestId('identity-sheet')).toBeNull();
+  },
+);
 
 describe('the end of the session', () => {
   // What the session lock and a lost session dispatch: the whole stack back to sign-in.

@@ -8,24 +8,31 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { mobileLoadingService } from '../core/overlays/OverlayHandles';
 import { publishCountdownDeadline } from '../core/session/countdownDeadlines';
 import { EMIT_PAUSE_TIME_EDUCATE, nowSeconds } from '../core/session/SessionRefresh';
-import { AppColors } from '../ui/AppColors';
-import { AppFonts } from '../ui/AppFonts';
-import AppText from '../ui/AppText';
 import CountdownTimer, { TIME_UP_EDUCATE } from '../ui/CountdownTimer';
 import { ScaledSize } from '../ui/ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
 import type { PictureFile } from './educate/cameraPicture';
-import { isSyncedAccount, notRefused, sameId, toastReply } from './educate/educateValues';
+import {
+  isSyncedAccount,
+  noReadableAnswer,
+  notRefused,
+  sameId,
+  toastReply,
+} from './educate/educateValues';
 import { RELOAD_TEST } from './educate/EducateTestTab';
 import { answerOf, type QuestionPick } from './educate/examAnswers';
 import { SubmitConfirmModal, TimeUpModal } from './educate/ExamDialogs';
 import { submitAtSessionEnd } from './educate/examSessionEnd';
-import { ExamButtons, ExamFrame, type ExamFrameHandle } from './educate/ExamFrame';
+import { ExamButtons, ExamFrame, ExamTitle, type ExamFrameHandle } from './educate/ExamFrame';
 import { ExamIdentitySheet, type ExamIdentitySheetHandle } from './educate/ExamIdentitySheet';
 import ExamQuestionCard from './educate/ExamQuestionCard';
 import { examSeconds, pageButtons, questionsOf, submitAccepted } from './educate/examSession';
 import type { CourseExam, ExamQuestion, Id } from './educate/types';
 import { BusyGate } from '../ui/busyAction';
+
+/** The ids of the pictures that an upload's answer says it stored. */
+const storedIds = (records: { id?: Id | null }[]): Id[] =>
+  records.map((record) => record?.id).filter((id): id is Id => id !== undefined && id !== null);
 
 /** The unix second at which the running attempt ends; the root reads it on every resume. */
 export let timeCountEducation: number | undefined;
@@ -74,6 +81,8 @@ export default function EducateStartTest({
   const [timed, setTimed] = useState(false);
   const [visiableSubmit, setVisiableSubmit] = useState(false);
   const [modalConfirm, setModalConfirm] = useState(false);
+  /** Said in the identity sheet while its photo has not reached the server. */
+  const [photoNotice, setPhotoNotice] = useState<string>();
 
   const session = useRef<Session>({
     isStart: false,
@@ -160,9 +169,10 @@ export default function EducateStartTest({
       const reply = await ApiClient.getDataQuestion(id);
       const s = session.current;
       if (!s.mounted) return;
-      if (!notRefused(reply)) {
+      if (!notRefused(reply) || noReadableAnswer(reply)) {
         navigation.goBack();
-        toastReply(reply);
+        // No answer, or none that can be read, is said too: the exam did not start.
+        toastReply(reply, AppStrings.load_failed);
         return;
       }
       toastReply(reply);
@@ -207,16 +217,21 @@ export default function EducateStartTest({
           reopenSheetLater();
           return;
         }
-        if (upload && Array.isArray(upload.data)) {
-          s.imageSeleted = (upload.data as { id?: Id }[])
-            .map((record) => record?.id)
-            .filter((id): id is Id => id !== undefined && id !== null);
+        const stored = upload && Array.isArray(upload.data) ? storedIds(upload.data) : [];
+        if (stored.length > 0) s.imageSeleted = stored;
+        // No answer, or none that names a stored picture: the photo is not on the server, so
+        // the member check would go without it. The sheet keeps the photo to send again.
+        if (!upload || s.imageSeleted.length === 0) {
+          if (!s.mounted) return;
+          showToastOver(AppStrings.educate_photo_not_sent);
+          setPhotoNotice(AppStrings.educate_photo_not_sent);
+          sheet.current?.open();
+          return;
         }
-        // Without stored pictures the list is left out of the request.
-        const images = (s.imageSeleted.length > 0 ? s.imageSeleted : undefined) as Id[];
+        setPhotoNotice(undefined);
         const reply = await ApiClient.getExamByEmployeeCode(
           employeeCode,
-          images,
+          s.imageSeleted,
           educationId,
           item.id ?? 0,
         );
@@ -225,7 +240,7 @@ export default function EducateStartTest({
           s.examResultId = (reply.data as { exam_result_id?: Id } | undefined)?.exam_result_id ?? 0;
           void getDataQuestion(s.examResultId);
         } else {
-          toastReply(reply);
+          toastReply(reply, AppStrings.load_failed);
           reopenSheetLater();
         }
       } finally {
@@ -368,14 +383,9 @@ export default function EducateStartTest({
   }, [cardSelect, total, countQuestionSelect.length, handleSubmit, goTo]);
 
   const title = review ? (
-    <AppText style={styles.title} title={AppStrings.educate_view_result} />
+    <ExamTitle title={AppStrings.educate_view_result} />
   ) : started && timed ? (
-    <CountdownTimer
-      ref={countdown}
-      time={timer}
-      containerStyle={styles.countdown}
-      textStyle={styles.countdownText}
-    />
+    <CountdownTimer ref={countdown} time={timer} containerStyle={styles.countdown} />
   ) : null;
 
   // The page buttons wait for the questions, and hide under the dialogs.
@@ -405,6 +415,7 @@ export default function EducateStartTest({
             ref={sheet}
             navigation={navigation}
             onConfirm={onPopupSubmit}
+            notice={photoNotice}
             onLeave={() => navigation.goBack()}
           />
         </>
@@ -414,11 +425,6 @@ export default function EducateStartTest({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: AppColors._text_white,
-    fontFamily: AppFonts.HelveticaNeueBold,
-    fontSize: ScaledSize._18sdp,
-  },
-  countdown: { borderColor: AppColors._colors_EFB201, paddingHorizontal: ScaledSize._8sdp },
-  countdownText: { color: AppColors._text_white },
+  // The countdown's own dark border and figures, which stand out on the yellow band.
+  countdown: { paddingHorizontal: ScaledSize._8sdp },
 });

@@ -3,7 +3,12 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { ObligatorySurveyItem, type ObligatorySurvey } from '../home/public';
+import {
+  AwaitedEmpty,
+  ObligatorySurveyItem,
+  useFirstAnswer,
+  type ObligatorySurvey,
+} from '../home/public';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
@@ -28,8 +33,9 @@ export default function SeeMoreSurveyObligatoryScreen({
     toRow: asIs,
   });
   // Whole server pages are kept, so that paging follows them; only available ones show.
+  const firstAnswer = useFirstAnswer(pager.fetchPage);
   const list = usePagedList<Survey>({
-    fetchPage: pager.fetchPage,
+    fetchPage: firstAnswer.fetch,
     pageSize: PAGE_SIZE,
     keyOf,
   });
@@ -56,7 +62,11 @@ export default function SeeMoreSurveyObligatoryScreen({
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={list.failure ? <EmptyListView failure={list.failure} /> : null}
+        ListEmptyComponent={
+          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
+            {list.failure ? <EmptyListView failure={list.failure} /> : null}
+          </AwaitedEmpty>
+        }
         contentContainerStyle={styles.content}
         {...list.listProps}
         refreshing={false}

@@ -10,13 +10,13 @@ import { AppColors } from '../ui/AppColors';
 import { AppImages } from '../ui/AppImages';
 import AppImage from '../ui/AppImage';
 import AppText from '../ui/AppText';
-import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
+import { AwaitedListEmpty, useFirstAnswer } from '../home/public';
 import { surveyListStyles } from './survey/surveyListStyles';
 import {
   renderSurveyCard,
@@ -68,8 +68,9 @@ export default function SurveyHomeScreen({
     totalName: StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY_TOTAL,
     keepTotal: true,
   });
+  const firstAnswer = useFirstAnswer(listPager.fetchPage);
   const list = usePagedList<SurveyCardItem>({
-    fetchPage: listPager.fetchPage,
+    fetchPage: firstAnswer.fetch,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY,
     initialRows: DataSingleton.getData<SurveyCardItem[]>(
@@ -152,7 +153,9 @@ export default function SurveyHomeScreen({
         keyExtractor={keyOf}
         renderItem={renderSurveyCard}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyListView showImage failure={list.failure} />}
+        ListEmptyComponent={
+          <AwaitedListEmpty answered={firstAnswer.answered} failure={list.failure} />
+        }
         contentContainerStyle={styles.content}
         {...list.listProps}
         onRefresh={reload}

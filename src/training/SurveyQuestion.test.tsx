@@ -269,21 +269,36 @@ test('an unsynchronised account gives its employee code; the feedback goes with 
   expect(fakeFileTransfer.requests).toHaveLength(0);
 });
 
+test('questions refused with a message: the message, then back', async () => {
+  asMember(101, '1');
+  sample.backend.failNext('GET', 'api/survey/list-detail-survey', {
+    status: 200,
+    body: { error: true, message: 'Khảo sát đã đóng' },
+  });
+  const navigation = await openSurvey({ idSurvey: 21 });
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(lastToast()).toBe('Khảo sát đã đóng');
+});
+
 test.each([
-  [
-    'a refusal with a message',
-    { status: 200, body: { error: true, message: 'Khảo sát đã đóng' } },
-    'Khảo sát đã đóng',
-  ],
-  ['no reply at all', 'noReply' as const, undefined],
+  ['no reply at all', 'noReply' as const],
+  ['an HTML error page', 'htmlError' as const],
+  ['an empty body', { status: 200 }],
+  ['a reply without questions', { status: 200, body: { error: false, data: { questions: {} } } }],
 ])(
-  'questions not loaded after %s: back, with the message only when there is one',
-  async (_name, mode, message) => {
+  'questions not loaded after %s: the screen says so and "try again" brings them',
+  async (_name, mode) => {
     asMember(101, '1');
     sample.backend.failNext('GET', 'api/survey/list-detail-survey', mode);
     const navigation = await openSurvey({ idSurvey: 21 });
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(lastToast()).toBe(message);
+    await screen.findByTestId('load-failure');
+    expect(screen.getByText('Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    await press('failure-retry');
+    await waitFor(() => expect(requests('GET', '/api/survey/list-detail-survey')).toHaveLength(2));
+    await screen.findByText('Bạn đã làm việc tại', { exact: false });
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   },
 );
 

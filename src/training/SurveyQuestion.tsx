@@ -13,6 +13,7 @@ import { PlainStorage } from '../core/storage/PlainStorage';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import { pictureFromCamera, TAKE_PHOTO, type PictureFile } from './educate/cameraPicture';
@@ -98,7 +99,7 @@ export default function SurveyQuestion({
     };
   }, []);
 
-  useSurveyDetail(idSurvey, navigation, (data) => {
+  const detail = useSurveyDetail(idSurvey, navigation, (data) => {
     const loaded = readSurveyQuestions(data);
     setDataFull(loaded.questions);
     setAllData(loaded.questions);
@@ -235,7 +236,9 @@ export default function SurveyQuestion({
               element={dataQuestion}
               onClickItem={onClickQuestion}
             />
-          ) : null}
+          ) : (
+            <ScreenLoadStatus waiting={detail.waiting} failure={detail.failure} />
+          )}
           {showNext && dataQuestion ? (
             <SurveyButton
               footer

@@ -5,6 +5,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import SurveyAnswerView from './survey/SurveyAnswerView';
 import SurveyButton from './survey/SurveyButton';
@@ -24,7 +25,7 @@ export default function SurveyQuestionResultScreen({
   const [info, setInfo] = useState(EMPTY_SURVEY_INFO);
   const infoRef = useRef<SurveyInfoPopupHandle>(null);
 
-  useSurveyDetail(idSurvey, navigation, (data) => {
+  const detail = useSurveyDetail(idSurvey, navigation, (data) => {
     const loaded = readSurveyResults(data);
     setRemaining(loaded.questions);
     if (loaded.questions.length > 0) {
@@ -61,7 +62,9 @@ export default function SurveyQuestionResultScreen({
             onPress={onPress}
           />
         </View>
-      ) : null}
+      ) : (
+        <ScreenLoadStatus waiting={detail.waiting} failure={detail.failure} />
+      )}
       <SurveyInfoPopup ref={infoRef} item={info} />
     </ScreenBackground>
   );

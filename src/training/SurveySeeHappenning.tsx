@@ -11,6 +11,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import EmptyListView from '../ui/EmptyListView';
 import { usePagedList } from '../ui/usePagedList';
+import { AwaitedEmpty, useFirstAnswer } from '../home/public';
 import { renderSurveyCard, surveyCardKey } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
 import { totalText, useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
@@ -34,8 +35,9 @@ export default function SurveySeeHappenning({
     toRow: openCard,
     totalName: StorageKeysByApi.TOTAL_LIST_SURVEY_NOW,
   });
+  const firstAnswer = useFirstAnswer(pager.fetchPage);
   const list = usePagedList<SurveyCardItem>({
-    fetchPage: pager.fetchPage,
+    fetchPage: firstAnswer.fetch,
     pageSize: PAGE_SIZE,
     initialRows: DataSingleton.getData<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
     canPage: pager.canPage,
@@ -61,7 +63,11 @@ export default function SurveySeeHappenning({
             />
           </View>
         }
-        ListEmptyComponent={list.failure ? <EmptyListView failure={list.failure} /> : null}
+        ListEmptyComponent={
+          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
+            {list.failure ? <EmptyListView failure={list.failure} /> : null}
+          </AwaitedEmpty>
+        }
         contentContainerStyle={styles.content}
         {...list.listProps}
         refreshing={false}

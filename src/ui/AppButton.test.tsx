@@ -78,6 +78,45 @@ describe('AppButton', () => {
     expect(captionStyle('Join')).toMatchObject({ fontSize: 20, color: 'red', lineHeight: 24 });
   });
 
+  test.each([
+    // The sign-in button: white on the accent reads 1.9:1, so the caption turns charcoal.
+    [
+      'white on the accent',
+      { newBackgroundButton: '#EFB201', colorText: '#FFFFFF' },
+      '#EFB201',
+      '#333436',
+    ],
+    ['the default blue on the accent', { newBackgroundButton: '#EFB201' }, '#EFB201', '#333436'],
+    [
+      'black on the accent',
+      { newBackgroundButton: '#EFB201', colorText: '#000000' },
+      '#EFB201',
+      '#000000',
+    ],
+    [
+      'white on a face given by contentStyle',
+      { colorText: '#FFFFFF', contentStyle: { backgroundColor: '#EFB201' } },
+      '#EFB201',
+      '#333436',
+    ],
+    [
+      'a styleTitle colour too faint on the white face',
+      { styleTitle: { color: '#EFB201' } },
+      AppColors._color_white,
+      AppColors._color_663B00,
+    ],
+    [
+      'a disabled button, left as asked',
+      { isDisable: true, colorText: '#FFFFFF' },
+      AppColors._color_button_primary_bg_disabled,
+      '#FFFFFF',
+    ],
+  ])('the caption is legible on its face: %s', (_name, props, face, color) => {
+    render(<AppButton title="Đăng nhập" {...props} />);
+    expect(faceStyle().backgroundColor).toBe(face);
+    expect(captionStyle('Đăng nhập').color).toBe(color);
+  });
+
   test('heightButton and pass-through attributes reach the face and the pressable', () => {
     render(<AppButton title="Tall" heightButton={ScaledSize._60sdp} activeOpacity={0.5} />);
     expect(faceStyle().minHeight).toBe(ScaledSize._60sdp);

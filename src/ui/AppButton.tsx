@@ -13,6 +13,7 @@ import {
 import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
 import AppText from './AppText';
+import { legibleTextColour } from './contrast';
 import { ScaledSize } from './ScaledSize';
 import { hitSlopFor } from './touchTarget';
 
@@ -41,9 +42,7 @@ export function PillButton({
   children,
   ...pressable
 }: PillButtonProps) {
-  const background = isDisable
-    ? AppColors._color_button_primary_bg_disabled
-    : (newBackgroundButton ?? AppColors._color_white);
+  const background = faceBackground({ newBackgroundButton, isDisable });
   const height = heightButton || ScaledSize._50sdp;
   return (
     <TouchableOpacity
@@ -68,6 +67,31 @@ export function PillButton({
   );
 }
 
+function faceBackground({
+  newBackgroundButton,
+  isDisable,
+  contentStyle,
+}: Pick<PillButtonProps, 'newBackgroundButton' | 'isDisable' | 'contentStyle'>): ColorValue {
+  const own = isDisable
+    ? AppColors._color_button_primary_bg_disabled
+    : (newBackgroundButton ?? AppColors._color_white);
+  return StyleSheet.flatten(contentStyle)?.backgroundColor ?? own;
+}
+
+/**
+ * The caption's colour on the face it is drawn on: the asked colour, unless it is too faint
+ * to read there; then the nearest palette colour that is legible, while the face keeps its
+ * colour. A disabled button's caption is left as asked.
+ */
+function legibleCaption(
+  caption: TextStyle,
+  face: Pick<PillButtonProps, 'newBackgroundButton' | 'isDisable' | 'contentStyle'>,
+): TextStyle {
+  if (face.isDisable) return caption;
+  const color = legibleTextColour(caption.color, String(faceBackground(face)));
+  return color === caption.color ? caption : { ...caption, color: color as ColorValue };
+}
+
 export interface AppButtonProps extends PillButtonProps {
   title?: string;
   /** Caption colour; the login blue when absent. */
@@ -81,11 +105,14 @@ export default function AppButton({ title, colorText, styleTitle, ...rest }: App
     <PillButton {...rest}>
       <AppText
         // Flattened so the caption's line height follows its own font size.
-        style={StyleSheet.flatten([
-          styles.title,
-          { color: colorText ?? AppColors._color_button_login },
-          styleTitle,
-        ])}
+        style={legibleCaption(
+          StyleSheet.flatten([
+            styles.title,
+            { color: colorText ?? AppColors._color_button_login },
+            styleTitle,
+          ]),
+          rest,
+        )}
         title={title}
       />
     </PillButton>

@@ -12,6 +12,7 @@ import { AppColors } from './AppColors';
 import { AppFonts, LINE_HEIGHT_RATIO } from './AppFonts';
 import { clipForLines } from './clipForLines';
 import { ScaledSize } from './ScaledSize';
+import { PIECE_LENGTH, textPieces } from './textPieces';
 
 export interface AppTextProps extends TextProps {
   title?: string | number;
@@ -55,13 +56,27 @@ export function defaultTextStyle(style: StyleProp<TextStyle>): TextStyle {
   return record;
 }
 
+/** A text as the control gets it: what its lines can show, in pieces it lays out quickly. */
+const shown = (text: string, lines: number | undefined) => textPieces(clipForLines(text, lines));
+
+const isLong = (child: React.ReactNode) => typeof child === 'string' && child.length > PIECE_LENGTH;
+
+/** The children, their texts in pieces; a list is copied only when one of its texts is long. */
+function shownChildren(children: React.ReactNode, lines: number | undefined): React.ReactNode {
+  if (typeof children === 'string') return shown(children, lines);
+  if (!Array.isArray(children) || !children.some(isLong)) return children;
+  return children.map((child: React.ReactNode) =>
+    isLong(child) ? shown(child as string, lines) : child,
+  );
+}
+
 export default class AppText extends React.Component<AppTextProps> {
   render() {
     const { title, style, numberOfLines, required, children, ...rest } = this.props;
     return (
       <Text {...rest} numberOfLines={numberOfLines} style={[defaultTextStyle(style), style]}>
-        {typeof title === 'string' ? clipForLines(title, numberOfLines) : title}
-        {typeof children === 'string' ? clipForLines(children, numberOfLines) : children}
+        {typeof title === 'string' ? shown(title, numberOfLines) : title}
+        {shownChildren(children, numberOfLines)}
         {required ? <Text style={styles.required}>{' *'}</Text> : null}
       </Text>
     );

@@ -6,6 +6,7 @@ import { defaultTextStyle } from './AppText';
 import { AppFonts } from './AppFonts';
 import { ScaledSize } from './ScaledSize';
 import { parseHtml, type HtmlSegment } from './htmlSegments';
+import { textPieces } from './textPieces';
 
 export interface HtmlTextProps {
   html: string;
@@ -89,7 +90,8 @@ export function HtmlText({
       {segments.map((segment, index) => {
         const styles = styleOf(segment, baseSize, tagsStyles);
         const href = segment.href;
-        if (!styles.length && !href) return segment.text;
+        // Strings need no keys; a long run goes in pieces, as in every text of the app.
+        if (!styles.length && !href) return textPieces(segment.text);
         return (
           <Text
             key={index}
@@ -100,7 +102,7 @@ export function HtmlText({
                 : undefined
             }
           >
-            {segment.text}
+            {textPieces(segment.text)}
           </Text>
         );
       })}

@@ -15,6 +15,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { ModalNoticeOutlet } from './AboveModals';
 import { AppColors } from './AppColors';
 import { AppImages } from './AppImages';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
@@ -302,6 +303,7 @@ export default class ImageViewerModal extends BaseComponent<
             />
           </View>
         ) : null}
+        <ModalNoticeOutlet />
       </Modal>
     );
   }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalNoticeOutlet } from './AboveModals';
 import { backdropProps } from './accessibleName';
 import { AppColors } from './AppColors';
 import { ScaledSize } from './ScaledSize';
@@ -61,6 +62,8 @@ export default function SheetFrame({
           {children}
         </View>
       </KeyboardAvoidingView>
+      {/* A toast raised while the sheet is open shows above it, in its window. */}
+      <ModalNoticeOutlet />
     </Modal>
   );
 }

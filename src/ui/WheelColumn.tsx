@@ -118,7 +118,7 @@ export default function WheelColumn({
         onPress={() => (selected ? undefined : onSelect(row))}
       >
         <AppText
-          style={[styles.label, selected ? look.selected : null]}
+          style={[styles.label, selected ? look.selected : look.idle]}
           title={item}
           numberOfLines={1}
         />
@@ -169,12 +169,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: AppColors._color_gray3,
     fontSize: ScaledSize._15sdp,
   },
 });
 
+// The rows beside the choice stay legible on their sheet (4.5:1 or more).
 const dark = StyleSheet.create({
+  idle: { color: AppColors._color_gray2 },
   band: {
     left: ScaledSize._4sdp,
     right: ScaledSize._4sdp,
@@ -187,6 +188,7 @@ const dark = StyleSheet.create({
 });
 
 const light = StyleSheet.create({
+  idle: { color: AppColors._color_gray1 },
   band: { left: 0, right: 0, borderColor: AppColors._color_C4C4C4 },
   selected: {
     color: AppColors._color_black,

@@ -35,13 +35,15 @@ describe('clipForLines', () => {
 
 describe('AppText with a line limit', () => {
   const drawn = () => screen.getByTestId('text').props.children as unknown[];
+  // A long text reaches the control in pieces; together they are what it shows.
+  const shownText = (child: unknown) => [child].flat().join('');
 
   test.each([
     ['as its title', { title: LONG }, 0],
     ['as its children', { children: LONG }, 1],
   ])('hands the text control no more than its lines can show, %s', (_case, props, at) => {
     render(<AppText testID="text" numberOfLines={2} {...props} />);
-    expect((drawn()[at] as string).length).toBe(limit(2));
+    expect(shownText(drawn()[at]).length).toBe(limit(2));
   });
 
   test('without a limit it hands over the whole text', () => {
@@ -50,8 +52,8 @@ describe('AppText with a line limit', () => {
         {LONG}
       </AppText>,
     );
-    expect((drawn()[0] as string).length).toBe(LONG.length);
-    expect((drawn()[1] as string).length).toBe(LONG.length);
+    expect(shownText(drawn()[0])).toBe(LONG);
+    expect(shownText(drawn()[1])).toBe(LONG);
   });
 
   test('numbers and nested texts pass unchanged', () => {

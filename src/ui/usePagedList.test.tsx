@@ -84,6 +84,20 @@ test('the cached copy shows first; page 1 replaces it and rewrites the copy', as
   expect(await keyValueStore.getItem('rows_7')).toBe(JSON.stringify(rowsOf(1, 3)));
 });
 
+test.each([
+  ['the same rows as the copy draw no row again', rowsOf(900, 3), [1, 1, 1]],
+  ['changed rows are drawn anew', [{ id: 900 }, { id: 901 }, { id: 903 }], [2, 2, 1]],
+])('page 1 after the cached copy: %s', async (_, answer, drawn) => {
+  await keyValueStore.setItem('rows_7', JSON.stringify(rowsOf(900, 3)));
+  const api = scriptedFetcher();
+  render(<Harness fetchPage={api.fetchPage} pageSize={10} cacheName="rows" />);
+  await screen.findByText('row 902');
+  await api.answer(answer);
+  expect(shownIds()).toEqual(answer.map((row) => row.id));
+  expect(answer.map((row) => renders.get(row.id))).toEqual(drawn);
+  expect(await keyValueStore.getItem('rows_7')).toBe(JSON.stringify(answer));
+});
+
 test('a failed page 1 keeps the copy and leaves the stored entry alone', async () => {
   await keyValueStore.setItem('rows_7', JSON.stringify(rowsOf(900, 1)));
   const api = scriptedFetcher();

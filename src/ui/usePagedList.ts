@@ -87,9 +87,8 @@ const BATCH_ROWS = 10;
 const WINDOW_SCREENS = 5;
 const DEFAULT_END_THRESHOLD = 0.3;
 
-/** The member's stored copy of a list, parsed; nothing when absent or unreadable. */
-export async function readStoredList<T>(name: string): Promise<T[] | undefined> {
-  const text = await getValueASByEmployeeCode(name);
+/** A stored list's text, parsed; nothing when it is no list. */
+function parseList<T>(text: string | null): T[] | undefined {
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
@@ -97,6 +96,11 @@ export async function readStoredList<T>(name: string): Promise<T[] | undefined> 
   } catch {
     return undefined;
   }
+}
+
+/** The member's stored copy of a list, parsed; nothing when absent or unreadable. */
+export async function readStoredList<T>(name: string): Promise<T[] | undefined> {
+  return parseList<T>(await getValueASByEmployeeCode(name));
 }
 
 /**
@@ -133,6 +137,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     inFlight: false,
     /** Page 1 has answered once: the stored copy may no longer replace the rows. */
     answered: false,
+    /** The text of the rows shown when they are the stored copy or a page-1 answer alone. */
+    shownText: undefined as string | undefined,
   });
 
   const show = useCallback((next: readonly T[]) => {
@@ -165,8 +171,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (page === 1) {
         s.answered = true;
         setFailedWith(null);
-        show(answer);
-        if (cacheName) setValueASByEmployeeCode(cacheName, JSON.stringify(answer));
+        // An answer that says what the rows already show (the stored copy, mostly) draws
+        // nothing again: the same rows stay, and no row is drawn a second time.
+        const text = JSON.stringify(answer);
+        if (text !== s.shownText) show(answer);
+        s.shownText = text;
+        if (cacheName) setValueASByEmployeeCode(cacheName, text);
         onFirstPage?.(answer);
         return;
       }
@@ -177,7 +187,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         const shown = new Set(current.map(keyOf));
         added = answer.filter((row) => !shown.has(keyOf(row)));
       }
-      if (added.length > 0) show([...current, ...added]);
+      if (added.length > 0) {
+        s.shownText = undefined;
+        show([...current, ...added]);
+      }
     },
     [show],
   );
@@ -215,11 +228,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.mounted = true;
     const { cacheName, initialRows } = optionsRef.current;
     if (cacheName && !initialRows) {
-      readStoredList<T>(cacheName)
-        .catch(() => undefined)
-        .then((copy) => {
+      getValueASByEmployeeCode(cacheName)
+        .catch(() => null)
+        .then((text) => {
           if (!s.mounted) return;
-          if (copy && !s.answered) show(copy);
+          const copy = parseList<T>(text);
+          if (copy && !s.answered) {
+            s.shownText = text ?? undefined;
+            show(copy);
+          }
           setStoreRead(true);
         });
     }

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
+import { AppStrings } from '../strings/AppStrings';
 import { ok, settle } from '../ui/testing/screenTestKit';
 import type { ConfidePost } from './confide/types';
 import ConfideDetailScreen from './ConfideDetailScreen';
@@ -103,12 +104,25 @@ test('videos play in a loop from their addresses; a failed request leaves the no
   expect(screen.getByTestId('confide-video-1').props.uri).toBe('');
 });
 
-test.each([
-  ['the request fails', POST, undefined, 1],
-  ['the post has no id', undefined, ok(POST), 0],
-])('when %s the images tab shows its empty notices', async (_name, item, reply, asked) => {
-  const ask = await openDetail(item, reply);
+test('a post without an id asks nothing: the images tab shows its empty notices', async () => {
+  const ask = await openDetail(undefined, ok(POST));
   await showTab('IMAGES');
   expect(screen.getAllByText('Chưa có dữ liệu')).toHaveLength(2);
-  expect(ask).toHaveBeenCalledTimes(asked);
+  expect(ask).not.toHaveBeenCalled();
+});
+
+test('media that do not come are said, not shown as none, and the retry asks again', async () => {
+  const ask = await openDetail(POST, undefined);
+  await showTab('IMAGES');
+  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+  expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+  ask.mockResolvedValue(ok({ ...POST, image: pictures(1), video: [] }) as never);
+  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+  await settle();
+  expect(ask).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('confide-image-single')).toBeTruthy();
+  // Shown again, the tab keeps the answer: nothing more is asked.
+  await showTab('POST');
+  await showTab('IMAGES');
+  expect(ask).toHaveBeenCalledTimes(2);
 });

@@ -43,6 +43,7 @@ export default function ConfideHomeScreen({
         source={AppImages.ic_confide_header}
         style={styles.banner}
         imageStyle={styles.bannerImage}
+        testID="confide-banner"
       >
         <AppText style={styles.message} numberOfLines={3} title={AppStrings.confide_message} />
         <TouchableOpacity
@@ -61,6 +62,7 @@ export default function ConfideHomeScreen({
           testID="confide-list"
           rows={list.rows}
           failure={list.failure}
+          waiting={list.waiting}
           onOpen={handleViewdetail}
           {...list.listProps}
         />
@@ -79,8 +81,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScaledSize._16sdp,
     justifyContent: 'center',
   },
-  bannerImage: { borderRadius: ScaledSize._12sdp },
-  message: { fontSize: ScaledSize._13sdp, color: AppColors._color_white },
+  // The picture spans the banner: left to its own size, it is drawn as wide as the file is.
+  bannerImage: { width: '100%', height: '100%', borderRadius: ScaledSize._12sdp },
+  // Dark words on the yellow picture (white read at 1.7:1 there).
+  message: { fontSize: ScaledSize._13sdp, color: AppColors._color_black },
   post: {
     alignSelf: 'flex-start',
     marginTop: ScaledSize._8sdp,

@@ -28,6 +28,7 @@ export default function ConfideOfStaffScreen({
         testID="confide-staff-list"
         rows={list.rows}
         failure={list.failure}
+        waiting={list.waiting}
         isStaff
         onOpen={open}
         {...list.listProps}

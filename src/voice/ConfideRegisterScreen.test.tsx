@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import type { PickedFile } from '../platform/types';
@@ -225,4 +226,38 @@ test('an empty file, one over the size a post takes and a program named .jpg are
   expect(files).toEqual([
     { name: 'image[]', filename: 'ok.jpg', type: 'image/jpeg', uri: `file://${PICTURE}` },
   ]);
+});
+
+test('a post written when the session ends comes back, files and all, until it is sent', async () => {
+  DraftKeeper.clear();
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  open();
+  await write('Ảnh tổ lắp ráp', 'Cả tổ chụp chung sau ca.');
+  await attach('image', [file('team.jpg')]);
+  await attach('video', [file('clip.mp4')]);
+  await press('confide-consent');
+  // The session ends under the form: the app resets to sign-in and the composer goes.
+  screen.unmount();
+
+  DraftKeeper.signedIn(101);
+  const navigation = open();
+  await settle();
+  expect(toast).toHaveBeenCalledWith(AppStrings.draft_restored);
+  expect(screen.getByTestId('confide-theme').props.value).toBe('Ảnh tổ lắp ráp');
+  expect(screen.getByTestId('confide-content').props.value).toBe('Cả tổ chụp chung sau ca.');
+  expect(rowsShown()).toBe(2);
+  await send();
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ConfideRegisterSuccess'));
+  expect(
+    sent()
+      .at(-1)
+      ?.parts.map((part) => ('filename' in part ? part.filename : part.value)),
+  ).toEqual(['Ảnh tổ lắp ráp', 'Cả tổ chụp chung sau ca.', '', '1', 'team.jpg', 'clip.mp4']);
+  screen.unmount();
+
+  // Sent: a new composer opens empty.
+  open();
+  await settle();
+  expect(screen.getByTestId('confide-theme').props.value).toBe('');
+  expect(rowsShown()).toBe(0);
 });

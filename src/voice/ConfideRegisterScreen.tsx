@@ -14,6 +14,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess, type ApiResponse } from '../core/api/RequestLayer';
 import { isAllowMineType } from '../core/AppConstants';
 import { showToastOver } from '../core/AppUtils';
+import { useFormDraft } from '../core/drafts/useFormDraft';
 import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -83,6 +84,21 @@ export default function ConfideRegisterScreen({
   const [content, setContent] = useState('');
   const [confirm_use, setConfirmUse] = useState(false);
   const [listFile, setListFile] = useState<Attached[]>([]);
+  // A post being written survives a session that ends under it (in memory only), files and
+  // all, like every other form of the app.
+  const written = useMemo(
+    () => ({ theme, content, confirm_use, listFile }),
+    [theme, content, confirm_use, listFile],
+  );
+  const draft = useFormDraft('confide', written, {
+    navigation,
+    restore: (kept) => {
+      setTheme(kept.theme);
+      setContent(kept.content);
+      setConfirmUse(kept.confirm_use);
+      setListFile(kept.listFile);
+    },
+  });
   // The send lock; kept after a success, so the sent post cannot go twice.
   const canPress = useRef(true);
   const mounted = useRef(true);
@@ -106,6 +122,7 @@ export default function ConfideRegisterScreen({
     const parts = buildConfideParts({ theme, content, confirm_use, listImage, listVideo });
     const reply: ApiResponse | undefined = await ApiClient.post_confession(parts);
     if (isApiSuccess(reply)) {
+      draft.sent();
       // The lock stays taken: this post is sent.
       if (mounted.current) navigation.navigate(ScreenName.CONFIDE_REGISTER_SUCCESS);
       return;

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
@@ -45,7 +45,11 @@ export default function ListSuggestionBoxScreen({
   route,
 }: MainStackScreenProps<'ListSuggestionBoxScreen'>) {
   const titleHeader = route.params?.title ?? AppStrings.suggestion_box;
+  // Until page 1 answered the list is not empty: it waits under the loading overlay.
+  const [answered, setAnswered] = useState(false);
+  const onFirstPage = useCallback(() => setAnswered(true), []);
   const list = usePagedList<Suggestion>({
+    onFirstPage,
     fetchPage: fetchSuggestionPage,
     pageSize: SUGGESTION_PAGING.LIMIT,
     endThreshold: END_THRESHOLD,
@@ -75,7 +79,9 @@ export default function ListSuggestionBoxScreen({
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
           ListEmptyComponent={
-            <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+            answered || list.failure ? (
+              <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+            ) : null
           }
           contentContainerStyle={list.rows.length ? styles.content : styles.emptyContent}
           {...list.listProps}

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { isApiSuccess } from '../core/api/RequestLayer';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { DataSingleton } from '../core/DataSingleton';
 import { ScreenName } from '../core/navigation/ScreenName';
@@ -16,7 +17,7 @@ import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
-import { usePagedList } from '../ui/usePagedList';
+import { pageFailure, usePagedList, type PageFailure } from '../ui/usePagedList';
 import MusicRequestItem from './music/MusicRequestItem';
 import { MUSIC_PAGE_SIZE, type MusicRequest } from './music/types';
 import RowSeparator from './RowSeparator';
@@ -25,14 +26,19 @@ import SectionCaption from './SectionCaption';
 // The next page is asked once the end is within half the list's visible length.
 const END_THRESHOLD = 0.5;
 
-/** One page of the member's requests; a reply without `data` is an empty page. */
+/**
+ * One page of the member's requests; an accepted reply without `data` is an empty page. No
+ * reply, a refusal, or an answer that is no reply of the server's is a failed page.
+ */
 export async function apiGetListRegisterMusic(
   page: number,
   limit: number,
-): Promise<MusicRequest[] | undefined> {
+): Promise<MusicRequest[] | PageFailure> {
   const reply = await ApiClient.getListRegisterMusic(limit, page);
-  if (!reply || reply.error === true) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as MusicRequest[]) : [];
+  if (!isApiSuccess(reply)) return pageFailure(reply);
+  const data = (reply as { data?: unknown }).data;
+  if (data === undefined || data === null) return [];
+  return Array.isArray(data) ? (data as MusicRequest[]) : pageFailure(reply);
 }
 
 /** The copy that start-up read from the member's cache; the screen never reads the store. */
@@ -48,7 +54,11 @@ const renderItem: ListRenderItem<MusicRequest> = ({ item }) => <MusicRequestItem
 export default function MusicScreen({ navigation, route }: MainStackScreenProps<'MusicScreen'>) {
   const [title] = useState(() => route.params?.title ?? AppStrings.music_title);
   const [initialRows] = useState(startUpCopy);
+  // Until page 1 answered the history is not empty: it waits under the loading overlay.
+  const [answered, setAnswered] = useState(false);
+  const onFirstPage = useCallback(() => setAnswered(true), []);
   const list = usePagedList<MusicRequest>({
+    onFirstPage,
     fetchPage: apiGetListRegisterMusic,
     pageSize: MUSIC_PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_REGISTER_MUSIC,
@@ -83,11 +93,14 @@ export default function MusicScreen({ navigation, route }: MainStackScreenProps<
       <LargeHeaderBar title={title} leftIcon={AppImages.ic_back_black} />
       <ImageBackground
         source={AppImages.bg_music_register_black}
-        resizeMode="stretch"
+        resizeMode="cover"
         style={styles.card}
+        imageStyle={styles.cardPicture}
       >
-        <AppText style={styles.cardTitle} title={AppStrings.music_pink_title} />
-        <AppText style={styles.cardText} title={AppStrings.music_sub_title} />
+        <View style={styles.cardWords}>
+          <AppText style={styles.cardTitle} title={AppStrings.music_pink_title} />
+          <AppText style={styles.cardText} title={AppStrings.music_sub_title} />
+        </View>
         <AppButton
           testID="music-register"
           title={AppStrings.music_register}
@@ -105,7 +118,9 @@ export default function MusicScreen({ navigation, route }: MainStackScreenProps<
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
-          ListEmptyComponent={<EmptyListView showImage failure={list.failure} />}
+          ListEmptyComponent={
+            answered || list.failure ? <EmptyListView showImage failure={list.failure} /> : null
+          }
           contentContainerStyle={styles.content}
           {...list.listProps}
           // The loading overlay shows the wait, not the pull indicator.
@@ -120,11 +135,17 @@ export default function MusicScreen({ navigation, route }: MainStackScreenProps<
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: ScaledSize._20sdp,
+    // The card lies over the lower part of the header picture, clear of its title.
     marginTop: -ScaledSize._40sdp,
     padding: ScaledSize._16sdp,
     borderRadius: ScaledSize._12sdp,
     overflow: 'hidden',
   },
+  // The picture covers the card, cut rather than stretched to the card's shape; left to its
+  // own size, it is drawn as wide as the file is.
+  cardPicture: { width: '100%', height: '100%' },
+  // The note is drawn on the right third of the picture; the words keep clear of it.
+  cardWords: { width: '64%' },
   cardTitle: {
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._16sdp,

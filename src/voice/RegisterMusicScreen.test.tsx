@@ -59,10 +59,8 @@ test('an untouched form sends every field empty; the server’s refusal shows', 
   ]);
   expect(toast).toHaveBeenLastCalledWith('Vui lòng nhập tên bài hát');
   expect(navigation.navigate).not.toHaveBeenCalled();
-  // The hidden branch picker asks for its list once.
-  expect(logged('api/get-branch').map((r) => r.query)).toEqual([
-    { limit: '1000', page: '1', keyword: '' },
-  ]);
+  // The branch picker is never shown, so no branch list is asked for.
+  expect(logged('api/get-branch')).toEqual([]);
 });
 
 test.each([

@@ -168,11 +168,14 @@ export default function RegisterMusicScreen({
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <BranchPickerModal
-        visible={showBranches}
-        onClose={() => setShowBranches(false)}
-        handleSubmit={handleBranch}
-      />
+      {/* Nothing opens the picker yet: it is made, and asks for its branches, only when shown. */}
+      {showBranches ? (
+        <BranchPickerModal
+          visible
+          onClose={() => setShowBranches(false)}
+          handleSubmit={handleBranch}
+        />
+      ) : null}
     </ScreenBackground>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
@@ -28,7 +28,13 @@ async function open() {
     route: { key: 's', name: 'SuggestionBox' },
   } as unknown as MainStackScreenProps<'SuggestionBox'>;
   render(<SuggestionBox {...props} />);
-  await settle();
+  // The categories come over a real socket: wait for the picker, or for what replaced it.
+  await waitFor(() =>
+    expect(
+      screen.queryAllByText(AppStrings.suggestion_box_list_pop).length +
+        screen.queryAllByTestId('failure-retry').length,
+    ).toBeGreaterThan(0),
+  );
   return navigation;
 }
 
@@ -111,19 +117,55 @@ test('a refused send shows the server’s message and keeps the inputs for anoth
   expect(screen.getByText(AppStrings.suggestion_box_thank1)).toBeTruthy();
 });
 
-test.each([
-  ['the request fails', { status: 500, body: { error: true, message: 'x' } }, true],
-  ['the reply has no data', { status: 200, body: { error: false, message: '' } }, false],
-])('categories: when %s the picker is empty', async (_name, mode, toasted) => {
-  sample.backend.failNext('GET', 'api/v1/get-list-suggestion-category', mode);
+test('categories: a reply without data gives an empty picker, no toast, and no send', async () => {
+  sample.backend.failNext('GET', 'api/v1/get-list-suggestion-category', {
+    status: 200,
+    body: { error: false, message: '' },
+  });
   await open();
   await openPicker();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   expect(toast.mock.calls.some(([text]) => text === AppStrings.suggest_error_no_category)).toBe(
-    toasted,
+    false,
   );
   await fill(null, 'Chủ đề', 'Nội dung');
   await pressSend();
   expect(toast).toHaveBeenLastCalledWith(AppStrings.suggest_error_category);
   expect(sends()).toHaveLength(0);
 });
+
+test.each([
+  [
+    'the server refuses it',
+    { status: 200, body: { error: true, message: 'Máy chủ bận' } },
+    'Máy chủ bận',
+  ],
+  [
+    'the request fails',
+    { status: 500, body: { error: true, message: 'x' } },
+    AppStrings.load_failed,
+  ],
+  ['the page is cut short', { mangle: 'truncated' }, AppStrings.load_failed],
+] as const)(
+  'categories: when %s, it is said in place of the picker, and the retry brings them',
+  async (_name, mode, said) => {
+    sample.backend.failNext('GET', 'api/v1/get-list-suggestion-category', mode);
+    await open();
+    expect(toast).toHaveBeenCalledWith(AppStrings.suggest_error_no_category);
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.queryByText(AppStrings.suggestion_box_list_pop)).toBeNull();
+    await fill(null, 'Chủ đề', 'Nội dung');
+    await pressSend();
+    expect(toast).toHaveBeenLastCalledWith(AppStrings.suggest_error_category);
+    expect(sends()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    await waitFor(() =>
+      expect(screen.getAllByText(AppStrings.suggestion_box_list_pop)).toBeTruthy(),
+    );
+    await fill('Tuyển dụng', 'Chủ đề', 'Nội dung');
+    await pressSend();
+    await settle();
+    expect(sends()).toHaveLength(1);
+  },
+);

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
@@ -15,14 +15,17 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import SelectField from '../ui/SelectField';
 import type { SelectItem } from '../ui/SelectItem';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { replyMessage } from '../core/api/replyMessage';
 import type { SuggestionCategory } from './suggestion/types';
 import { GO_BACK_SUGGEST_BOX, RELOAD_SHOW_BUTTON } from './voiceEvents';
 
 const NO_CATEGORY = -1;
+const NO_CATEGORIES: SuggestionCategory[] = [];
 const THEME_MAX = 255;
 
 export interface SuggestionDraft {
@@ -42,9 +45,22 @@ export function validateSuggestion(draft: SuggestionDraft): string | undefined {
   return undefined;
 }
 
+/**
+ * The categories of an accepted reply, newest first (the server lists them oldest first);
+ * none when it carried no `data`, nothing when its `data` is no list.
+ */
+export function readCategories(reply: unknown): SuggestionCategory[] | undefined {
+  if (!isApiSuccess(reply)) return undefined;
+  const data = (reply as { data?: unknown }).data;
+  if (data === undefined || data === null) return [];
+  return Array.isArray(data) ? [...(data as SuggestionCategory[])].reverse() : undefined;
+}
+
 /** Route "SuggestionBox": the suggestion form, then a thank-you view once it was sent. */
 export default function SuggestionBox({ navigation }: MainStackScreenProps<'SuggestionBox'>) {
-  const [listReaSon, setListReaSon] = useState<SuggestionCategory[]>([]);
+  const fetchCategories = useCallback(() => ApiClient.getSuggestCategory(1, 100), []);
+  const categories = useScreenLoad({ fetch: fetchCategories, read: readCategories });
+  const listReaSon = categories.data ?? NO_CATEGORIES;
   const [category_id, setCategoryId] = useState<number>(NO_CATEGORY);
   const [inputTheme, setInputTheme] = useState('');
   const [inputContent, setInputContent] = useState('');
@@ -55,19 +71,16 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
 
   useEffect(() => {
     mounted.current = true;
-    ApiClient.getSuggestCategory(1, 100).then((reply) => {
-      if (!mounted.current) return;
-      if (isApiSuccess(reply)) {
-        // The server lists its categories oldest first; the newest is offered first.
-        setListReaSon(Array.isArray(reply.data) ? [...reply.data].reverse() : []);
-      } else {
-        showToast(AppStrings.suggest_error_no_category);
-      }
-    });
     return () => {
       mounted.current = false;
     };
   }, []);
+
+  // Categories that did not come are said in the panel too, where the picker would be.
+  const categoriesFailed = categories.failure !== null;
+  useEffect(() => {
+    if (categoriesFailed) showToast(AppStrings.suggest_error_no_category);
+  }, [categoriesFailed]);
 
   const items = useMemo<SelectItem[]>(
     () =>
@@ -103,27 +116,57 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
     emit(RELOAD_SHOW_BUTTON);
   };
 
+  const button = (
+    <View style={styles.footer}>
+      <AppButton
+        testID="suggestion-button"
+        title={
+          sendComplete ? AppStrings.suggestion_box_go_back_home : AppStrings.suggestion_box_send
+        }
+        newBackgroundButton={AppColors._color_app_default}
+        colorText={AppColors._color_black}
+        onPress={sendComplete ? backHome : () => void handleSendRequest()}
+      />
+    </View>
+  );
+
   return (
     <ScreenBackground>
       <HeaderBar title={AppStrings.suggestion_box} leftIcon={AppImages.ic_back_black} />
       {sendComplete ? (
-        <View style={styles.thanks} testID="suggestion-thanks">
-          <AppImage imageSource={AppImages.ic_sugges_box_send_complete} style={styles.thanksIcon} />
-          <AppText style={styles.thanksTitle} title={AppStrings.suggestion_box_thank1} />
-          <AppText style={styles.thanksText} title={AppStrings.suggestion_box_thank2} />
+        // The black area runs to the foot of the screen, the button on it.
+        <View style={styles.thanksPage} testID="suggestion-thanks-page">
+          <View style={styles.thanks} testID="suggestion-thanks">
+            <AppImage
+              imageSource={AppImages.ic_sugges_box_send_complete}
+              style={styles.thanksIcon}
+            />
+            <AppText style={styles.thanksTitle} title={AppStrings.suggestion_box_thank1} />
+            <AppText style={styles.thanksText} title={AppStrings.suggestion_box_thank2} />
+          </View>
+          {button}
         </View>
       ) : (
         <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
           <View style={styles.panel}>
-            <SelectField
-              type="normal"
-              list={items}
-              title={AppStrings.suggestion_box_list_pop}
-              defaultTitle={AppStrings.suggestion_box_list_pop}
-              titlePopup={AppStrings.suggestion_box_list_pop}
-              isPlace={ScaledSize._273sdp}
-              onSelectItem={(item) => setCategoryId(Number(item.id))}
-            />
+            {categories.data ? (
+              <SelectField
+                type="normal"
+                list={items}
+                title={AppStrings.suggestion_box_list_pop}
+                defaultTitle={AppStrings.suggestion_box_list_pop}
+                titlePopup={AppStrings.suggestion_box_list_pop}
+                isPlace={ScaledSize._273sdp}
+                onSelectItem={(item) => setCategoryId(Number(item.id))}
+                titleColor={AppColors._text_white}
+              />
+            ) : (
+              <ScreenLoadStatus
+                waiting={categories.waiting}
+                failure={categories.failure}
+                style={styles.pickerStatus}
+              />
+            )}
             <TextInput
               testID="suggestion-theme"
               style={styles.theme}
@@ -146,16 +189,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
           </View>
         </TouchableWithoutFeedback>
       )}
-      <View style={styles.footer}>
-        <AppButton
-          testID="suggestion-button"
-          title={
-            sendComplete ? AppStrings.suggestion_box_go_back_home : AppStrings.suggestion_box_send
-          }
-          newBackgroundButton={AppColors._color_app_default}
-          onPress={sendComplete ? backHome : () => void handleSendRequest()}
-        />
-      </View>
+      {sendComplete ? null : button}
     </ScreenBackground>
   );
 }
@@ -170,6 +204,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors._color_595959,
     backgroundColor: AppColors._color_black_tranparent_5,
   },
+  pickerStatus: { minHeight: ScaledSize._60sdp, paddingVertical: ScaledSize._8sdp },
   theme: {
     marginTop: ScaledSize._16sdp,
     height: ScaledSize._40sdp,
@@ -190,11 +225,11 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },
+  thanksPage: { flex: 1, backgroundColor: AppColors._color_black },
   thanks: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors._color_black,
     paddingHorizontal: ScaledSize._30sdp,
   },
   thanksIcon: { width: ScaledSize._120sdp, height: ScaledSize._120sdp },

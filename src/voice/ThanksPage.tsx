@@ -48,6 +48,7 @@ export default function ThanksPage({
           testID={buttonTestID}
           title={buttonTitle}
           newBackgroundButton={AppColors._colors_EFB201}
+          colorText={AppColors._color_black}
           onPress={onPressButton}
         />
       </View>

@@ -33,6 +33,21 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Xin chào Lan')).toBeTruthy();
   });
 
+  test('a screen picked from a held module of many draws at once, and so does the next', () => {
+    function Farewell({ name }: { name: string }) {
+      return <Text>Tạm biệt {name}</Text>;
+    }
+    const screens = { Greeting, Farewell };
+    // What the bundler's import gives for a piece already fetched.
+    const load = jest.fn(() => Object.assign(Promise.resolve(screens), { _result: screens }));
+    const Hello = lazyScreen(load, (module) => module.Greeting);
+    const Bye = lazyScreen(load, (module) => module.Farewell);
+    render(<Hello name="Lan" />);
+    expect(screen.getByText('Xin chào Lan')).toBeTruthy();
+    render(<Bye name="Minh" />);
+    expect(screen.getByText('Tạm biệt Minh')).toBeTruthy();
+  });
+
   test('a module still on its way shows an empty page, then the screen', async () => {
     let arrive!: (module: typeof greetingModule) => void;
     const load = jest.fn(() => new Promise<typeof greetingModule>((done) => (arrive = done)));

@@ -11,11 +11,13 @@ const load = () => import('./screenBundle');
 
 type Bundled = typeof Screens;
 
-/** A route's screen of that piece, drawn once the piece has come; it takes the same props. */
+/**
+ * A route's screen of that piece, drawn once the piece has come; it takes the same props.
+ * The piece's own import is handed over as it is: once fetched, it holds the module, and
+ * every route of it draws at once.
+ */
 export function laterScreen<K extends keyof Bundled>(name: K): Bundled[K] {
-  const screen = lazyScreen(() =>
-    load().then((screens) => ({ default: screens[name] as React.ComponentType<object> })),
-  );
+  const screen = lazyScreen(load, (screens) => screens[name] as React.ComponentType<object>);
   return screen as unknown as Bundled[K];
 }
 

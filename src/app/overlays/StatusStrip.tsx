@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import AppText from '../../ui/AppText';
+import { legibleTextColour } from '../../ui/contrast';
 import { ScaledSize } from '../../ui/ScaledSize';
 
 export interface StatusStripProps {
@@ -11,11 +12,15 @@ export interface StatusStripProps {
   testID?: string;
 }
 
-/** A full-width strip right under the header bar with one centred white line. */
+/**
+ * A full-width strip right under the header bar with one centred line, white unless white
+ * is too faint on the strip's colour (then the nearest legible palette colour).
+ */
 export default function StatusStrip({ text, color, testID }: StatusStripProps) {
+  const textColor = legibleTextColour(AppColors._text_white, color);
   return (
     <View style={[styles.strip, { backgroundColor: color }]} testID={testID}>
-      <AppText style={styles.text} title={text} />
+      <AppText style={[styles.text, { color: textColor }]} title={text} />
     </View>
   );
 }
@@ -32,7 +37,6 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: ScaledSize._16sdp,
-    color: AppColors._text_white,
     textAlign: 'center',
   },
 });

@@ -8,13 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AboveModals } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { type ToastDefaultAppHandle } from '../../core/overlays/OverlayHandles';
+import { type ToastDefaultAppHandle, type ToastKind } from '../../core/overlays/OverlayHandles';
 import { OverlayHost } from './OverlayHost';
 
 /** The toast stays this long after the last message. */
@@ -24,11 +25,15 @@ interface ToastState {
   isShowToast: boolean;
   message: string;
   icon?: ImageSourcePropType;
+  kind?: ToastKind;
   styleContainer?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The root's dark toast bar near the bottom of the screen. */
+/**
+ * The root's dark toast bar. It shows at the top of the window, above any open sheet or
+ * dialog, so that it never hides the buttons of the sheet whose tap it answers.
+ */
 export default class ToastDefaultApp
   extends OverlayHost<'ToastDefaultApp', object, ToastState>
   implements ToastDefaultAppHandle
@@ -49,8 +54,9 @@ export default class ToastDefaultApp
     styleContainer?: StyleProp<ViewStyle>,
     textStyle?: StyleProp<TextStyle>,
     icon?: ImageSourcePropType,
+    kind?: ToastKind,
   ): void => {
-    this.setState({ isShowToast: true, message, icon, styleContainer, textStyle }, () => {
+    this.setState({ isShowToast: true, message, icon, kind, styleContainer, textStyle }, () => {
       if (this.clearTimeOut) clearTimeout(this.clearTimeOut);
       this.clearTimeOut = setTimeout(() => {
         this.clearTimeOut = undefined;
@@ -59,21 +65,42 @@ export default class ToastDefaultApp
     });
   };
 
+  /** A tap on the toast puts it away at once. */
+  private hide = (): void => {
+    if (this.clearTimeOut) clearTimeout(this.clearTimeOut);
+    this.clearTimeOut = undefined;
+    this.setState({ isShowToast: false });
+  };
+
+  private takeTouch = () => true;
+
   render() {
-    const { isShowToast, message, icon, styleContainer, textStyle } = this.state;
-    if (!isShowToast) return null;
+    const { isShowToast, message, icon, kind, styleContainer, textStyle } = this.state;
+    // The tick only for a reported success: a refusal or a check must not look like one.
+    const mark =
+      icon ?? (kind === 'success' ? AppImages.take_leave_message_success : AppImages.ic_info);
     return (
-      <View style={[styles.bar, styleContainer]} pointerEvents="none" testID="toast-default-app">
-        <View style={styles.iconBox}>
-          <AppImage
-            imageSource={icon ?? AppImages.take_leave_message_success}
-            style={styles.icon}
-          />
-        </View>
-        <View style={styles.textBox}>
-          <AppText style={[styles.text, textStyle]} title={message} />
-        </View>
-      </View>
+      <AboveModals>
+        {isShowToast ? (
+          <View
+            style={[styles.bar, styleContainer]}
+            // It takes the touches on itself only, and a tap hides it.
+            pointerEvents="auto"
+            onStartShouldSetResponder={this.takeTouch}
+            onResponderRelease={this.hide}
+            role="status"
+            accessibilityLiveRegion="polite"
+            testID="toast-default-app"
+          >
+            <View style={styles.iconBox}>
+              <AppImage imageSource={mark} style={styles.icon} testID="toast-mark" />
+            </View>
+            <View style={styles.textBox}>
+              <AppText style={[styles.text, textStyle]} title={message} />
+            </View>
+          </View>
+        ) : null}
+      </AboveModals>
     );
   }
 }
@@ -83,7 +110,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: ScaledSize._20sdp,
     right: ScaledSize._20sdp,
-    bottom: ScaledSize._30sdp,
+    top: ScaledSize._statusbar_height + ScaledSize._10sdp,
     minHeight: ScaledSize._50sdp,
     flexDirection: 'row',
     alignItems: 'center',

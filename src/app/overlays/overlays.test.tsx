@@ -1,12 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal, StyleSheet, Text } from 'react-native';
 
-import { showPopupConfirm } from '../../core/AppUtils';
+import { showPopupConfirm, showSuccessToast, showToastOver } from '../../core/AppUtils';
+import { AppImages } from '../../ui/AppImages';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../ui/contrast';
+import { AppStrings } from '../../strings/AppStrings';
+import MessageConnectHost from './MessageConnect';
+import NetworkBanner from './NetworkBanner';
+import SheetFrame from '../../ui/SheetFrame';
 import AlertBaseHost from './AlertBase';
 import { EventDispatcher } from '../../core/overlays/EventDispatcher';
 import Loading, { LOADING_HIDE_DELAY_MS } from './Loading';
 import { mobileLoadingService } from '../../core/overlays/mobileLoadingService';
-import { alertBase, PopupEvent, ToastDefaultApp } from '../../core/overlays/OverlayHandles';
+import {
+  alertBase,
+  messageConnect,
+  PopupEvent,
+  ToastDefaultApp,
+} from '../../core/overlays/OverlayHandles';
 import PopupEventHost from './PopupEvent';
 import ToastDefaultAppHost, { TOAST_DURATION_MS } from './ToastDefaultApp';
 
@@ -216,5 +228,93 @@ describe('root toast', () => {
     expect(screen.getByText('second')).toBeTruthy();
     advance(1);
     expect(screen.queryByTestId('toast-default-app')).toBeNull();
+  });
+
+  test('it takes a touch on itself, and a tap hides it at once', () => {
+    render(<ToastDefaultAppHost />);
+    act(() => ToastDefaultApp._show('Đã lưu'));
+    const bar = screen.getByTestId('toast-default-app');
+    expect(bar.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(bar, 'responderRelease');
+    expect(screen.queryByTestId('toast-default-app')).toBeNull();
+  });
+});
+
+describe('toast above sheets', () => {
+  function Screen({ sheet }: { sheet: boolean }) {
+    return (
+      <>
+        <SheetFrame visible={sheet} height={300} onRequestClose={() => undefined} testID="sheet">
+          <Text>Lý do từ chối</Text>
+        </SheetFrame>
+        <ToastDefaultAppHost />
+      </>
+    );
+  }
+
+  test('a toast raised while a sheet is open shows in the sheet’s window, at its top; the root takes it back', () => {
+    const view = render(<Screen sheet />);
+    act(() => showToastOver('Lý do không đc để trống'));
+    // The sheet is a window of its own above the app's: the toast must be drawn inside it.
+    const sheetWindow = within(screen.UNSAFE_getByType(Modal));
+    expect(sheetWindow.getByTestId('toast-default-app')).toBeTruthy();
+    expect(screen.getAllByTestId('toast-default-app')).toHaveLength(1);
+    // At the top of the window, clear of the sheet's buttons at the bottom.
+    const bar = StyleSheet.flatten(screen.getByTestId('toast-default-app').props.style);
+    expect([typeof bar.top, bar.bottom]).toEqual(['number', undefined]);
+
+    view.rerender(<Screen sheet={false} />);
+    expect(screen.queryByText('Lý do từ chối')).toBeNull();
+    expect(screen.getByText('Lý do không đc để trống')).toBeTruthy();
+  });
+
+  test('a toast shown before the sheet opens moves into it', () => {
+    const view = render(<Screen sheet={false} />);
+    act(() => showToastOver('Đang gửi'));
+    view.rerender(<Screen sheet />);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Đang gửi')).toBeTruthy();
+    expect(screen.getAllByText('Đang gửi')).toHaveLength(1);
+  });
+});
+
+describe('toast mark', () => {
+  test.each([
+    ['a notice or failure', () => showToastOver('Lý do không đc để trống'), AppImages.ic_info],
+    [
+      'a reported success',
+      () => showSuccessToast('Phê duyệt đơn thành công'),
+      AppImages.take_leave_message_success,
+    ],
+    [
+      'a refusal through the success helper',
+      () => showSuccessToast('Đã xử lý', false),
+      AppImages.ic_info,
+    ],
+    [
+      'a caller’s own picture',
+      () => ToastDefaultApp._show('Xong', undefined, undefined, AppImages.ic_x),
+      AppImages.ic_x,
+    ],
+  ])('%s', (_name, raise, mark) => {
+    render(<ToastDefaultAppHost />);
+    act(raise);
+    expect(screen.getByTestId('toast-mark').props.source).toBe(mark);
+  });
+});
+
+describe('status strips', () => {
+  test.each([
+    ['offline, red', () => <NetworkBanner title={AppStrings.nonInternet} />, 'network-banner'],
+    ['reconnecting, green', () => <NetworkBanner title={AppStrings.doConnect} />, 'network-banner'],
+    ['"Connecting...", orange', () => <MessageConnectHost />, 'message-connect'],
+  ])('%s: the line is legible on the strip', (_name, strip, testID) => {
+    render(strip());
+    act(() => messageConnect.showMessage());
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const line = screen.getByTestId(testID).findByType(Text);
+    const { color } = StyleSheet.flatten(line.props.style);
+    expect(contrastRatio(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
   });
 });

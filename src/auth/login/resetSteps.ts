@@ -17,10 +17,9 @@ export async function requestResetCode(
   return answerOf(await ApiClient.postForgotPassword(phone, employeeCode, idCard)) !== undefined;
 }
 
-/** Confirms a reset code: true when accepted, false when refused, undefined without a reply. */
-export async function verifyResetCode(phone: string, code: string): Promise<boolean | undefined> {
+/** Confirms a reset code: true when accepted; false, with the reason said, otherwise. */
+export async function verifyResetCode(phone: string, code: string): Promise<boolean> {
   const reply = await ApiClient.otpVerifyForgotPassword(phone, code);
-  if (!reply) return undefined;
   return answerOf(reply, 'falseOrZero') !== undefined;
 }
 

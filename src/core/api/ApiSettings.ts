@@ -32,6 +32,8 @@ function environment(value: unknown): EnvironmentSettings {
 /**
  * The back-end settings baked into the build (app.config.ts, `extra.backend`). A build
  * without them gets empty values, so its requests fail instead of reaching a wrong host.
+ * A build without the environment switch carries production only: the company test and
+ * vendor development back ends then read as not configured.
  */
 export function readBackendSettings(): BackendSettings {
   const backend = readBuildExtra().backend as Record<string, unknown> | undefined;

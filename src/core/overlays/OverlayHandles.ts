@@ -50,12 +50,17 @@ export interface PopupEventHandle extends DialogHandle<PopupEventParams> {
   setMessage(message: string): void;
 }
 
+/** What a toast reports: only a success wears the success tick. */
+export type ToastKind = 'success' | 'notice';
+
 export interface ToastDefaultAppHandle {
   _show(
     message: string,
     styleContainer?: StyleProp<ViewStyle>,
     textStyle?: StyleProp<TextStyle>,
     icon?: ImageSourcePropType,
+    /** Chooses the mark when no icon is given; a notice by default. */
+    kind?: ToastKind,
   ): void;
 }
 

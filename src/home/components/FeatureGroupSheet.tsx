@@ -8,6 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
@@ -100,6 +101,7 @@ export default class FeatureGroupSheet extends React.Component<
             />
           </View>
         </View>
+        <ModalNoticeOutlet />
       </Modal>
     );
   }

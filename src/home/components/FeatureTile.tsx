@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
+import { BADGE_FILL, BADGE_MIN_TEXT_SIZE, BADGE_TEXT } from '../../ui/badge';
 import { ScaledSize } from '../../ui/ScaledSize';
 import type { DisplayTile } from './featureDispatch';
 
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
     height: ScaledSize._18sdp,
     paddingHorizontal: ScaledSize._4sdp,
     borderRadius: ScaledSize._9sdp,
-    backgroundColor: AppColors._text_red,
+    backgroundColor: BADGE_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    fontSize: ScaledSize._9sdp,
-    color: AppColors._text_white,
+    fontSize: BADGE_MIN_TEXT_SIZE,
+    color: BADGE_TEXT,
     fontFamily: AppFonts.HelveticaNeueBold,
   },
   name: {

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -89,6 +90,7 @@ export default function ObligatoryPanel({
           </ScrollView>
         </View>
       </View>
+      <ModalNoticeOutlet />
     </Modal>
   );
 }

@@ -27,7 +27,7 @@ const CARD_WIDTH = ScaledSize._screen_width - ScaledSize._40sdp;
 // The card picture's own proportions (343 × 120).
 const CARD_HEIGHT = (CARD_WIDTH * 120) / 343;
 
-/** The latest payslip: its month, and the net amount behind an eye. */
+/** The latest payslip: its month, and the net amount behind an eye; or that there is none yet. */
 export default function PayslipCard({
   dataSalary,
   month,
@@ -65,34 +65,45 @@ export default function PayslipCard({
           style={styles.card}
           imageStyle={styles.cardImage}
         >
-          <AppText style={styles.title} title={salaryTitle(month, year)} testID="payslip-title" />
-          <View style={styles.amountRow}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={
-                isShowSalary ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount
-              }
-              hitSlop={EYE_SLOP}
-              style={styles.eye}
-              onPress={onPressEye}
-              testID="payslip-eye"
-            >
-              <Image
-                source={isShowSalary ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
-                style={styles.eyeIcon}
+          {month == null || month === '' ? (
+            // A new employee has no payslip yet: no month to name and no amount to reveal.
+            <AppText style={styles.title} title={AppStrings.payslip_none} testID="payslip-none" />
+          ) : (
+            <>
+              <AppText
+                style={styles.title}
+                title={salaryTitle(month, year)}
+                testID="payslip-title"
               />
-            </TouchableOpacity>
-            <AppText style={styles.amount} testID="payslip-amount">
-              {isShowSalary ? (
-                <>
-                  {formatSalaryAmount(dataSalary.data_sync?.Chuyen_khoan)}
-                  <AppText style={styles.unit} title={CURRENCY_UNIT} />
-                </>
-              ) : (
-                SALARY_MASK
-              )}
-            </AppText>
-          </View>
+              <View style={styles.amountRow}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    isShowSalary ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount
+                  }
+                  hitSlop={EYE_SLOP}
+                  style={styles.eye}
+                  onPress={onPressEye}
+                  testID="payslip-eye"
+                >
+                  <Image
+                    source={isShowSalary ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
+                    style={styles.eyeIcon}
+                  />
+                </TouchableOpacity>
+                <AppText style={styles.amount} testID="payslip-amount">
+                  {isShowSalary ? (
+                    <>
+                      {formatSalaryAmount(dataSalary.data_sync?.Chuyen_khoan)}
+                      <AppText style={styles.unit} title={CURRENCY_UNIT} />
+                    </>
+                  ) : (
+                    SALARY_MASK
+                  )}
+                </AppText>
+              </View>
+            </>
+          )}
         </ImageBackground>
       </TouchableOpacity>
     </View>

@@ -14,8 +14,10 @@ import { showToastOver } from '../../core/AppUtils';
 import { linking } from '../../platform/linking';
 import { AppColors } from '../../ui/AppColors';
 import EmptyListView from '../../ui/EmptyListView';
+import { WaitSign } from '../../ui/ScreenLoadStatus';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
+import type { ListFailure } from '../../ui/usePagedList';
 import Corner from './Corner';
 
 /** A home banner: its picture and the address a tap opens ("" for none). */
@@ -26,6 +28,10 @@ export interface Banner {
 
 export interface SwiperHomeProps {
   dataSwiperComponent?: Banner[] | null;
+  /** No banner shows and their first answer has not come: the wait sign, not "no data". */
+  waiting?: boolean;
+  /** No banner shows because they did not load: the reason and "try again". */
+  failure?: ListFailure | null;
 }
 
 /** Opens a banner's link with whatever handles it, or says why it cannot. */
@@ -56,7 +62,7 @@ const pageLayout = (_: ArrayLike<Banner> | null | undefined, index: number) => (
  * page to the first. A copy of the first page follows the last, so that the turn from the
  * last to the first moves forward; landing on the copy jumps back to the real first page.
  */
-export default function SwiperHome({ dataSwiperComponent }: SwiperHomeProps) {
+export default function SwiperHome({ dataSwiperComponent, waiting, failure }: SwiperHomeProps) {
   const banners = useMemo(() => dataSwiperComponent ?? [], [dataSwiperComponent]);
   const count = banners.length;
   // Built once per banner list: every page turn re-renders, and a new array redraws the pages.
@@ -106,8 +112,10 @@ export default function SwiperHome({ dataSwiperComponent }: SwiperHomeProps) {
   return (
     <Corner styleWrap={styles.frame}>
       <Corner styleWrap={styles.inner}>
-        {count === 0 ? (
-          <EmptyListView showImage={false} styleContainer={styles.empty} />
+        {count === 0 && waiting && !failure ? (
+          <WaitSign style={styles.empty} />
+        ) : count === 0 ? (
+          <EmptyListView showImage={false} styleContainer={styles.empty} failure={failure} />
         ) : (
           <>
             <FlatList

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-nati
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
+import { BADGE_FILL, BADGE_TEXT } from '../../ui/badge';
 import { HeaderArtwork, HeaderCircleButton } from '../../ui/headers/HeaderParts';
 import HeaderUserInfo, { type AvatarSource } from '../../ui/headers/HeaderUserInfo';
 import { isNotchedIphone, ScaledSize } from '../../ui/ScaledSize';
@@ -125,21 +126,22 @@ const styles = StyleSheet.create({
     height: ScaledSize._18sdp,
     tintColor: AppColors._color_white,
   },
+  // On the bell's corner, its count clear of the bell's own face.
   badge: {
     position: 'absolute',
-    top: -ScaledSize._6sdp,
-    right: -ScaledSize._6sdp,
+    top: -ScaledSize._12sdp,
+    right: -ScaledSize._14sdp,
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
     borderWidth: 1,
     borderColor: AppColors._color_white,
-    backgroundColor: AppColors._text_red,
+    backgroundColor: BADGE_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: AppColors._text_white,
+    color: BADGE_TEXT,
     fontFamily: AppFonts.HelveticaNeueBold,
   },
   badgeTextSmall: {

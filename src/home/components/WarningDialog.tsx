@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppButton from '../../ui/AppButton';
@@ -63,6 +64,7 @@ export default function WarningDialog({
           />
         </View>
       </View>
+      <ModalNoticeOutlet />
     </Modal>
   );
 }

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
-import EmptyListView from '../../ui/EmptyListView';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ScreenBackground from '../../ui/ScreenBackground';
 import type { PagedList } from '../../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../../ui/useRowMetrics';
+import { AwaitedListEmpty } from './awaitedList';
 
 // A row's length until rows have been measured.
 const ROW_GUESS = ScaledSize._100sdp;
@@ -16,12 +16,21 @@ export interface ListPageProps<T> {
   title: string;
   testID: string;
   list: PagedList<T>;
+  /** Page 1 has answered once: until then no rows is no "no data" yet. */
+  answered: boolean;
   keyOf: (row: T) => string;
   renderRow: ListRenderItem<T>;
 }
 
 /** A titled page holding one list, with the empty view when it has no rows. */
-export default function ListPage<T>({ title, testID, list, keyOf, renderRow }: ListPageProps<T>) {
+export default function ListPage<T>({
+  title,
+  testID,
+  list,
+  answered,
+  keyOf,
+  renderRow,
+}: ListPageProps<T>) {
   const [cellKeysOf] = useState(() => listCellKeys(keyOf));
   const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
   return (
@@ -35,7 +44,7 @@ export default function ListPage<T>({ title, testID, list, keyOf, renderRow }: L
         getItemLayout={rowMetrics.getItemLayout}
         CellRendererComponent={rowMetrics.CellRendererComponent}
         ListEmptyComponent={
-          <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
+          <AwaitedListEmpty answered={answered} failure={list.failure} style={styles.empty} />
         }
         contentContainerStyle={styles.content}
         {...list.listProps}

@@ -12,13 +12,19 @@ import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { legibleTextColour } from '../../ui/contrast';
 import type { NotificationItem } from './types';
 import { BusyGate } from '../../ui/busyAction';
 
 /** The tint of an unread row: "#FFDB66" at 20 % opacity. */
 export const UNREAD_TINT = 'rgba(255, 219, 102, 0.2)';
-/** The body of a refusal shows in red. */
-export const REFUSAL_COLOR = AppColors._color_light_red;
+/** An unread row as it is drawn: its tint over the dark screen. */
+const UNREAD_ROW_SURFACE = '#524418';
+/**
+ * The body of a refusal shows in red, or, where the red would not read on the unread tint
+ * (2.7:1), in the nearest palette colour that does.
+ */
+export const REFUSAL_COLOR = legibleTextColour(AppColors._color_light_red, UNREAD_ROW_SURFACE);
 const REFUSAL_WORDS = 'từ chối';
 
 /** "DD/MM/YYYY" of a notification's creation time in local time; "" when absent or unreadable. */

@@ -7,6 +7,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
+import { BADGE_FILL, BADGE_MIN_TEXT_SIZE, BADGE_TEXT } from '../../ui/badge';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { notifyBadgeText } from '../components/homeFormat';
 import type { NotificationCategory } from './types';
@@ -112,18 +113,18 @@ const styles = StyleSheet.create({
     minWidth: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: AppColors._text_red,
+    backgroundColor: BADGE_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeMany: { minWidth: BADGE_MANY, height: BADGE_MANY, borderRadius: BADGE_MANY / 2 },
   badgeText: {
-    color: AppColors._text_white,
+    color: BADGE_TEXT,
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._11sdp,
     lineHeight: ScaledSize._13sdp,
   },
-  badgeTextMany: { fontSize: ScaledSize._9sdp, lineHeight: ScaledSize._11sdp },
+  badgeTextMany: { fontSize: BADGE_MIN_TEXT_SIZE, lineHeight: ScaledSize._12sdp },
   name: {
     marginTop: ScaledSize._8sdp,
     textAlign: 'center',

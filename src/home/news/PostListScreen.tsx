@@ -5,6 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
 import { usePagedList } from '../../ui/usePagedList';
 import NewsPostRow from '../NewsPostRow';
+import { useFirstAnswer } from './awaitedList';
 import ListPage from './ListPage';
 import { listOf, pageOf } from './replies';
 import type { NewsPost } from './types';
@@ -45,7 +46,8 @@ export default function PostListScreen({
     },
     [categoryId, storedName],
   );
-  const list = usePagedList<NewsPost>({ fetchPage, pageSize: PAGE_SIZE, keyOf });
+  const firstAnswer = useFirstAnswer(fetchPage);
+  const list = usePagedList<NewsPost>({ fetchPage: firstAnswer.fetch, pageSize: PAGE_SIZE, keyOf });
 
   const renderRow = useCallback<ListRenderItem<NewsPost>>(
     ({ item }) => <NewsPostRow data={item} onPress={onOpen} />,
@@ -53,6 +55,13 @@ export default function PostListScreen({
   );
 
   return (
-    <ListPage title={title} testID="post-list" list={list} keyOf={keyOf} renderRow={renderRow} />
+    <ListPage
+      title={title}
+      testID="post-list"
+      list={list}
+      answered={firstAnswer.answered}
+      keyOf={keyOf}
+      renderRow={renderRow}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { URL_NEWS_DETAIL } from '../../core/api/ApiEnvironment';
@@ -10,6 +10,8 @@ import { mobileLoadingService } from '../../core/overlays/OverlayHandles';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import ScreenBackground from '../../ui/ScreenBackground';
 import WebPage from '../../ui/WebPage';
+import ScreenLoadStatus, { WaitSign } from '../../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings } from '../../strings/AppStrings';
 import type { NewsPost } from './types';
 
@@ -27,12 +29,15 @@ export interface PostPageProps {
   releaseLoadingLater?: boolean;
 }
 
-/** The title of a post as the server gives it; nothing when the request failed. */
-async function postTitle(postId: string | number): Promise<string | undefined> {
-  const reply = await ApiClient.getPostNewInfo(postId);
-  if (!isApiSuccess(reply, 'noError')) return undefined;
+/** The title a post-information answer gives; nothing when it is no accepted answer. */
+function titleOf(reply: unknown): string | undefined {
+  if (!isApiSuccess<{ name?: string | null } | null>(reply)) return undefined;
   return reply.data?.name || AppStrings.new_detail;
 }
+
+/** The title of a post as the server gives it; nothing when the request failed. */
+const postTitle = async (postId: string | number) =>
+  titleOf(await ApiClient.getPostNewInfo(postId));
 
 /** The page of a post, with the session headers where they may go. */
 function postPageSource(postId: string | number) {
@@ -59,7 +64,16 @@ export default function PostPage({
   releaseLoadingLater,
 }: PostPageProps) {
   const postId = post?.id;
-  const [title, setTitle] = useState<string | undefined>(post?.name ?? undefined);
+  // The opened post's title: its own name until the server's answer; a failed answer is said.
+  const opened = useScreenLoad<string>({
+    fetch: () => ApiClient.getPostNewInfo(postId ?? ''),
+    read: titleOf,
+    initial: post?.name || undefined,
+    enabled: postId !== undefined && postId !== null,
+  });
+  // The title of another post reached through the page's links.
+  const [linkedTitle, setLinkedTitle] = useState<string>();
+  const title = linkedTitle ?? opened.data;
   const alive = useRef(true);
   // The latest title request wins, whatever order the answers come in.
   const lastAsked = useRef(0);
@@ -67,17 +81,16 @@ export default function PostPage({
   const askTitle = useCallback((id: string | number) => {
     const asked = ++lastAsked.current;
     postTitle(id).then((name) => {
-      if (name !== undefined && alive.current && asked === lastAsked.current) setTitle(name);
+      if (name !== undefined && alive.current && asked === lastAsked.current) setLinkedTitle(name);
     });
   }, []);
 
   useEffect(() => {
     alive.current = true;
-    if (postId !== undefined && postId !== null) askTitle(postId);
     return () => {
       alive.current = false;
     };
-  }, [postId, askTitle]);
+  }, []);
 
   // The page address and its headers are taken once, when the screen opens.
   const [source] = useState(() => postPageSource(postId ?? ''));
@@ -134,19 +147,25 @@ export default function PostPage({
         numberOfLines={titleLines}
         leftIcon={backIcon}
       />
-      <WebPage
-        testID="post-web-view"
-        source={source}
-        resolveLink={resolveLink}
-        style={styles.page}
-        onLoadStart={onLoadStart}
-        onLoadEnd={release}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+      <ScreenLoadStatus waiting={false} failure={opened.failure} />
+      <View style={styles.page}>
+        <WebPage
+          testID="post-web-view"
+          source={source}
+          resolveLink={resolveLink}
+          style={styles.page}
+          onLoadStart={onLoadStart}
+          onLoadEnd={release}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+        {opened.waiting ? <WaitSign style={styles.wait} /> : null}
+      </View>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Over the page while the post's own answer is awaited; touches go through to the page.
+  wait: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { UploadFilePart } from '../../core/api/RequestLayer';
 import { isApiSuccess, isTransportResponse } from '../../core/api/RequestLayer';
 import { emit } from '../../core/AppEvents';
-import { showToastOver } from '../../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../../core/AppUtils';
 import { AppStrings } from '../../strings/AppStrings';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import {
@@ -79,7 +79,7 @@ export async function addEditTakeleave(
     emit(TAB_NAME.TAB_1);
     emit(TAB_NAME.DETAIL);
     goBack();
-    showToastOver(reply.message ?? '');
+    showSuccessToast(reply.message ?? '');
     return true;
   }
   const reply = await ApiClient.creatTakeleave(body);
@@ -87,7 +87,7 @@ export async function addEditTakeleave(
     showToastOver(failureText(reply));
     return false;
   }
-  showToastOver(reply.message ?? '');
+  showSuccessToast(reply.message ?? '');
   emit(TAB_NAME.TAB_1);
   goBack();
   return true;

@@ -11,6 +11,7 @@ import {
 
 import { ScreenName } from '../../core/navigation/ScreenName';
 import type { MainStackParamList } from '../../core/navigation/types';
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -178,6 +179,7 @@ function RegisterInOutCard({
               ))}
             </View>
           </Pressable>
+          <ModalNoticeOutlet />
         </Modal>
       ) : null}
 

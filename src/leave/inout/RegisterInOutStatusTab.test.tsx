@@ -166,7 +166,12 @@ describe('decisions', () => {
     await pick(1, 'approve');
     expect(approve).toHaveBeenCalledWith(1);
     const message = (reply as { message?: string }).message;
-    expect(toast).toHaveBeenCalledWith(message ?? 'Hệ thông đang bị lỗi, vui lòng thử lại sau');
+    // An accepted decision wears the success tick; anything else is a plain notice.
+    const mark = events.length > 0 ? [undefined, undefined, undefined, 'success'] : [];
+    expect(toast).toHaveBeenCalledWith(
+      message ?? 'Hệ thông đang bị lỗi, vui lòng thử lại sau',
+      ...mark,
+    );
     expect(fired).toEqual(events);
     expect(navigation.navigate.mock.calls).toEqual(navigations);
   });
@@ -201,7 +206,7 @@ describe('decisions', () => {
     await openTab('tab1', false);
     await pick(1, 'cancel');
     expect(screen.queryByText('Lý do 1')).toBeNull();
-    expect(toast).toHaveBeenCalledWith('OK');
+    expect(toast).toHaveBeenCalledWith('OK', undefined, undefined, undefined, 'success');
     expect(list).toHaveBeenCalledTimes(2);
     expect(fired).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBusyKeys } from '../../ui/busyAction';
 import { emit, on } from '../../core/AppEvents';
-import { showToastOver } from '../../core/AppUtils';
+import { showSuccessToast } from '../../core/AppUtils';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { AppColors } from '../../ui/AppColors';
 import EmptyListView from '../../ui/EmptyListView';
@@ -83,7 +83,7 @@ export default function RegisterInOutStatusTab({ route, navigation }: RegisterIn
     (item: RegisterInOutRequest) =>
       busyRow(item.id, async () => {
         const outcome = await inOutDecisions.approve(item.id);
-        showToastOver(outcome.message);
+        showSuccessToast(outcome.message, outcome.ok);
         if (!outcome.ok) return;
         emit('tab1');
         if (waitsAtFurtherLevel(outcome.levels)) return;
@@ -98,7 +98,7 @@ export default function RegisterInOutStatusTab({ route, navigation }: RegisterIn
       busyRow(item.id, async () => {
         const outcome = await inOutDecisions.reject(item.id, reason);
         if (outcome.ok) hide(item.id);
-        showToastOver(outcome.message);
+        showSuccessToast(outcome.message, outcome.ok);
         if (!outcome.ok) return;
         emit('tab3');
         navigation.navigate('tab3');
@@ -111,7 +111,7 @@ export default function RegisterInOutStatusTab({ route, navigation }: RegisterIn
       busyRow(item.id, async () => {
         const outcome = await inOutDecisions.cancel(item.id);
         if (outcome.ok) hide(item.id);
-        showToastOver(outcome.message);
+        showSuccessToast(outcome.message, outcome.ok);
         if (outcome.ok) onRefresh();
       }),
     [busyRow, hide, onRefresh],

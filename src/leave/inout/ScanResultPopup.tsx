@@ -17,6 +17,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -242,6 +243,7 @@ const ScanResultPopup = forwardRef<ScanResultPopupHandle, ScanResultPopupProps>(
             ) : null}
           </View>
         </View>
+        <ModalNoticeOutlet />
       </Modal>
     );
   },

@@ -196,13 +196,17 @@ function LeaveRequestCard({
 
 export default memo(LeaveRequestCard);
 
+// A fainter veil than the usual 15 % white: over the light blue of the background's lower
+// part, white text on the usual veil falls to 4.25:1.
+const CARD_FILL = 'rgba(255, 255, 255, 0.08)';
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: ScaledSize._16sdp,
     marginTop: ScaledSize._12sdp,
     padding: ScaledSize._14sdp,
     borderRadius: ScaledSize._12sdp,
-    backgroundColor: AppColors._color_blur,
+    backgroundColor: CARD_FILL,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: ScaledSize._6sdp },
   title: {

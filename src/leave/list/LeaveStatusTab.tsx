@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { emit, on } from '../../core/AppEvents';
-import { showToastOver } from '../../core/AppUtils';
+import { showSuccessToast } from '../../core/AppUtils';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
 import { AppColors } from '../../ui/AppColors';
@@ -12,6 +12,7 @@ import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ListEmpty } from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { WaitSign } from '../../ui/ScreenLoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import { pageFailure, usePagedList } from '../../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../../ui/useRowMetrics';
@@ -51,7 +52,7 @@ interface AfterRemoval {
 
 /** Toasts a decision's text; true when it was accepted. */
 function report(outcome: DecisionOutcome): boolean {
-  showToastOver(outcome.message);
+  showSuccessToast(outcome.message, outcome.ok);
   return outcome.ok;
 }
 
@@ -70,6 +71,8 @@ export default function LeaveStatusTab({
   /** A later page arrived: the whole list is stored once it is drawn. */
   const storeWholeList = useRef(false);
   const [mayLoadMore, setMayLoadMore] = useState(false);
+  // A page has answered: until then an empty tab waits instead of saying "no data".
+  const [answered, setAnswered] = useState(false);
   const [removed, setRemoved] = useState<ReadonlySet<number>>(() => new Set());
   /** Told once the list without the removed row has been drawn. */
   const afterRemoval = useRef<AfterRemoval | null>(null);
@@ -79,6 +82,7 @@ export default function LeaveStatusTab({
       const showLoading = firstLoad.current;
       firstLoad.current = false;
       const reply = await ApiClient.getlistVacation(status, page, limit, permission, showLoading);
+      setAnswered(true);
       if (!isApiSuccess<LeaveRequest[]>(reply)) {
         setMayLoadMore(false);
         return pageFailure(reply);
@@ -135,7 +139,7 @@ export default function LeaveStatusTab({
     const notice = afterRemoval.current;
     if (!notice) return;
     afterRemoval.current = null;
-    showToastOver(notice.message);
+    showSuccessToast(notice.message);
     if (notice.event) emit(notice.event);
   }, [rows]);
 
@@ -207,7 +211,11 @@ export default function LeaveStatusTab({
       CellRendererComponent={rowMetrics.CellRendererComponent}
       ListEmptyComponent={
         <ListEmpty failure={list.failure}>
-          <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+          {answered ? (
+            <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+          ) : (
+            <WaitSign />
+          )}
         </ListEmpty>
       }
       ListFooterComponent={

@@ -64,6 +64,7 @@ export default function BranchPickerSheet<T extends PickerItem>(props: SearchLis
       renderRow={renderRow}
       onSearch={props.onSearch}
       handleLoadMore={props.handleLoadMore}
+      failure={props.failure}
       hideKeyboardOnScroll
     />
   );

@@ -22,6 +22,7 @@ import MemberSearchSheet, { MEMBER_SEARCH_ALL } from './MemberSearchSheet';
 import type { PickerSheetHandle } from '../../ui/sheetHandle';
 import type { PickerItem } from './pickerSheet';
 import ReasonPickerSheet from './ReasonPickerSheet';
+import type { ListFailure } from '../../ui/usePagedList';
 
 /** The sheet a field opens: reasons, branches, employees, any member, or on-behalf people. */
 export type DropdownType = 'reason' | 'branch' | 'employeee' | 'user' | 'userTakeleave';
@@ -38,6 +39,8 @@ export interface DropdownSelectProps extends Omit<TouchableOpacityProps, 'style'
   /** Rows of the reason, branch and employee sheets. */
   list?: readonly PickerItem[];
   handleLoadMore?: () => void;
+  /** The rows of the reason, branch or employee sheet did not load: the sheet says so. */
+  failure?: ListFailure | null;
   /** Every change of the branch or employee search text. */
   onSearchBranch?: (text: string) => void;
   /** The chosen record, whole. */
@@ -74,6 +77,7 @@ export default function DropdownSelect({
   itemSelected,
   list = EMPTY_LIST,
   handleLoadMore,
+  failure,
   onSearchBranch,
   onSelectItem,
   titlePopup,
@@ -102,6 +106,7 @@ export default function DropdownSelect({
         list={list}
         itemSelected={firstChoice}
         handleLoadMore={handleLoadMore}
+        failure={failure}
       />
     );
   } else if (type === 'branch' || type === 'employeee') {
@@ -112,6 +117,7 @@ export default function DropdownSelect({
         list={list}
         itemSelected={firstChoice}
         handleLoadMore={handleLoadMore}
+        failure={failure}
         onSearch={onSearchBranch}
       />
     );
@@ -141,6 +147,7 @@ export default function DropdownSelect({
           imageSource={AppImages.ic_sugges_box_drop}
           width={ScaledSize._14sdp}
           height={ScaledSize._14sdp}
+          style={styles.chevron}
         />
       </TouchableOpacity>
       {picker}
@@ -164,8 +171,11 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._14sdp,
     marginRight: ScaledSize._8sdp,
   },
+  // On the light pill the palette's mid grey is too faint (3.4:1); this one reads (6.1:1).
   placeholder: {
     fontFamily: AppFonts.HelveticaNeueRegular,
-    color: AppColors._color_gray3,
+    color: AppColors._color_595959,
   },
+  // The white chevron would vanish on the light pill.
+  chevron: { tintColor: AppColors._color_595959 },
 });

@@ -50,6 +50,7 @@ export default function EmployeePickerSheet<T extends PickerItem>(props: SearchL
       renderRow={renderRow}
       onSearch={props.onSearch}
       handleLoadMore={props.handleLoadMore}
+      failure={props.failure}
       hideKeyboardOnScroll={false}
     />
   );

@@ -12,6 +12,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { textSlop } from '../../ui/touchTarget';
 import { looseEquals } from '../TakeLeaveHelpers';
 import { useKeyboardDismissOnEvent } from './useKeyboardDismissOnEvent';
 
@@ -56,6 +57,7 @@ export default function RadioChoiceList<T extends RadioChoice>({
         aria-checked={checked}
         accessibilityLabel={item.name}
         testID={`${testID}-${String(item.id)}`}
+        hitSlop={ITEM_SLOP}
         style={styles.item}
         onPress={() => {
           setMarked(item);
@@ -87,6 +89,9 @@ export default function RadioChoiceList<T extends RadioChoice>({
     />
   );
 }
+
+// A choice is one line of text and its padding high; the slop makes up the rest of a target.
+const ITEM_SLOP = textSlop(ScaledSize._14sdp, 2 * ScaledSize._8sdp);
 
 const styles = StyleSheet.create({
   item: {

@@ -7,8 +7,10 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { ListEmpty } from '../../ui/EmptyListView';
 import { DEFAULT_SHEET_HEIGHT, type PickerSheetProps } from '../../ui/sheetHandle';
 import SheetFrame from '../../ui/SheetFrame';
+import type { ListFailure } from '../../ui/usePagedList';
 import { useListSheet, type PickerItem } from './pickerSheet';
 
 export interface ListSheetProps<T extends PickerItem> extends PickerSheetProps<T> {
@@ -18,6 +20,8 @@ export interface ListSheetProps<T extends PickerItem> extends PickerSheetProps<T
   itemSelected?: PickerItem | null;
   /** The list was scrolled near its end: the caller may pass a longer list. */
   handleLoadMore?: () => void;
+  /** The rows did not load: said in place of the list, or under the rows shown, with a retry. */
+  failure?: ListFailure | null;
 }
 
 const keyOf = (item: PickerItem, index: number) => `${String(item.id)}-${index}`;
@@ -53,6 +57,7 @@ export default function ReasonPickerSheet<T extends PickerItem>(props: ListSheet
     );
   };
 
+  const failureView = props.failure ? <ListEmpty failure={props.failure}>{null}</ListEmpty> : null;
   return (
     <SheetFrame
       visible={visible}
@@ -68,6 +73,8 @@ export default function ReasonPickerSheet<T extends PickerItem>(props: ListSheet
         extraData={currentItem}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        ListEmptyComponent={failureView}
+        ListFooterComponent={props.list.length > 0 ? failureView : null}
         onEndReached={props.handleLoadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}

@@ -36,6 +36,7 @@ export default function SearchBar({ onSearch, inputProps, containerStyles }: Sea
         imageSource={AppImages.ic_home_search_header}
         width={ScaledSize._16sdp}
         height={ScaledSize._16sdp}
+        style={styles.glass}
       />
       <TextInput
         style={styles.input}
@@ -75,5 +76,7 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },
+  // The white magnifier would vanish on the white pill.
+  glass: { tintColor: AppColors._color_595959 },
   clear: { width: ScaledSize._16sdp, height: ScaledSize._16sdp },
 });

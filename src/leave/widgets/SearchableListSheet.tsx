@@ -8,6 +8,7 @@ import SearchSheet from '../../ui/search/SearchSheet';
 import { AppStrings } from '../../strings/AppStrings';
 import type { PickerItem } from './pickerSheet';
 import type { ListSheetProps } from './ReasonPickerSheet';
+import type { ListFailure } from '../../ui/usePagedList';
 import SearchBar from './SearchBar';
 
 export interface SearchListSheetProps<T extends PickerItem> extends ListSheetProps<T> {
@@ -27,6 +28,8 @@ interface SearchableListSheetProps<T extends PickerItem> {
   renderRow: ListRenderItem<T>;
   onSearch?: (text: string) => void;
   handleLoadMore?: () => void;
+  /** A page of rows did not come: said, with a retry. */
+  failure?: ListFailure | null;
   hideKeyboardOnScroll: boolean;
   testID: string;
 }
@@ -45,6 +48,7 @@ export default function SearchableListSheet<T extends PickerItem>({
   renderRow,
   onSearch,
   handleLoadMore,
+  failure,
   hideKeyboardOnScroll,
   testID,
 }: SearchableListSheetProps<T>) {
@@ -55,14 +59,16 @@ export default function SearchableListSheet<T extends PickerItem>({
       height={height}
       closeOnBackdrop
       testID={testID}
-      header={{ title: titlePopup, backIcon: AppImages.ic_back_black }}
+      // The sheet is dark: its back arrow is the white one.
+      header={{ title: titlePopup, backIcon: AppImages.ic_sugges_box_back }}
       searchLine={
         <SearchBar
           onSearch={onSearch}
           containerStyles={sheetListStyles.search}
           inputProps={{
             placeholder: AppStrings.search,
-            placeholderTextColor: AppColors._color_gray2,
+            // Legible on the white pill (7:1; the light grey reads 1.9:1 there).
+            placeholderTextColor: AppColors._color_595959,
             autoFocus: true,
           }}
         />
@@ -73,6 +79,7 @@ export default function SearchableListSheet<T extends PickerItem>({
         keyExtractor: keyOf,
         renderItem: renderRow,
         onEndReached: handleLoadMore,
+        failure,
         hideKeyboardOnScroll,
         separated: true,
       }}

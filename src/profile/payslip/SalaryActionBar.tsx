@@ -12,7 +12,10 @@ interface SalaryActionBarProps {
   onAccept: () => void;
 }
 
-/** The two payslip answers, floating side by side over the bottom of the screen. */
+/**
+ * The two payslip answers, side by side at the bottom of the screen. The bar has a place of
+ * its own under the page, so that no row of the payslip ever sits behind a button.
+ */
 export default function SalaryActionBar({ onFeedback, onAccept }: SalaryActionBarProps) {
   return (
     <View style={styles.bar} testID="payslip-actions">
@@ -40,13 +43,13 @@ export default function SalaryActionBar({ onFeedback, onAccept }: SalaryActionBa
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: ScaledSize._20sdp,
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: ScaledSize._12sdp,
+    paddingTop: ScaledSize._10sdp,
+    paddingBottom: ScaledSize._20sdp,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors._color_gray2,
   },
   button: { width: '48%' },
   caption: {

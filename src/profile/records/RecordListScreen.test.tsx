@@ -8,17 +8,23 @@ import {
   ProfileCacheName,
   setValueASByEmployeeCode,
 } from '../../core/storage/PerEmployeeCache';
+import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
+import { AppStrings } from '../../strings/AppStrings';
 import { pullToRefresh, resetMember, settle } from '../../ui/testing/screenTestKit';
 import NewJobProfileScreen from '../NewJobProfileScreen';
 import NewSalaryRecords from '../NewSalaryRecords';
+import ResultEvaluationScreen from '../ResultEvaluationScreen';
 import TrainingRecordsScreen from '../TrainingRecordsScreen';
 
 const EMPTY = 'Chưa có dữ liệu';
 const LIST = 'record-list';
 const ok = <T,>(data: T) => ({ error: false, message: 'OK', data });
 
+type AnsweredBy =
+  'getTrainingRecord' | 'getAllSalaryProfile' | 'getWorkProfile' | 'getResultEvaluation';
+
 /** A request whose answers the test gives one by one, in the order they were asked. */
-function answers(method: 'getTrainingRecord' | 'getAllSalaryProfile' | 'getWorkProfile') {
+function answers(method: AnsweredBy) {
   const pending: ((reply: unknown) => void)[] = [];
   const spy = jest
     .spyOn(ApiClient, method)
@@ -48,6 +54,28 @@ async function openScreen(Screen: React.ComponentType<any>) {
 beforeEach(resetMember);
 afterEach(() => jest.restoreAllMocks());
 
+// A list whose request raises the loading overlay leaves the wait to it; the evaluation
+// list's request does not, so it shows a wait sign of its own.
+test.each<[string, React.ComponentType<any>, AnsweredBy, boolean]>([
+  ['the training list', TrainingRecordsScreen, 'getTrainingRecord', false],
+  ['the salary list', NewSalaryRecords, 'getAllSalaryProfile', false],
+  ['the evaluation list', ResultEvaluationScreen, 'getResultEvaluation', true],
+])('%s meets a slow answer without "no data"', async (_n, Screen, method, ownSign) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const { reply } = answers(method);
+    await openScreen(Screen);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(!!screen.queryByTestId('wait-sign')).toBe(ownSign);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    await reply(ok([]));
+    expect(screen.queryByTestId('wait-sign')).toBeNull();
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('the training, tax and evaluation lists', () => {
   test('with nothing cached the list stays blank until the failure, then says it failed', async () => {
     const { reply } = answers('getTrainingRecord');
@@ -58,14 +86,19 @@ describe('the training, tax and evaluation lists', () => {
     expect(screen.getByTestId('list-failure')).toBeTruthy();
   });
 
-  test('a failed request keeps the cached rows, with no message', async () => {
+  test.each<[string, unknown, string]>([
+    ['a refusal', { error: true, message: 'Lỗi máy chủ', data: null }, 'Lỗi máy chủ'],
+    ['no answer', undefined, AppStrings.load_failed],
+  ])('%s keeps the cached rows, and a toast says it', async (_name, answer, message) => {
     await cache(ProfileCacheName.TRAINING_RECORD, [course('Cached course')]);
+    const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
     const { reply } = answers('getTrainingRecord');
     await openScreen(TrainingRecordsScreen);
     expect(screen.getByText('Cached course')).toBeTruthy();
-    await reply({ error: true, message: 'Lỗi', data: null });
+    await reply(answer);
     expect(screen.getByText('Cached course')).toBeTruthy();
     expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(toast).toHaveBeenCalledWith(message);
   });
 
   // What the list area says once the answer came: "no data", the failure, or rows.
@@ -115,13 +148,21 @@ describe('the work history, discipline and salary lists', () => {
   const salary = (date: string) => ({ effective_date: date, basic_salary: 5200000 });
   const openRows = () => screen.queryAllByTestId('salary-open').length;
 
-  test('"no data" shows at once; a failed request then says it failed', async () => {
+  test('"no data" never shows before an answer; a failed request then says it failed', async () => {
     const { reply } = answers('getAllSalaryProfile');
     await openScreen(NewSalaryRecords);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
-    await reply(undefined);
     expect(screen.queryByText(EMPTY)).toBeNull();
+    await reply({ error: true, message: 'Hết phiên làm việc', data: null });
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.getByText('Hết phiên làm việc')).toBeTruthy();
     expect(screen.getByTestId('list-failure')).toBeTruthy();
+  });
+
+  test('an empty answer shows "no data"', async () => {
+    const { reply } = answers('getWorkProfile');
+    await openScreen(NewJobProfileScreen);
+    await reply(ok([]));
+    expect(screen.getByText(EMPTY)).toBeTruthy();
   });
 
   test.each<[string, unknown]>([

@@ -7,6 +7,7 @@ import EmptyListView from '../../ui/EmptyListView';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ScreenBackground from '../../ui/ScreenBackground';
+import { WaitSign } from '../../ui/ScreenLoadStatus';
 import { useRecordList, type AnswerRule } from './useRecordList';
 import { useRowToggles } from './useRowToggles';
 
@@ -26,15 +27,21 @@ export interface RecordListScreenProps<T> {
   /** The open state rows start in. */
   startOpen: boolean;
   /**
-   * "checked": the empty view waits for an answer, a pull is ignored while one runs and
-   * shows its spinner. "lenient": the empty view shows whenever there are no rows, every
-   * pull asks again at once and closes every row, and no spinner stays. Either way a failed
-   * answer leaves the rows shown and the cached copy as they were.
+   * "checked": the empty view hides during a refresh, a pull is ignored while one runs and
+   * shows its spinner. "lenient": the empty view shows whenever there are no rows once an
+   * answer came, every pull asks again at once and closes every row, and no spinner stays.
+   * Either way nothing says "no data" before the first answer (a wait sign does), and a
+   * failed answer leaves the rows shown and the cached copy as they were.
    */
   rule: AnswerRule;
   rebuildOnEveryAnswer: boolean;
   /** Rows parted by a small gap instead of a line. */
   gapSeparator?: boolean;
+  /**
+   * The request raises the shared loading overlay, which is then the wait sign; without it
+   * the list shows a wait sign of its own until the first answer.
+   */
+  overlayWaits: boolean;
   testID?: string;
 }
 
@@ -51,6 +58,7 @@ export default function RecordListScreen<T>({
   rule,
   rebuildOnEveryAnswer,
   gapSeparator,
+  overlayWaits,
   testID = 'record-list',
 }: RecordListScreenProps<T>) {
   const { rows, refreshing, settled, rowsKey, list } = useRecordList<T>({
@@ -78,7 +86,7 @@ export default function RecordListScreen<T>({
     <Row item={item} index={index} open={isOpen(index)} onToggle={toggle} />
   );
 
-  const showEmpty = checked ? settled && !refreshing : true;
+  const showEmpty = settled && !(checked && refreshing);
   return (
     <ScreenBackground>
       <HeaderBar title={title} leftIcon={AppImages.ic_back_black} />
@@ -96,7 +104,9 @@ export default function RecordListScreen<T>({
               styleContainer={checked ? styles.emptyFill : styles.emptyBox}
               failure={list.failure}
             />
-          ) : null
+          ) : settled || overlayWaits ? null : (
+            <WaitSign style={styles.emptyFill} />
+          )
         }
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, rows.length === 0 && styles.contentEmpty]}

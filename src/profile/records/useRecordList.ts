@@ -1,7 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { acceptedList } from '../../core/api/RequestLayer';
-import { usePagedList } from '../../ui/usePagedList';
+import { showToastOver } from '../../core/AppUtils';
+import { AppStrings } from '../../strings/AppStrings';
+import { pageFailure, usePagedList } from '../../ui/usePagedList';
 
 /**
  * How a record list follows its answers (see `RecordListScreen`). Either way only an answer
@@ -19,17 +21,24 @@ export interface RecordListOptions {
 
 /**
  * A personal record list: the cached copy first, then the one request, whose accepted
- * answer replaces the rows and the cached copy. A failed request keeps what is shown.
+ * answer replaces the rows and the cached copy. A failed request keeps what is shown, and
+ * a toast says it did not load; with nothing shown the list says so in place.
  * `rowsKey` changes whenever the rows are built anew.
  */
 export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: RecordListOptions) {
   /** A request has come back (answered or failed) since the list was made. */
   const [settled, setSettled] = useState(false);
   const [answers, setAnswers] = useState(0);
+  const shownRows = useRef(0);
 
   const fetchPage = useCallback(async () => {
     try {
-      return acceptedList<T>(await request());
+      const reply = await request();
+      const rows = acceptedList<T>(reply);
+      if (rows) return rows;
+      const failure = pageFailure(reply);
+      if (shownRows.current > 0) showToastOver(failure.message || AppStrings.load_failed);
+      return failure;
     } finally {
       setSettled(true);
     }
@@ -37,6 +46,9 @@ export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: R
   const onFirstPage = useCallback(() => setAnswers((count) => count + 1), []);
 
   const list = usePagedList<T>({ fetchPage, cacheName, onFirstPage });
+  useEffect(() => {
+    shownRows.current = list.rows.length;
+  }, [list.rows]);
   const text = useMemo(() => JSON.stringify(list.rows), [list.rows]);
   const rowsKey = rebuildOnEveryAnswer ? `${answers}:${text}` : text;
 

@@ -14,6 +14,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import { legibleTextColour } from '../../ui/contrast';
 import { ScaledSize } from '../../ui/ScaledSize';
 import BookmarkButton from './BookmarkButton';
 import CardTitleButton from '../../ui/CardTitleButton';
@@ -116,6 +117,10 @@ export function CardFact({
 
 export default memo(RecruitmentCard);
 
+// The light grey of these captions reads at 2.6:1 on the white card; the nearest palette
+// grey that reads there stands in for it.
+const CAPTION_GREY = legibleTextColour(AppColors._color_A0A0A0, AppColors._color_white);
+
 const styles = StyleSheet.create({
   card: {
     height: ScaledSize._158sdp,
@@ -124,7 +129,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: ScaledSize._15sdp,
   },
-  picture: { borderRadius: ScaledSize._10sdp },
+  // The picture spans the card: left to its own size, it is drawn as wide as the file is.
+  picture: { width: '100%', height: '100%', borderRadius: ScaledSize._10sdp },
   kind: {
     position: 'absolute',
     right: ScaledSize._12sdp,
@@ -152,5 +158,5 @@ const styles = StyleSheet.create({
   },
   secondLine: { flexDirection: 'row', justifyContent: 'space-between' },
   fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  factText: { color: AppColors._color_A0A0A0, marginLeft: ScaledSize._4sdp, flexShrink: 1 },
+  factText: { color: CAPTION_GREY, marginLeft: ScaledSize._4sdp, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
+import { legibleTextColour } from '../../ui/contrast';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { hitSlopFor } from '../../ui/touchTarget';
 
@@ -65,6 +66,13 @@ export default function RecruitmentTabBar({
 const BOARD_TAB_SLOP = hitSlopFor({ height: 2 * ScaledSize._5sdp + ScaledSize._14sdp });
 const DETAIL_TAB_SLOP = hitSlopFor({ height: 2 * ScaledSize._10sdp + ScaledSize._14sdp });
 
+// The idle grey of the labels is too faint on the light bars (1.5:1 on #E5E5E5): the nearest
+// palette grey that reads on both bars stands in for it.
+const IDLE_LABEL = legibleTextColour(AppColors._color_gray2, [
+  AppColors._color_E5E5E5,
+  AppColors._color_white,
+]);
+
 const styles = StyleSheet.create({
   boardBar: {
     flexDirection: 'row',
@@ -78,7 +86,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: AppFonts.HelveticaNeueMedium,
     fontSize: ScaledSize._14sdp,
-    color: AppColors._color_gray2,
+    color: IDLE_LABEL,
     textAlign: 'center',
   },
   current: { color: AppColors._color_black },

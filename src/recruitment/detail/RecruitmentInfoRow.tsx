@@ -5,6 +5,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import { legibleTextColour } from '../../ui/contrast';
 import { ScaledSize } from '../../ui/ScaledSize';
 
 export interface RecruitmentInfoRowProps {
@@ -44,6 +45,10 @@ export default function RecruitmentInfoRow({
   );
 }
 
+// The light grey of these captions reads at 2.6:1 on the white card; the nearest palette
+// grey that reads there stands in for it.
+const CAPTION_GREY = legibleTextColour(AppColors._color_A0A0A0, AppColors._color_white);
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -65,7 +70,7 @@ const styles = StyleSheet.create({
     marginLeft: ScaledSize._10sdp,
     justifyContent: 'space-between',
   },
-  top: { color: AppColors._color_A0A0A0, fontSize: ScaledSize._14sdp },
+  top: { color: CAPTION_GREY, fontSize: ScaledSize._14sdp },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors._color_E5E5E5 },
   bottom: { color: AppColors._color_black, fontSize: ScaledSize._13sdp },
 });

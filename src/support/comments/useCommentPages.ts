@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { showToastOver } from '../../core/AppUtils';
+import { AppStrings } from '../../strings/AppStrings';
+import type { ListFailure, PageFailure } from '../../ui/usePagedList';
+import { NOT_SETTLED, useFirstPageStatus, type FirstPage } from '../firstPage';
 import type { Comment } from './types';
 
 export const COMMENT_PAGE_SIZE = 10;
 
 export interface CommentPagesOptions {
-  /** One page of the thread; nothing when the request failed or the reply had no list. */
-  fetchPage: (page: number, limit: number) => Promise<Comment[] | undefined>;
+  /**
+   * One page of the thread; a failure (with the server's words, when it gave any) or nothing
+   * when the request failed or the reply had no list.
+   */
+  fetchPage: (page: number, limit: number) => Promise<Comment[] | PageFailure | undefined>;
   /** Told after each page that arrived and was shown (to reset the writing bar). */
   onPageArrived?: (page: number) => void;
   /** An empty page changes nothing, page 1 included (the list keeps what it showed). */
@@ -23,6 +30,10 @@ export interface CommentPages {
   refresh: () => void;
   /** The end of the thread: the next page, but only while every page so far was full. */
   loadMore: () => void;
+  /** No page 1 has answered yet while the thread is empty: it is awaited, not empty. */
+  waiting: boolean;
+  /** Page 1 did not load while nothing shows: say so, and offer to ask again. */
+  failure: ListFailure | null;
 }
 
 /**
@@ -38,11 +49,19 @@ export function useCommentPages(options: CommentPagesOptions): CommentPages {
   });
 
   const [comments, setComments] = useState<readonly Comment[]>([]);
+  const [firstPage, setFirstPage] = useState<FirstPage>(NOT_SETTLED);
   const state = useRef({ mounted: true, page: 1, generation: 0, shown: [] as readonly Comment[] });
 
   const show = useCallback((next: readonly Comment[]) => {
     state.current.shown = next;
     setComments(next);
+  }, []);
+
+  // A thread that shows comments keeps them and says the failure in a toast.
+  const failedFirstPage = useCallback((answer: PageFailure | undefined) => {
+    const message = answer?.failed && answer.message ? answer.message : '';
+    if (state.current.shown.length > 0) showToastOver(message || AppStrings.load_failed);
+    setFirstPage({ settled: true, failedWith: message });
   }, []);
 
   const load = useCallback(
@@ -53,13 +72,18 @@ export function useCommentPages(options: CommentPagesOptions): CommentPages {
       for (;;) {
         s.page = page;
         const { fetchPage } = optionsRef.current;
-        let rows: Comment[] | undefined;
+        let rows: Comment[] | PageFailure | undefined;
         try {
           rows = await fetchPage(page, COMMENT_PAGE_SIZE);
         } catch {
           rows = undefined;
         }
-        if (!s.mounted || generation !== s.generation || !Array.isArray(rows)) return;
+        if (!s.mounted || generation !== s.generation) return;
+        if (!Array.isArray(rows)) {
+          if (page === 1) failedFirstPage(rows);
+          return;
+        }
+        if (page === 1) setFirstPage({ settled: true, failedWith: null });
         const { ignoreEmptyPages, onPageArrived } = optionsRef.current;
         if (ignoreEmptyPages && rows.length === 0) return;
         show(page === 1 ? rows : [...s.shown, ...rows]);
@@ -69,13 +93,14 @@ export function useCommentPages(options: CommentPagesOptions): CommentPages {
         page = 2;
       }
     },
-    [show],
+    [show, failedFirstPage],
   );
 
   const reload = useCallback(() => load(1), [load]);
 
   const refresh = useCallback(() => {
     show([]);
+    setFirstPage(NOT_SETTLED);
     void load(1);
   }, [load, show]);
 
@@ -94,5 +119,6 @@ export function useCommentPages(options: CommentPagesOptions): CommentPages {
     };
   }, [load]);
 
-  return { comments, reload, refresh, loadMore };
+  const { waiting, failure } = useFirstPageStatus(comments.length === 0, firstPage, load);
+  return { comments, reload, refresh, loadMore, waiting, failure };
 }

@@ -8,7 +8,10 @@ import { showToastOver } from '../../core/AppUtils';
 import type { RemovalEvents } from '../../core/drafts/DraftKeeper';
 import { AppImages } from '../../ui/AppImages';
 import type { BaseNavigation } from '../../ui/BaseComponent';
+import { ListEmpty } from '../../ui/EmptyListView';
 import EmptyNotice from '../../ui/EmptyNotice';
+import { WaitSign } from '../../ui/ScreenLoadStatus';
+import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
@@ -44,10 +47,10 @@ async function fetchCommentPage(
   questionId: Advisory['id'] | undefined,
   page: number,
   limit: number,
-): Promise<Comment[] | undefined> {
+): Promise<Comment[] | PageFailure> {
   const reply = await ApiClient.getListComment(page, questionId as number | string, limit);
   const comments = (reply as { data?: { comments?: unknown } } | undefined)?.data?.comments;
-  return Array.isArray(comments) ? (comments as Comment[]) : undefined;
+  return Array.isArray(comments) ? (comments as Comment[]) : pageFailure(reply);
 }
 
 const keyOf = (comment: Comment, index: number) => `${String(comment.id)}-${index}`;
@@ -230,7 +233,16 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
         onEndReached={thread.loadMore}
         onEndReachedThreshold={0.3}
         ListEmptyComponent={
-          <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+          thread.waiting ? (
+            <WaitSign />
+          ) : (
+            <ListEmpty failure={thread.failure}>
+              <EmptyNotice
+                image={AppImages.take_leave_empty}
+                title={AppStrings.takeleave_no_data}
+              />
+            </ListEmpty>
+          )
         }
       />
       <CommentComposer

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { notifyBadgeText } from '../../home/public';
-import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
+import { BADGE_FILL, BADGE_MIN_TEXT_SIZE, BADGE_TEXT } from '../../ui/badge';
 import { ScaledSize } from '../../ui/ScaledSize';
 
 /** The red unread badge of the consulting screens; nothing at 0. */
@@ -21,7 +21,7 @@ export default function CountBadge({
 }) {
   if (!count) return null;
   const text = notifyBadgeText(count);
-  const fontSize = text.length > 2 ? size * 0.4 : size * 0.5;
+  const fontSize = Math.max(text.length > 2 ? size * 0.4 : size * 0.5, BADGE_MIN_TEXT_SIZE);
   return (
     <View
       testID={testID}
@@ -39,12 +39,12 @@ export default function CountBadge({
 
 const styles = StyleSheet.create({
   badge: {
-    backgroundColor: AppColors._text_red,
+    backgroundColor: BADGE_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    color: AppColors._text_white,
+    color: BADGE_TEXT,
     fontFamily: AppFonts.HelveticaNeueBold,
     textAlign: 'center',
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextInputField } from '../../auth/public';
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
@@ -75,6 +76,7 @@ export default function PasswordDialog({
           </View>
         </View>
       </View>
+      <ModalNoticeOutlet />
     </Modal>
   );
 }

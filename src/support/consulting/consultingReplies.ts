@@ -1,22 +1,34 @@
+import { useCallback } from 'react';
+
 import { ApiClient } from '../../core/api/ApiClient';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import type { Advisory, AdvisoryField } from './types';
 
 export const ADVISORY_PAGE_SIZE = 10;
 
-/** One page of the consulting list for the field filter; nothing when no list came. */
+/** One page of the consulting list for the field filter; a failure when no list came. */
 export async function fetchAdvisoryPage(
   filter: readonly (number | string)[],
   page: number,
   limit = ADVISORY_PAGE_SIZE,
-): Promise<Advisory[] | undefined> {
+): Promise<Advisory[] | PageFailure> {
   const reply = await ApiClient.get_list_advisory(limit, filter.join(','), page);
   const rows = (reply as { data?: { data?: unknown } } | undefined)?.data?.data;
-  return Array.isArray(rows) ? (rows as Advisory[]) : undefined;
+  return Array.isArray(rows) ? (rows as Advisory[]) : pageFailure(reply);
 }
 
-/** The consulting fields; empty when none came. */
-export async function fetchAdvisoryFields(limit: number): Promise<AdvisoryField[]> {
-  const reply = await ApiClient.get_list_field_advisory(limit);
+/** The consulting fields of a reply (possibly none); nothing when the reply holds no list. */
+export function readAdvisoryFields(reply: unknown): AdvisoryField[] | undefined {
   const list = (reply as { data?: unknown } | undefined)?.data;
-  return Array.isArray(list) ? (list as AdvisoryField[]) : [];
+  return Array.isArray(list) ? (list as AdvisoryField[]) : undefined;
+}
+
+/**
+ * The consulting fields, asked once when the screen opens: a list that did not come is a
+ * failure to say (with a retry), not a field selector without choices.
+ */
+export function useAdvisoryFields(limit: number) {
+  const fetch = useCallback(() => ApiClient.get_list_field_advisory(limit), [limit]);
+  return useScreenLoad<AdvisoryField[]>({ fetch, read: readAdvisoryFields });
 }

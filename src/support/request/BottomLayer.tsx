@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { closingBackdrop } from '../../ui/accessibleName';
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 
 export interface BottomLayerProps {
@@ -41,6 +42,7 @@ export default function BottomLayer({
         />
         {children}
       </View>
+      <ModalNoticeOutlet />
     </Modal>
   );
 }

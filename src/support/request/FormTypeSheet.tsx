@@ -12,7 +12,9 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import { ListEmpty } from '../../ui/EmptyListView';
 import EmptyNotice from '../../ui/EmptyNotice';
+import type { ListFailure } from '../../ui/usePagedList';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
 import type { DynamicForm } from '../form/types';
@@ -21,6 +23,10 @@ import BottomLayer from './BottomLayer';
 export interface FormTypeSheetProps {
   visible: boolean;
   forms: readonly DynamicForm[];
+  /** No form type has come yet: the sheet waits (under the loading overlay), saying nothing. */
+  waiting?: boolean;
+  /** The form types did not come: said, with a retry, instead of "no data". */
+  failure?: ListFailure | null;
   onClose: () => void;
   onPick: (form: DynamicForm) => void;
   onLoadMore: () => void;
@@ -32,6 +38,8 @@ const keyOf = (form: DynamicForm, index: number) => `${String(form.id)}-${index}
 export default function FormTypeSheet({
   visible,
   forms,
+  waiting,
+  failure,
   onClose,
   onPick,
   onLoadMore,
@@ -63,7 +71,14 @@ export default function FormTypeSheet({
           onEndReached={onLoadMore}
           onEndReachedThreshold={0.2}
           ListEmptyComponent={
-            <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+            waiting ? null : (
+              <ListEmpty failure={failure}>
+                <EmptyNotice
+                  image={AppImages.take_leave_empty}
+                  title={AppStrings.takeleave_no_data}
+                />
+              </ListEmpty>
+            )
           }
         />
       </View>

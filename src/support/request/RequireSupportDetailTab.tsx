@@ -1,40 +1,55 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { isApiSuccess } from '../../core/api/RequestLayer';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import ScreenLoadStatus from '../../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings } from '../../strings/AppStrings';
 import type { AnsweredField } from '../form/types';
 import AnsweredFieldRow from './AnsweredFieldRow';
 import type { DetailTabParamList } from './detailParams';
 import { PERMISSION_REQUIRE_SUPPORTED } from './types';
 
+interface Detail {
+  title: string;
+  fields: AnsweredField[];
+}
+
+/** The title and the answered fields of a detail reply; nothing when it holds no field list. */
+export function readSupportDetail(reply: unknown): Detail | undefined {
+  if (!isApiSuccess(reply)) return undefined;
+  const data = reply.data as { title?: unknown; data?: unknown } | null | undefined;
+  if (!data || !Array.isArray(data.data)) return undefined;
+  return {
+    title: typeof data.title === 'string' ? data.title : '',
+    fields: data.data as AnsweredField[],
+  };
+}
+
 /** The request's title and every answered field, loaded once per opening. */
 export default function RequireSupportDetailTab({
   route,
 }: MaterialTopTabScreenProps<DetailTabParamList, string>) {
   const { id, havePermission } = route.params.id;
-  const [detail, setDetail] = useState<{ title: string; fields: AnsweredField[] }>({
-    title: '',
-    fields: [],
-  });
+  const fetch = useCallback(() => ApiClient.viewDetailRequestSupport(id), [id]);
+  const load = useScreenLoad<Detail>({ fetch, read: readSupportDetail });
+  const detail = load.data;
 
-  useEffect(() => {
-    let alive = true;
-    ApiClient.viewDetailRequestSupport(id).then((reply) => {
-      const data = reply?.data;
-      if (!alive || !data) return;
-      setDetail({ title: data.title ?? '', fields: Array.isArray(data.data) ? data.data : [] });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id]);
-
+  if (!detail) {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.line} />
+        {/* The detail's request raises the loading overlay: that is the wait. */}
+        <ScreenLoadStatus waiting={false} failure={load.failure} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       <View style={styles.line} />

@@ -6,6 +6,7 @@ import type { UploadPart } from '../../core/api/RequestLayer';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
+import { AppStrings } from '../../strings/AppStrings';
 import type { Comment } from '../comments/types';
 import SupportRequestCommentTab from './SupportRequestCommentTab';
 import { ok, press, settle, spyToasts } from './testKit';
@@ -281,4 +282,36 @@ describe('a comment being written when the session ends', () => {
     screen.unmount();
     expect(DraftKeeper.take(`support-comment:${REQUEST}`)).toBeUndefined();
   });
+});
+
+test('a thread not yet answered is not called empty; one that did not load says so, and retries', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  const spy = jest
+    .spyOn(ApiClient, 'commentRequireSupport')
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)))
+    .mockResolvedValueOnce(ok(comments(2)));
+  await openTab();
+  expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+  // The answer comes back cut short: no list in it.
+  await act(async () => answer('{"error":false,"da'));
+  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+  expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+  await press('failure-retry');
+  expect(screen.getByText('Bình luận 2')).toBeTruthy();
+  expect(pagesAsked(spy)).toEqual([1, 1, 2]);
+});
+
+test('a reload after a sent comment that fails keeps the comments shown and says so in a toast', async () => {
+  const toasts = spyToasts();
+  const thread = serveThread(3);
+  jest
+    .spyOn(ApiClient, 'createCommentSupport')
+    .mockResolvedValue(ok({ dynamic_form_results_id: REQUEST }));
+  await openTab();
+  thread.mockResolvedValueOnce(undefined as never);
+  await typeText('Cảm ơn');
+  await press('comment-send');
+  await settle();
+  expect(screen.getByTestId('support-comment-list').props.data).toHaveLength(3);
+  expect(toasts()).toContain(AppStrings.load_failed);
 });

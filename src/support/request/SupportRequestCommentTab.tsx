@@ -5,7 +5,9 @@ import { FlatList, Keyboard, StyleSheet, View, type ListRenderItemInfo } from 'r
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
+import { ListEmpty } from '../../ui/EmptyListView';
 import EmptyNotice from '../../ui/EmptyNotice';
+import { pageFailure } from '../../ui/usePagedList';
 import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
 import { buildCommentParts, commentWriteTaken } from '../comments/commentParts';
@@ -46,7 +48,7 @@ export default function SupportRequestCommentTab({
   const fetchPage = useCallback(
     async (page: number, limit: number) => {
       const reply = await ApiClient.commentRequireSupport(limit, requestId, page);
-      return Array.isArray(reply?.data) ? (reply.data as Comment[]) : undefined;
+      return Array.isArray(reply?.data) ? (reply.data as Comment[]) : pageFailure(reply);
     },
     [requestId],
   );
@@ -142,7 +144,15 @@ export default function SupportRequestCommentTab({
         refreshing={false}
         onRefresh={thread.refresh}
         ListEmptyComponent={
-          <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+          // The thread's request raises the loading overlay: that is the wait.
+          thread.waiting ? null : (
+            <ListEmpty failure={thread.failure}>
+              <EmptyNotice
+                image={AppImages.take_leave_empty}
+                title={AppStrings.takeleave_no_data}
+              />
+            </ListEmpty>
+          )
         }
       />
       <CommentComposer

@@ -49,8 +49,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
   },
+  // The idle grey reads on the dark top of the background (#828282 fell to 3.7:1 there).
   label: {
-    color: AppColors._colors_828282,
+    color: AppColors._color_A0A0A0,
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },

@@ -19,7 +19,7 @@ import EmptyNotice from '../../ui/EmptyNotice';
 import { ListEmpty } from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
-import { usePagedList } from '../../ui/usePagedList';
+import { pageFailure, usePagedList, type PageFailure } from '../../ui/usePagedList';
 import ItemRequireSupport from './ItemRequireSupport';
 import { SupportListContext } from './SupportListContext';
 import {
@@ -41,9 +41,12 @@ export async function fetchSupportPage(
   isManager: number,
   page: number,
   limit: number,
-): Promise<SupportRequest[] | undefined> {
+): Promise<SupportRequest[] | PageFailure | undefined> {
   const reply = await ApiClient.getRequestSupport(limit, page, status, isManager);
-  if (reply?.data) return Array.isArray(reply.data) ? (reply.data as SupportRequest[]) : undefined;
+  if (reply?.data) {
+    return Array.isArray(reply.data) ? (reply.data as SupportRequest[]) : pageFailure(reply);
+  }
+  // The server's words go in a toast, the list says only that it did not load.
   const message = replyMessage(reply);
   if (message) showToastOver(message);
   return undefined;
@@ -64,7 +67,10 @@ export default function TabRequireSupportScreen({
     (page: number, limit: number) => fetchSupportPage(status, isManager, page, limit),
     [status, isManager],
   );
-  const list = usePagedList<SupportRequest>({ fetchPage, pageSize: PAGE_SIZE, keyOf });
+  // Until page 1 answered the list is not empty: it waits under the loading overlay.
+  const [answered, setAnswered] = useState(false);
+  const onFirstPage = useCallback(() => setAnswered(true), []);
+  const list = usePagedList<SupportRequest>({ fetchPage, pageSize: PAGE_SIZE, keyOf, onFirstPage });
   const { refresh } = list;
 
   // Any of the three support events reloads every tab.
@@ -100,9 +106,14 @@ export default function TabRequireSupportScreen({
         ItemSeparatorComponent={Separator}
         {...list.listProps}
         ListEmptyComponent={
-          <ListEmpty failure={list.failure}>
-            <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
-          </ListEmpty>
+          answered || list.failure ? (
+            <ListEmpty failure={list.failure}>
+              <EmptyNotice
+                image={AppImages.take_leave_empty}
+                title={AppStrings.takeleave_no_data}
+              />
+            </ListEmpty>
+          ) : null
         }
       />
       {role === PERMISSION_REQUIRE_SUPPORTED.STAFF ? (

@@ -17,7 +17,10 @@ const INITIAL_LAYOUT = { width: ScaledSize._screen_width };
 
 const Tab = createMaterialTopTabNavigator<DetailTabParamList>();
 
-const pillBar = (props: MaterialTopTabBarProps) => <PillTabBar {...props} />;
+// The idle grey reads on the dark top of the background (#828282 fell to 4.3:1 there).
+const pillBar = (props: MaterialTopTabBarProps) => (
+  <PillTabBar {...props} labelColor={AppColors._color_A0A0A0} />
+);
 
 /** The detail and the comment thread of one request; both are made when the screen opens. */
 export default function TabviewDetailRequireSupport({ id, havePermission }: DetailTabTarget) {

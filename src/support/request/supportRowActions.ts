@@ -3,7 +3,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess, type PostResult } from '../../core/api/RequestLayer';
 import { RequireSupported } from '../../core/AppConstants';
 import { emit } from '../../core/AppEvents';
-import { showToastOver } from '../../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../../core/AppUtils';
 import { AppStrings } from '../../strings/AppStrings';
 import { supportTabName } from './types';
 
@@ -21,7 +21,7 @@ async function decide(send: () => Promise<PostResult>, movedTo: number): Promise
     return;
   }
   emit(supportTabName(movedTo as 0 | 1 | 2));
-  if (message) showToastOver(message);
+  if (message) showSuccessToast(message);
 }
 
 export const approveSupportRequest = (id: Id): Promise<void> =>

@@ -10,6 +10,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { legibleTextColour } from '../../ui/contrast';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { getTime, renderTitle } from './courseRules';
@@ -152,8 +153,9 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._15sdp,
     marginRight: ScaledSize._8sdp,
   },
+  // Red falls short on the dark card (3.6:1): the nearest palette colour that reads there.
   obligatory: {
-    color: AppColors._color_light_red,
+    color: legibleTextColour(AppColors._color_light_red, AppColors._color_333436),
     fontSize: ScaledSize._12sdp,
     fontFamily: AppFonts.HelveticaNeueMedium,
     marginRight: ScaledSize._8sdp,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { pathWithId } from '../../core/api/ApiClientBase';
@@ -9,6 +9,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import WebPage from '../../ui/WebPage';
+import { WaitSign } from '../../ui/ScreenLoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import { canJoinFromDetail } from './courseRules';
 import type { EducationCourse } from './types';
@@ -31,10 +32,16 @@ export default function EducateInfoTab({
   // The page is the one request for the course's content: it is fetched from the same
   // address as the content record, which nothing on screen reads.
   const [page] = useState(() => coursePage(course));
+  // Until the page has loaded (or failed, which it says itself) the wait sign lies over it.
+  const [loading, setLoading] = useState(true);
+  const loaded = useCallback(() => setLoading(false), []);
 
   return (
     <View style={styles.container}>
-      <WebPage source={page} style={styles.web} testID="course-page" />
+      <View style={styles.web}>
+        <WebPage source={page} style={styles.web} testID="course-page" onLoadEnd={loaded} />
+        {loading ? <WaitSign style={styles.wait} /> : null}
+      </View>
       {canJoinFromDetail(course) ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -54,6 +61,8 @@ export default function EducateInfoTab({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   web: { flex: 1, backgroundColor: AppColors._color_transparent },
+  // Touches go through to the page beneath.
+  wait: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   join: {
     marginHorizontal: ScaledSize._15sdp,
     marginVertical: ScaledSize._10sdp,

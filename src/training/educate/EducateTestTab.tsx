@@ -4,6 +4,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { emit, on } from '../../core/AppEvents';
 import { TYPE_OF_TEST } from '../../core/AppConstants';
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
@@ -144,6 +145,7 @@ export default function EducateTestTab({ course, pushExam, visit, onReview }: Ed
             </View>
           </View>
         </View>
+        <ModalNoticeOutlet />
       </Modal>
     </View>
   );

@@ -185,6 +185,11 @@ export const ExamFrame = forwardRef<ExamFrameHandle, ExamFrameProps>(function Ex
   );
 });
 
+/** A title in the middle of the header band. */
+export function ExamTitle({ title }: { title: string }) {
+  return <AppText style={styles.title} title={title} />;
+}
+
 export interface ExamButton {
   title: string;
   onPress: () => void;
@@ -219,12 +224,15 @@ export function ExamButtons({ buttons }: { buttons: readonly ExamButton[] }) {
 }
 
 const AMBER = AppColors._colors_EFB201;
+/** What is drawn on the yellow header band. */
+export const ON_BAND = AppColors._text_black;
 
 // The picture keeps the 30 sdp height of a picture box with only its width set.
 const BACK_BUTTON = { width: ScaledSize._40sdp, height: ScaledSize._30sdp };
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: ScaledSize._120sdp },
+  // A width of its own: a picture sized by its sides alone keeps its file's width on the web.
+  header: { position: 'absolute', top: 0, left: 0, width: '100%', height: ScaledSize._120sdp },
   titleRow: {
     marginTop: ScaledSize._40sdp,
     height: ScaledSize._50sdp,
@@ -233,7 +241,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScaledSize._15sdp,
   },
   back: { width: ScaledSize._40sdp, zIndex: 1 },
-  backIcon: { width: ScaledSize._24sdp, height: ScaledSize._30sdp },
+  // Dark on the yellow band: the white arrow and texts did not stand out from it.
+  backIcon: { width: ScaledSize._24sdp, height: ScaledSize._30sdp, tintColor: ON_BAND },
+  title: { color: ON_BAND, fontFamily: AppFonts.HelveticaNeueBold, fontSize: ScaledSize._18sdp },
   titleMiddle: {
     position: 'absolute',
     left: ScaledSize._60sdp,

@@ -3,6 +3,7 @@ import {
   BackHandler,
   Dimensions,
   Keyboard,
+  ScrollView,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -35,6 +36,9 @@ export interface ExamIdentitySheetProps {
   onConfirm: (picture: PictureFile, employeeCode: string) => void;
   /** The sheet's back arrow: the exam is left before it started. */
   onLeave: () => void;
+  /** Why the last Confirm did not go through (the photo did not reach the server): shown
+   * above the button, which then offers to send again. */
+  notice?: string;
 }
 
 /** Why the sheet's inputs cannot be sent yet; nothing when they can. */
@@ -51,7 +55,7 @@ const EMPTY_PICTURE: PictureFile = { name: '', mime: '', uri: '' };
  * code. What was entered stays while the exam screen is open, through closing and opening.
  */
 export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentitySheetProps>(
-  function ExamIdentitySheet({ navigation, onConfirm, onLeave }, ref) {
+  function ExamIdentitySheet({ navigation, onConfirm, onLeave, notice }, ref) {
     const [visible, setVisible] = useState(false);
     const [employeeCode, setEmployeeCode] = useState('');
     const [image, setImage] = useState<PictureFile>(EMPTY_PICTURE);
@@ -114,38 +118,44 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
                 />
                 <AppText style={styles.title} title={AppStrings.educate_title_popup_submit} />
               </View>
-              <AppText style={styles.label} title={AppStrings.survey_upload_photo} required />
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.field}
-                onPress={openCamera}
-                testID="identity-photo"
-              >
-                <AppText
-                  style={[styles.fieldText, imageName ? null : styles.placeholder]}
-                  numberOfLines={1}
-                  title={imageName ?? AppStrings.survey_select_file}
+              {/* The fields scroll on a short window, so the button always stays in view. */}
+              <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
+                <AppText style={styles.label} title={AppStrings.survey_upload_photo} required />
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.field}
+                  onPress={openCamera}
+                  testID="identity-photo"
+                >
+                  <AppText
+                    style={[styles.fieldText, imageName ? null : styles.placeholder]}
+                    numberOfLines={1}
+                    title={imageName ?? AppStrings.survey_select_file}
+                  />
+                  <AppImage
+                    imageSource={AppImages.ic_takeleave_dow_arrow}
+                    width={ScaledSize._14sdp}
+                    height={ScaledSize._14sdp}
+                    style={styles.arrow}
+                  />
+                </TouchableOpacity>
+                <AppText style={styles.label} title={AppStrings.login_employee_code} required />
+                <TextInput
+                  style={[styles.field, styles.input]}
+                  value={employeeCode}
+                  onChangeText={setEmployeeCode}
+                  placeholder={AppStrings.login_employee_code}
+                  placeholderTextColor={AppColors._color_gray3}
+                  autoFocus={false}
+                  testID="identity-code"
                 />
-                <AppImage
-                  imageSource={AppImages.ic_takeleave_dow_arrow}
-                  width={ScaledSize._14sdp}
-                  height={ScaledSize._14sdp}
-                  style={styles.arrow}
-                />
-              </TouchableOpacity>
-              <AppText style={styles.label} title={AppStrings.login_employee_code} required />
-              <TextInput
-                style={[styles.field, styles.input]}
-                value={employeeCode}
-                onChangeText={setEmployeeCode}
-                placeholder={AppStrings.login_employee_code}
-                placeholderTextColor={AppColors._color_gray3}
-                autoFocus={false}
-                testID="identity-code"
-              />
+                {notice ? (
+                  <AppText style={styles.notice} title={notice} testID="identity-notice" />
+                ) : null}
+              </ScrollView>
               <AmberButton
                 style={styles.confirm}
-                title={AppStrings.survey_confirm}
+                title={notice ? AppStrings.educate_send_again : AppStrings.survey_confirm}
                 onPress={confirm}
                 testID="identity-confirm"
               />
@@ -206,10 +216,16 @@ const styles = StyleSheet.create({
   placeholder: { color: AppColors._color_gray3 },
   arrow: { tintColor: AppColors._text_white },
   input: { color: AppColors._text_white, fontSize: ScaledSize._14sdp },
+  fields: { flex: 1 },
+  notice: {
+    color: AppColors.colors_FF4444,
+    fontSize: ScaledSize._13sdp,
+    marginHorizontal: ScaledSize._20sdp,
+    marginTop: ScaledSize._12sdp,
+  },
   confirm: {
-    position: 'absolute',
-    left: ScaledSize._20sdp,
-    right: ScaledSize._20sdp,
-    bottom: ScaledSize._30sdp,
+    marginHorizontal: ScaledSize._20sdp,
+    marginTop: ScaledSize._12sdp,
+    marginBottom: ScaledSize._30sdp,
   },
 });

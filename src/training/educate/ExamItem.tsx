@@ -72,7 +72,8 @@ function ExamItem({ item, drawnAt, educationId, pushExam }: ExamItemProps) {
 
 export default memo(ExamItem);
 
-const GREY_TEXT = AppColors._color_gray3;
+// The grey pills' text: #828282 fell short of a legible contrast on their dark fill.
+const GREY_TEXT = AppColors._color_gray9;
 
 const styles = StyleSheet.create({
   row: {

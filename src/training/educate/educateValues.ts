@@ -1,6 +1,6 @@
 import { serverText } from '../../core/api/replyMessage';
-import { isApiSuccess, type ApiResponse } from '../../core/api/RequestLayer';
-import { showToastOver } from '../../core/AppUtils';
+import { isApiSuccess, isTransportResponse, type ApiResponse } from '../../core/api/RequestLayer';
+import { showSuccessToast } from '../../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import type { Flag, Id } from './types';
 
@@ -29,11 +29,11 @@ export const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /**
  * Toasts the reply's message, or the fallback when it has none (an HTTP error record has
- * none); nothing when both are empty.
+ * none); nothing when both are empty. The reply of a write the server took wears the tick.
  */
 export function toastReply(reply: unknown, fallback = ''): void {
   const text = serverText(reply) || fallback;
-  if (text) showToastOver(text);
+  if (text) showSuccessToast(text, accepted(reply));
 }
 
 /** The server accepted the request: a reply whose `error` is false or 0. */
@@ -42,6 +42,15 @@ export const accepted = (reply: unknown): reply is ApiResponse =>
 
 /** The server did not refuse: a reply whose `error` is false, 0 or absent. */
 export const notRefused = (reply: unknown): reply is ApiResponse => isApiSuccess(reply, 'noError');
+
+/**
+ * No answer worth reading: none at all, an HTTP error record, or an empty body (which the
+ * request layer hands over as {}).
+ */
+export const noReadableAnswer = (reply: unknown): boolean =>
+  !reply ||
+  isTransportResponse(reply) ||
+  (typeof reply === 'object' && Object.keys(reply).length === 0);
 
 /**
  * Whether the account is synchronised. The sign-in keeps `is_sync` as JSON text; "0" is an

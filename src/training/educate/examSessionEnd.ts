@@ -3,7 +3,7 @@ import { getUserInfo } from '../../core/api/ApiHeaders';
 import { replyMessage } from '../../core/api/replyMessage';
 import { isTransportResponse } from '../../core/api/RequestLayer';
 import { on } from '../../core/AppEvents';
-import { showToastOver } from '../../core/AppUtils';
+import { showSuccessToast, showToastOver } from '../../core/AppUtils';
 import { EMIT_NOTIFY } from '../../core/notify/NotifyPayload';
 import { AppStrings } from '../../strings/AppStrings';
 import { submitAccepted } from './examSession';
@@ -39,7 +39,7 @@ export async function submitAtSessionEnd(examResultId: Id, answers: ExamAnswer[]
   const member = currentMember();
   const reply = await ApiClient.submitExample(examResultId, answers);
   if (submitAccepted(reply)) {
-    showToastOver(AppStrings.educate_session_end_sent);
+    showSuccessToast(AppStrings.educate_session_end_sent);
     return;
   }
   if (unanswered(reply) && member) {
@@ -58,7 +58,7 @@ async function submitKeptAnswers(): Promise<void> {
   kept = kept.filter((entry) => entry.member !== member);
   for (const entry of mine) {
     const reply = await ApiClient.submitExample(entry.examResultId, entry.answers);
-    if (submitAccepted(reply)) showToastOver(AppStrings.educate_kept_answers_sent);
+    if (submitAccepted(reply)) showSuccessToast(AppStrings.educate_kept_answers_sent);
     else if (unanswered(reply)) keep(entry);
     else showToastOver(replyMessage(reply) || AppStrings.educate_session_end_refused);
   }

@@ -14,6 +14,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
+import { BADGE_FILL, BADGE_TEXT } from '../../ui/badge';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
@@ -198,10 +199,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: AppColors._text_red,
+    backgroundColor: BADGE_FILL,
     borderBottomLeftRadius: ScaledSize._8sdp,
     paddingHorizontal: ScaledSize._8sdp,
     paddingVertical: ScaledSize._2sdp,
   },
-  tagText: { color: AppColors._text_white, fontSize: ScaledSize._11sdp },
+  tagText: { color: BADGE_TEXT, fontSize: ScaledSize._11sdp },
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -112,6 +113,7 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
           </View>
         </TouchableWithoutFeedback>
       </KeyboardAvoidingView>
+      <ModalNoticeOutlet />
     </Modal>
   );
 }

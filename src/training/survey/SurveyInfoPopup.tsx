@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
@@ -55,6 +56,7 @@ const SurveyInfoPopup = forwardRef<SurveyInfoPopupHandle, { item: SurveyInfo }>(
             />
           </View>
         </View>
+        <ModalNoticeOutlet />
       </Modal>
     );
   },

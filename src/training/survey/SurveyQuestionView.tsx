@@ -5,6 +5,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import OptionScrollBox from './OptionScrollBox';
 import QuestionBand from './QuestionBand';
@@ -123,6 +124,9 @@ export default SurveyQuestionView;
 
 export const optionStyles = StyleSheet.create({
   row: {
+    // A choice is a whole touch target even when its text is one short line.
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     backgroundColor: AppColors._color_white,
     borderRadius: ScaledSize._8sdp,
     paddingHorizontal: ScaledSize._14sdp,

@@ -16,10 +16,14 @@ export interface SurveyListPage {
   isNext: boolean;
 }
 
-/** The page in a list reply; nothing when the reply failed by the rule given. */
+/**
+ * The page in a list reply; nothing when the reply failed by the rule given, or holds no
+ * page at all (an empty body passes a lenient rule, but says nothing of the list).
+ */
 export function readSurveyListPage(reply: unknown, rule: ReplyRule): SurveyListPage | undefined {
   if (!isApiSuccess<SurveyList | null>(reply, rule)) return undefined;
-  const data = reply.data ?? {};
+  const data = reply.data;
+  if (!data?.aryRet) return undefined;
   return {
     rows: data.aryRet?.data ?? [],
     total: data.total,

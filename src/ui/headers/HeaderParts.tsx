@@ -25,6 +25,12 @@ import { AppStrings } from '../../strings/AppStrings';
 export const HEADER_BUTTON_FILL = 'rgba(102, 59, 0, 0.5)';
 
 /**
+ * The darkest and the lightest yellow of the header picture: a text or a mark drawn on the
+ * band must be legible on both.
+ */
+export const HEADER_BAND_TONES = ['#F3BB18', '#FED456'] as const;
+
+/**
  * The navigator's back step for headers that fall back on it. Like the toolkit's
  * useNavigation, but a header drawn outside a navigator simply has no back step.
  */

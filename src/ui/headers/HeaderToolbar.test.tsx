@@ -7,8 +7,10 @@ import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppColors } from '../AppColors';
 import { AppImages } from '../AppImages';
+import { contrastRatio } from '../contrast';
 import { ScaledSize } from '../ScaledSize';
 import { HeaderMetricsAtLoad } from './headerMetrics';
+import { HEADER_BAND_TONES } from './HeaderParts';
 import HeaderToolbar from './HeaderToolbar';
 
 beforeEach(() => jest.useFakeTimers());
@@ -41,23 +43,34 @@ test('it asks for dark status-bar content on a transparent bar and keeps touches
   expect(screen.getByTestId('header-toolbar').props.onStartShouldSetResponder()).toBe(true);
 });
 
-test('the title takes the screen size and colour, on at most two lines', () => {
-  render(
-    <HeaderToolbar
-      title="Chi tiết đơn đăng ký ra vào cổng"
-      sizeTextTitle={ScaledSize._20sdp}
-      colorTextTitle={AppColors._text_white}
-    />,
-  );
-  const title = screen.getByTestId('header-title');
-  expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([2, 'tail']);
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({
-    fontSize: ScaledSize._20sdp,
-    lineHeight: 1.2 * ScaledSize._20sdp,
-    color: '#FFFFFF',
-    fontFamily: 'HelveticaNeue-Bold',
-  });
-});
+test.each([
+  // White would read 1.4:1 on the yellow band: the nearest legible palette grey stands in.
+  ['white', AppColors._text_white, AppColors._color_gray1],
+  ['a legible colour', AppColors._color_663B00, AppColors._color_663B00],
+])(
+  'the title takes the screen size and, given %s, a colour legible on the band',
+  (_n, asked, drawn) => {
+    render(
+      <HeaderToolbar
+        title="Chi tiết đơn đăng ký ra vào cổng"
+        sizeTextTitle={ScaledSize._20sdp}
+        colorTextTitle={asked}
+      />,
+    );
+    const title = screen.getByTestId('header-title');
+    expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([2, 'tail']);
+    const style = StyleSheet.flatten(title.props.style);
+    expect(style).toMatchObject({
+      fontSize: ScaledSize._20sdp,
+      lineHeight: 1.2 * ScaledSize._20sdp,
+      color: drawn,
+      fontFamily: 'HelveticaNeue-Bold',
+    });
+    for (const band of HEADER_BAND_TONES) {
+      expect(contrastRatio(style.color as string, band)).toBeGreaterThanOrEqual(4.5);
+    }
+  },
+);
 
 test('the title defaults to 18 sdp in black', () => {
   render(<HeaderToolbar title="Ra vào" />);
@@ -91,22 +104,31 @@ test('the right button shows ic_close by default, untinted at its own size, and 
   expect(capture).toHaveBeenCalledTimes(1);
 });
 
-test('a back picture style is used as given, and the touch area fits it', () => {
-  const style = {
-    tintColor: AppColors._color_white,
-    marginLeft: ScaledSize._24sdp,
-    marginRight: ScaledSize._14sdp,
-  };
-  render(
+test('a back picture style is used as given, a tint lost on the band made legible; the touch area fits it', () => {
+  const margins = { marginLeft: ScaledSize._24sdp, marginRight: ScaledSize._14sdp };
+  const { rerender } = render(
     <HeaderToolbar
       leftIcon={AppImages.ic_back_black}
-      leftIconStyle={style}
+      leftIconStyle={{ ...margins, tintColor: AppColors._color_white }}
       leftIconPress={jest.fn()}
     />,
   );
-  const back = screen.getByTestId('header-back');
-  expect(back.findByType(Image).props.style).toBe(style);
-  expect(StyleSheet.flatten(back.props.style).width).toBeUndefined();
+  const picture = () => screen.getByTestId('header-back').findByType(Image).props.style;
+  expect(picture()).toEqual({ ...margins, tintColor: AppColors._color_595959 });
+  for (const band of HEADER_BAND_TONES) {
+    expect(contrastRatio(AppColors._color_595959, band)).toBeGreaterThanOrEqual(3);
+  }
+  expect(StyleSheet.flatten(screen.getByTestId('header-back').props.style).width).toBeUndefined();
+
+  const legible = { ...margins, tintColor: AppColors._color_black };
+  rerender(
+    <HeaderToolbar
+      leftIcon={AppImages.ic_back_black}
+      leftIconStyle={legible}
+      leftIconPress={jest.fn()}
+    />,
+  );
+  expect(picture()).toBe(legible);
 });
 
 test('without leftIconPress two quick taps take the navigator one step back', () => {

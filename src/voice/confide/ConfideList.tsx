@@ -18,6 +18,8 @@ export interface ConfideListProps extends Omit<
   rows: readonly ConfidePost[];
   /** The list did not load: said in place of the empty notice. */
   failure?: ListFailure | null;
+  /** No answer yet: nothing shows under the loading overlay, never the empty notice. */
+  waiting?: boolean;
   isStaff?: boolean;
   onOpen: (item: ConfidePost) => void;
 }
@@ -28,6 +30,7 @@ const keyOf = (item: ConfidePost, index: number) => `${String(item.id ?? '')}-${
 export default function ConfideList({
   rows,
   failure,
+  waiting,
   isStaff,
   onOpen,
   ...listProps
@@ -45,9 +48,11 @@ export default function ConfideList({
       renderItem={renderItem}
       ItemSeparatorComponent={RowSeparator}
       ListEmptyComponent={
-        <ListEmpty failure={failure}>
-          <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
-        </ListEmpty>
+        waiting ? null : (
+          <ListEmpty failure={failure}>
+            <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+          </ListEmpty>
+        )
       }
       contentContainerStyle={styles.content}
       {...listProps}

@@ -1,5 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
@@ -9,12 +9,14 @@ import AppText from '../../ui/AppText';
 import type { BaseNavigation } from '../../ui/BaseComponent';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
+import ScreenLoadStatus from '../../ui/ScreenLoadStatus';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings } from '../../strings/AppStrings';
 import ConfideImagePair from './ConfideImagePair';
 import ConfideImageSingle from './ConfideImageSingle';
 import ConfideImageTriple from './ConfideImageTriple';
 import ConfideVideoItem from './ConfideVideoItem';
-import { useMediaLoader } from './confideMedia';
+import { hasPostId, readMedia, useMediaLoader } from './confideMedia';
 import type { ConfideDetailTabs, ConfideMedia, ConfidePost } from './types';
 
 /** The picture block that suits the number of pictures; nothing without pictures. */
@@ -36,18 +38,22 @@ export default function ConfideMediaTab({
   route,
   navigation,
 }: MaterialTopTabScreenProps<ConfideDetailTabs, 'IMAGES'>) {
-  const getDataDetail = useMediaLoader(route.params?.id);
-  const [dataDetail, setDataDetail] = useState<ConfidePost | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    getDataDetail().then((post) => {
-      if (live && post) setDataDetail(post);
-    });
-    return () => {
-      live = false;
-    };
-  }, [getDataDetail]);
+  const id = route.params?.id;
+  const getDataDetail = useMediaLoader(id);
+  // A post without an id (a notification whose post could not be read) asks nothing.
+  const load = useScreenLoad<ConfidePost>({
+    fetch: getDataDetail,
+    read: readMedia,
+    enabled: hasPostId(id),
+  });
+  const dataDetail = load.data;
+  if (load.waiting || load.failure) {
+    return (
+      <ScrollView contentContainerStyle={styles.content} testID="confide-media-tab">
+        <ScreenLoadStatus waiting={load.waiting} failure={load.failure} />
+      </ScrollView>
+    );
+  }
 
   const images = Array.isArray(dataDetail?.image) ? dataDetail.image : [];
   const videos = Array.isArray(dataDetail?.video) ? dataDetail.video : [];

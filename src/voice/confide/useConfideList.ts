@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { acceptedList } from '../../core/api/RequestLayer';
@@ -28,16 +28,26 @@ export function useConfideList(isMe: 0 | 1, cacheName: string, showStoredCopy: b
     (page: number, limit: number) => fetchConfidePage(page, limit, isMe),
     [isMe],
   );
+  // Until page 1 answered, an empty list is awaited, not empty.
+  const [answered, setAnswered] = useState(false);
+  const onFirstPage = useCallback(() => setAnswered(true), []);
   const list = usePagedList<ConfidePost>({
     fetchPage,
     pageSize: CONFIDE_PAGE_SIZE,
     cacheName,
     initialRows: showStoredCopy ? undefined : NO_ROWS,
+    onFirstPage,
   });
   // These lists have no pull to refresh.
   const listProps = useMemo(
     () => ({ ...list.listProps, refreshing: undefined, onRefresh: undefined }),
     [list.listProps],
   );
-  return { rows: list.rows, refresh: list.refresh, listProps, failure: list.failure };
+  return {
+    rows: list.rows,
+    refresh: list.refresh,
+    listProps,
+    failure: list.failure,
+    waiting: !answered && !list.failure,
+  };
 }

@@ -10,6 +10,7 @@ import {
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { listOf } from '../../home/public';
+import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
@@ -95,6 +96,7 @@ export default function BranchPickerModal({
           />
         </View>
       </View>
+      <ModalNoticeOutlet />
     </Modal>
   );
 }

@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     color: AppColors._colors_EFB201,
   },
   line: { marginTop: ScaledSize._4sdp, fontSize: ScaledSize._13sdp, color: AppColors._color_white },
-  bold: { fontFamily: AppFonts.HelveticaNeueBold },
+  // A nested text takes the default black unless it names its colour.
+  bold: { fontFamily: AppFonts.HelveticaNeueBold, color: AppColors._color_white },
   toggle: {
     marginTop: ScaledSize._2sdp,
     fontSize: ScaledSize._13sdp,

@@ -1,0 +1,3 @@
+import { lookJourney } from './look';
+
+lookJourney('en', 390);

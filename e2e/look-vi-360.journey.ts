@@ -1,0 +1,3 @@
+import { lookJourney } from './look';
+
+lookJourney('vi', 360);

@@ -1,0 +1,10 @@
+// Every screen that loads data says so when its answer comes back cut off or as a web page.
+import { chosenRoutes, everyScreenTells, hostileSweep } from './hostileReplies.kit';
+
+jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+
+const sweep = hostileSweep();
+beforeAll(() => sweep.findPlans(chosenRoutes()), 600_000);
+
+everyScreenTells(sweep, 'truncated');
+everyScreenTells(sweep, 'htmlError');

@@ -1,0 +1,539 @@
+// The screens of the app drawn against the sample back end over real sockets, each with its
+// replies spoiled, for the hostile-reply suites. The screens come from the route table (the
+// main stack's routes and the home tabs) and the requests each screen makes when it opens
+// with clean replies.
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MANGLINGS, type Mangling } from '../../backend/mangle';
+import { SAMPLE_MANAGER_ROUTE_PARAMS, SAMPLE_ROUTE_PARAMS } from '../../backend/sampleRoutes';
+import type { FailMode } from '../../backend/server';
+import members from '../../backend/fixtures/members.json';
+import { ApiClient, endpointTables } from '../core/api/ApiClient';
+import { httpClient } from '../core/api/RequestLayer';
+import { setupSampleBackend, signIn, TEST_DEVICE_ID } from '../core/api/testing/sampleBackend';
+import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
+import type { MainStackParamList } from '../core/navigation/types';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { forgetLeaveStatistics } from '../leave/leaveStatistics';
+import { analytics } from '../platform/analytics';
+import { AppStrings, enStrings, viStrings, type StringKey } from '../strings/AppStrings';
+import { WAIT_SIGN_AFTER_MS } from '../ui/ScreenLoadStatus';
+import { store } from '../ui/testing/screenTestKit';
+import AlertBaseHost from './overlays/AlertBase';
+import Loading from './overlays/Loading';
+import PopupCommonHost from './overlays/PopupCommon';
+import PopupEventHost from './overlays/PopupEvent';
+import ToastDefaultAppHost from './overlays/ToastDefaultApp';
+import AppNavigator from './navigation/AppNavigator';
+import { homeTabNames } from './navigation/HomeStack';
+
+const STAFF_ID = 101;
+const MANAGER_ID = 202;
+
+// What a screen is opened with when its opener hands it a record: the sample records of the
+// member who opens it, so that each screen's own loads are the ones of a real opening.
+const STAFF_PARAMS: Partial<Record<string, object>> = {
+  ...SAMPLE_ROUTE_PARAMS,
+  ConsoltingSortScreen: { id: [], onFilter: () => undefined },
+};
+const MANAGER_PARAMS: Partial<Record<string, object>> = SAMPLE_MANAGER_ROUTE_PARAMS;
+
+interface Opening {
+  /** The route, or the home tab, by its name. */
+  name: string;
+  /** Who opens it. */
+  member: number;
+  /** The route on top of the main stack while the screen is shown. */
+  top: string;
+  state: InitialState;
+}
+
+/** What a screen asked for when it opened with clean replies. */
+export interface Plan extends Opening {
+  requests: { method: string; path: string; times: number }[];
+}
+
+// Screens open over another, as in the app, so that one that closes itself has somewhere to
+// go back to; this one loads nothing.
+const BELOW = 'EmptyScreen';
+
+const stackOpening = (name: string): Opening => ({
+  name,
+  member: STAFF_ID,
+  top: name,
+  state: {
+    index: 1,
+    routes: [{ name: BELOW }, { name, params: STAFF_PARAMS[name] }],
+  },
+});
+
+/** The routes with a manager's view, opened by the manager with a request awaiting them. */
+const managerOpenings = (): Opening[] =>
+  Object.entries(MANAGER_PARAMS).map(([name, params]) => ({
+    name: `${name} (manager)`,
+    member: MANAGER_ID,
+    top: name,
+    state: { index: 1, routes: [{ name: BELOW }, { name, params }] },
+  }));
+
+// Pages inside a screen's own tabs that load only when shown.
+const INNER_TABS = [{ route: 'ConsoltingDetailScreen', tabs: ['POST', 'COMMENT'], index: 1 }];
+
+const innerTabOpening = ({ route, tabs, index }: (typeof INNER_TABS)[number]): Opening => {
+  const opening = stackOpening(route);
+  const [below, screen] = opening.state.routes;
+  const inner = { index, routes: tabs.map((name) => ({ name })) };
+  return {
+    ...opening,
+    name: `${route} › ${tabs[index]}`,
+    state: { ...opening.state, routes: [below, { ...screen, state: inner }] },
+  };
+};
+
+const tabOpening = (tab: string, index: number, tabs: string[]): Opening => ({
+  name: `HomeStack › ${tab}`,
+  member: STAFF_ID,
+  top: 'HomeStack',
+  state: {
+    index: 0,
+    routes: [{ name: 'HomeStack', state: { index, routes: tabs.map((name) => ({ name })) } }],
+  },
+});
+
+// Requests on their way, so that a screen is judged once its replies have all arrived.
+let inFlight = 0;
+httpClient.interceptors.request.use((config) => {
+  inFlight += 1;
+  return config;
+});
+httpClient.interceptors.response.use(
+  (reply) => {
+    inFlight -= 1;
+    return reply;
+  },
+  (error) => {
+    inFlight -= 1;
+    return Promise.reject(error);
+  },
+);
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Drawing = ReturnType<typeof render>;
+
+const PHONE_LAYOUT = {
+  nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  persist: () => undefined,
+};
+
+/**
+ * Tells every view that asks for its size the size of a phone, once each, as a device's
+ * layout pass would: pagers and tab views draw their pages (and load them) only then.
+ */
+function layOut(view: Drawing, done: WeakSet<object>): void {
+  const asking = view.UNSAFE_root.findAll(
+    (node: Drawing['UNSAFE_root']) =>
+      typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  );
+  for (const node of asking) {
+    if (done.has(node.instance ?? node)) continue;
+    done.add(node.instance ?? node);
+    node.props.onLayout(PHONE_LAYOUT);
+  }
+}
+
+/** Lets the screen's requests, and those its replies start, arrive (`limitMs` at most). */
+async function settle(view: Drawing, done: WeakSet<object>, limitMs = 4000): Promise<void> {
+  const until = Date.now() + limitMs;
+  let quiet = 0;
+  while (Date.now() < until && quiet < 3) {
+    await act(async () => {
+      layOut(view, done);
+      await pause(30);
+    });
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Errors that escaped every route boundary. */
+const escaped: unknown[] = [];
+
+class Outermost extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    escaped.push(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function App({ state }: { state: InitialState }) {
+  const setNavigator = (navigator: NavigationContainerRef<MainStackParamList> | null) =>
+    NavigationService.setTopLevelNavigator(navigator as unknown as TopLevelNavigator | null);
+  return (
+    <Outermost>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={setNavigator} initialState={state}>
+          <AppNavigator />
+        </NavigationContainer>
+        <ToastDefaultAppHost />
+        <PopupEventHost />
+        <PopupCommonHost />
+        <AlertBaseHost />
+        <Loading style={StyleSheet.absoluteFill} />
+      </View>
+    </Outermost>
+  );
+}
+
+interface DrawnNode {
+  type: string;
+  props: { testID?: string };
+  children: (DrawnNode | string)[] | null;
+}
+
+/** The texts and test ids of a drawing: headers, rows, empty views, failure notices. */
+function readDrawing(
+  node: DrawnNode | DrawnNode[] | null,
+  into = { texts: [] as string[], ids: new Set<string>() },
+) {
+  if (!node) return into;
+  if (Array.isArray(node)) {
+    for (const each of node) readDrawing(each, into);
+    return into;
+  }
+  if (node.props.testID) into.ids.add(node.props.testID);
+  for (const child of node.children ?? []) {
+    if (typeof child !== 'string') readDrawing(child, into);
+    else if (node.type === 'Text' && child.trim() !== '') into.texts.push(child);
+  }
+  return into;
+}
+
+/** The ways a reply is broken or late that every screen must tell from "nothing there". */
+export const MUTATIONS = ['slow', 'truncated', 'htmlError', 'empty200', 'wrongContainer'] as const;
+export type Mutation = (typeof MUTATIONS)[number];
+
+/** Spoilings of the reply's texts and numbers, which every screen must still draw through. */
+export const TEXT_MANGLINGS: readonly Mangling[] = ['numericStrings', 'longText', 'longMixedText'];
+
+/** Spoilings of the data's shape, which every screen must still draw through. */
+export const SHAPE_MANGLINGS: readonly Mangling[] = MANGLINGS.filter(
+  (mangling) =>
+    !(MUTATIONS as readonly string[]).includes(mangling) && !TEXT_MANGLINGS.includes(mangling),
+);
+
+// Held well past the wait sign's delay, and judged between the two.
+const SLOW_MS = WAIT_SIGN_AFTER_MS + 1000;
+const LOOKED_AT_MS = WAIT_SIGN_AFTER_MS + 300;
+
+const failMode = (mutation: Mutation): FailMode =>
+  mutation === 'slow' ? { delayMs: SLOW_MS } : { mangle: mutation };
+
+/**
+ * How a screen met a spoiled reply: it said the load failed, showed that an answer was
+ * awaited, showed nothing of either (its empty or normal look), or crashed.
+ */
+export type Outcome = 'said' | 'waiting' | 'silent' | 'crashed';
+
+const FAILURE_IDS = ['load-failure', 'list-failure', 'failure-notice'];
+const WAIT_IDS = ['wait-sign', 'loading-overlay'];
+const NO_DATA_KEYS: StringKey[] = [
+  'string_no_data',
+  'no_data',
+  'notify_empty',
+  'takeleave_no_data',
+  'profile_training_no_result',
+];
+const NO_DATA_TEXTS = new Set(NO_DATA_KEYS.flatMap((key) => [viStrings[key], enStrings[key]]));
+
+/** One cell of the table: the outcome, and whether a "no data" text showed. */
+export interface Cell {
+  outcome: Outcome;
+  noData: boolean;
+  detail?: string;
+}
+
+/**
+ * The sweep's machinery for one test file: the back end, the screens that load data (found
+ * in a `beforeAll`), and `tryScreen`, which opens a screen with its replies spoiled.
+ */
+export function hostileSweep() {
+  const held = setupSampleBackend();
+
+  /** A fresh back end and stores, and the member signed in, as after a sign-in. */
+  function freshSession(memberId = STAFF_ID): void {
+    held.backend.reset();
+    store.clear();
+    DataSingleton.clearAll();
+    DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
+    const member = members.find((m) => m.id === memberId)!;
+    const token = signIn(held.backend, memberId);
+    copySignInToMemory({ access_token: token, member });
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, memberId);
+    NavigationService.setParentOfActiveScreen('HomeStack');
+    // The balance page takes a reply the previous screen got a moment ago.
+    forgetLeaveStatistics();
+  }
+
+  const caught = jest.spyOn(analytics, 'recordError');
+  const toasts = jest.spyOn(ToastDefaultApp, '_show');
+  const client = ApiClient as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const endpointSpies = Object.values(endpointTables).flatMap((table) =>
+    Object.keys(table).map((name) => jest.spyOn(client, name)),
+  );
+
+  /** What the screen below draws by itself, which says nothing of the screen on top. */
+  let belowTexts = new Set<string>();
+
+  /** Draws one opening and judges it once its replies came (and, if given, on the way). */
+  async function open(opening: Opening, early?: number) {
+    caught.mockClear();
+    toasts.mockClear();
+    escaped.length = 0;
+    for (const spy of endpointSpies) spy.mockClear();
+    const view = render(<App state={opening.state} />);
+    const laidOut = new WeakSet<object>();
+    let before: ReturnType<typeof readDrawing> | undefined;
+    if (early !== undefined) {
+      const until = Date.now() + early;
+      while (Date.now() < until) {
+        await act(async () => {
+          layOut(view, laidOut);
+          await pause(Math.min(30, Math.max(0, until - Date.now())));
+        });
+      }
+      before = readDrawing(view.toJSON() as DrawnNode | DrawnNode[] | null);
+    }
+    await settle(view, laidOut);
+    const root = NavigationService.getNavigator()?.getRootState();
+    // A screen that could not load and closed itself, as some do, leaves nothing blank.
+    const closed = root?.routes[root.index]?.name !== opening.top;
+    const after = readDrawing(view.toJSON() as DrawnNode | DrawnNode[] | null);
+    const drawn = closed || after.texts.some((text) => !belowTexts.has(text));
+    const failures = [...caught.mock.calls.map(([error]) => error), ...escaped];
+    const toasted = toasts.mock.calls.map(([message]) => message);
+    view.unmount();
+    await act(() => pause(0));
+    const asked = endpointSpies.some((spy) => spy.mock.calls.length > 0);
+    return { failures, drawn, asked, before, after, toasted };
+  }
+
+  const plans: Plan[] = [];
+
+  beforeAll(() => {
+    // Console noise of the screens under spoiled replies stays out of the report.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  /**
+   * Finds the screens that load data among `pick` of the routes (all when absent); with a
+   * `share`, only that share of them, so that files can split a long sweep.
+   */
+  async function findPlans(
+    pick: (name: string) => boolean = () => true,
+    share?: { index: number; of: number },
+  ): Promise<void> {
+    freshSession();
+    const probe = render(<App state={{ index: 0, routes: [{ name: BELOW }] }} />);
+    await settle(probe, new WeakSet());
+    const routeNames = NavigationService.getNavigator()!.getRootState()!.routeNames as string[];
+    belowTexts = new Set(readDrawing(probe.toJSON() as DrawnNode | DrawnNode[] | null).texts);
+    probe.unmount();
+
+    const tabs = homeTabNames();
+    const openings = [
+      ...routeNames.filter((name) => name !== 'HomeStack').map(stackOpening),
+      ...tabs.map((tab, index) => tabOpening(tab, index, tabs)),
+      ...INNER_TABS.map(innerTabOpening),
+      ...managerOpenings(),
+    ]
+      .filter((_opening, at) => !share || at % share.of === share.index)
+      .filter((opening) => pick(opening.name));
+    for (const opening of openings) {
+      freshSession(opening.member);
+      const { failures, asked } = await open(opening);
+      if (failures.length > 0) {
+        throw new Error(`${opening.name} fails with clean replies: ${String(failures[0])}`);
+      }
+      if (!asked) continue;
+      const times = new Map<string, number>();
+      for (const { method, path } of held.backend.log()) {
+        const key = `${method} ${path}`;
+        times.set(key, (times.get(key) ?? 0) + 1);
+      }
+      const requests = [...times].map(([key, count]) => {
+        const [method, path] = key.split(' ');
+        return { method, path, times: count };
+      });
+      plans.push({ ...opening, requests });
+    }
+  }
+
+  /** Every request the screen made, and a few more of each, come back spoiled. */
+  function spoil(plan: Plan, mode: FailMode): void {
+    for (const { method, path, times } of plan.requests) {
+      for (let i = 0; i < times + 3; i += 1) held.backend.failNext(method, path, mode);
+    }
+  }
+
+  /** Opens the screen with its replies spoiled in one of the old ways; true when it drew. */
+  async function drawsThrough(plan: Plan, mode: FailMode): Promise<string | null> {
+    freshSession(plan.member);
+    spoil(plan, mode);
+    const { failures, drawn } = await open(plan);
+    if (failures.length > 0) return String(failures[0]);
+    return drawn ? null : 'no text drawn';
+  }
+
+  /** Opens the screen with its replies broken or late, and says how it met them. */
+  async function tryScreen(plan: Plan, mutation: Mutation): Promise<Cell> {
+    freshSession(plan.member);
+    spoil(plan, failMode(mutation));
+    const slow = mutation === 'slow';
+    const seen = await open(plan, slow ? LOOKED_AT_MS : undefined);
+    if (seen.failures.length > 0) {
+      return { outcome: 'crashed', noData: false, detail: String(seen.failures[0]) };
+    }
+    if (!seen.drawn) return { outcome: 'crashed', noData: false, detail: 'no text drawn' };
+    const drawing = slow ? seen.before! : seen.after;
+    const noData = drawing.texts.some((text) => NO_DATA_TEXTS.has(text));
+    if (slow) {
+      const waits = WAIT_IDS.some((id) => drawing.ids.has(id));
+      return { outcome: waits && !noData ? 'waiting' : 'silent', noData };
+    }
+    const failed = AppStrings.load_failed;
+    const said =
+      FAILURE_IDS.some((id) => drawing.ids.has(id)) ||
+      drawing.texts.includes(failed) ||
+      seen.toasted.includes(failed);
+    return { outcome: said ? 'said' : 'silent', noData };
+  }
+
+  return { plans, findPlans, tryScreen, drawsThrough };
+}
+
+/** The routes HOSTILE_ROUTES names (comma-separated), or every route when it is unset. */
+export function chosenRoutes(): (name: string) => boolean {
+  const chosen = String(process.env.HOSTILE_ROUTES ?? '')
+    .split(',')
+    .map((name: string) => name.trim())
+    .filter(Boolean);
+  if (chosen.length === 0) return () => true;
+  // A tab is chosen by its own name or by the route that holds it; a route brings its
+  // manager's view along.
+  return (name) =>
+    chosen.some(
+      (each: string) => name === each || name.startsWith(`${each} `) || name.endsWith(` › ${each}`),
+    );
+}
+
+/**
+ * Screens that do not yet tell these answers apart, by route: the sweep lists them but lets
+ * them pass (unless HOSTILE_STRICT is set) while their screens are being mended. A screen
+ * that crashes always fails. Empty it as they are mended.
+ */
+export const NOT_YET: Record<string, readonly Mutation[]> = {};
+
+// Both post pages share the page that asks for the post information.
+const POST_NAME_ONLY = {
+  mutations: ['wrongContainer'],
+  reason: 'the post information is read only for its name; the spoiled list is not read',
+} as const;
+
+/**
+ * Cells that are no fault of their screen, by route, each with its reason; unlike NOT_YET
+ * they stand also under HOSTILE_STRICT.
+ */
+export const SETTLED: Record<string, { mutations: readonly Mutation[]; reason: string }> = {
+  // The tab's own screen asks nothing.
+  'HomeStack › Hồ sơ': {
+    mutations: MUTATIONS,
+    reason: 'the only request is the push-token registration, which has nothing to tell',
+  },
+  DetailNew: POST_NAME_ONLY,
+  TutorialDetailScreen: POST_NAME_ONLY,
+};
+
+const EXPECTED: Record<Mutation, Outcome> = {
+  slow: 'waiting',
+  truncated: 'said',
+  htmlError: 'said',
+  empty200: 'said',
+  wrongContainer: 'said',
+};
+
+/** The test of each of `manglings`: every screen that loads data draws through it. */
+export function everyScreenDrawsThrough(
+  sweep: ReturnType<typeof hostileSweep>,
+  manglings: readonly Mangling[],
+) {
+  test.each(manglings.map((mangling) => [mangling]))(
+    'every screen that loads data draws through replies spoiled as %s',
+    async (mangling: Mangling) => {
+      const failed: string[] = [];
+      for (const plan of sweep.plans) {
+        const failure = await sweep.drawsThrough(plan, { mangle: mangling });
+        if (failure) failed.push(`${plan.name}: ${failure}`);
+      }
+      expect(failed).toEqual([]);
+    },
+    300_000,
+  );
+}
+
+/** Where HOSTILE_TABLE names a folder, each sweep leaves its column there as JSON. */
+function keepColumn(mutation: Mutation, column: Record<string, Cell>): void {
+  const folder = process.env.HOSTILE_TABLE;
+  if (!folder) return;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fs = require('node:fs') as typeof import('node:fs');
+  fs.mkdirSync(folder, { recursive: true });
+  // One file per test file: two files may sweep shares of one column.
+  fs.writeFileSync(`${folder}/${mutation}-${process.pid}.json`, JSON.stringify(column, null, 1));
+}
+
+/**
+ * The test of one column of the table: every screen that loads data says a broken answer
+ * failed (or shows that a slow one is awaited), never "no data" in its stead.
+ */
+export function everyScreenTells(sweep: ReturnType<typeof hostileSweep>, mutation: Mutation) {
+  const expected = EXPECTED[mutation];
+  test(`every screen meets a ${mutation} answer as ${expected}`, async () => {
+    const column: Record<string, Cell> = {};
+    const wrong: string[] = [];
+    for (const plan of sweep.plans) {
+      const cell = await sweep.tryScreen(plan, mutation);
+      column[plan.name] = cell;
+      const excused =
+        cell.outcome === 'silent' &&
+        ((!process.env.HOSTILE_STRICT && NOT_YET[plan.name]?.includes(mutation)) ||
+          SETTLED[plan.name]?.mutations.includes(mutation));
+      if (cell.outcome !== expected && !excused) {
+        wrong.push(`${plan.name}: ${cell.outcome}${cell.detail ? ` (${cell.detail})` : ''}`);
+      }
+    }
+    keepColumn(mutation, column);
+    const mended = sweep.plans
+      .filter((plan) => NOT_YET[plan.name]?.includes(mutation))
+      .filter((plan) => column[plan.name].outcome === expected);
+    if (mended.length > 0) {
+      // For whoever empties the list: these pass now.
+      process.stdout.write(`${mutation}, mended: ${mended.map((plan) => plan.name).join(', ')}\n`);
+    }
+    expect(wrong).toEqual([]);
+  }, 900_000);
+}

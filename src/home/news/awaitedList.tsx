@@ -1,0 +1,58 @@
+import React, { useCallback, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import EmptyListView from '../../ui/EmptyListView';
+import { WaitSign } from '../../ui/ScreenLoadStatus';
+import type { ListFailure } from '../../ui/usePagedList';
+
+/**
+ * A list's page fetcher that notes its first answer, whatever the answer said: until then
+ * an empty list is not known to be empty.
+ */
+export function useFirstAnswer<A extends unknown[], R>(fetch: (...args: A) => Promise<R>) {
+  const [answered, setAnswered] = useState(false);
+  const noted = useCallback(
+    async (...args: A) => {
+      try {
+        return await fetch(...args);
+      } finally {
+        setAnswered(true);
+      }
+    },
+    [fetch],
+  );
+  return { fetch: noted, answered };
+}
+
+/** A list's empty area: the wait sign until the first answer, then the list's own view. */
+export function AwaitedEmpty({
+  answered,
+  failure,
+  style,
+  children,
+}: {
+  answered: boolean;
+  failure?: ListFailure | null;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  if (!answered && !failure) return <WaitSign style={style} />;
+  return <>{children}</>;
+}
+
+/** The empty view of a list with its picture, once the first answer came. */
+export function AwaitedListEmpty({
+  answered,
+  failure,
+  style,
+}: {
+  answered: boolean;
+  failure?: ListFailure | null;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <AwaitedEmpty answered={answered} failure={failure} style={style}>
+      <EmptyListView showImage styleContainer={style} failure={failure} />
+    </AwaitedEmpty>
+  );
+}

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { replyMessage } from '../core/api/replyMessage';
+import { isApiSuccess } from '../core/api/RequestLayer';
+import { showToastOver } from '../core/AppUtils';
+import { AppStrings } from '../strings/AppStrings';
+import type { ListFailure } from './usePagedList';
+
+/** What a reply gave the screen: its data, or nothing when it was not what the screen reads. */
+export type ReplyReader<T> = (reply: unknown) => T | undefined;
+
+/** The `data` of a successful envelope; anything else is a failed load. */
+export function replyData<T>(reply: unknown): T | undefined {
+  if (!isApiSuccess<T>(reply)) return undefined;
+  const data = (reply as { data?: T }).data;
+  return data === null ? undefined : data;
+}
+
+export interface ScreenLoadOptions<T> {
+  /** Asks the server; resolves to the reply as the client hands it back (never throws). */
+  fetch: () => Promise<unknown>;
+  /** Takes the screen's data out of a reply; `replyData` when absent. */
+  read?: ReplyReader<T>;
+  /** Shown before the first answer (the opener's record or a stored copy). */
+  initial?: T;
+  /** False holds the first load (for instance until a parameter is known). */
+  enabled?: boolean;
+}
+
+export interface ScreenLoad<T> {
+  /** The last data that arrived, kept when a later load fails. */
+  data: T | undefined;
+  /** No answer has come yet for the load under way while nothing shows. */
+  waiting: boolean;
+  /** The load failed while nothing shows: say it, and offer to ask again. */
+  failure: ListFailure | null;
+  /** Asks again; what shows stays until the answer. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * The one way a screen that reads a reply tells "nothing came" from "you have nothing": a
+ * failed or unreadable answer becomes a failure with the server's words (or ours) and a
+ * retry, unless data already shows, which then stays and the failure is said in a toast.
+ */
+export function useScreenLoad<T>({
+  fetch,
+  read = replyData as ReplyReader<T>,
+  initial,
+  enabled = true,
+}: ScreenLoadOptions<T>): ScreenLoad<T> {
+  const [data, setData] = useState<T | undefined>(initial);
+  const [pending, setPending] = useState(enabled);
+  const [failedWith, setFailedWith] = useState<string | null>(null);
+  // A load held until now counts as under way from the draw that lets it go.
+  const [wasEnabled, setWasEnabled] = useState(enabled);
+  if (enabled !== wasEnabled) {
+    setWasEnabled(enabled);
+    if (enabled) setPending(true);
+  }
+  const shown = useRef(initial !== undefined);
+  const alive = useRef(true);
+  const latest = useRef(0);
+  const calls = useRef({ fetch, read });
+  useEffect(() => {
+    calls.current = { fetch, read };
+  });
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // Asks and takes the answer; whoever calls it has marked the load as under way.
+  const ask = useCallback(async () => {
+    const ticket = ++latest.current;
+    const reply = await calls.current.fetch();
+    // Only the newest load decides what shows; a screen that closed takes nothing.
+    if (!alive.current || ticket !== latest.current) return;
+    const next = calls.current.read(reply);
+    setPending(false);
+    if (next !== undefined) {
+      shown.current = true;
+      setData(next);
+      setFailedWith(null);
+      return;
+    }
+    // A success that carried nothing readable has no words of its own for the failure.
+    const message = (!isApiSuccess(reply) && replyMessage(reply)) || AppStrings.load_failed;
+    if (shown.current) {
+      showToastOver(message);
+      return;
+    }
+    setFailedWith(message);
+  }, []);
+
+  const reload = useCallback(async () => {
+    setPending(true);
+    await ask();
+  }, [ask]);
+
+  useEffect(() => {
+    if (enabled) void ask();
+  }, [enabled, ask]);
+
+  const retrying = pending && failedWith !== null;
+  const retry = useCallback(() => void reload(), [reload]);
+  const failure = useMemo<ListFailure | null>(
+    () =>
+      failedWith !== null && data === undefined ? { message: failedWith, retry, retrying } : null,
+    [failedWith, data, retry, retrying],
+  );
+
+  return { data, waiting: pending && data === undefined && failedWith === null, failure, reload };
+}
