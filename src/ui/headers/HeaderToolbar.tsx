@@ -11,11 +11,13 @@ import {
 import { AppColors } from '../AppColors';
 import { AppFonts } from '../AppFonts';
 import { AppImages } from '../AppImages';
+import { legibleTextColour, MIN_LARGE_TEXT_CONTRAST } from '../contrast';
 import { ScaledSize } from '../ScaledSize';
 import { hitSlopFor } from '../touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { HeaderMetricsAtLoad } from './headerMetrics';
 import {
+  HEADER_BAND_TONES,
   HeaderArtwork,
   HeaderBackButton,
   HeaderCircleButton,
@@ -75,6 +77,17 @@ const FITTED_BACK_SLOP = hitSlopFor({ height: ScaledSize._20sdp });
 // The toolbar takes every touch that its buttons leave, so none reaches the screen under it.
 const takeTouch = () => true;
 
+/**
+ * A back picture style whose tint would vanish on the yellow band (white, say) takes the
+ * nearest legible colour instead; a style without a tint keeps the picture's own colours.
+ */
+function legibleBackIcon(style: StyleProp<ImageStyle>): StyleProp<ImageStyle> {
+  const flat = StyleSheet.flatten(style);
+  if (!flat?.tintColor) return style;
+  const tintColor = legibleTextColour(flat.tintColor, HEADER_BAND_TONES, MIN_LARGE_TEXT_CONTRAST);
+  return tintColor === flat.tintColor ? style : { ...flat, tintColor };
+}
+
 /** The header of the workplace in/out screens; with `showUserInfo`, of the job board. */
 export default function HeaderToolbar({
   title,
@@ -99,11 +112,17 @@ export default function HeaderToolbar({
 }: HeaderToolbarProps) {
   const navigatorBack = useNavigatorBack();
   const metrics = HeaderMetricsAtLoad;
-  // One record, so that the title's line height follows its size.
+  // One record, so that the title's line height follows its size. The title stands on the
+  // yellow band: a colour too faint there gives way to the nearest legible one.
   const titleStyle = useMemo(
-    () => ({ ...styles.title, fontSize: sizeTextTitle, color: colorTextTitle }),
+    () => ({
+      ...styles.title,
+      fontSize: sizeTextTitle,
+      color: legibleTextColour(colorTextTitle, HEADER_BAND_TONES),
+    }),
     [sizeTextTitle, colorTextTitle],
   );
+  const backIconStyle = useMemo(() => legibleBackIcon(leftIconStyle), [leftIconStyle]);
   const artwork = (
     <>
       <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
@@ -170,7 +189,7 @@ export default function HeaderToolbar({
           icon={leftIcon}
           onPress={leftIconPress ?? navigatorBack}
           style={leftIconStyle ? styles.backFitted : styles.back}
-          iconStyle={leftIconStyle ?? styles.backIcon}
+          iconStyle={backIconStyle ?? styles.backIcon}
           hitSlop={leftIconStyle ? FITTED_BACK_SLOP : undefined}
         />
         <HeaderTitle style={titleStyle} title={title} numberOfLines={2} />
