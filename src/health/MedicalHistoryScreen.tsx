@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -13,7 +13,6 @@ import { AppStrings } from '../strings/AppStrings';
 import type { HealthCheckRecord } from './healthChart';
 import HealthRecordCard from './HealthRecordCard';
 import { ApiClient } from '../core/api/ApiClient';
-import { showToastOver } from '../core/AppUtils';
 import { readHealthRecords } from './healthChart';
 
 const PAGE_SIZE = 10;
@@ -22,15 +21,12 @@ const PAGE_SIZE = 10;
 export default function MedicalHistoryScreen({
   navigation,
 }: MainStackScreenProps<'MedicalHistoryScreen'>) {
-  const shownCount = useRef(0);
   // The whole history comes in one answer; a failed one keeps the cards shown, and says so.
   const fetchHistory = useCallback(async () => {
     const reply = await ApiClient.getDataListHeal();
     const rows = readHealthRecords(reply);
     if (rows) return rows;
-    const failure = pageFailure(reply);
-    if (shownCount.current > 0) showToastOver(failure.message || AppStrings.load_failed);
-    return failure;
+    return pageFailure(reply);
   }, []);
   const {
     rows: records,
@@ -38,10 +34,8 @@ export default function MedicalHistoryScreen({
     failure,
   } = usePagedList<HealthCheckRecord>({
     fetchPage: fetchHistory,
+    sayKeptFailure: true,
   });
-  useEffect(() => {
-    shownCount.current = records.length;
-  }, [records]);
   // The list comes whole; the page number only counts how far the member has scrolled.
   const page = useRef(1);
 

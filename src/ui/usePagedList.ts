@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { replyMessage } from '../core/api/replyMessage';
+import { showToastOver } from '../core/AppUtils';
+import { AppStrings } from '../strings/AppStrings';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import {
   getValueASByEmployeeCode,
@@ -52,6 +54,8 @@ export interface PagedListOptions<T> {
   keyOf?: (row: T) => string;
   /** Distance from the end, in visible lengths, at which the next page is asked (0.3). */
   endThreshold?: number;
+  /** A page 1 that fails while rows show is said in a toast (the rows stay either way). */
+  sayKeptFailure?: boolean;
 }
 
 /** What a FlatList or SectionList of the rows takes from the pattern (the rows excepted). */
@@ -162,7 +166,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       s.inFlight = false;
       // A failed page changes no rows: the next end of the list asks it again.
       if (!isRows(answer)) {
-        if (page === 1) setFailedWith(messageOf(answer));
+        if (page !== 1) return;
+        setFailedWith(messageOf(answer));
+        if (optionsRef.current.sayKeptFailure && rowsRef.current.length > 0) {
+          showToastOver(messageOf(answer) || AppStrings.load_failed);
+        }
         return;
       }
       const { cacheName, onFirstPage, keyOf } = optionsRef.current;

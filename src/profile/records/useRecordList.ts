@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { acceptedList } from '../../core/api/RequestLayer';
-import { showToastOver } from '../../core/AppUtils';
-import { AppStrings } from '../../strings/AppStrings';
 import { pageFailure, usePagedList } from '../../ui/usePagedList';
 
 /**
@@ -29,26 +27,20 @@ export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: R
   /** A request has come back (answered or failed) since the list was made. */
   const [settled, setSettled] = useState(false);
   const [answers, setAnswers] = useState(0);
-  const shownRows = useRef(0);
 
   const fetchPage = useCallback(async () => {
     try {
       const reply = await request();
       const rows = acceptedList<T>(reply);
       if (rows) return rows;
-      const failure = pageFailure(reply);
-      if (shownRows.current > 0) showToastOver(failure.message || AppStrings.load_failed);
-      return failure;
+      return pageFailure(reply);
     } finally {
       setSettled(true);
     }
   }, [request]);
   const onFirstPage = useCallback(() => setAnswers((count) => count + 1), []);
 
-  const list = usePagedList<T>({ fetchPage, cacheName, onFirstPage });
-  useEffect(() => {
-    shownRows.current = list.rows.length;
-  }, [list.rows]);
+  const list = usePagedList<T>({ fetchPage, cacheName, onFirstPage, sayKeptFailure: true });
   const text = useMemo(() => JSON.stringify(list.rows), [list.rows]);
   const rowsKey = rebuildOnEveryAnswer ? `${answers}:${text}` : text;
 
