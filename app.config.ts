@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import vi from './locales/vi.json';
+
 // Back-end settings are read at build time. The defaults are placeholders that
 // point nowhere real; a build for a real environment sets the EXPO_PUBLIC_* variables.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
@@ -34,6 +36,13 @@ export function backendSettings(withSwitch: boolean) {
   };
 }
 
+/**
+ * What the phone asks the member for. Each language's texts are in locales/ and show in the
+ * phone's language; Vietnamese, the app's default, is the development language, so these are
+ * the texts of any other language too. Every plugin is given its text, never its default.
+ */
+const asks = vi.ios;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // The hidden switch to the test back ends: only in builds that ask for it.
   const envSwitch = env('EXPO_PUBLIC_ENV_SWITCH', '') === '1';
@@ -45,39 +54,52 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['android', 'ios', 'web'],
-    android: { package: 'vn.velko.app' },
-    ios: { bundleIdentifier: 'vn.velko.app', supportsTablet: false },
+    android: {
+      package: 'vn.velko.app',
+      // The template's overlay permission serves only the development tools of debug builds.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    },
+    ios: {
+      bundleIdentifier: 'vn.velko.app',
+      supportsTablet: false,
+      infoPlist: { CFBundleDevelopmentRegion: 'vi', CFBundleAllowMixedLocalizations: true },
+    },
+    locales: { vi: './locales/vi.json', en: './locales/en.json' },
     web: { bundler: 'metro', output: 'single' },
     // The app never checks for an over-the-air update on its own, and a launch never waits for
     // one: it starts at once on the update already on the device.
     updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
     plugins: [
       'expo-secure-store',
-      'expo-local-authentication',
+      ['expo-local-authentication', { faceIDPermission: asks.NSFaceIDUsageDescription }],
       'expo-notifications',
       'expo-font',
-      // The camera reads gate codes and takes identity photos; it never records sound.
+      // The camera reads gate codes and takes identity photos. On Android the exam and survey
+      // camera also asks for the microphone, so recording stays declared there; iOS never
+      // asks, but the camera's code refers to it, and the store wants its text all the same.
       [
         'expo-camera',
         {
-          cameraPermission: 'Velko uses the camera to scan gate QR codes and take identity photos.',
-          microphonePermission: false,
-          recordAudioAndroid: false,
+          cameraPermission: asks.NSCameraUsageDescription,
+          microphonePermission: asks.NSMicrophoneUsageDescription,
+          recordAudioAndroid: true,
         },
       ],
       [
         'expo-image-picker',
         {
-          photosPermission: 'Velko attaches pictures and videos you choose to your requests.',
-          cameraPermission: 'Velko uses the camera to take pictures for your requests.',
-          microphonePermission: false,
+          photosPermission: asks.NSPhotoLibraryUsageDescription,
+          cameraPermission: asks.NSCameraUsageDescription,
+          microphonePermission: asks.NSMicrophoneUsageDescription,
         },
       ],
+      // Pictures and videos only: nothing reads audio files.
       [
         'expo-media-library',
         {
-          photosPermission: 'Velko saves screenshots of your requests to your photos.',
-          savePhotosPermission: 'Velko saves screenshots of your requests to your photos.',
+          photosPermission: asks.NSPhotoLibraryUsageDescription,
+          savePhotosPermission: asks.NSPhotoLibraryAddUsageDescription,
+          granularPermissions: ['photo', 'video'],
         },
       ],
     ],
