@@ -28,6 +28,7 @@ export interface BackendOptions {
  * How the next reply of a route misbehaves, for tests of the client's failure handling:
  * "unauthorized" a 401, "htmlError" a 500 with an HTML page, "invalidToken" a 200 whose
  * data is {"error": "invalid_token"}, "noReply" the connection dropped without an answer,
+ * "hang" no answer at all (the connection stays open until the client gives up),
  * { delayMs } the normal answer late, { status, body } a reply of that status with that
  * JSON body (no body at all when body is left out), { mangle } the route's own reply
  * spoiled in one of the ways of `MANGLINGS`.
@@ -37,6 +38,7 @@ export type FailMode =
   | 'htmlError'
   | 'invalidToken'
   | 'noReply'
+  | 'hang'
   | { delayMs: number }
   | { status: number; body?: unknown }
   | { mangle: Mangling };
@@ -112,6 +114,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       res.socket?.destroy();
       return true;
     }
+    if (mode === 'hang') return true;
     if (mode === 'htmlError') {
       res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR_PAGE);
       return true;

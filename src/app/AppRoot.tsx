@@ -47,6 +47,10 @@ import {
   startRefreshInterval,
   stopRefreshInterval,
 } from '../core/session/SessionRefresh';
+import { installSessionEndHandler } from './sessionEnd';
+
+// A 401 or an invalid token, wherever a request meets it, leads to the sign-in.
+installSessionEndHandler();
 
 export interface AppRootState {
   /** Label of the running over-the-air update, shown in a corner. */

@@ -16,7 +16,7 @@ import { SAMPLE_MANAGER_ROUTE_PARAMS, SAMPLE_ROUTE_PARAMS } from '../../backend/
 import type { FailMode } from '../../backend/server';
 import members from '../../backend/fixtures/members.json';
 import { ApiClient, endpointTables } from '../core/api/ApiClient';
-import { httpClient } from '../core/api/RequestLayer';
+import { httpClient, REQUEST_TIME_LIMIT_MS } from '../core/api/RequestLayer';
 import { setupSampleBackend, signIn, TEST_DEVICE_ID } from '../core/api/testing/sampleBackend';
 import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
@@ -56,9 +56,10 @@ interface Opening {
   state: InitialState;
 }
 
-/** What a screen asked for when it opened with clean replies. */
+/** What a screen asked for when it opened with clean replies, and the texts it then drew. */
 export interface Plan extends Opening {
   requests: { method: string; path: string; times: number }[];
+  texts: string[];
 }
 
 // Screens open over another, as in the app, so that one that closes itself has somewhere to
@@ -222,8 +223,20 @@ function readDrawing(
   return into;
 }
 
-/** The ways a reply is broken or late that every screen must tell from "nothing there". */
-export const MUTATIONS = ['slow', 'truncated', 'htmlError', 'empty200', 'wrongContainer'] as const;
+/**
+ * The ways a reply is broken or late that every screen must tell from "nothing there":
+ * "neverAnswers" a reply that never comes (the request's time limit says it), "held" every
+ * reply held on its way, after which the answer must be drawn.
+ */
+export const MUTATIONS = [
+  'slow',
+  'truncated',
+  'htmlError',
+  'empty200',
+  'wrongContainer',
+  'neverAnswers',
+  'held',
+] as const;
 export type Mutation = (typeof MUTATIONS)[number];
 
 /** Spoilings of the reply's texts and numbers, which every screen must still draw through. */
@@ -238,15 +251,28 @@ export const SHAPE_MANGLINGS: readonly Mangling[] = MANGLINGS.filter(
 // Held well past the wait sign's delay, and judged between the two.
 const SLOW_MS = WAIT_SIGN_AFTER_MS + 1000;
 const LOOKED_AT_MS = WAIT_SIGN_AFTER_MS + 300;
+const lookAt = (mutation: Mutation) => (mutation === 'held' ? HELD_LOOK_MS : LOOKED_AT_MS);
 
-const failMode = (mutation: Mutation): FailMode =>
-  mutation === 'slow' ? { delayMs: SLOW_MS } : { mangle: mutation };
+// Every reply of a held screen comes this late; its answer must be drawn before the look,
+// as a reply held 20 s must show by 35 s: a screen that asks one request only after another
+// has answered needs twice the hold and fails.
+const HELD_MS = 1_200;
+const HELD_LOOK_MS = HELD_MS * 1.75;
+// The time limit of requests while nothing answers: short, so that the sweep stays quick.
+const NEVER_LIMIT_MS = 600;
+
+const failMode = (mutation: Mutation): FailMode => {
+  if (mutation === 'slow') return { delayMs: SLOW_MS };
+  if (mutation === 'held') return { delayMs: HELD_MS };
+  if (mutation === 'neverAnswers') return 'hang';
+  return { mangle: mutation };
+};
 
 /**
  * How a screen met a spoiled reply: it said the load failed, showed that an answer was
  * awaited, showed nothing of either (its empty or normal look), or crashed.
  */
-export type Outcome = 'said' | 'waiting' | 'silent' | 'crashed';
+export type Outcome = 'said' | 'waiting' | 'drawn' | 'silent' | 'crashed';
 
 const FAILURE_IDS = ['load-failure', 'list-failure', 'failure-notice'];
 const WAIT_IDS = ['wait-sign', 'loading-overlay'];
@@ -258,6 +284,8 @@ const NO_DATA_KEYS: StringKey[] = [
   'profile_training_no_result',
 ];
 const NO_DATA_TEXTS = new Set(NO_DATA_KEYS.flatMap((key) => [viStrings[key], enStrings[key]]));
+// The texts of a failed load: ours, or the kind of reply that failed.
+const FAILURE_KEYS: StringKey[] = ['load_failed', 'reply_no_answer', 'reply_unreadable'];
 
 /** One cell of the table: the outcome, and whether a "no data" text showed. */
 export interface Cell {
@@ -365,7 +393,7 @@ export function hostileSweep() {
       .filter((opening) => pick(opening.name));
     for (const opening of openings) {
       freshSession(opening.member);
-      const { failures, asked } = await open(opening);
+      const { failures, asked, after } = await open(opening);
       if (failures.length > 0) {
         throw new Error(`${opening.name} fails with clean replies: ${String(failures[0])}`);
       }
@@ -379,7 +407,7 @@ export function hostileSweep() {
         const [method, path] = key.split(' ');
         return { method, path, times: count };
       });
-      plans.push({ ...opening, requests });
+      plans.push({ ...opening, requests, texts: after.texts });
     }
   }
 
@@ -403,23 +431,43 @@ export function hostileSweep() {
   async function tryScreen(plan: Plan, mutation: Mutation): Promise<Cell> {
     freshSession(plan.member);
     spoil(plan, failMode(mutation));
-    const slow = mutation === 'slow';
-    const seen = await open(plan, slow ? LOOKED_AT_MS : undefined);
+    if (mutation === 'neverAnswers') httpClient.defaults.timeout = NEVER_LIMIT_MS;
+    try {
+      return await judge(plan, mutation);
+    } finally {
+      httpClient.defaults.timeout = REQUEST_TIME_LIMIT_MS;
+    }
+  }
+
+  async function judge(plan: Plan, mutation: Mutation): Promise<Cell> {
+    const slow = mutation === 'slow' || mutation === 'held';
+    const seen = await open(plan, slow ? lookAt(mutation) : undefined);
     if (seen.failures.length > 0) {
       return { outcome: 'crashed', noData: false, detail: String(seen.failures[0]) };
     }
     if (!seen.drawn) return { outcome: 'crashed', noData: false, detail: 'no text drawn' };
     const drawing = slow ? seen.before! : seen.after;
     const noData = drawing.texts.some((text) => NO_DATA_TEXTS.has(text));
+    if (mutation === 'held') {
+      const later = new Set((ASKED_AFTER[plan.name]?.texts ?? []).map((key) => AppStrings[key]));
+      const missing = plan.texts.filter(
+        (text) => !drawing.texts.includes(text) && !later.has(text),
+      );
+      if (missing.length === 0) return { outcome: 'drawn', noData };
+      return {
+        outcome: 'waiting',
+        noData,
+        detail: `not drawn: ${missing.slice(0, 3).join(' | ')}`,
+      };
+    }
     if (slow) {
       const waits = WAIT_IDS.some((id) => drawing.ids.has(id));
       return { outcome: waits && !noData ? 'waiting' : 'silent', noData };
     }
-    const failed = AppStrings.load_failed;
+    const failedTexts = FAILURE_KEYS.map((key) => AppStrings[key]);
     const said =
       FAILURE_IDS.some((id) => drawing.ids.has(id)) ||
-      drawing.texts.includes(failed) ||
-      seen.toasted.includes(failed);
+      failedTexts.some((text) => drawing.texts.includes(text) || seen.toasted.includes(text));
     return { outcome: said ? 'said' : 'silent', noData };
   }
 
@@ -468,12 +516,27 @@ export const SETTLED: Record<string, { mutations: readonly Mutation[]; reason: s
   TutorialDetailScreen: POST_NAME_ONLY,
 };
 
+/**
+ * Texts of a screen that come from a request which needs an earlier answer first, so that
+ * a held screen draws them one hold after the rest, by route, each with its reason.
+ */
+export const ASKED_AFTER: Record<string, { texts: StringKey[]; reason: string }> = {
+  DetailSalary: {
+    texts: ['home_send_request_answers', 'home_send_request_accept'],
+    reason:
+      'whether the payslip was confirmed is asked about the month of the payslip the server ' +
+      'returns; the payslip itself draws with the first answer',
+  },
+};
+
 const EXPECTED: Record<Mutation, Outcome> = {
   slow: 'waiting',
   truncated: 'said',
   htmlError: 'said',
   empty200: 'said',
   wrongContainer: 'said',
+  neverAnswers: 'said',
+  held: 'drawn',
 };
 
 /** The test of each of `manglings`: every screen that loads data draws through it. */

@@ -391,7 +391,8 @@ test.each([
     sample.backend.failNext(method, path, { mangle: 'truncated' });
     await openForm();
     const notice = screen.getByTestId('load-failure');
-    expect(notice).toHaveTextContent(/^Không tải được dữ liệu\. Vui lòng thử lại\./);
+    // A reply cut off is said as an answer that could not be read.
+    expect(notice).toHaveTextContent(/^Máy chủ trả về dữ liệu không đọc được\./);
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
     expect(screen.getByTestId(shownAfter)).toBeTruthy();

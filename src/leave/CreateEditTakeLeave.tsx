@@ -14,7 +14,7 @@ import {
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { LeaveStatistics } from '../core/api/endpoints/leave';
-import { isApiSuccess } from '../core/api/RequestLayer';
+import { isApiSuccess, replyOf, withReply } from '../core/api/RequestLayer';
 import { getNameFile, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { useFormDraft } from '../core/drafts/useFormDraft';
@@ -155,19 +155,27 @@ export default function CreateEditTakeLeave({
   /** A page of reasons; its rows, or nothing when it did not come. */
   const askReasons = useCallback(async (page: number) => {
     reasonPage.current.loading = true;
-    const reply = await ApiClient.getReason(page, LIMIT);
+    const pending = ApiClient.getReason(page, LIMIT);
+    const reply = await pending;
     reasonPage.current.loading = false;
     const rows = readReasons(reply);
     if (rows) reasonPage.current = { page, more: rows.length === LIMIT, loading: false };
-    return { reply, rows };
+    return { reply, rows, kind: replyOf(pending) };
   }, []);
 
   // The first page of reasons and the balance: a form that could not load them says so,
   // with a retry, instead of offering an empty picker or a balance of nothing.
-  const firstReasons = useCallback(async () => {
-    const { reply, rows } = await askReasons(1);
-    if (rows && alive.current) setLaterReasons([]);
-    return reply;
+  const firstReasons = useCallback(() => {
+    const asked = askReasons(1);
+    const reply = asked.then(({ reply: value, rows }) => {
+      if (rows && alive.current) setLaterReasons([]);
+      return value;
+    });
+    // The failure is said by the kind of reply that came.
+    return withReply(
+      reply,
+      asked.then(({ kind }) => kind),
+    );
   }, [askReasons]);
   const reasons = useScreenLoad<LeaveReason[]>({
     fetch: firstReasons,
@@ -203,11 +211,12 @@ export default function CreateEditTakeLeave({
 
   useEffect(() => {
     const open = async () => {
-      await reasons.reload();
-      if (!alive.current) return;
-      await balance.reload();
-      if (!alive.current) return;
-      const behalf = await ApiClient.getVacationBehalf(LIMIT, 1, '');
+      // Side by side: a slow answer of one never holds the others back.
+      const [behalf] = await Promise.all([
+        ApiClient.getVacationBehalf(LIMIT, 1, ''),
+        reasons.reload(),
+        balance.reload(),
+      ]);
       if (!alive.current) return;
       if (isApiSuccess(behalf) && Array.isArray(behalf.data) && behalf.data.length > 0) {
         setOptionRegister(1);

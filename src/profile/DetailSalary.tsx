@@ -182,9 +182,10 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     this.unsubscribe?.();
   }
 
+  // The feedback fields and the payslip are asked side by side; only the check waits, for the
+  // payslip it asks about.
   private async loadInOrder(): Promise<void> {
-    await this.getDataConsol();
-    await this.getSalaryInformation();
+    await Promise.all([this.getDataConsol(), this.getSalaryInformation()]);
     await this.checkConfirmSalary(this.shown);
   }
 

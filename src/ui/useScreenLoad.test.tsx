@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { withReply, type Reply } from '../core/api/RequestLayer';
 import * as AppUtils from '../core/AppUtils';
 import { AppStrings } from '../strings/AppStrings';
 import ScreenLoadStatus, { WAIT_SIGN_AFTER_MS } from './ScreenLoadStatus';
@@ -50,6 +51,45 @@ describe('useScreenLoad', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('data')).toHaveTextContent('An');
     expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  // What the request layer's own promises carry: the value callers read and its reply.
+  const layerReply = (value: unknown, reply: Reply) =>
+    withReply(Promise.resolve(value), Promise.resolve(reply));
+
+  it.each([
+    ['nothing sent', { kind: 'offline' }, AppStrings.nonInternet],
+    ['no answer in time', { kind: 'no-answer' }, AppStrings.reply_no_answer],
+    ['an unreadable answer', { kind: 'unreadable' }, AppStrings.reply_unreadable],
+    [
+      'a refusal',
+      { kind: 'refused', status: 422, message: 'Thiếu thông tin', body: null },
+      'Thiếu thông tin',
+    ],
+    ['a refusal without words', { kind: 'refused', status: 500, body: '' }, AppStrings.load_failed],
+  ] as [string, Reply, string][])(
+    'says the kind of a failed reply: %s',
+    async (_case, reply, said) => {
+      render(<Probe fetch={() => layerReply(undefined, reply)} />);
+      await settle();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.getByText(said)).toBeTruthy();
+    },
+  );
+
+  it('says an accepted answer it cannot read as unreadable', async () => {
+    const body = { error: false, data: null };
+    const reply: Reply = {
+      kind: 'answered',
+      accepted: true,
+      error: false,
+      message: undefined,
+      data: null,
+      body,
+    };
+    render(<Probe fetch={() => layerReply(body, reply)} />);
+    await settle();
+    expect(screen.getByText(AppStrings.reply_unreadable)).toBeTruthy();
   });
 
   it('keeps what shows when a later load fails, and says it in a toast', async () => {

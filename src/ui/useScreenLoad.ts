@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { replyMessage } from '../core/api/replyMessage';
-import { isApiSuccess } from '../core/api/RequestLayer';
+import { failureText, isApiSuccess, replyOf, type ReplyPromise } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
 import { AppStrings } from '../strings/AppStrings';
 import type { ListFailure } from './usePagedList';
@@ -14,6 +14,21 @@ export function replyData<T>(reply: unknown): T | undefined {
   if (!isApiSuccess<T>(reply)) return undefined;
   const data = (reply as { data?: T }).data;
   return data === null ? undefined : data;
+}
+
+/**
+ * What a failed load says: the kind of its reply when the request layer's reply came with
+ * it (an endpoint method's own promise), else the server's words of the value.
+ */
+async function failureMessage(pending: Promise<unknown>, reply: unknown): Promise<string> {
+  if ((pending as ReplyPromise<unknown>).reply) {
+    const kind = await replyOf(pending);
+    // An accepted answer that the screen could not read is an unreadable one.
+    if (kind.kind === 'answered' && kind.accepted) return AppStrings.reply_unreadable;
+    return failureText(kind) || AppStrings.load_failed;
+  }
+  // A success that carried nothing readable has no words of its own for the failure.
+  return (!isApiSuccess(reply) && replyMessage(reply)) || AppStrings.load_failed;
 }
 
 export interface ScreenLoadOptions<T> {
@@ -76,19 +91,21 @@ export function useScreenLoad<T>({
   // Asks and takes the answer; whoever calls it has marked the load as under way.
   const ask = useCallback(async () => {
     const ticket = ++latest.current;
-    const reply = await calls.current.fetch();
+    const pending = calls.current.fetch();
+    const reply = await pending;
     // Only the newest load decides what shows; a screen that closed takes nothing.
     if (!alive.current || ticket !== latest.current) return;
     const next = calls.current.read(reply);
-    setPending(false);
     if (next !== undefined) {
+      setPending(false);
       shown.current = true;
       setData(next);
       setFailedWith(null);
       return;
     }
-    // A success that carried nothing readable has no words of its own for the failure.
-    const message = (!isApiSuccess(reply) && replyMessage(reply)) || AppStrings.load_failed;
+    const message = await failureMessage(pending, reply);
+    if (!alive.current || ticket !== latest.current) return;
+    setPending(false);
     if (shown.current) {
       showToastOver(message);
       return;

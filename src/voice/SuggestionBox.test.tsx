@@ -140,12 +140,9 @@ test.each([
     { status: 200, body: { error: true, message: 'Máy chủ bận' } },
     'Máy chủ bận',
   ],
-  [
-    'the request fails',
-    { status: 500, body: { error: true, message: 'x' } },
-    AppStrings.load_failed,
-  ],
-  ['the page is cut short', { mangle: 'truncated' }, AppStrings.load_failed],
+  // A refusal with an error status says the server's words too.
+  ['the request fails', { status: 500, body: { error: true, message: 'x' } }, 'x'],
+  ['the page is cut short', { mangle: 'truncated' }, AppStrings.reply_unreadable],
 ] as const)(
   'categories: when %s, it is said in place of the picker, and the retry brings them',
   async (_name, mode, said) => {

@@ -7,7 +7,18 @@ import { AppStrings } from '../../strings/AppStrings';
 import { NavigationService } from '../navigation/NavigationService';
 import { setOverlayHost, type PopupEventHandle } from '../overlays/OverlayHandles';
 import { getHeaderApi, getHeaderUploadFile } from './ApiHeaders';
-import { BodyType, RequestLayer, TransportResponse, UPLOAD_TIMEOUT_MS } from './RequestLayer';
+import {
+  BodyType,
+  failureText,
+  httpClient,
+  replyOf,
+  REQUEST_TIME_LIMIT_MS,
+  RequestLayer,
+  setSessionEndHandler,
+  TransportResponse,
+  UPLOAD_TIMEOUT_MS,
+  type SessionEnd,
+} from './RequestLayer';
 import { placeStack, recordLoading, signIn, setupSampleBackend } from './testing/sampleBackend';
 
 jest.mock('expo-constants', () => require('./testing/expoConstantsDouble'));
@@ -74,6 +85,100 @@ describe('what a reply resolves to', () => {
     sample.backend.failNext('GET', 'api/health', 'noReply');
     await layer.requestGet('api/health', getHeaderApi(), undefined, true);
     expect(loading).toEqual([true, false, false, false, true, false]);
+  });
+});
+
+describe('the reply kinds', () => {
+  let ends: SessionEnd[];
+  let uninstall: () => void;
+  beforeEach(() => {
+    ends = [];
+    uninstall = setSessionEndHandler((end) => ends.push(end));
+  });
+  afterEach(() => {
+    uninstall();
+    httpClient.defaults.timeout = REQUEST_TIME_LIMIT_MS;
+  });
+
+  const envelope = { error: true, message: 'Thiếu thông tin', data: null };
+  test.each([
+    [
+      'an envelope',
+      'GET',
+      undefined,
+      { kind: 'answered', accepted: true, error: false, data: { status: 'up' } },
+    ],
+    [
+      'a 200 that refuses',
+      'GET',
+      { status: 200, body: envelope },
+      { kind: 'answered', accepted: false, error: true, message: 'Thiếu thông tin', data: null },
+    ],
+    [
+      'an empty 204',
+      'POST',
+      { status: 204 },
+      { kind: 'answered', accepted: false, error: undefined },
+    ],
+    [
+      'a 422 envelope',
+      'POST',
+      { status: 422, body: envelope },
+      { kind: 'refused', status: 422, message: 'Thiếu thông tin' },
+    ],
+    ['a 500 web page', 'GET', 'htmlError', { kind: 'refused', status: 500, message: undefined }],
+    ['a 200 bare text', 'GET', { status: 200, body: 'saved' }, { kind: 'unreadable' }],
+    ['a JSON reply cut off', 'GET', { mangle: 'truncated' }, { kind: 'unreadable' }],
+    ['a dropped connection', 'GET', 'noReply', { kind: 'no-answer' }],
+    ['a reply that never comes', 'POST', 'hang', { kind: 'no-answer' }],
+    ['a 401', 'GET', 'unauthorized', { kind: 'session-ended' }],
+    [
+      'a POST whose data names the token invalid',
+      'POST',
+      'invalidToken',
+      { kind: 'session-ended' },
+    ],
+    [
+      'a GET whose data names the token invalid',
+      'GET',
+      'invalidToken',
+      { kind: 'answered', data: { error: 'invalid_token' } },
+    ],
+  ] as const)('%s is one kind', async (_name, method, mode, expected) => {
+    httpClient.defaults.timeout = 300;
+    if (mode) sample.backend.failNext(method, 'api/health', mode);
+    const reply =
+      method === 'GET'
+        ? await layer.get('api/health', getHeaderApi())
+        : await layer.post('api/health', {}, getHeaderApi());
+    expect(reply).toMatchObject(expected);
+    expect(ends).toHaveLength(reply.kind === 'session-ended' ? 1 : 0);
+  });
+
+  test('a request that a newer one on its path overtakes is cancelled', async () => {
+    sample.backend.failNext('GET', 'api/health', { delayMs: 200 });
+    const first = layer.get('api/health', getHeaderApi(), undefined, false, true);
+    const second = layer.get('api/health', getHeaderApi(), undefined, false, true);
+    expect([(await first).kind, (await second).kind]).toEqual(['cancelled', 'answered']);
+  });
+
+  test('the values callers read carry the same reply', async () => {
+    sample.backend.failNext('POST', 'api/health', { status: 422, body: envelope });
+    const pending = layer.requestPost('api/health', {}, getHeaderApi());
+    expect(await pending).toBeInstanceOf(TransportResponse);
+    expect(await replyOf(pending)).toMatchObject({ kind: 'refused', status: 422 });
+  });
+
+  test.each([
+    [{ kind: 'refused', status: 422, message: 'Thiếu thông tin' }, 'Thiếu thông tin'],
+    [{ kind: 'refused', status: 500, message: undefined }, AppStrings.load_failed],
+    [{ kind: 'offline' }, AppStrings.nonInternet],
+    [{ kind: 'no-answer' }, AppStrings.reply_no_answer],
+    [{ kind: 'unreadable' }, AppStrings.reply_unreadable],
+    [{ kind: 'cancelled' }, ''],
+    [{ kind: 'session-ended' }, ''],
+  ] as const)('the failure text of %p', (reply, text) => {
+    expect(failureText(reply as Parameters<typeof failureText>[0])).toBe(text);
   });
 });
 

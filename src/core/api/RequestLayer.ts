@@ -1,17 +1,24 @@
 import { BASE_URL } from './ApiEnvironment';
 import { HeaderKeys, type RequestHeaders } from './ApiHeaders';
 import { announceLoading } from './request/announceLoading';
-import type { GetResult, PostResult, UploadResult } from './request/ApiResponse';
+import type { ApiResponse, GetResult, PostResult, UploadResult } from './request/ApiResponse';
 import { CancelRegistry, currentStackDepth } from './request/CancelRegistry';
 import { encodeBody, type BodyTypeValue, type EncodedBody } from './request/encodeBody';
 import { NO_REPLY, sendHttp, type HttpOutcome } from './request/sendHttp';
+import { sendUpload, type ProgressCallback, type UploadPart } from './request/sendUpload';
 import {
-  sendUpload,
-  type ProgressCallback,
-  type UploadPart,
-  type UploadReply,
-} from './request/sendUpload';
-import { backToSignIn, SessionGuard } from './request/SessionGuard';
+  answered,
+  CANCELLED,
+  NO_ANSWER,
+  OFFLINE,
+  refused,
+  UNREADABLE,
+  withReply,
+  type Reply,
+  type ReplyPromise,
+} from './request/Reply';
+import { reportSessionEnd } from './request/sessionEnd';
+import { SessionGuard } from './request/SessionGuard';
 import { TransportResponse } from './request/TransportResponse';
 
 export type { ApiResponse, GetResult, PostResult, UploadResult } from './request/ApiResponse';
@@ -24,7 +31,13 @@ export {
   type AcceptedReply,
   type ReplyRule,
 } from './request/isApiSuccess';
-export { httpClient } from './request/sendHttp';
+export { httpClient, REQUEST_TIME_LIMIT_MS } from './request/sendHttp';
+export * from './request/Reply';
+export {
+  setSessionEndHandler,
+  type SessionEnd,
+  type SessionEndHandler,
+} from './request/sessionEnd';
 export {
   UPLOAD_TIMEOUT_MS,
   type ProgressCallback,
@@ -36,16 +49,73 @@ export { isTransportResponse, TransportResponse } from './request/TransportRespo
 
 export type QueryParams = Record<string, unknown>;
 
+/** Path, parts, headers, progress callback and overlay flag of an upload. */
+type UploadArgs = [
+  path: string,
+  parts: UploadPart[],
+  headers: RequestHeaders,
+  onProgress?: ProgressCallback,
+  showLoading?: boolean,
+];
+
 const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
 
 const withContentType = (headers: RequestHeaders, { contentType }: EncodedBody): RequestHeaders =>
   contentType ? { ...headers, [HeaderKeys.CONTENT_TYPE]: contentType } : headers;
 
+/** A request that got no reply, as a `Reply`. */
+const noReply = (outcome: Extract<HttpOutcome, { kind: 'none' }>): Reply<never> =>
+  outcome.why === 'cancelled' ? CANCELLED : outcome.why === 'offline' ? OFFLINE : NO_ANSWER;
+
+// The values the three operations have always resolved to, from their `Reply`.
+
+/** GET: the body of a 2xx envelope; nothing otherwise. */
+function getValue<T>(reply: Reply<T>): GetResult<T> {
+  return reply.kind === 'answered' ? reply.body : undefined;
+}
+
+/** POST: the body of a 2xx reply (the session's end too), the record of a refusal. */
+function postValue<T>(reply: Reply<T>): PostResult<T> {
+  switch (reply.kind) {
+    case 'answered':
+      return reply.body;
+    case 'refused':
+      return reply.response;
+    case 'session-ended':
+      return reply.body ?? reply.response;
+    default:
+      return undefined;
+  }
+}
+
+/** Upload: the parsed body whatever the status; nothing when it was no JSON object. */
+function uploadValue<T>(reply: Reply<T>): UploadResult<T> {
+  switch (reply.kind) {
+    case 'answered':
+      return reply.body;
+    case 'refused':
+      return reply.body && typeof reply.body === 'object'
+        ? (reply.body as UploadResult<T>)
+        : undefined;
+    case 'session-ended':
+      return reply.response?.data && typeof reply.response.data === 'object'
+        ? (reply.response.data as UploadResult<T>)
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+const settled = <V, T>(reply: Promise<Reply<T>>, value: (r: Reply<T>) => V): ReplyPromise<V, T> =>
+  withReply(reply.then(value), reply);
+
 /**
  * The three operations on which every endpoint method rests, each a chain of the same steps:
  * announce the overlay, register for cancelling, encode, send, end the announcement, let the
- * session guard look at the reply, and resolve to a value. Nothing rejects; nothing here
- * writes a log (requests carry tokens and passwords).
+ * session guard look at the reply, and resolve to one `Reply`. Nothing rejects; nothing here
+ * writes a log (requests carry tokens and passwords). `requestGet`, `requestPost` and
+ * `requestUploadFiles` resolve to the values their callers have always read, and carry the
+ * `Reply` as `reply`.
  */
 export class RequestLayer {
   readonly cancels = new CancelRegistry();
@@ -53,17 +123,18 @@ export class RequestLayer {
   readonly mapRequestCancel = this.cancels.byPath;
   /** Per stack depth 0..6: cancellers of the POSTs started there. */
   readonly cancelRequestController = this.cancels.byDepth;
-  private readonly guard = new SessionGuard(() => this.goLogin());
+  private readonly guard = new SessionGuard();
 
-  async requestGet<T = any>(
+  /** GET; only a 2xx envelope is an answer. A GET never opens the session-invalid dialog. */
+  async get<T = any>(
     path: string,
     headers: RequestHeaders,
     query?: QueryParams,
     showLoading = false,
     cancelPrevious = false,
-  ): Promise<GetResult<T>> {
+  ): Promise<Reply<T>> {
     // A refused back end (see ApiEnvironment) has no address: nothing is sent anywhere.
-    if (!BASE_URL) return undefined;
+    if (!BASE_URL) return OFFLINE;
     const loading = announceLoading(showLoading);
     const signal = this.cancels.start(path, cancelPrevious);
     const outcome = await sendHttp({
@@ -74,19 +145,18 @@ export class RequestLayer {
       signal,
     });
     loading.end();
-    if (outcome.kind === 'refused') this.guard.replied(outcome.refusal.status, path);
-    return outcome.kind === 'accepted' ? (outcome.body as GetResult<T>) : undefined;
+    return this.judge(outcome, path, false);
   }
 
-  async requestPost<T = any>(
+  async post<T = any>(
     path: string,
     body: object | undefined,
     headers: RequestHeaders,
     bodyType?: BodyTypeValue,
     showLoading = false,
     cancelPrevious = false,
-  ): Promise<PostResult<T>> {
-    if (!BASE_URL) return undefined;
+  ): Promise<Reply<T>> {
+    if (!BASE_URL) return OFFLINE;
     const depth = currentStackDepth();
     const loading = announceLoading(showLoading);
     const encoded = encodeBody(body, bodyType);
@@ -100,75 +170,100 @@ export class RequestLayer {
         })
       : NO_REPLY;
     loading.end();
-    switch (outcome.kind) {
-      case 'accepted':
-        this.guard.accepted(outcome.body);
-        return outcome.body as PostResult<T>;
-      case 'refused':
-        this.guard.replied(outcome.refusal.status, path);
-        return outcome.refusal;
-      default:
-        return undefined;
-    }
+    return this.judge(outcome, path, true);
   }
 
   /**
-   * Multipart POST through the platform's file transfer. The reply is parsed whatever its
-   * status; an upload is never cancelled. A 401 ends the session as it does for any request.
+   * Multipart POST through the platform's file transfer, judged by its status as a POST is;
+   * an upload is never cancelled. A reply that is no JSON object is unreadable. `checked`
+   * false leaves a 2xx body unlooked at (the plain upload hands it on as it came).
    */
-  async requestUploadFiles<T = any>(
+  async upload<T = any>(
     path: string,
     parts: UploadPart[],
     headers: RequestHeaders,
     onProgress?: ProgressCallback,
     showLoading = false,
-  ): Promise<UploadResult<T>> {
-    const reply = await this.upload(path, parts, headers, onProgress, showLoading);
-    if (!reply) return undefined;
-    this.guard.replied(reply.status, path);
-    return reply.json;
+    checked = true,
+  ): Promise<Reply<T>> {
+    if (!BASE_URL) return OFFLINE;
+    const loading = announceLoading(showLoading);
+    const reply = await sendUpload({ url: BASE_URL + path, headers, parts, onProgress });
+    loading.end();
+    if (!reply) return NO_ANSWER;
+    const json = reply.json && typeof reply.json === 'object' ? reply.json : undefined;
+    if (!isSuccessStatus(reply.status)) {
+      const response = new TransportResponse(reply.status, '', {}, reply.json ?? reply.text);
+      if (this.guard.replied(reply.status, path)) return { kind: 'session-ended', response };
+      return refused(response);
+    }
+    if (!json) return UNREADABLE;
+    if (checked && this.guard.accepted(json)) return { kind: 'session-ended', body: json };
+    return answered<T>(json);
+  }
+
+  private judge<T>(outcome: HttpOutcome, path: string, isPost: boolean): Reply<T> {
+    switch (outcome.kind) {
+      case 'accepted':
+        if (isPost && this.guard.accepted(outcome.body)) {
+          return { kind: 'session-ended', body: outcome.body as ApiResponse };
+        }
+        return answered<T>(outcome.body);
+      case 'refused':
+        if (this.guard.replied(outcome.refusal.status, path)) {
+          return { kind: 'session-ended', response: outcome.refusal };
+        }
+        return refused(outcome.refusal);
+      default:
+        return noReply(outcome);
+    }
+  }
+
+  requestGet<T = any>(
+    path: string,
+    headers: RequestHeaders,
+    query?: QueryParams,
+    showLoading = false,
+    cancelPrevious = false,
+  ): ReplyPromise<GetResult<T>, T> {
+    return settled(this.get<T>(path, headers, query, showLoading, cancelPrevious), getValue);
+  }
+
+  requestPost<T = any>(
+    path: string,
+    body: object | undefined,
+    headers: RequestHeaders,
+    bodyType?: BodyTypeValue,
+    showLoading = false,
+    cancelPrevious = false,
+  ): ReplyPromise<PostResult<T>, T> {
+    return settled(
+      this.post<T>(path, body, headers, bodyType, showLoading, cancelPrevious),
+      postValue,
+    );
+  }
+
+  /** The upload whose parsed body is handed on whatever its status. */
+  requestUploadFiles<T = any>(...args: UploadArgs): ReplyPromise<UploadResult<T>, T> {
+    const [path, parts, headers, onProgress, showLoading = false] = args;
+    return settled(
+      this.upload<T>(path, parts, headers, onProgress, showLoading, false),
+      uploadValue,
+    );
   }
 
   /**
    * An upload judged by its status, as a POST is: a 2xx resolves to the parsed body (nothing
-   * when it is no JSON object), any other status to the transport record, and a 401 goes
-   * back to sign-in first. For uploads whose outcome the member is told.
+   * when it is no JSON object), any other status to the transport record. For uploads whose
+   * outcome the member is told.
    */
-  async requestUploadChecked<T = any>(
-    path: string,
-    parts: UploadPart[],
-    headers: RequestHeaders,
-    onProgress?: ProgressCallback,
-    showLoading = false,
-  ): Promise<PostResult<T>> {
-    const reply = await this.upload(path, parts, headers, onProgress, showLoading);
-    if (!reply) return undefined;
-    if (!isSuccessStatus(reply.status)) {
-      this.guard.replied(reply.status, path);
-      return new TransportResponse(reply.status, '', {}, reply.json ?? reply.text);
-    }
-    if (!reply.json || typeof reply.json !== 'object') return undefined;
-    this.guard.accepted(reply.json);
-    return reply.json;
+  requestUploadChecked<T = any>(...args: UploadArgs): ReplyPromise<PostResult<T>, T> {
+    return settled(this.upload<T>(...args), postValue);
   }
 
-  private async upload(
-    path: string,
-    parts: UploadPart[],
-    headers: RequestHeaders,
-    onProgress: ProgressCallback | undefined,
-    showLoading: boolean,
-  ): Promise<UploadReply | null> {
-    if (!BASE_URL) return null;
-    const loading = announceLoading(showLoading);
-    const reply = await sendUpload({ url: BASE_URL + path, headers, parts, onProgress });
-    loading.end();
-    return reply;
-  }
-
-  /** After a 401: back to the sign-in route, unless it is already the bottom of the stack. */
+  /** After a 401: the session-end handle takes the member back to the sign-in. */
   goLogin(): void {
-    backToSignIn();
+    reportSessionEnd({ reason: 'unauthorized', path: '' });
   }
 
   /** A pop from this depth: its POSTs are cancelled and forgotten. */

@@ -2,10 +2,16 @@ import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { PARSE_CONFIG } from './replyFields';
 import {
+  answered,
   isApiSuccess,
   isRecord,
   isTransportResponse,
+  replyOf,
+  UNREADABLE,
+  withReply,
   type ApiResponse,
+  type Reply,
+  type ReplyPromise,
   type TransportResponse,
 } from './RequestLayer';
 
@@ -44,10 +50,21 @@ export type ShapedReply<R, T> = R extends TransportResponse
     ? undefined
     : ApiResponse<T | null>;
 
+/** A `Reply` whose answer is read by the shape as `checkReply` reads a body. */
+export function checkedReply<T>(schema: GenericSchema<unknown, unknown>, reply: Reply): Reply<T> {
+  if (reply.kind !== 'answered') return reply;
+  const body = checkReply(schema, reply.body);
+  return body === undefined ? UNREADABLE : answered<T>(body);
+}
+
 /** The reply of a request, read by its shape once it arrives (see `checkReply`). */
-export async function shaped<S extends GenericSchema<unknown, unknown>, R>(
+export function shaped<S extends GenericSchema<unknown, unknown>, R>(
   schema: S,
   pending: Promise<R>,
-): Promise<ShapedReply<R, InferOutput<S>>> {
-  return checkReply(schema, await pending) as ShapedReply<R, InferOutput<S>>;
+): ReplyPromise<ShapedReply<R, InferOutput<S>>, InferOutput<S>> {
+  const value = pending.then(
+    (reply) => checkReply(schema, reply) as ShapedReply<R, InferOutput<S>>,
+  );
+  const reply = replyOf(pending).then((raw) => checkedReply<InferOutput<S>>(schema, raw));
+  return withReply(value, reply);
 }

@@ -1,6 +1,8 @@
+import { createServer } from 'node:net';
+
 import { DEFAULT_API_KEY } from '../../../../backend/server';
 import { setupSampleBackend } from '../testing/sampleBackend';
-import { sendHttp, type HttpRequest } from './sendHttp';
+import { httpClient, REQUEST_TIME_LIMIT_MS, sendHttp, type HttpRequest } from './sendHttp';
 import { TransportResponse } from './TransportResponse';
 
 jest.mock('expo-constants', () => require('../testing/expoConstantsDouble'));
@@ -18,7 +20,7 @@ describe('how a request ends', () => {
       { status: 200, body: { error: false, data: [1] } },
       { kind: 'accepted', body: { error: false, data: [1] } },
     ],
-    ['a dropped connection is no reply', 'noReply', { kind: 'none' }],
+    ['a dropped connection is no answer', 'noReply', { kind: 'none', why: 'no-answer' }],
   ] as const)('%s', async (_name, mode, outcome) => {
     sample.backend.failNext('GET', 'api/health', mode);
     expect(await get()).toEqual(outcome);
@@ -43,9 +45,51 @@ describe('how a request ends', () => {
     const controller = new AbortController();
     const pending = get({ signal: controller.signal });
     controller.abort();
-    expect(await pending).toEqual({ kind: 'none' });
+    expect(await pending).toEqual({ kind: 'none', why: 'cancelled' });
+  });
+
+  describe('the time limit', () => {
+    afterEach(() => {
+      httpClient.defaults.timeout = REQUEST_TIME_LIMIT_MS;
+    });
+
+    test('is set for every GET and POST, between 20 and 30 seconds', () => {
+      expect(httpClient.defaults.timeout).toBe(REQUEST_TIME_LIMIT_MS);
+      expect(REQUEST_TIME_LIMIT_MS).toBeGreaterThanOrEqual(20_000);
+      expect(REQUEST_TIME_LIMIT_MS).toBeLessThanOrEqual(30_000);
+    });
+
+    test.each(['GET', 'POST'] as const)(
+      'a %s that is never answered ends as no answer',
+      async (method) => {
+        httpClient.defaults.timeout = 150;
+        sample.backend.failNext(method, 'api/health', 'hang');
+        expect(await get({ method })).toEqual({ kind: 'none', why: 'no-answer' });
+      },
+    );
+
+    test('an answer that comes within it is taken', async () => {
+      httpClient.defaults.timeout = 1_000;
+      sample.backend.failNext('GET', 'api/health', { delayMs: 200 });
+      expect(await get()).toMatchObject({ kind: 'accepted' });
+    });
+  });
+
+  test('a connection refused by the host is nothing sent', async () => {
+    const closed = `http://127.0.0.1:${await freePort()}/api/health`;
+    expect(await get({ url: closed })).toEqual({ kind: 'none', why: 'offline' });
   });
 });
+
+/** A port that nothing listens on. */
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 test('query and headers go out as given, and the given headers stay untouched', async () => {
   const given = { ...headers };

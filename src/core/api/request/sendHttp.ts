@@ -1,9 +1,16 @@
-import axios, { isAxiosError } from 'axios';
+import axios, { isAxiosError, isCancel } from 'axios';
 
+import { isOnline } from '../../session/ConnectivityWatch';
 import { TransportResponse } from './TransportResponse';
 
-/** The HTTP client of the layer; GET and POST have no time-out, by design. */
-export const httpClient = axios.create();
+/**
+ * How long a GET or a POST may wait for its answer; past it the request is given up as
+ * unanswered, so that no wait stays up for ever. Well above a slow server's answer.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The HTTP client of the layer (tests may shorten `defaults.timeout`). */
+export const httpClient = axios.create({ timeout: REQUEST_TIME_LIMIT_MS });
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -18,14 +25,26 @@ export interface HttpRequest {
 
 /**
  * How a request ended: a 2xx reply with its body ({} when the body is empty), a reply with
- * any other status as the transport record, or none at all (no connection, cancelled).
+ * any other status as the transport record, or none at all: `why` says whether nothing got
+ * out ("offline"), it was cancelled, or no answer came in time or the connection dropped.
  */
 export type HttpOutcome =
   | { kind: 'accepted'; body: unknown }
   | { kind: 'refused'; refusal: TransportResponse }
-  | { kind: 'none' };
+  | { kind: 'none'; why: 'offline' | 'cancelled' | 'no-answer' };
 
-export const NO_REPLY: HttpOutcome = { kind: 'none' };
+export const NO_REPLY: HttpOutcome = { kind: 'none', why: 'offline' };
+
+// Errors of a connection that never opened: the request did not leave the device.
+const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
+
+function whyNone(error: unknown): 'offline' | 'cancelled' | 'no-answer' {
+  if (isCancel(error)) return 'cancelled';
+  const code = isAxiosError(error) ? error.code : undefined;
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'no-answer';
+  if ((code && NOT_SENT_CODES.has(code)) || !isOnline) return 'offline';
+  return 'no-answer';
+}
 
 const isEmptyBody = (body: unknown): boolean => body === undefined || body === null || body === '';
 
@@ -48,7 +67,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
     return { kind: 'accepted', body: isEmptyBody(reply.data) ? {} : reply.data };
   } catch (error) {
     const response = isAxiosError(error) ? error.response : undefined;
-    if (!response) return NO_REPLY;
+    if (!response) return { kind: 'none', why: whyNone(error) };
     return {
       kind: 'refused',
       refusal: new TransportResponse(
