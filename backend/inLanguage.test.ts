@@ -42,7 +42,7 @@ test.each([
     {},
     (d: any) => d[0].name,
     'Đăng ký nghỉ phép',
-    'Leave request',
+    'Take leave',
   ],
   [
     'a tile of a group',
