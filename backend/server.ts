@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDb, type Db } from './db';
 import { fail, parseBody, readBody, send, type BackendRequest, type Reply } from './http';
+import { inRequestLanguage } from './inLanguage';
 import { HTML_ERROR_PAGE, mangleReply, type Mangling } from './mangle';
 import { Router } from './router';
 import { registerRoutes } from './routes';
@@ -173,7 +174,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
     const failure = takeFailure(request.method, request.path);
     if (failure && (await misbehave(failure, res))) return null;
-    const reply = await answer(request, headers);
+    const reply = inRequestLanguage(request, await answer(request, headers));
     return isMangling(failure) ? mangleReply(reply, failure.mangle) : reply;
   }
 

@@ -10,6 +10,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import type { Db } from '../backend/db';
+import { englishJson } from '../backend/inLanguage';
 import {
   SAMPLE_MANAGER_ROUTE_PARAMS,
   SAMPLE_MORE_ROUTE_PARAMS,
@@ -603,7 +604,13 @@ class LookWalk {
     if (shot.route !== 'HomeStack') {
       const sample =
         (SAMPLE_ROUTE_PARAMS as Record<string, object | undefined>)[shot.route] ?? undefined;
-      await openRoute(this.page, shot.route, shot.view.params ?? sample);
+      const params = shot.view.params ?? sample;
+      // A screen hands on the server's texts (a category's name as a title) as it read them.
+      await openRoute(
+        this.page,
+        shot.route,
+        this.language === 'en' ? (englishJson(params) as object | undefined) : params,
+      );
     }
     for (const step of shot.view.steps ?? []) {
       await this.settle();

@@ -8,7 +8,9 @@
 // is committed.
 //
 //   npx tsx scripts/drawImages.ts            draw everything
-//   npx tsx scripts/drawImages.ts ic_back    draw only the named keys
+//   npx tsx scripts/drawImages.ts ic_back    draw only the named keys (of AppImages or BANNERS)
+//
+// It also draws the sample back end's home banners (BANNERS, into backend/media/banners/).
 //
 // The script refuses to run when AppImages and the recipes below disagree.
 import { spawn } from 'node:child_process';
@@ -627,6 +629,190 @@ const RECIPES: Record<string, () => Picture> = {
   image_bg_new: () => illustration('message-circle-question', AMBER, 120),
 };
 
+// ---------------------------------------------------------------- banners
+
+// The sample back end's home banners (backend/media/banners/<name>.webp): wordless scenes,
+// so that one picture serves both languages, drawn once at twice a phone's banner frame
+// (about 1.9 : 1; the frame crops the rest).
+const BANNER_OUT = join(ROOT, 'backend/media/banners');
+const BW = 900;
+const BH = 476;
+
+/** A vertical two-stop gradient to fill with `url(#id)`. */
+function fall(id: string, from: string, to: string): string {
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>` +
+    `</linearGradient></defs>`
+  );
+}
+
+/** A soft cloud of three puffs with its left edge at (x, y). */
+const cloud = (x: number, y: number, k: number, opacity = 0.85) =>
+  `<g transform="translate(${x} ${y}) scale(${k})" fill="${WHITE}" opacity="${opacity}">` +
+  `<circle cx="30" cy="22" r="20"/><circle cx="58" cy="14" r="24"/><circle cx="86" cy="24" r="18"/>` +
+  `<rect x="10" y="22" width="94" height="20" rx="10"/></g>`;
+
+/** The factory on safety day: a saw-tooth hall, a chimney, a hard hat and a cone. */
+function bannerFactory(): Picture {
+  let windows = '';
+  for (let i = 0; i < 6; i++) {
+    windows += `<rect x="${300 + i * 70}" y="270" width="44" height="56" rx="6" fill="${SKY}" opacity="0.9"/>`;
+  }
+  let roof = '';
+  for (let i = 0; i < 5; i++) {
+    const x = 270 + i * 88;
+    roof += `<path d="M${x} 230 L${x + 88} 170 L${x + 88} 230 Z" fill="#E6E9EE"/>`;
+    roof += `<path d="M${x + 60} 189 L${x + 88} 170 L${x + 88} 230 L${x + 60} 230 Z" fill="${SKY}" opacity="0.55"/>`;
+  }
+  let stripes = '';
+  for (let i = 0; i < 14; i++) {
+    stripes += `<path d="M${i * 70 - 20} 476 L${i * 70 + 20} 430 L${i * 70 + 50} 430 L${i * 70 + 10} 476 Z" fill="${AMBER}"/>`;
+  }
+  return {
+    width: BW,
+    height: BH,
+    body:
+      fall('sky', '#1D7FC0', '#8ED0F2') +
+      `<rect width="${BW}" height="${BH}" fill="url(#sky)"/>` +
+      `<circle cx="760" cy="96" r="52" fill="${AMBER_LIGHT}"/>` +
+      `<circle cx="760" cy="96" r="80" fill="${WHITE}" opacity="0.2"/>` +
+      cloud(90, 60, 1.1) +
+      cloud(560, 130, 0.8, 0.7) +
+      // The far hills and the hall.
+      `<path d="M0 330 C 160 270, 300 300, 450 320 C 600 290, 760 270, 900 310 L900 476 L0 476 Z" fill="#5FA86B"/>` +
+      `<rect x="690" y="120" width="34" height="130" fill="#C9CED6"/>` +
+      `<rect x="690" y="134" width="34" height="12" fill="${RED}"/>` +
+      cloud(676, 60, 0.55, 0.9) +
+      roof +
+      `<rect x="270" y="230" width="440" height="150" fill="#F4F6F8"/>` +
+      `<rect x="270" y="230" width="440" height="14" fill="#C9CED6"/>` +
+      windows +
+      `<rect x="450" y="330" width="80" height="50" fill="${DARK}"/>` +
+      `<rect x="450" y="330" width="80" height="8" fill="${AMBER}"/>` +
+      // The yard and its hazard stripes.
+      `<rect x="0" y="380" width="${BW}" height="96" fill="#3C3E42"/>` +
+      `<rect x="0" y="430" width="${BW}" height="46" fill="${INK}"/>` +
+      stripes +
+      // A hard hat at the front, left.
+      `<g transform="translate(70 262)">` +
+      `<ellipse cx="110" cy="118" rx="118" ry="20" fill="#000000" opacity="0.25"/>` +
+      `<path d="M14 104 C 14 4, 206 4, 206 104 Z" fill="${AMBER}"/>` +
+      `<path d="M96 30 C 98 16, 122 16, 124 30 L 130 100 L 90 100 Z" fill="${AMBER_LIGHT}"/>` +
+      `<rect x="-4" y="96" width="228" height="20" rx="10" fill="${AMBER_DEEP}"/>` +
+      `<path d="M38 80 C 46 56, 62 40, 82 34" stroke="${WHITE}" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.45"/>` +
+      `</g>` +
+      // A cone at the right.
+      `<g transform="translate(770 300)">` +
+      `<ellipse cx="50" cy="112" rx="62" ry="12" fill="#000000" opacity="0.25"/>` +
+      `<path d="M38 0 L62 0 L92 104 L8 104 Z" fill="#F26B1D"/>` +
+      `<path d="M30 30 L70 30 L76 52 L24 52 Z M18 72 L82 72 L88 92 L12 92 Z" fill="${WHITE}"/>` +
+      `<rect x="-6" y="100" width="112" height="14" rx="4" fill="#D4560F"/>` +
+      `</g>`,
+  };
+}
+
+/** Training: a screen with a chart and a play button, a cap, books and a bulb. */
+function bannerTraining(): Picture {
+  return {
+    width: BW,
+    height: BH,
+    body:
+      gradient('bg', '#0B4F7A', BLUE) +
+      `<rect width="${BW}" height="${BH}" fill="url(#bg)"/>` +
+      `<circle cx="120" cy="80" r="170" fill="${SKY}" opacity="0.25"/>` +
+      `<circle cx="820" cy="430" r="210" fill="${SKY}" opacity="0.18"/>` +
+      // The screen on its stand.
+      `<rect x="300" y="380" width="300" height="18" rx="9" fill="#083B5C"/>` +
+      `<rect x="438" y="330" width="24" height="56" fill="#083B5C"/>` +
+      `<rect x="250" y="70" width="400" height="270" rx="22" fill="${INK}"/>` +
+      `<rect x="266" y="86" width="368" height="238" rx="12" fill="#F4F8FB"/>` +
+      `<rect x="290" y="110" width="150" height="16" rx="8" fill="${BLUE}" opacity="0.8"/>` +
+      `<rect x="290" y="138" width="110" height="12" rx="6" fill="${LIGHT_GREY}"/>` +
+      `<path d="M292 290 L350 250 L400 268 L460 210 L520 226 L606 150" stroke="${AMBER}" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="606" cy="150" r="12" fill="${AMBER}"/>` +
+      `<g transform="translate(470 160)"><circle r="38" fill="${BLUE}"/>` +
+      `<path d="M-12 -20 L22 0 L-12 20 Z" fill="${WHITE}"/></g>` +
+      // Books at the left, the cap on top of them.
+      `<g transform="translate(60 250)">` +
+      `<rect x="0" y="110" width="170" height="34" rx="6" fill="${RED}"/>` +
+      `<rect x="14" y="76" width="150" height="34" rx="6" fill="${AMBER}"/>` +
+      `<rect x="4" y="42" width="160" height="34" rx="6" fill="#3BB273"/>` +
+      `<rect x="150" y="116" width="12" height="22" fill="${WHITE}" opacity="0.6"/>` +
+      `<rect x="146" y="82" width="12" height="22" fill="${WHITE}" opacity="0.6"/>` +
+      `<rect x="148" y="48" width="12" height="22" fill="${WHITE}" opacity="0.6"/>` +
+      `<path d="M84 -14 L170 14 L84 42 L-2 14 Z" fill="${INK}"/>` +
+      `<path d="M40 24 L40 50 C 60 64, 108 64, 128 50 L128 24 L84 38 Z" fill="#333436"/>` +
+      `<path d="M150 20 L150 60" stroke="${AMBER}" stroke-width="5"/>` +
+      `<circle cx="150" cy="64" r="8" fill="${AMBER}"/>` +
+      `</g>` +
+      // A bulb at the right.
+      `<g transform="translate(730 120)">` +
+      `<circle cx="50" cy="60" r="90" fill="${AMBER_LIGHT}" opacity="0.16"/>` +
+      `<path d="M50 0 C 88 0, 108 30, 104 58 C 100 82, 80 92, 76 116 L24 116 C 20 92, 0 82, -4 58 C -8 30, 12 0, 50 0 Z" fill="${AMBER_LIGHT}"/>` +
+      `<rect x="24" y="122" width="52" height="12" rx="5" fill="${LIGHT_GREY}"/>` +
+      `<rect x="28" y="138" width="44" height="12" rx="5" fill="${GREY}"/>` +
+      `<path d="M36 112 L36 88 C 36 74, 64 74, 64 88 L64 112" stroke="${AMBER_DEEP}" stroke-width="5" fill="none" stroke-linejoin="round"/>` +
+      `</g>`,
+  };
+}
+
+/** The canteen and health: a steaming bowl, greens, chopsticks and a heart with a pulse. */
+function bannerCanteen(): Picture {
+  let cloth = '';
+  for (let i = 0; i < 10; i++) {
+    cloth += `<rect x="${i * 100}" y="340" width="50" height="136" fill="${WHITE}" opacity="0.12"/>`;
+  }
+  const steam = (x: number) =>
+    `<path d="M${x} 150 C ${x - 24} 120, ${x + 24} 100, ${x} 70 C ${x - 20} 48, ${x + 14} 30, ${x} 14" ` +
+    `stroke="${WHITE}" stroke-width="10" stroke-linecap="round" fill="none" opacity="0.7"/>`;
+  const leaf = (x: number, y: number, turn: number, color: string) =>
+    `<path transform="translate(${x} ${y}) rotate(${turn})" d="M0 0 C 30 -34, 80 -30, 100 0 C 80 30, 30 34, 0 0 Z" fill="${color}"/>`;
+  return {
+    width: BW,
+    height: BH,
+    body:
+      gradient('warm', AMBER_LIGHT, '#F29A1A') +
+      `<rect width="${BW}" height="${BH}" fill="url(#warm)"/>` +
+      `<circle cx="820" cy="70" r="150" fill="${WHITE}" opacity="0.16"/>` +
+      `<rect x="0" y="340" width="${BW}" height="136" fill="#C0392B"/>` +
+      cloth +
+      // The bowl and what steams over it.
+      steam(360) +
+      steam(430) +
+      steam(500) +
+      `<ellipse cx="430" cy="410" rx="190" ry="26" fill="#000000" opacity="0.2"/>` +
+      `<ellipse cx="430" cy="230" rx="200" ry="42" fill="#F7F1E3"/>` +
+      `<path d="M240 226 C 262 220, 300 214, 330 218 C 360 206, 400 212, 430 208 C 470 204, 520 214, 620 226 Z" fill="#F2D49B"/>` +
+      leaf(300, 214, -10, '#3BB273') +
+      leaf(470, 206, 12, '#2E9A5F') +
+      `<circle cx="420" cy="214" r="22" fill="${RED}"/>` +
+      `<circle cx="540" cy="220" r="16" fill="${AMBER}"/>` +
+      `<path d="M230 234 C 240 340, 330 392, 430 392 C 530 392, 620 340, 630 234 C 560 262, 300 262, 230 234 Z" fill="${WHITE}"/>` +
+      `<path d="M260 290 C 330 320, 530 320, 600 290" stroke="${SKY}" stroke-width="12" fill="none" stroke-linecap="round"/>` +
+      `<rect x="380" y="388" width="100" height="18" rx="9" fill="#E3DCCB"/>` +
+      // Chopsticks across the rim.
+      `<path d="M560 140 L700 300" stroke="${BROWN}" stroke-width="12" stroke-linecap="round"/>` +
+      `<path d="M600 126 L724 290" stroke="#8A5200" stroke-width="12" stroke-linecap="round"/>` +
+      // A heart with a pulse at the left.
+      `<g transform="translate(60 96)">` +
+      `<circle cx="70" cy="70" r="96" fill="${WHITE}" opacity="0.22"/>` +
+      `<path d="M70 136 C 10 96, -8 60, 10 30 C 28 2, 62 6, 70 34 C 78 6, 112 2, 130 30 C 148 60, 130 96, 70 136 Z" fill="${RED}"/>` +
+      `<path d="M14 70 L48 70 L58 48 L72 92 L84 62 L126 62" stroke="${WHITE}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `</g>` +
+      // Greens at the right.
+      leaf(740, 330, -40, '#3BB273') +
+      leaf(760, 340, -80, '#2E9A5F') +
+      leaf(770, 336, -10, '#48C27F'),
+  };
+}
+
+const BANNERS: Record<string, () => Picture> = {
+  'safety-day': bannerFactory,
+  training: bannerTraining,
+  canteen: bannerCanteen,
+};
+
 // ---------------------------------------------------------------- drawing
 
 /** The keys of AppImages, read from its source so that the two cannot drift apart. */
@@ -668,6 +854,13 @@ async function main(): Promise<void> {
   const todo = wanted.length ? keys.filter((k) => wanted.includes(k)) : keys;
   mkdirSync(OUT, { recursive: true });
   const written: string[] = [];
+  mkdirSync(BANNER_OUT, { recursive: true });
+  const banners = Object.keys(BANNERS).filter((k) => !wanted.length || wanted.includes(k));
+  for (const key of banners) {
+    const file = join(BANNER_OUT, `${key}.png`);
+    writeFileSync(file, render(BANNERS[key](), 1));
+    written.push(file);
+  }
   for (const key of todo) {
     const picture = RECIPES[key]();
     const scales = picture.scales ?? SCALES;
@@ -687,6 +880,7 @@ async function main(): Promise<void> {
     .filter((f) => f.endsWith('.webp'))
     .reduce((sum, f) => sum + readFileSync(join(OUT, f)).length, 0);
   process.stdout.write(`drew ${todo.length} pictures into ${OUT}: ${bytes} bytes in all\n`);
+  if (banners.length) process.stdout.write(`drew ${banners.length} banners into ${BANNER_OUT}\n`);
 }
 
 // Debian's package of each tool whose name differs from it.

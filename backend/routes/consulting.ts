@@ -2,6 +2,7 @@ import { fullName, memberById, type Db } from '../db';
 import { dateTimeText } from '../dates';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
+import { inLanguageOf } from '../inLanguage';
 import { count, pageOf } from '../paging';
 import type { Router } from '../router';
 import { isNotificationRead } from './core';
@@ -269,7 +270,7 @@ export function registerConsulting(router: Router): void {
     const rows = templatesOf(db).filter(
       (template) =>
         String(template.id_advisory_field) === req.params.id &&
-        template.title.toLowerCase().includes(keyword),
+        inLanguageOf(req, template.title).toLowerCase().includes(keyword),
     );
     return ok(pageOf(rows, req, 10).map(({ id, title }) => ({ id, title })));
   });

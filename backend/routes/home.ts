@@ -1,3 +1,4 @@
+import { withDrawnPictures } from '../banners';
 import { memberById, type Db } from '../db';
 import { fail, ok, say } from '../http';
 import { pageOf } from '../paging';
@@ -39,7 +40,7 @@ export function registerHome(router: Router): void {
   router.get('api/get-permission-by-member', (_req, db) => ok(db.home_tiles));
 
   router.get('api/banner/get-banners-list', (req, db) =>
-    ok(pageOf(db.home_banners as unknown[], req, 5)),
+    ok(pageOf(withDrawnPictures(req, db.home_banners as { id: number }[]), req, 5)),
   );
 
   // The leave figures are kept by employee code, which the app sends as id_member (after a

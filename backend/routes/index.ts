@@ -1,3 +1,4 @@
+import { registerBannerPictures } from '../banners';
 import { registerPageAssets } from '../pages';
 import type { Router } from '../router';
 import { registerAuth } from './auth';
@@ -34,4 +35,5 @@ export function registerRoutes(router: Router): void {
   registerNews(router);
   registerVoice(router);
   registerPageAssets(router);
+  registerBannerPictures(router);
 }

@@ -4,6 +4,7 @@ import { dateTimeText } from '../dates';
 import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
+import { inLanguageOf } from '../inLanguage';
 import { leaveRequestsOf, type StoredLeaveRequest } from '../leaveRequests';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
@@ -410,8 +411,8 @@ export function registerInOut(router: Router): void {
     const rows = branchesOf(db).filter(
       (branch) =>
         !keyword ||
-        branch.name.toLowerCase().includes(keyword) ||
-        branch.address.toLowerCase().includes(keyword),
+        inLanguageOf(req, branch.name).toLowerCase().includes(keyword) ||
+        inLanguageOf(req, branch.address).toLowerCase().includes(keyword),
     );
     return ok(pageOf(rows, req, 10));
   });
