@@ -43,11 +43,14 @@ type Part = { key: typeof TODAY | typeof BEFORE; data: readonly NotificationItem
  * Today's notifications (created on today's local date) and the others, each in the order
  * given; a future or unreadable date counts as before.
  */
-export function splitByToday(items: readonly NotificationItem[]): {
+export function splitByToday(
+  items: readonly NotificationItem[],
+  now: dayjs.ConfigType = dayjs(),
+): {
   today: NotificationItem[];
   before: NotificationItem[];
 } {
-  const todayText = dayjs().format('DD/MM/YYYY');
+  const todayText = dayjs(now).format('DD/MM/YYYY');
   const today: NotificationItem[] = [];
   const before: NotificationItem[] = [];
   for (const item of items) {
