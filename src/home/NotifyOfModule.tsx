@@ -97,13 +97,15 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
   });
   const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
 
+  // Read at every drawing, so a drawing after midnight no longer counts yesterday as today.
+  const day = dayjs().format('YYYY-MM-DD');
   const sections = useMemo<Part[]>(() => {
-    const { today, before } = splitByToday(list.rows);
+    const { today, before } = splitByToday(list.rows, day);
     return [
       { key: TODAY, data: today },
       { key: BEFORE, data: before },
     ].filter((part) => part.data.length > 0) as Part[];
-  }, [list.rows]);
+  }, [list.rows, day]);
 
   const isShowAll = Number(idModule);
   const renderItem = useCallback<SectionListRenderItem<NotificationItem, Part>>(
