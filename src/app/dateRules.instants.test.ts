@@ -280,9 +280,9 @@ describe('a run that passes midnight', () => {
   });
 
   test.each([
-    ['its end', BEFORE, TypeJoin.join],
-    ['midnight', AFTER, TypeJoin.endTime],
-  ])('a survey closing at 23:59:59 read before %s', (_name, at, state) => {
+    ['just before its end', BEFORE, TypeJoin.join],
+    ['just after midnight', AFTER, TypeJoin.endTime],
+  ])('a survey closing at 23:59:59, read %s', (_name, at, state) => {
     clockAt(at);
     expect(returnType('2027-01-01 00:00:00', '2027-01-31 23:59:59', 0, true)).toBe(state);
   });
@@ -302,6 +302,9 @@ describe('exam windows and countdowns', () => {
   // of 23 or 25 hours.
   test.each([
     ['the company evening of its day', '2027-01-31', COMPANY_EVENING, 'inside'],
+    // Not from 07:00 only, as a window of UTC days would have it at UTC+7.
+    ['three in the morning of its day', '2027-02-01', local('2027-02-01 03:00:00'), 'inside'],
+    ['three in the morning after it', '2027-01-31', local('2027-02-01 03:00:00'), 'after'],
     ['the last instant of a leap day', '2028-02-29', local('2028-02-29 23:59:59.999'), 'inside'],
     ['the first of the next', '2028-02-29', local('2028-03-01 00:00:00'), 'after'],
     ['the instant before its day', '2027-03-14', local('2027-03-13 23:59:59.999'), 'before'],
