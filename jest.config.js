@@ -1,3 +1,7 @@
+// Tests run in the company's zone unless TZ names another; the workers inherit it. A test
+// that depends on the zone says which one it expects (see src/app/dateRules.instants.test.ts).
+process.env.TZ = process.env.TZ || 'Asia/Ho_Chi_Minh';
+
 module.exports = {
   preset: 'jest-expo',
   // A cold run on a busy CI machine transforms hundreds of modules in the first tests.

@@ -9,6 +9,7 @@ import { StorageKeysByApi } from '../core/AppConstants';
 import { on } from '../core/AppEvents';
 import { setBageApplication, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { monthOf } from '../core/dates/calendar';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
@@ -100,7 +101,6 @@ const TILE_WIDTH = (ScaledSize._screen_width - ScaledSize._40sdp) * 0.249;
 // On the home a count earns a badge only when it is above 0.
 const homeBadge = (count: number) => count > 0;
 const tileKey = (tile: DisplayTile, index: number) => `${tile.code ?? ''}-${index}`;
-const currentYear = () => new Date().getFullYear();
 
 /**
  * The home tab: the member's header, the tiles the server grants, the banners, the
@@ -277,7 +277,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   async getStatisticsTakeLeave(): Promise<void> {
     const reply = accepted<{ phep_con_lai?: number | string | null } | null>(
-      await loadLeaveStatistics(currentYear()),
+      await loadLeaveStatistics(monthOf().year),
     );
     if (!reply) return;
     const remaining = reply.data?.phep_con_lai;

@@ -28,6 +28,9 @@ const item = (id: number, created_at: string | null, body = `Thông báo ${id}`)
 const batch = (count: number, todayCount: number) =>
   Array.from({ length: count }, (_, i) => item(i + 1, i < todayCount ? TODAY : YESTERDAY));
 
+/** The element of the screen last opened, to draw it again. */
+let opened: React.ReactElement;
+
 async function openCategory(id: number, pages: NotificationItem[][]) {
   const queue = [...pages];
   const page = jest
@@ -37,7 +40,8 @@ async function openCategory(id: number, pages: NotificationItem[][]) {
     navigation: navigationDouble(),
     route: { key: 'm', name: 'NotifyOfModule', params: { title: 'Nghỉ phép', id } },
   } as unknown as MainStackScreenProps<'NotifyOfModule'>;
-  render(<NotifyOfModule {...props} />);
+  opened = <NotifyOfModule {...props} />;
+  render(opened);
   await settle();
   return page;
 }
@@ -76,6 +80,18 @@ test.each([
     expect(!!screen.queryByText(heading)).toBe(headings.includes(heading));
   }
   expect(!!screen.queryByText('Chưa có dữ liệu')).toBe(empty);
+});
+
+test('a drawing after midnight no longer counts the rows of the day before as today', async () => {
+  jest.setSystemTime(new Date(2024, 4, 10, 23, 59, 50));
+  await openCategory(1, [[item(1, TODAY)]]);
+  expect(screen.queryByText('Hôm nay')).toBeTruthy();
+  jest.setSystemTime(new Date(2024, 4, 11, 0, 0, 5));
+  // Any later drawing (a parent's, a language switch) reads the new day.
+  screen.rerender(React.cloneElement(opened));
+  await settle();
+  expect(screen.queryByText('Hôm nay')).toBeNull();
+  expect(screen.getByTestId('notification-body-1')).toBeTruthy();
 });
 
 test.each([

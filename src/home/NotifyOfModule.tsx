@@ -43,11 +43,14 @@ type Part = { key: typeof TODAY | typeof BEFORE; data: readonly NotificationItem
  * Today's notifications (created on today's local date) and the others, each in the order
  * given; a future or unreadable date counts as before.
  */
-export function splitByToday(items: readonly NotificationItem[]): {
+export function splitByToday(
+  items: readonly NotificationItem[],
+  now: dayjs.ConfigType = dayjs(),
+): {
   today: NotificationItem[];
   before: NotificationItem[];
 } {
-  const todayText = dayjs().format('DD/MM/YYYY');
+  const todayText = dayjs(now).format('DD/MM/YYYY');
   const today: NotificationItem[] = [];
   const before: NotificationItem[] = [];
   for (const item of items) {
@@ -94,13 +97,15 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
   });
   const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
 
+  // Read at every drawing, so a drawing after midnight no longer counts yesterday as today.
+  const day = dayjs().format('YYYY-MM-DD');
   const sections = useMemo<Part[]>(() => {
-    const { today, before } = splitByToday(list.rows);
+    const { today, before } = splitByToday(list.rows, day);
     return [
       { key: TODAY, data: today },
       { key: BEFORE, data: before },
     ].filter((part) => part.data.length > 0) as Part[];
-  }, [list.rows]);
+  }, [list.rows, day]);
 
   const isShowAll = Number(idModule);
   const renderItem = useCallback<SectionListRenderItem<NotificationItem, Part>>(

@@ -8,7 +8,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, resetMember, settle } from '../ui/testing/screenTestKit';
+import { fixClock, navigationDouble, ok, resetMember, settle } from '../ui/testing/screenTestKit';
 import CreateRegisterScreen, { firstFormError } from './CreateRegisterScreen';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
 
@@ -61,7 +61,10 @@ beforeEach(() => {
   branchPage = jest.spyOn(ApiClient, 'getBranchInOut').mockResolvedValue(ok(branches(10)) as never);
   reasonPage = jest.spyOn(ApiClient, 'getReason').mockResolvedValue(ok(reasons(3)) as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test.each([
   ['nothing chosen', {}, 'Chưa chọn chi nhánh'],
@@ -163,6 +166,8 @@ test('a new request picked in the sheets is sent, and the callback runs before t
   const log: string[] = [];
   const create = jest.spyOn(ApiClient, 'registerInOut').mockResolvedValue(ok(null) as never);
   toast.mockImplementation((text: string) => log.push(`toast ${text}`));
+  // The company's evening at a month end; the end goes to the same time a year on.
+  fixClock(new Date(2027, 0, 31, 23, 30, 0));
   await openForm({ callBack: () => log.push('callBack') });
   await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
   await act(async () => fireEvent.press(screen.getByTestId('branch-row-4')));
@@ -172,21 +177,10 @@ test('a new request picked in the sheets is sent, and the callback runs before t
   await act(async () => fireEvent.press(screen.getByTestId('inout-form-start')));
   await act(async () => fireEvent.press(screen.getAllByText('Xác nhận')[0]));
   await act(async () => fireEvent.press(screen.getByTestId('inout-form-end')));
-  const nextYear = new Date().getFullYear() + 1;
-  await act(async () =>
-    fireEvent.press(screen.getByTestId(`inout-form-end-date-year-${nextYear}`)),
-  );
+  await act(async () => fireEvent.press(screen.getByTestId('inout-form-end-date-year-2028')));
   await act(async () => fireEvent.press(screen.getAllByText('Xác nhận').pop()!));
   await act(async () => fireEvent.press(screen.getByTestId('inout-form-send')));
-  expect(create).toHaveBeenCalledWith(
-    4,
-    2,
-    expect.stringMatching(/:00$/),
-    expect.stringMatching(/:00$/),
-    '',
-  );
-  const [, , to, from] = create.mock.calls[0];
-  expect(to > from).toBe(true);
+  expect(create).toHaveBeenCalledWith(4, 2, '2028-01-31 23:30:00', '2027-01-31 23:30:00', '');
   expect(log).toEqual(['callBack', 'toast OK']);
 });
 

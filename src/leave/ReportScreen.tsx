@@ -17,6 +17,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readStoredLanguage } from '../core/AppLanguage';
+import { monthOf } from '../core/dates/calendar';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import MonthCalendar from './list/MonthCalendar';
@@ -38,11 +39,6 @@ const END_THRESHOLD = 0.4;
 const TOTAL_BLOCK = { id: -1 } as MonthlyLeaveRow;
 const keyOf = (row: MonthlyLeaveRow) => String(row.id);
 
-const thisMonth = (): ReportMonth => {
-  const now = new Date();
-  return { month: now.getMonth() + 1, year: now.getFullYear() };
-};
-
 interface MonthCounts {
   listCount: readonly DayCount[];
   total: number | string;
@@ -54,7 +50,7 @@ interface MonthCounts {
  * turns to another month only once that month's list and counts have answered.
  */
 export default function ReportScreen({ navigation }: MainStackScreenProps<'ReportScreen'>) {
-  const [month, setMonth] = useState<ReportMonth>(thisMonth);
+  const [month, setMonth] = useState<ReportMonth>(() => monthOf());
   const [shown, setShown] = useState<ReportMonth>(month);
   const [counts, setCounts] = useState<MonthCounts>({ listCount: [], total: 0 });
   const [key, setKey] = useState<'start' | 'end'>('start');

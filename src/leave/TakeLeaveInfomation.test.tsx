@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { GetResult } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, settle } from '../ui/testing/screenTestKit';
+import { fixClock, navigationDouble, settle } from '../ui/testing/screenTestKit';
 import { forgetLeaveStatistics } from './leaveStatistics';
 import TakeLeaveInfomation from './TakeLeaveInfomation';
 import TakeLeavePermission from './TakeLeavePermission';
@@ -19,7 +19,10 @@ beforeEach(() => {
     toasts.push(text);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const figure = (field: string) => screen.getByTestId(`leave-balance-${field}`).props.children[0];
 
@@ -33,12 +36,14 @@ describe('the balance', () => {
   }
 
   test('waits for a slow reply without showing figures, then its figures; a missing remainder stays blank', async () => {
+    // The last second of a year still asks for that year.
+    fixClock(new Date(2026, 11, 31, 23, 59, 59));
     let answer!: (reply: GetResult) => void;
     const ask = jest
       .spyOn(ApiClient, 'getStatisticsTakeLeave')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     openBalance();
-    expect(ask).toHaveBeenCalledWith(new Date().getFullYear());
+    expect(ask).toHaveBeenCalledWith(2026);
     // No balance of nothing before the answer: the wait sign holds the box.
     expect(screen.queryByTestId('leave-balance-tong_phep')).toBeNull();
     expect(screen.queryByText(/^Năm/)).toBeNull();
@@ -60,6 +65,8 @@ describe('the balance', () => {
     ['no reply', undefined, 'Không tải được dữ liệu. Vui lòng thử lại.'],
     ['an empty reply', '', 'Không tải được dữ liệu. Vui lòng thử lại.'],
   ])('%s is said in the box with a retry, which loads the figures', async (_name, reply, said) => {
+    // Opened at the first instant of a year: the heading names the new year.
+    fixClock(new Date(2027, 0, 1, 0, 0, 0));
     const ask = jest
       .spyOn(ApiClient, 'getStatisticsTakeLeave')
       .mockResolvedValue(reply as unknown as GetResult);
@@ -71,7 +78,7 @@ describe('the balance', () => {
     ask.mockResolvedValue({ error: false, data: { tong_phep: 12 } });
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     expect(figure('tong_phep')).toBe('12');
-    screen.getByText(`Năm ${new Date().getFullYear()}`);
+    screen.getByText('Năm 2027');
   });
 });
 

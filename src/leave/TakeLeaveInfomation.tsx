@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LeaveStatistics } from '../core/api/endpoints/leave';
+import { monthOf } from '../core/dates/calendar';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
@@ -32,7 +33,7 @@ const readFigures = (reply: unknown): LeaveStatistics | undefined =>
 export default function TakeLeaveInfomation({
   navigation,
 }: MainStackScreenProps<'TakeLeaveInfomation'>) {
-  const [year] = useState(() => new Date().getFullYear());
+  const [year] = useState(() => monthOf().year);
   // The home's row has just asked for the same figures as it opens this page: one request
   // serves both.
   const fetch = useCallback(() => loadLeaveStatistics(year, { reuseRecent: true }), [year]);

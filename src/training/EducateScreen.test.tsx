@@ -19,7 +19,8 @@ import type { CourseExam, EducationCourse } from './educate/types';
 import EducateScreen from './EducateScreen';
 
 const ALL = { includeHiddenElements: true };
-const NOW = new Date('2025-05-10T05:00:00Z');
+// Noon of the exam's day in the phone's own zone, wherever the phone is.
+const NOW = new Date(2025, 4, 10, 12, 0, 0);
 
 let navigation: NavigationDouble;
 let toast: ReturnType<typeof watchToasts>;

@@ -7,6 +7,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import DateWheel from '../ui/DateWheel';
+import { fixClock } from '../ui/testing/screenTestKit';
 import MusicDateSheet from './music/MusicDateSheet';
 import RegisterMusicScreen from './RegisterMusicScreen';
 
@@ -23,6 +24,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await EncryptedStorage.remove('appLanguage');
 });
 
@@ -128,6 +130,7 @@ test.each([
   'with the stored language %s the wheel is in %s; Confirm takes one tap',
   async (stored, shown) => {
     if (stored) await EncryptedStorage.set('appLanguage', stored);
+    fixClock(new Date(2028, 1, 29, 12, 0, 0));
     const chosen = jest.fn();
     render(<MusicDateSheet title="Thời gian phát" isShowTime={false} onTimeSelected={chosen} />);
     await settle();
@@ -139,7 +142,7 @@ test.each([
       fireEvent.press(screen.getByText('Xác nhận'));
     });
     expect(chosen).toHaveBeenCalledTimes(1);
-    // The wheel starts on today.
-    expect(dayjs(chosen.mock.calls[0][0]).isSame(dayjs(), 'day')).toBe(true);
+    // The wheel starts on today, a leap day.
+    expect(dayjs(chosen.mock.calls[0][0]).format('YYYY-MM-DD')).toBe('2028-02-29');
   },
 );

@@ -1,12 +1,10 @@
 import { Language, type LanguageCode } from '../../core/AppConstants';
 import type { DayCount } from '../../core/api/endpoints/leave';
+import type { CalendarMonth } from '../../core/dates/calendar';
 import { looseEquals } from '../TakeLeaveHelpers';
 
 /** A month of the report; `month` is 1 to 12. */
-export interface ReportMonth {
-  month: number;
-  year: number;
-}
+export type ReportMonth = CalendarMonth;
 
 // The counts and the rows of a month, as the report's endpoints return them.
 export type { DayCount, MonthlyLeaveCount, MonthlyLeaveRow } from '../../core/api/endpoints/leave';

@@ -1,3 +1,4 @@
+import { monthOf } from '../../core/dates/calendar';
 import type { ExtraPayment, PayslipValue } from './payslipTypes';
 
 const GROUP_BEFORE_THREES = /\B(?=(\d{3})+(?!\d))/g;
@@ -46,5 +47,6 @@ export function convertDataSalary(text: string | null | undefined, now: Date = n
   if (match && Number(match[2]) >= 1 && Number(match[2]) <= 12) {
     return `${Number(match[2])} ${match[1]}`;
   }
-  return `${now.getMonth() + 1} ${now.getFullYear()}`;
+  const { month, year } = monthOf(now);
+  return `${month} ${year}`;
 }

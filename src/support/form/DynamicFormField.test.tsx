@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fakeFileInspector } from '../../platform/testing/fakeFileInspector';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { fixClock } from '../../ui/testing/screenTestKit';
 import { press, pressText, spyToasts } from '../request/testKit';
 import DynamicFormField, { type DynamicFormFieldHandle } from './DynamicFormField';
 import type { FormField } from './types';
@@ -31,6 +31,7 @@ const type = (testID: string, text: string) =>
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   fakeMediaPicker.reset();
 });
 
@@ -92,10 +93,12 @@ test.each([
 });
 
 test.each([
-  ['untouched', undefined, dayjs().format('YYYY-MM-DD')],
+  ['untouched', undefined, '2027-01-31'],
   ['saved', '2025-01-31', '2025-01-31'],
-  ['unreadable', '31/01/2025', dayjs().format('YYYY-MM-DD')],
+  ['unreadable', '31/01/2025', '2027-01-31'],
 ])('a %s date field answers %s', (_name, value, data) => {
+  // Today is the company's evening at a month end.
+  fixClock(new Date(2027, 0, 31, 23, 30, 0));
   expect(field({ type: 'date', name: 'd', label: 'Ngày', value }).answer()).toEqual({
     type: 'date',
     data,

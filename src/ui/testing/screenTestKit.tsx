@@ -28,6 +28,32 @@ export function navigationDouble() {
 
 export const ok = <T,>(data: T) => ({ error: false, message: 'OK', data });
 
+/**
+ * Stops the calendar at `at` for a test that reads today, this year or now; timers and
+ * promises keep their real pace. Undone by `jest.useRealTimers()`.
+ */
+export function fixClock(at: Date): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
 /** Lets every answer that is already on its way arrive. */
 export const settle = () => act(async () => undefined);
 
