@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createClock } from './clock';
 import { createDb, type Db } from './db';
 import { fail, parseBody, readBody, send, type BackendRequest, type Reply } from './http';
 import { HTML_ERROR_PAGE, mangleReply, type Mangling } from './mangle';
@@ -22,6 +23,11 @@ export interface BackendOptions {
   host?: string;
   /** The gateway key every request must carry in "X-Gravitee-Api-Key". */
   apiKey?: string;
+  /**
+   * The instant the back end's clock starts at (see backend/clock.ts); the moment it starts
+   * when left out. The fixtures' dates count from its day.
+   */
+  now?: Date | string | number;
 }
 
 /**
@@ -46,7 +52,12 @@ export interface Backend {
   port: number;
   db(): Db;
   log(): LoggedRequest[];
-  reset(): void;
+  /**
+   * Fresh state from the fixtures. A clock set by `now` (here or at the start) stays at that
+   * instant; an unset one is taken again, so a back end that ran past midnight starts the new
+   * day's rows.
+   */
+  reset(now?: Date | string | number): void;
   close(): Promise<void>;
   /** Issue a session token for a member, as a sign-in would. */
   issueToken(memberId: number): string;
@@ -90,7 +101,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const router = new Router();
   registerRoutes(router);
 
-  let db = createDb();
+  let setNow = options.now;
+  let db = createDb(createClock(setNow));
   let log: LoggedRequest[] = [];
   let failures: { key: string; mode: FailMode }[] = [];
 
@@ -209,8 +221,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     port,
     db: () => db,
     log: () => log,
-    reset() {
-      db = createDb();
+    reset(now) {
+      if (now !== undefined) setNow = now;
+      db = createDb(createClock(setNow));
       log = [];
       failures = [];
     },

@@ -178,7 +178,7 @@ export function registerConsulting(router: Router): void {
       id_advisory_field: field.id,
       subject,
       content,
-      created_at: dateTimeText(),
+      created_at: dateTimeText(db.clock.now()),
       id_notify: [],
       replies: [],
     };
@@ -231,7 +231,7 @@ export function registerConsulting(router: Router): void {
       content,
       image: picture ? SAMPLE_PICTURE : '',
       status: isAdviser(db, memberId, question.id_advisory_field) ? 'approved' : 'pending',
-      created_at: dateTimeText(),
+      created_at: dateTimeText(db.clock.now()),
     };
     commentsOf(db).push(comment);
     return ok(

@@ -204,7 +204,7 @@ export function registerLeaveForm(router: Router): void {
     const row: StoredLeaveRequest = {
       id,
       code_register: `VL-${id}`,
-      created_at: dateTimeText(),
+      created_at: dateTimeText(db.clock.now()),
       ...checked.fields,
       status: 'approved_waiting',
       status_approve: 0,

@@ -208,7 +208,7 @@ export function registerSupport(router: Router): void {
       title: form.title,
       status: WAITING,
       reason: '',
-      created_at: dateTimeText(),
+      created_at: dateTimeText(db.clock.now()),
       form_data: req.body.form_data as FormRecord[],
     };
     requests.push(created);
@@ -286,7 +286,7 @@ export function registerSupport(router: Router): void {
       content,
       picture,
       status: fromApprover ? 'approved' : 'pending',
-      created_at: dateTimeText(),
+      created_at: dateTimeText(db.clock.now()),
     });
     return ok(
       { dynamic_form_results_id: request.id },

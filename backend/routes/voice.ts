@@ -124,7 +124,7 @@ export function registerVoice(router: Router): void {
       member_id: req.memberId!,
       category_id: category.id,
       category_name: category.name,
-      created_at: dateTimeText(),
+      created_at: dateTimeText(db.clock.now()),
       title,
       content,
     });
@@ -164,7 +164,7 @@ export function registerVoice(router: Router): void {
       member_id: req.memberId!,
       title,
       content,
-      created: dateTimeText(),
+      created: dateTimeText(db.clock.now()),
       author,
       fullName: author,
       confirm_use: req.body.confirm_use === '1' ? '1' : '0',
@@ -200,7 +200,7 @@ export function registerVoice(router: Router): void {
       recipient: text(req.body.recipient),
       play_time: playTime,
       singger: text(req.body.singger),
-      created_at: dateTimeText(),
+      created_at: dateTimeText(db.clock.now()),
     });
     return ok(null, say(req, 'Đăng ký thành công', 'Request registered'));
   });
