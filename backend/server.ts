@@ -28,6 +28,8 @@ export interface BackendOptions {
    * when left out. The fixtures' dates count from its day.
    */
   now?: Date | string | number;
+  /** The IANA zone the back end writes its date texts in; the machine's when left out. */
+  zone?: string;
 }
 
 /**
@@ -53,9 +55,9 @@ export interface Backend {
   db(): Db;
   log(): LoggedRequest[];
   /**
-   * Fresh state from the fixtures. A clock set by `now` (here or at the start) stays at that
-   * instant; an unset one is taken again, so a back end that ran past midnight starts the new
-   * day's rows.
+   * Fresh state from the fixtures, its clock set at `now` when given. Without it the clock
+   * set at the start is set again, and an unset one is taken again, so a back end that ran
+   * past midnight starts the new day's rows.
    */
   reset(now?: Date | string | number): void;
   close(): Promise<void>;
@@ -101,8 +103,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const router = new Router();
   registerRoutes(router);
 
-  let setNow = options.now;
-  let db = createDb(createClock(setNow));
+  const clockAt = (now = options.now) => createClock(now, { zone: options.zone });
+  let db = createDb(clockAt());
   let log: LoggedRequest[] = [];
   let failures: { key: string; mode: FailMode }[] = [];
 
@@ -222,8 +224,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     db: () => db,
     log: () => log,
     reset(now) {
-      if (now !== undefined) setNow = now;
-      db = createDb(createClock(setNow));
+      db = createDb(clockAt(now));
       log = [];
       failures = [];
     },

@@ -6,7 +6,7 @@ import { startBackend, type Backend, type BackendOptions } from './server';
  * on the fresh state. `now` sets the back end's clock (see backend/clock.ts), so what a test
  * reads of the fixtures' dates does not hang on the day it runs.
  */
-export function sampleBackendForTests(options: Pick<BackendOptions, 'now'> = {}): Backend {
+export function sampleBackendForTests(options: Pick<BackendOptions, 'now' | 'zone'> = {}): Backend {
   let live: Backend | undefined;
   beforeAll(async () => {
     live = await startBackend(options);

@@ -1,5 +1,5 @@
 import { fullName, memberById, type Db } from '../db';
-import { dateTimeText } from '../dates';
+import { nowText } from '../clock';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { count, pageOf } from '../paging';
@@ -178,7 +178,7 @@ export function registerConsulting(router: Router): void {
       id_advisory_field: field.id,
       subject,
       content,
-      created_at: dateTimeText(db.clock.now()),
+      created_at: nowText(db.clock),
       id_notify: [],
       replies: [],
     };
@@ -231,7 +231,7 @@ export function registerConsulting(router: Router): void {
       content,
       image: picture ? SAMPLE_PICTURE : '',
       status: isAdviser(db, memberId, question.id_advisory_field) ? 'approved' : 'pending',
-      created_at: dateTimeText(db.clock.now()),
+      created_at: nowText(db.clock),
     };
     commentsOf(db).push(comment);
     return ok(

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { dateTimeText } from '../dates';
+import { nowText } from '../clock';
 import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
@@ -373,7 +373,7 @@ export function refuseAtGate(req: BackendRequest, db: Db, id: unknown): Reply | 
   }
   const check = checkOf(db, target);
   check.reason = reason;
-  check.refused_at = dateTimeText(db.clock.now());
+  check.refused_at = nowText(db.clock);
   check.name_refused = fullName(memberById(db, req.memberId));
   return ok(gateView(db, target), say(req, 'Đã từ chối ra/vào', 'Exit/entry refused'));
 }
@@ -419,7 +419,7 @@ export function registerInOut(router: Router): void {
       approver_2_id: approvers[1] ?? null,
       approver_3_id: approvers[2] ?? null,
       ...fields,
-      created_at: dateTimeText(db.clock.now()),
+      created_at: nowText(db.clock),
       status: 'approved_waiting',
       status_approve: 0,
       reason_reject: '',
@@ -503,7 +503,7 @@ export function registerInOut(router: Router): void {
     }
     const check = checkOf(db, target);
     const guard = fullName(memberById(db, req.memberId));
-    const now = dateTimeText(db.clock.now());
+    const now = nowText(db.clock);
     if (step === 'out') {
       check.confirm_out = now;
       check.name_confirm_out = guard;
