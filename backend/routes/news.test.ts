@@ -103,6 +103,7 @@ describe('the post page of the content host', () => {
 test('a message detail holds its title and HTML; an unknown one is refused', async () => {
   const found = await call('api/v1/message/detail/1');
   expect(found.body.data).toMatchObject({ title: 'Lịch khám sức khỏe định kỳ' });
-  expect(found.body.data.content).toContain('<b>ngày 20/05</b>');
+  // The check-up is two weeks after the clock's day.
+  expect(found.body.data.content).toContain('<b>ngày 12/01</b>');
   expect((await call('api/v1/message/detail/999')).body).toMatchObject({ error: true });
 });
