@@ -46,8 +46,8 @@ export function createClock(
   };
 }
 
-/** A local calendar day; month 1-12. */
-export interface Day {
+/** A calendar day; month 1-12. */
+interface Day {
   year: number;
   month: number;
   day: number;
@@ -101,7 +101,7 @@ function wallTime(at: Date, zone?: string): WallTime {
 const startDay = (clock: Clock): Day => wallTime(clock.start, clock.zone);
 
 /** The day some days after (before, when negative) a day; counted in UTC to skip DST. */
-export function addDays(from: Day, days: number): Day {
+function addDays(from: Day, days: number): Day {
   const at = new Date(Date.UTC(from.year, from.month - 1, from.day + days));
   return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
 }
@@ -110,7 +110,7 @@ const daysInMonth = (year: number, month: number) =>
   new Date(Date.UTC(year, month, 0)).getUTCDate();
 
 /** Day `day` (cut to the month's last day) of the month some months after `from`'s. */
-export function dayOfMonth(from: Day, months: number, day: number): Day {
+function dayOfMonth(from: Day, months: number, day: number): Day {
   const first = new Date(Date.UTC(from.year, from.month - 1 + months, 1));
   const year = first.getUTCFullYear();
   const month = first.getUTCMonth() + 1;
@@ -118,7 +118,7 @@ export function dayOfMonth(from: Day, months: number, day: number): Day {
 }
 
 /** A day and time in a format of YYYY, MM, M, DD, D, HH, mm, ss; the rest as it is. */
-export function formatDay(
+function formatDay(
   at: Day,
   format: string,
   time: { hours: number; minutes: number; seconds?: number } = { hours: 0, minutes: 0 },
@@ -141,9 +141,9 @@ export function formatDay(
  *   {today}, {today-3}, {today+1 09:30}   a day ("YYYY-MM-DD"), with a time "YYYY-MM-DD HH:mm:ss"
  *   {month-1}, {month day 10 07:30}       a month ("YYYY-MM"), or a day of it (cut to its end)
  *   {year-2}                              a year ("YYYY")
- * "|FORMAT" after the date writes it in that format ({month-8|M/YYYY} gives "4/2026").
- * A text may hold several; a text that is "#" and one date alone becomes that number
- * ("#{month-8|YYYY}" gives 2026).
+ * "|FORMAT" after the date writes it in that format of YYYY, MM, M, DD, D, HH, mm, ss
+ * ({month-1|M/YYYY} is last month as "11/2026"). A text may hold several; a text that is "#"
+ * and one date alone becomes that number ("#{month-1|YYYY}" is last month's year, 2026).
  */
 const RELATIVE =
   /\{(today|month|year)(?:([+-]\d+))?(?: day (\d{1,2}))?(?: (\d{2}):(\d{2}))?(?:\|([^}]+))?\}/g;

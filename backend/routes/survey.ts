@@ -1,3 +1,4 @@
+import { nowText } from '../clock';
 import { memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { count, pageOf } from '../paging';
@@ -64,8 +65,12 @@ interface StoredUpload {
 const ALL_TYPES = 3;
 const SKIPPED = -1;
 
-const timeOf = (text: string | null | undefined) =>
-  text ? new Date(text.replace(' ', 'T')).getTime() : NaN;
+/**
+ * Whether `now` ("YYYY-MM-DD HH:mm:ss", as the survey's dates) is before a survey's start or
+ * past its end; a date that is not given bounds nothing.
+ */
+const outside = (now: string, start: string | null | undefined, end: string | null | undefined) =>
+  (!!start && now < start) || (!!end && now > end);
 
 const allSurveys = (db: Db): CatalogSurvey[] => [
   ...(db.home_surveys as CatalogSurvey[]),
@@ -225,10 +230,15 @@ export function registerSurvey(router: Router): void {
   );
 
   router.get('api/survey/list-survey-now', (req, db) => {
-    const now = db.clock.now().getTime();
+    const now = nowText(db.clock);
     const rows = surveysOfQuery(req, db)
       .map((s) => listRow(db, req.memberId!, s))
-      .filter((row) => timeOf(row.start_date_survey) <= now && now <= timeOf(row.end_date_survey));
+      .filter(
+        (row) =>
+          !!row.start_date_survey &&
+          !!row.end_date_survey &&
+          !outside(now, row.start_date_survey, row.end_date_survey),
+      );
     return listReply(req, rows);
   });
 
@@ -249,13 +259,11 @@ export function registerSurvey(router: Router): void {
     if (earlier && !unsynchronised) {
       return fail(say(req, 'Bạn đã tham gia khảo sát này', 'You have already taken this survey'));
     }
-    const start = timeOf(survey.start_date_survey);
-    const end = timeOf(survey.end_date_survey);
+    const now = nowText(db.clock);
     if (
       !survey.isAvailable ||
       !survey.active ||
-      db.clock.now().getTime() < start ||
-      db.clock.now().getTime() > end
+      outside(now, survey.start_date_survey, survey.end_date_survey)
     ) {
       return fail(say(req, 'Khảo sát không mở để tham gia', 'The survey is not open'));
     }
