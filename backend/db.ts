@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { createClock, resolveDates, type Clock } from './clock';
+
 export interface Member {
   id: number;
   employee_code: string;
@@ -27,11 +29,13 @@ export const fullName = (member: Member | undefined) =>
 
 /**
  * The server's state: one collection per fixture file (backend/fixtures/NAME.json
- * becomes db.NAME), plus the sessions this server issued.
+ * becomes db.NAME) with its relative dates counted from the clock, plus the sessions this
+ * server issued and the clock itself.
  */
 export interface Db {
   members: Member[];
   tokens: Map<string, number>;
+  clock: Clock;
   [collection: string]: unknown;
 }
 
@@ -53,6 +57,6 @@ function loadSeed(): Record<string, unknown> {
   return seed;
 }
 
-export function createDb(): Db {
-  return { ...structuredClone(loadSeed()), tokens: new Map() } as Db;
+export function createDb(clock: Clock = createClock()): Db {
+  return { ...resolveDates(loadSeed(), clock), tokens: new Map(), clock } as Db;
 }

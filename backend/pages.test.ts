@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { dayFromToday } from './dates';
 import { pageDate } from './pages';
 import { sampleBackendForTests } from './testBackend';
 import { APP_HEADERS, createTestClient, signedInClient } from './testClient';
 
-const backend = sampleBackendForTests();
+// A local instant: the course's dates count from its day in any zone.
+const backend = sampleBackendForTests({ now: '2026-12-29T10:00:00' });
 
 test.each([
   ['2026-12-28 09:05:00', '09:05 28/12/2026'],
@@ -33,7 +33,7 @@ describe('every page of the content host', () => {
       async () =>
         (await client({ Accept: '*/*' }).call('api/education/get-content-detail-education/31'))
           .body,
-      new RegExp(`<time class="date">08:00 ${pageDate(dayFromToday(-5))} – 11:30 `),
+      /<time class="date">08:00 24\/12\/2026 – 11:30 /,
     ],
     [
       'a message body',

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createClock } from './clock';
 import { createDb, type Db } from './db';
 import { fail, parseBody, readBody, send, type BackendRequest, type Reply } from './http';
 import { inRequestLanguage } from './inLanguage';
@@ -23,6 +24,13 @@ export interface BackendOptions {
   host?: string;
   /** The gateway key every request must carry in "X-Gravitee-Api-Key". */
   apiKey?: string;
+  /**
+   * The instant the back end's clock starts at (see backend/clock.ts); the moment it starts
+   * when left out. The fixtures' dates count from its day.
+   */
+  now?: Date | string | number;
+  /** The IANA zone the back end writes its date texts in; the machine's when left out. */
+  zone?: string;
 }
 
 /**
@@ -49,7 +57,12 @@ export interface Backend {
   port: number;
   db(): Db;
   log(): LoggedRequest[];
-  reset(): void;
+  /**
+   * Fresh state from the fixtures, its clock set at `now` when given. Without it the clock
+   * set at the start is set again, and an unset one is taken again, so a back end that ran
+   * past midnight starts the new day's rows.
+   */
+  reset(now?: Date | string | number): void;
   close(): Promise<void>;
   /** Issue a session token for a member, as a sign-in would. */
   issueToken(memberId: number): string;
@@ -93,7 +106,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const router = new Router();
   registerRoutes(router);
 
-  let db = createDb();
+  const clockAt = (now = options.now) => createClock(now, { zone: options.zone });
+  let db = createDb(clockAt());
   let log: LoggedRequest[] = [];
   let failures: { key: string; mode: FailMode }[] = [];
 
@@ -213,8 +227,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     port,
     db: () => db,
     log: () => log,
-    reset() {
-      db = createDb();
+    reset(now) {
+      db = createDb(clockAt(now));
       log = [];
       failures = [];
     },

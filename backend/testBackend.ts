@@ -1,14 +1,15 @@
-import { startBackend, type Backend } from './server';
+import { startBackend, type Backend, type BackendOptions } from './server';
 
 /**
  * One sample back end for a test file, started before its tests and closed after them, its
  * state fresh for every test. Register it before the file's own beforeEach, which then runs
- * on the fresh state.
+ * on the fresh state. `now` sets the back end's clock (see backend/clock.ts), so what a test
+ * reads of the fixtures' dates does not hang on the day it runs.
  */
-export function sampleBackendForTests(): Backend {
+export function sampleBackendForTests(options: Pick<BackendOptions, 'now' | 'zone'> = {}): Backend {
   let live: Backend | undefined;
   beforeAll(async () => {
-    live = await startBackend();
+    live = await startBackend(options);
   });
   afterAll(() => live?.close());
   beforeEach(() => running().reset());
@@ -26,7 +27,7 @@ export function sampleBackendForTests(): Backend {
     },
     db: () => running().db(),
     log: () => running().log(),
-    reset: () => running().reset(),
+    reset: (now) => running().reset(now),
     close: () => running().close(),
     issueToken: (memberId) => running().issueToken(memberId),
     failNext: (method, path, mode) => running().failNext(method, path, mode),

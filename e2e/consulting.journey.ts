@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { viConsulting } from '../src/strings/StringConsulting';
 import { viFailure } from '../src/strings/FailureStrings';
+import { shownDate } from './fixtureDates';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { back, showsTitle, visible, waitForRoute } from './steps';
@@ -63,7 +64,11 @@ journey(
     await visible(page, 'consulting-comment-badge').getByText('3', { exact: true }).waitFor();
     const reply = visible(page, 'consulting-reply-0');
     await reply.getByText('300%', { exact: true }).waitFor();
-    await reply.getByText('13:07 20-05-2025', { exact: true }).waitFor();
+    const [{ replies }] = app.backend.db().consulting_questions as {
+      replies: { created_at: string }[];
+    }[];
+    const repliedAt = shownDate(replies[0].created_at, 'HH:mm DD-MM-YYYY');
+    await reply.getByText(repliedAt, { exact: true }).waitFor();
 
     await visible(page, 'consulting-tab-COMMENT').click();
     await page.getByText('Chào bạn, phòng Nhân sự đã trả lời trong bài viết.').waitFor();

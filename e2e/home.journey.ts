@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { viHome } from '../src/strings/HomeStrings';
+import { payslipMonthText, payslipsOf } from './fixtureDates';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { requestsTo, waitForRoute } from './steps';
@@ -34,7 +35,8 @@ journey('the home shows the tiles, the leave left and a payslip the eye reveals'
   await page.getByTestId('feature-tile-survey').first().getByText('150', { exact: true }).waitFor();
 
   await page.getByTestId('remaining-leave-value').getByText('12.5', { exact: true }).waitFor();
-  await page.getByText('Tháng 5 2025', { exact: true }).waitFor();
+  const latest = payslipsOf(app.backend, 101).at(-1)!;
+  await page.getByText(payslipMonthText(latest), { exact: true }).waitFor();
   const amount = page.getByTestId('payslip-amount');
   assert.equal(await amount.textContent(), '***********');
   await page.getByTestId('payslip-eye').click();

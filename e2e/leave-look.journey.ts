@@ -4,11 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { viRegisterInOut } from '../src/strings/StringRegisterInOut';
 import { viTakeLeave } from '../src/strings/StringTakeLeave';
+import { shownDate } from './fixtureDates';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { back, showsTitle, visible, waitForRoute, waitForTop } from './steps';
 
-setupApp();
+const app = setupApp();
 
 const MANAGER = '0907654321';
 
@@ -87,7 +88,10 @@ journey('a leave notification opens the request it speaks of', async (page) => {
   await page.getByTestId('notify-category-1').click();
   await waitForRoute(page, 'NotifyOfModule');
   const refusal = page.getByTestId('notification-body-2001');
-  await refusal.getByText(/05\/12/).waitFor();
+  const refused = (app.backend.db().leave_requests as { id: number; start_date: string }[]).find(
+    (row) => row.id === 5006,
+  )!;
+  await refusal.getByText(shownDate(refused.start_date, 'DD/MM'), { exact: false }).waitFor();
   await refusal.click();
 
   await waitForTop(page, 'DetaiTakeleaveScreen');

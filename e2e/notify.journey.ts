@@ -66,7 +66,9 @@ journey(
     await showsTitle(page, 'Lịch khám sức khỏe định kỳ');
     const message = page.frameLocator('[data-testid="message-web-view"] iframe');
     await message.getByText('Nhịn ăn sáng trước khi lấy máu').waitFor();
-    assert.equal(await message.locator('b').first().textContent(), 'ngày 20/05');
+    const [{ content }] = (app.backend.db().notify as { messages: { content: string }[] }).messages;
+    const checkUpDay = /<b>(ngày \d{2}\/\d{2})<\/b>/.exec(content)![1];
+    assert.equal(await message.locator('b').first().textContent(), checkUpDay);
     assert.equal(isNotificationRead(app.backend.db(), MEMBER_ID, 1001), true);
 
     // Back in the centre the row has lost its unread tint.

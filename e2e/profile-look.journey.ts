@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { viBase } from '../src/strings/BaseStrings';
 import { viLogin } from '../src/strings/LoginStrings';
 import { viProfile } from '../src/strings/StringProfile';
+import { payslipMonthText, payslipsOf } from './fixtureDates';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { HOME_TAB_LABELS, signIn } from './signIn';
@@ -18,6 +19,9 @@ const DROPS = 8;
 journey(
   'an April payslip that does not come says so, and shows none of the stored May',
   async (page) => {
+    // The member's latest payslip and the one before ("May" and "April" below).
+    const [aprilSlip, maySlip] = payslipsOf(app.backend, 101).slice(-2);
+    const [aprilText, mayText] = [payslipMonthText(aprilSlip), payslipMonthText(maySlip)];
     await signIn(page);
     await passObligations(page);
 
@@ -25,7 +29,7 @@ journey(
     await page.getByText(HOME_TAB, { exact: true }).last().click();
     await visible(page, 'payslip-card').click();
     await waitForRoute(page, 'DetailSalary');
-    await visible(page, 'net-pay-month').getByText('Tháng 5 2025', { exact: true }).waitFor();
+    await visible(page, 'net-pay-month').getByText(mayText, { exact: true }).waitFor();
     // The home asks for the latest payslip again when it shows; that answer is left alone.
     const asksBefore = requestsTo(app, 'GET', `/${PAYSLIP}`).length;
     await back(page);
@@ -37,20 +41,17 @@ journey(
     // times over: the browser asks again by itself, on each connection it kept open, when
     // one it reused drops without a word.
     for (let i = 0; i < DROPS; i++) app.backend.failNext('GET', PAYSLIP, 'noReply');
-    await openRoute(page, 'DetailSalary', { month: '4', year: 2025 });
+    await openRoute(page, 'DetailSalary', { month: aprilSlip.month, year: aprilSlip.year });
     const failure = visible(page, 'load-failure');
     await failure
-      .getByText('Không tải được phiếu lương Tháng 4 2025. Vui lòng thử lại.', { exact: true })
+      .getByText(`Không tải được phiếu lương ${aprilText}. Vui lòng thử lại.`, { exact: true })
       .waitFor();
     assert.equal(await visible(page, 'net-pay-band').count(), 0);
-    assert.equal(
-      await page.getByText('Tháng 5 2025', { exact: true }).locator('visible=true').count(),
-      0,
-    );
+    assert.equal(await page.getByText(mayText, { exact: true }).locator('visible=true').count(), 0);
     assert.equal(await page.getByText('5,200,000 VNĐ').locator('visible=true').count(), 0);
 
     // "Try again" brings April itself, once the drops the browser did not take are spent.
-    const april = visible(page, 'net-pay-month').getByText('Tháng 4 2025', { exact: true });
+    const april = visible(page, 'net-pay-month').getByText(aprilText, { exact: true });
     for (let tries = 0; tries < DROPS && (await april.count()) === 0; tries++) {
       await visible(page, 'failure-retry').click();
       await april.or(failure).first().waitFor();
@@ -60,7 +61,7 @@ journey(
     await visible(page, 'net-pay-eye').click();
     await visible(page, 'net-pay-amount').getByText('1,198,000', { exact: true }).waitFor();
     const asked = requestsTo(app, 'GET', `/${PAYSLIP}`).map((r) => r.query.month);
-    assert.equal(asked.at(-1), '4');
+    assert.equal(asked.at(-1), aprilSlip.month);
   },
 );
 

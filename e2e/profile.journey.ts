@@ -3,21 +3,19 @@ import assert from 'node:assert/strict';
 import { viHome } from '../src/strings/HomeStrings';
 import { viLogin } from '../src/strings/LoginStrings';
 import { viProfile } from '../src/strings/StringProfile';
+import { payslipMonthText, payslipsOf, shownDate } from './fixtureDates';
 import { journey, setupApp } from './harness';
 import { HOME_TAB_LABELS, signIn } from './signIn';
 import { back, requestsTo, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
-// The sample staff member 0901234567; the latest payslip is May 2025.
+// The sample staff member 0901234567 and the latest of the payslips.
 const MEMBER_ID = 101;
 const PROFILE_TAB = HOME_TAB_LABELS[3];
 const HOME_TAB = HOME_TAB_LABELS[0];
 
-const payslipOfMay = () =>
-  (app.backend.db().profile_payslips as Record<string, { month: string; is_comfirm: number }[]>)[
-    String(MEMBER_ID)
-  ].find((slip) => slip.month === '5')!;
+const latestPayslip = () => payslipsOf(app.backend, MEMBER_ID).at(-1)!;
 
 journey(
   'the profile tab, a payslip revealed and confirmed, two record lists and the sign-out',
@@ -37,21 +35,24 @@ journey(
     await page.getByText(HOME_TAB, { exact: true }).last().click();
     await visible(page, 'payslip-card').click();
     await waitForRoute(page, 'DetailSalary');
-    await visible(page, 'net-pay-month').getByText('Tháng 5 2025', { exact: true }).waitFor();
+    const latest = latestPayslip();
+    await visible(page, 'net-pay-month')
+      .getByText(payslipMonthText(latest), { exact: true })
+      .waitFor();
     const net = visible(page, 'net-pay-amount');
     assert.equal(await net.textContent(), '*********');
     await visible(page, 'net-pay-eye').click();
     await net.getByText('1,234,567', { exact: true }).waitFor();
 
     // Confirming: the server keeps it, its answer shows and the actions go away.
-    assert.equal(payslipOfMay().is_comfirm, 0);
+    assert.equal(latestPayslip().is_comfirm, 0);
     await visible(page, 'payslip-accept').getByText(viHome.home_send_request_accept).click();
     await page.getByText('Xác nhận đủ lương thành công', { exact: true }).waitFor();
     await visible(page, 'payslip-actions').waitFor({ state: 'detached' });
-    assert.equal(payslipOfMay().is_comfirm, 1);
+    assert.equal(latestPayslip().is_comfirm, 1);
     assert.deepEqual(
       requestsTo(app, 'POST', '/api/v1/comfirm-salary').map((r) => r.body),
-      [{ month: '2025-05', year: 2025 }],
+      [{ month: `${latest.year}-${latest.month.padStart(2, '0')}`, year: latest.year }],
     );
     await back(page);
 
@@ -68,7 +69,10 @@ journey(
     await visible(page, 'profile-menu-SALARY').click();
     await waitForRoute(page, 'NewSalaryRecords');
     const salaries = visible(page, 'record-list');
-    await salaries.getByText('01/01/2024', { exact: true }).waitFor();
+    const [{ effective_date: firstRaise }] = (
+      app.backend.db().profile_records as Record<string, { salary: { effective_date: string }[] }>
+    )[String(MEMBER_ID)].salary;
+    await salaries.getByText(shownDate(firstRaise, 'DD/MM/YYYY'), { exact: true }).waitFor();
     await salaries.getByText('5.500.000', { exact: false }).first().waitFor();
     await back(page);
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { shownDate } from './fixtureDates';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
 import { passObligations, showsTitle, visible, waitForTop } from './steps';
@@ -108,8 +109,16 @@ journey('an approved request shows its photo as a picture and its day as a date'
   await waitForTop(page, 'DetailRequireSupportScreen');
   await page.getByText('Điều hòa phòng họp không mát', { exact: true }).waitFor();
   // The day found is written as days are, never as the server stores it.
-  await page.getByText('17/02/2025', { exact: true }).waitFor();
-  assert.equal(await page.getByText('2025-02-17', { exact: true }).count(), 0);
+  const found = (
+    app.backend.db().support_requests as {
+      id: number;
+      form_data: { name: string; value: string }[];
+    }[]
+  )
+    .find((row) => row.id === 502)!
+    .form_data.find((field) => field.name === 'date-found')!.value;
+  await page.getByText(shownDate(found, 'DD/MM/YYYY'), { exact: true }).waitFor();
+  assert.equal(await page.getByText(found, { exact: true }).count(), 0);
 
   // The photo field shows the stored picture, drawn, not its file id.
   const picture = visible(page, 'support-detail-picture');

@@ -7,6 +7,7 @@ import type { Router } from '../router';
 
 /** The sample server sends no text messages: every one-time code it issues is this one. */
 export const SAMPLE_OTP = '123456';
+// A lifetime, not a date: it counts on the real time, not on the back end's clock.
 const OTP_LIFETIME_MS = 300 * 1000;
 const TOKEN_LIFETIME_S = 3600;
 const REFUSED = 422;

@@ -1,5 +1,5 @@
 import { fullName, memberById, type Db } from '../db';
-import { dateTimeText } from '../dates';
+import { nowText } from '../clock';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import { inLanguageOf } from '../inLanguage';
@@ -179,7 +179,7 @@ export function registerConsulting(router: Router): void {
       id_advisory_field: field.id,
       subject,
       content,
-      created_at: dateTimeText(),
+      created_at: nowText(db.clock),
       id_notify: [],
       replies: [],
     };
@@ -232,7 +232,7 @@ export function registerConsulting(router: Router): void {
       content,
       image: picture ? SAMPLE_PICTURE : '',
       status: isAdviser(db, memberId, question.id_advisory_field) ? 'approved' : 'pending',
-      created_at: dateTimeText(),
+      created_at: nowText(db.clock),
     };
     commentsOf(db).push(comment);
     return ok(

@@ -1,4 +1,4 @@
-import { dayFromToday } from '../dates';
+import { todayText } from '../clock';
 import { memberById, type Db } from '../db';
 import { fail, html, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
@@ -12,9 +12,9 @@ interface Course {
   required: number;
   /** The registration window: 0 over, 1 open, 2 not started yet. */
   expires: number;
-  /** The course period, in days from today. */
-  start_in_days: number;
-  end_in_days: number;
+  /** The course period, "YYYY-MM-DD". */
+  start_date: string;
+  end_date: string;
   time_start: string;
   time_end: string;
   registered_by: number[];
@@ -50,9 +50,9 @@ interface Exam {
   /** Exams of a course are taken in this order. */
   order: number;
   name: string;
-  /** The window, in days from today. */
-  start_in_days: number;
-  end_in_days: number;
+  /** The window, "YYYY-MM-DD" days. */
+  start_date: string;
+  end_date: string;
   duration: number;
   retest: number;
   pass_score: number;
@@ -89,8 +89,6 @@ const uploads = (db: Db) => (db.educate_uploads ??= []) as Upload[];
 const findCourse = (db: Db, id: unknown) => courses(db).find((c) => String(c.id) === String(id));
 const findExam = (db: Db, id: unknown) => exams(db).find((e) => String(e.id) === String(id));
 
-const today = () => dayFromToday(0);
-
 function courseOut(course: Course, memberId: number) {
   return {
     id: course.id,
@@ -99,8 +97,8 @@ function courseOut(course: Course, memberId: number) {
     save: course.saved_by.includes(memberId) ? 1 : 0,
     registered: course.registered_by.includes(memberId) ? 1 : 0,
     expires: course.expires,
-    start_date: dayFromToday(course.start_in_days),
-    end_date: dayFromToday(course.end_in_days),
+    start_date: course.start_date,
+    end_date: course.end_date,
     time_start: course.time_start,
     time_end: course.time_end,
   };
@@ -120,8 +118,8 @@ function attemptFor(db: Db, memberId: number, examId: number): Attempt {
 const isDone = (attempt: Attempt | undefined) =>
   attempt?.status === 'submitted' || attempt?.status === 'graded';
 
-const windowOpen = (exam: Exam) =>
-  dayFromToday(exam.start_in_days) <= today() && today() <= dayFromToday(exam.end_in_days);
+const windowOpen = (db: Db, exam: Exam) =>
+  exam.start_date <= todayText(db.clock) && todayText(db.clock) <= exam.end_date;
 
 /** An exam may be started once every earlier exam of its course has been sat. */
 function allowed(db: Db, memberId: number, exam: Exam): boolean {
@@ -135,8 +133,8 @@ function examOut(db: Db, memberId: number, exam: Exam) {
   return {
     id: exam.id,
     name: exam.name,
-    start_date: dayFromToday(exam.start_in_days),
-    end_date: dayFromToday(exam.end_in_days),
+    start_date: exam.start_date,
+    end_date: exam.end_date,
     duration: exam.duration,
     is_register: isDone(attempt),
     status_grading: attempt.status === 'graded' ? 2 : isDone(attempt) ? 1 : 0,
@@ -200,10 +198,10 @@ function resultOut(db: Db, exam: Exam, attempt: Attempt) {
 
 /** The course page: its content, then its period ("HH:mm DD/MM/YYYY – HH:mm DD/MM/YYYY"). */
 function coursePage(req: BackendRequest, course: Course): string {
-  const at = (days: number, time: string) => `${dayFromToday(days)} ${time}`.trim();
+  const at = (day: string, time: string) => `${day} ${time}`.trim();
   const period = dateLine(
-    at(course.start_in_days, course.time_start),
-    at(course.end_in_days, course.time_end),
+    at(course.start_date, course.time_start),
+    at(course.end_date, course.time_end),
   );
   return contentPage(req, {
     title: course.name,
@@ -289,7 +287,7 @@ export function registerEducate(router: Router): void {
       .sort((a, b) => a.order - b.order)
       .map((exam) => ({ exam, row: examOut(db, memberId, exam) }))
       .filter(({ exam, row }) => {
-        if (req.query.type === 'happenning') return windowOpen(exam);
+        if (req.query.type === 'happenning') return windowOpen(db, exam);
         if (req.query.type === 'joined') return row.is_register;
         return true;
       })
@@ -345,7 +343,7 @@ export function registerEducate(router: Router): void {
     if (!course?.registered_by.includes(req.memberId!)) {
       return fail(say(req, 'Bạn chưa đăng ký khóa học', 'You have not joined the course'));
     }
-    if (!windowOpen(exam)) {
+    if (!windowOpen(db, exam)) {
       return fail(say(req, 'Bài thi không trong thời gian làm bài', 'The exam is not open'));
     }
     if (isDone(attempt) && exam.retest !== 1) {

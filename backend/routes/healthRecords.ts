@@ -1,34 +1,29 @@
-import { pad } from '../dates';
+import { todayText } from '../clock';
 import type { Db } from '../db';
 import { ok, type BackendRequest } from '../http';
 import type { Router } from '../router';
 
-// Periodic health checks. Fixture rows give the year as years before now, so the current
-// year always has checks up to the current month and never any in the future.
+// Periodic health checks. Fixture rows give the year as years before this one, so the current
+// year always has checks up to the current month; those still ahead are not given.
 interface HealthCheckRow {
   member_id: number;
-  years_ago: number;
-  month: number;
-  day: number;
+  /** "YYYY-MM-DD". */
+  date: string;
   [field: string]: unknown;
 }
 
 function checksOf(req: BackendRequest, db: Db) {
-  const now = new Date();
+  const today = todayText(db.clock);
   const rows = (db.health_checks as HealthCheckRow[]).filter(
     (row) => row.member_id === req.memberId,
   );
   return rows
-    .map(({ member_id: _member, years_ago, month, day, ...fields }) => {
-      const year = now.getFullYear() - years_ago;
-      return { date: new Date(year, month - 1, day), year, month, day, fields };
-    })
-    .filter((check) => check.date <= now)
-    .sort((a, b) => b.date.getTime() - a.date.getTime())
-    .map((check) => ({
-      ...check.fields,
-      day_examination: `${check.year}-${pad(check.month)}-${pad(check.day)} 08:00:00`,
-      year: check.year,
+    .filter((row) => row.date <= today)
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .map(({ member_id: _member, date, ...fields }) => ({
+      ...fields,
+      day_examination: `${date} 08:00:00`,
+      year: Number(date.slice(0, 4)),
     }));
 }
 

@@ -53,7 +53,7 @@ export function registerHome(router: Router): void {
       return fail(say(req, 'Không có quyền xem', 'Not allowed for this member'), 403);
     }
     const figures = (db.home_leave_statistics as Record<string, object>)[caller.employee_code];
-    const year = Number(req.query.year) || new Date().getFullYear();
+    const year = Number(req.query.year) || db.clock.now().getFullYear();
     return ok(figures ? { ...figures, year } : null);
   });
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { dateTimeText } from '../dates';
+import { nowText } from '../clock';
 import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
@@ -85,18 +85,6 @@ const fullName = (member: Member | undefined) =>
 
 // ---- dates ----
 
-const RELATIVE = /^([+-]?\d+)d (\d{2}):(\d{2})$/;
-
-/** A fixture's relative date ("+1d 09:00") as a date-time text; other texts as they are. */
-function absolute(text: string | null | undefined): string {
-  const match = RELATIVE.exec(text ?? '');
-  if (!match) return text ?? '';
-  const date = new Date();
-  date.setDate(date.getDate() + Number(match[1]));
-  date.setHours(Number(match[2]), Number(match[3]), 0, 0);
-  return dateTimeText(date);
-}
-
 const WIRE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** A date-time as the form sends it; nothing when the text is not one. */
@@ -179,9 +167,9 @@ function present(db: Db, request: InOutRequest, viewer: number | undefined) {
     branch_id: request.branch_id,
     branche_name: branchesOf(db).find((branch) => branch.id === request.branch_id)?.name ?? '',
     note: request.note,
-    from: absolute(request.from),
-    to: absolute(request.to),
-    created_at: absolute(request.created_at),
+    from: request.from,
+    to: request.to,
+    created_at: request.created_at ?? '',
     employee_code: memberById(db, request.member_id)?.employee_code ?? '',
     status: request.status,
     ...levelFlags(request),
@@ -311,8 +299,8 @@ function gateView(db: Db, target: GateRequest) {
     target.kind === 'inout'
       ? {
           reason_name: reasonName(db, target.request.reason_id) ?? '',
-          start_date: absolute(target.request.from),
-          end_date: absolute(target.request.to),
+          start_date: target.request.from,
+          end_date: target.request.to,
           is_in_out: 1,
           content: target.request.note,
         }
@@ -339,7 +327,7 @@ function gateView(db: Db, target: GateRequest) {
 }
 
 const startOf = (target: GateRequest) =>
-  target.kind === 'inout' ? absolute(target.request.from) : target.request.start_date;
+  target.kind === 'inout' ? target.request.from : target.request.start_date;
 
 /** The approved request a scanned text or a typed employee code leads to. */
 function lookUp(db: Db, keyword: string, codes: string): GateRequest | undefined {
@@ -386,7 +374,7 @@ export function refuseAtGate(req: BackendRequest, db: Db, id: unknown): Reply | 
   }
   const check = checkOf(db, target);
   check.reason = reason;
-  check.refused_at = dateTimeText(new Date());
+  check.refused_at = nowText(db.clock);
   check.name_refused = fullName(memberById(db, req.memberId));
   return ok(gateView(db, target), say(req, 'Đã từ chối ra/vào', 'Exit/entry refused'));
 }
@@ -432,7 +420,7 @@ export function registerInOut(router: Router): void {
       approver_2_id: approvers[1] ?? null,
       approver_3_id: approvers[2] ?? null,
       ...fields,
-      created_at: dateTimeText(new Date()),
+      created_at: nowText(db.clock),
       status: 'approved_waiting',
       status_approve: 0,
       reason_reject: '',
@@ -516,7 +504,7 @@ export function registerInOut(router: Router): void {
     }
     const check = checkOf(db, target);
     const guard = fullName(memberById(db, req.memberId));
-    const now = dateTimeText(new Date());
+    const now = nowText(db.clock);
     if (step === 'out') {
       check.confirm_out = now;
       check.name_confirm_out = guard;

@@ -5,7 +5,8 @@ import notify from '../fixtures/notify.json';
 import { sampleBackendForTests } from '../testBackend';
 import { APP_HEADERS, LEAVE_REQUEST_BODY, signedInBodies } from '../testClient';
 
-const backend = sampleBackendForTests();
+// The month report below reads December 2026, the month of this local instant.
+const backend = sampleBackendForTests({ now: '2026-12-28T10:00:00' });
 
 const STAFF = 101;
 const MANAGER = 202;

@@ -1,4 +1,4 @@
-import { pad } from '../dates';
+import { pad } from '../clock';
 import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { leaveRequestsOf, type LeaveStatus, type StoredLeaveRequest } from '../leaveRequests';

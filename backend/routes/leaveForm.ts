@@ -1,4 +1,4 @@
-import { dateTimeText } from '../dates';
+import { nowText } from '../clock';
 import { memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
@@ -204,7 +204,7 @@ export function registerLeaveForm(router: Router): void {
     const row: StoredLeaveRequest = {
       id,
       code_register: `VL-${id}`,
-      created_at: dateTimeText(),
+      created_at: nowText(db.clock),
       ...checked.fields,
       status: 'approved_waiting',
       status_approve: 0,

@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { dateDaysAgo } from '../dates';
 import { sampleBackendForTests } from '../testBackend';
 import { APP_HEADERS, signedInClient } from '../testClient';
 
-const backend = sampleBackendForTests();
+const backend = sampleBackendForTests({ now: '2026-12-29T10:00:00' });
 let token: string;
 
 beforeEach(() => {
@@ -47,7 +46,7 @@ test('a category pages by limit; rows carry today and earlier dates and router p
     );
   const [first, second] = [await page(1), await page(2)];
   expect([first.length, second.length]).toEqual([10, 2]);
-  expect(first[0].created_at.slice(0, 10)).toBe(dateDaysAgo(0, '00:00').slice(0, 10));
+  expect(first[0].created_at.slice(0, 10)).toBe('2026-12-29');
   expect(first.map((n: { data: string }) => JSON.parse(n.data).SCREEN_CODE)).toEqual(
     expect.arrayContaining(['message', 'leave_registration', 'salary_info']),
   );
@@ -104,6 +103,7 @@ describe('the post page of the content host', () => {
 test('a message detail holds its title and HTML; an unknown one is refused', async () => {
   const found = await call('api/v1/message/detail/1');
   expect(found.body.data).toMatchObject({ title: 'Lịch khám sức khỏe định kỳ' });
-  expect(found.body.data.content).toContain('<b>ngày 20/05</b>');
+  // The check-up is two weeks after the clock's day.
+  expect(found.body.data.content).toContain('<b>ngày 12/01</b>');
   expect((await call('api/v1/message/detail/999')).body).toMatchObject({ error: true });
 });

@@ -1,4 +1,4 @@
-import { dateDaysAgo } from '../dates';
+import { resolveText } from '../clock';
 import type { Db } from '../db';
 import { fail, html, ok, type BackendRequest } from '../http';
 import { contentPage, dateLine, escapeHtml, pageLanguage, statusPage } from '../pages';
@@ -24,8 +24,8 @@ interface NotificationRow {
   id: number;
   category_id: number;
   body: string;
-  days_ago: number;
-  time: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  created_at: string;
   /** 1 when the member had read it before the server started. */
   viewed: number;
   payload: { SCREEN_CODE: string; data: Record<string, unknown> };
@@ -50,8 +50,8 @@ interface PostRow {
   description: string;
   category_ids: number[];
   featured: boolean;
-  days_ago: number;
-  time: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  publication_date: string;
   content: string;
   image?: { small: string; medium: string } | null;
 }
@@ -79,8 +79,7 @@ function notifyData(db: Db): NotifyFixture {
           id: ++id,
           category_id: category.id,
           body: `${category.name}: thông báo số ${i + 1}`,
-          days_ago: 1 + Math.floor(i / 10),
-          time: '08:00',
+          created_at: resolveText(`{today-${1 + Math.floor(i / 10)} 08:00}`, db.clock),
           viewed: 0,
           payload: { SCREEN_CODE: category.code, data: { idData: i + 1 } },
         });
@@ -96,10 +95,11 @@ const newsData = (db: Db) => db.news as NewsFixture;
 const isRead = (db: Db, memberId: number, row: NotificationRow) =>
   row.viewed === 1 || isNotificationRead(db, memberId, row.id);
 
-const newestFirst = (
-  a: { days_ago: number; time: string },
-  b: { days_ago: number; time: string },
-) => a.days_ago - b.days_ago || b.time.localeCompare(a.time);
+// Date texts ("YYYY-MM-DD HH:mm:ss") sort as their dates do.
+const newestFirst =
+  <Key extends string>(key: Key) =>
+  (a: Record<Key, string>, b: Record<Key, string>) =>
+    b[key].localeCompare(a[key]);
 
 /** A positive whole number from a query or body value, or the fallback. */
 function positive(value: unknown, fallback: number, max = 100): number {
@@ -116,7 +116,7 @@ function notificationOut(db: Db, memberId: number, row: NotificationRow) {
     id: row.id,
     category_id: row.category_id,
     body: row.body,
-    created_at: dateDaysAgo(row.days_ago, row.time),
+    created_at: row.created_at,
     viewed: isRead(db, memberId, row) ? 1 : 0,
     data: JSON.stringify({
       SCREEN_CODE: row.payload.SCREEN_CODE,
@@ -133,7 +133,7 @@ function postOut(req: BackendRequest, db: Db, row: PostRow) {
     name: row.name,
     description: row.description,
     image: row.image ?? null,
-    publication_date: dateDaysAgo(row.days_ago, row.time),
+    publication_date: row.publication_date,
     categories: row.category_ids
       .map((id) => categories.find((c) => c.id === id))
       .filter((c) => c !== undefined)
@@ -157,7 +157,7 @@ function postPage(req: BackendRequest, db: Db, post: PostRow): string {
     lang: pageLanguage(req),
     body:
       `<article data-post-id="${post.id}"><h1>${escapeHtml(post.name)}</h1>` +
-      `${dateLine(dateDaysAgo(post.days_ago, post.time))}${post.content}</article>` +
+      `${dateLine(post.publication_date)}${post.content}</article>` +
       `<h3>${english(req) ? 'Related' : 'Bài viết khác'}</h3><ul class="related">${links}</ul>`,
   });
 }
@@ -186,7 +186,7 @@ export function registerNews(router: Router): void {
     const page = positive(req.body.page, 1, 10000);
     const rows = notifyData(db)
       .notifications.filter((row) => row.category_id === categoryId)
-      .sort(newestFirst);
+      .sort(newestFirst('created_at'));
     return ok({
       notifications: pageOf(rows, page, limit).map((row) =>
         notificationOut(db, req.memberId!, row),
@@ -206,7 +206,7 @@ export function registerNews(router: Router): void {
   const newsPosts = (db: Db) =>
     newsData(db)
       .posts.filter((p) => !p.category_ids.includes(HELP_CATEGORY_ID))
-      .sort(newestFirst);
+      .sort(newestFirst('publication_date'));
 
   router.get('api/v1/get-feature-post', (req, db) => {
     const page = positive(req.query.page, 1, 10000);
@@ -240,7 +240,7 @@ export function registerNews(router: Router): void {
     const limit = positive(req.query.limit, 10);
     const rows = newsData(db)
       .posts.filter((p) => p.category_ids.includes(categoryId))
-      .sort(newestFirst);
+      .sort(newestFirst('publication_date'));
     return ok(pageOf(rows, page, limit).map((p) => postOut(req, db, p)));
   });
 

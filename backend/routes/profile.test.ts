@@ -5,7 +5,8 @@ import { sampleBackendForTests } from '../testBackend';
 import { APP_HEADERS, createTestClient, signedInClient } from '../testClient';
 import { notePayslipFeedback } from './profile';
 
-const backend = sampleBackendForTests();
+// The payslips count back from this month: the latest is 5/2025, the one before 4/2025.
+const backend = sampleBackendForTests({ now: '2025-06-15T10:00:00' });
 let token: string;
 
 beforeEach(() => {

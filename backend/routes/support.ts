@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { dateTimeText } from '../dates';
+import { nowText } from '../clock';
 import { fullName, memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
@@ -208,7 +208,7 @@ export function registerSupport(router: Router): void {
       title: form.title,
       status: WAITING,
       reason: '',
-      created_at: dateTimeText(),
+      created_at: nowText(db.clock),
       form_data: req.body.form_data as FormRecord[],
     };
     requests.push(created);
@@ -286,7 +286,7 @@ export function registerSupport(router: Router): void {
       content,
       picture,
       status: fromApprover ? 'approved' : 'pending',
-      created_at: dateTimeText(),
+      created_at: nowText(db.clock),
     });
     return ok(
       { dynamic_form_results_id: request.id },

@@ -4,7 +4,8 @@
 import { sampleBackendForTests } from '../testBackend';
 import { APP_HEADERS, signedInClient } from '../testClient';
 
-const backend = sampleBackendForTests();
+// The surveys are named with the year of this local instant.
+const backend = sampleBackendForTests({ now: '2025-06-15T10:00:00' });
 
 const STAFF = 101;
 const UNSYNCED = 303;

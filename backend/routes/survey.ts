@@ -1,4 +1,4 @@
-import { dateDaysAgo } from '../dates';
+import { nowText } from '../clock';
 import { memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { count, pageOf } from '../paging';
@@ -65,16 +65,12 @@ interface StoredUpload {
 const ALL_TYPES = 3;
 const SKIPPED = -1;
 
-const RELATIVE = /^([+-]\d+)d (\d{2}:\d{2})$/;
-
-/** A fixture date as "YYYY-MM-DD HH:mm:ss"; a relative one counts from today. */
-function dateText(text: string | null | undefined): string | null {
-  if (!text) return null;
-  const match = RELATIVE.exec(text);
-  return match ? dateDaysAgo(-Number(match[1]), match[2]) : text;
-}
-
-const timeOf = (text: string | null) => (text ? new Date(text.replace(' ', 'T')).getTime() : NaN);
+/**
+ * Whether `now` ("YYYY-MM-DD HH:mm:ss", as the survey's dates) is before a survey's start or
+ * past its end; a date that is not given bounds nothing.
+ */
+const outside = (now: string, start: string | null | undefined, end: string | null | undefined) =>
+  (!!start && now < start) || (!!end && now > end);
 
 const allSurveys = (db: Db): CatalogSurvey[] => [
   ...(db.home_surveys as CatalogSurvey[]),
@@ -101,8 +97,8 @@ function listRow(db: Db, memberId: number, survey: CatalogSurvey) {
     id: survey.id,
     name: survey.name,
     type_survey: survey.type_survey,
-    start_date_survey: dateText(survey.start_date_survey),
-    end_date_survey: dateText(survey.end_date_survey),
+    start_date_survey: survey.start_date_survey ?? null,
+    end_date_survey: survey.end_date_survey ?? null,
     isAvailable: survey.isAvailable && !answerOf(db, memberId, survey.id),
   };
 }
@@ -234,10 +230,15 @@ export function registerSurvey(router: Router): void {
   );
 
   router.get('api/survey/list-survey-now', (req, db) => {
-    const now = Date.now();
+    const now = nowText(db.clock);
     const rows = surveysOfQuery(req, db)
       .map((s) => listRow(db, req.memberId!, s))
-      .filter((row) => timeOf(row.start_date_survey) <= now && now <= timeOf(row.end_date_survey));
+      .filter(
+        (row) =>
+          !!row.start_date_survey &&
+          !!row.end_date_survey &&
+          !outside(now, row.start_date_survey, row.end_date_survey),
+      );
     return listReply(req, rows);
   });
 
@@ -258,9 +259,12 @@ export function registerSurvey(router: Router): void {
     if (earlier && !unsynchronised) {
       return fail(say(req, 'Bạn đã tham gia khảo sát này', 'You have already taken this survey'));
     }
-    const start = timeOf(dateText(survey.start_date_survey));
-    const end = timeOf(dateText(survey.end_date_survey));
-    if (!survey.isAvailable || !survey.active || Date.now() < start || Date.now() > end) {
+    const now = nowText(db.clock);
+    if (
+      !survey.isAvailable ||
+      !survey.active ||
+      outside(now, survey.start_date_survey, survey.end_date_survey)
+    ) {
       return fail(say(req, 'Khảo sát không mở để tham gia', 'The survey is not open'));
     }
     const code = typeof req.body.employee_code === 'string' ? req.body.employee_code.trim() : '';

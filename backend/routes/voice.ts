@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import dayjs from 'dayjs';
 
-import { dateTimeText } from '../dates';
+import { nowText } from '../clock';
 import { fullName, memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
@@ -124,7 +124,7 @@ export function registerVoice(router: Router): void {
       member_id: req.memberId!,
       category_id: category.id,
       category_name: category.name,
-      created_at: dateTimeText(),
+      created_at: nowText(db.clock),
       title,
       content,
     });
@@ -164,7 +164,7 @@ export function registerVoice(router: Router): void {
       member_id: req.memberId!,
       title,
       content,
-      created: dateTimeText(),
+      created: nowText(db.clock),
       author,
       fullName: author,
       confirm_use: req.body.confirm_use === '1' ? '1' : '0',
@@ -200,7 +200,7 @@ export function registerVoice(router: Router): void {
       recipient: text(req.body.recipient),
       play_time: playTime,
       singger: text(req.body.singger),
-      created_at: dateTimeText(),
+      created_at: nowText(db.clock),
     });
     return ok(null, say(req, 'Đăng ký thành công', 'Request registered'));
   });

@@ -6,6 +6,8 @@ jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDoub
 
 // The home's endpoints against the sample back end, over real sockets.
 const sample = setupSampleBackend();
+// The payslips count back from the back end's month: the latest is 5/2025 at this instant.
+beforeEach(() => sample.backend.reset('2025-06-15T10:00:00'));
 
 test('a staff member: tiles, latest payslip, leave by employee code, staff standing', async () => {
   signIn(sample.backend, 101);
