@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { createDb } from './db';
 import { englishTables, toEnglish } from './inLanguage';
 import { sampleBackendForTests } from './testBackend';
 import { signedInClient } from './testClient';
@@ -211,8 +212,10 @@ describe('the tables', () => {
         for (const [key, item] of Object.entries(value)) walk(item, file, key);
       }
     };
+    // The seeded collections, with the fixtures' relative dates written out as the member reads them.
+    const db = createDb();
     for (const file of readdirSync(fixtures).filter((f) => f.endsWith('.json'))) {
-      walk(JSON.parse(readFileSync(join(fixtures, file), 'utf8')), file, '');
+      walk(db[file.replace(/\.json$/, '')], file, '');
     }
     expect(missing).toEqual([]);
   });
