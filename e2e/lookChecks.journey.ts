@@ -211,6 +211,14 @@ const CASES: { name: string; html: string; expected: string[] }[] = [
     expected: ['cut-badge'],
   },
   {
+    name: 'a switch: its knob drawn over its track',
+    html:
+      `<div role="switch" style="position:relative;width:40px;height:22px;margin:200px 0 0 20px">` +
+      `<div style="position:absolute;top:4px;left:0;width:40px;height:14px;border-radius:7px;background:#efb201"></div>` +
+      `<div style="position:absolute;top:0;left:20px;width:22px;height:22px;border-radius:11px;background:#fff"></div></div>`,
+    expected: [],
+  },
+  {
     name: "a pill scrolled half out of a list in a box that cuts, and tabs past a tab bar's edge",
     html:
       `<div style="overflow:hidden;margin-top:200px"><div style="height:100px;overflow-y:auto">` +

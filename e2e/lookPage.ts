@@ -958,6 +958,9 @@ export async function scanPage(options: ScanOptions): Promise<ScanResult> {
         for (const e of document.elementsFromPoint(px, py)) {
           if (e === el || el.contains(e) || e.contains(el)) break;
           if (floating(e) || nearestScroller(e) !== scroller || !opaqueAt(e, px, py)) continue;
+          // A row is bigger than the badge every way; a knob on its track is not a row.
+          const over = boxOf(e.getBoundingClientRect());
+          if (width(over) <= width(own) || height(over) <= height(own)) continue;
           cut = `drawn under ${describe(e).element} at ${round(px)},${round(py)}`;
           break;
         }
