@@ -1,6 +1,7 @@
 // The look-check's own checks on small pages with one fault each, and on the layouts that
-// must pass (an ellipsis, a badge on its icon, a sheet's veil, a sideways scroller): each
-// page gives exactly the findings listed, no fewer and no more.
+// must pass (an ellipsis, a badge on its icon, a sheet's veil, a sideways scroller, a card
+// on its picture, words wrapped between them): each page gives exactly the findings
+// listed, no fewer and no more.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -131,10 +132,98 @@ const CASES: { name: string; html: string; expected: string[] }[] = [
     name: 'a badge on its icon, and a text under a sheet veil',
     html:
       `<div style="position:relative;width:40px;height:40px;margin:200px 0 0 20px">${picture(swatch('#888'), 'width:40px;height:40px')}` +
-      `<div style="position:absolute;top:-6px;right:-6px;width:18px;height:18px;border-radius:9px;background:#b00000">${text('3', 'color:#fff;font-size:12px;text-align:center')}</div></div>` +
+      `<div style="position:absolute;top:-6px;right:-6px;width:18px;height:18px;border-radius:9px;background:#b00000;pointer-events:none">${text('3', 'color:#fff;font-size:12px;text-align:center')}</div></div>` +
       text('Under the veil', 'position:absolute;top:500px;left:20px') +
       `<div style="position:fixed;inset:0;background:rgba(0,0,0,0.5)"></div>` +
       `<div style="position:fixed;left:0;right:0;bottom:0;height:360px;background:#222;color:#fff">${text('Sheet row', 'position:absolute;top:0;left:20px')}</div>`,
+    expected: [],
+  },
+  {
+    name: 'a pill that reaches past the bottom of its card',
+    html:
+      `<div style="margin-top:200px;height:60px;padding:12px;background:#333;color:#fff;border-radius:12px">` +
+      `${text('Participants: 2')}<div style="display:inline-block;margin-top:30px;padding:6px 12px;border-radius:8px;background:#ae8222">${text('My rating: 2', 'color:#000')}</div></div>`,
+    expected: ['off-card'],
+  },
+  {
+    name: 'a card on a picture drawn at its own size, with a pill past the picture',
+    html:
+      `<div style="position:relative;z-index:0;margin:200px 15px 0;padding:16px">` +
+      picture(
+        swatch('#efb201', 300, 90),
+        'position:absolute;top:0;left:0;width:300px;height:90px;z-index:-1',
+        '100% 100%',
+      ) +
+      `${text('Participants: 2')}${text('Below 5: 0')}<div style="display:inline-block;margin-top:12px;padding:6px 12px;border-radius:8px;background:#ae8222">${text('My rating: 2', 'color:#000')}</div></div>`,
+    expected: ['picture', 'off-card My rating'],
+  },
+  {
+    name: 'cards on pictures as big as they are, one anchored at its right and cut by the card',
+    html:
+      `<div style="position:relative;z-index:0;margin:200px 15px 0;padding:16px">` +
+      picture(swatch('#efb201', 300, 90), 'position:absolute;inset:0;z-index:-1') +
+      `${text('Drawn to its card')}</div>` +
+      `<div style="position:relative;z-index:0;overflow:hidden;border-radius:12px;margin:12px 15px 0;padding:16px">` +
+      picture(
+        swatch('#efb201', 300, 100),
+        'position:absolute;top:0;right:0;height:100%;aspect-ratio:3;z-index:-1',
+      ) +
+      `${text('Anchored right')}${text('Second line')}${text('Third line')}<div style="display:inline-block;margin-top:12px;padding:6px 12px;border-radius:8px;background:#ae8222">${text('My rating: 2', 'color:#000')}</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'week-day names broken inside themselves, beside one that fits',
+    html: `<div style="display:flex;gap:30px;margin-top:200px">${['Sun', 'Mon', 'Wed'].map((d) => text(d, 'width:22px;font:bold 11px sans-serif;overflow-wrap:break-word')).join('')}</div>`,
+    expected: ['broken-word Mon', 'broken-word Wed'],
+  },
+  {
+    name: 'texts that wrap between words, at a hyphen, and a code too long for its line',
+    html:
+      `<div style="width:150px;margin-top:200px;overflow-wrap:break-word">` +
+      text('A long sentence that wraps only between its words, as it should') +
+      text('A well-known-and-hyphenated-word') +
+      text('Code ABCDEFGHIJKLMNOPQRSTUVWXYZ0123') +
+      `</div>`,
+    expected: [],
+  },
+  {
+    name: 'a badge cut by the box that holds it',
+    html:
+      `<div style="position:relative;width:200px;height:60px;margin:200px 0 0 20px;overflow:hidden;background:#222">` +
+      `<div style="position:absolute;top:-9px;left:80px;width:40px;height:18px;border-radius:9px;background:#b00000"></div></div>`,
+    expected: ['cut-badge'],
+  },
+  {
+    name: "a badge above the first row of a list, cut by the list's top edge",
+    html:
+      `<div style="height:200px;margin-top:200px;overflow-y:auto;background:#2c2c2e">` +
+      `<div style="position:relative;width:60px;height:60px;margin-left:40px;border-radius:12px;background:rgba(255,255,255,0.15)">` +
+      `<div style="position:absolute;top:-6px;right:-6px;width:18px;height:18px;border-radius:9px;background:#b00000">${text('3', 'color:#fff;font-size:11px;text-align:center')}</div></div>` +
+      `<div style="height:400px"></div></div>`,
+    expected: ['cut-badge'],
+  },
+  {
+    name: 'a pill drawn under the row after it',
+    html:
+      `<div style="margin-top:200px;background:#222;height:50px;position:relative">` +
+      `<div style="position:absolute;bottom:-10px;left:20px;width:60px;height:20px;border-radius:10px;background:#efb201"></div></div>` +
+      `<div style="position:relative;background:#333;height:50px"></div>`,
+    expected: ['cut-badge'],
+  },
+  {
+    name: 'a switch: its knob drawn over its track',
+    html:
+      `<div role="switch" style="position:relative;width:40px;height:22px;margin:200px 0 0 20px">` +
+      `<div style="position:absolute;top:4px;left:0;width:40px;height:14px;border-radius:7px;background:#efb201"></div>` +
+      `<div style="position:absolute;top:0;left:20px;width:22px;height:22px;border-radius:11px;background:#fff"></div></div>`,
+    expected: [],
+  },
+  {
+    name: "a pill scrolled half out of a list in a box that cuts, and tabs past a tab bar's edge",
+    html:
+      `<div style="overflow:hidden;margin-top:200px"><div style="height:100px;overflow-y:auto">` +
+      `<div style="height:90px"></div><div style="width:80px;height:24px;border-radius:12px;background:#efb201"></div><div style="height:200px"></div></div></div>` +
+      `<div style="display:flex;gap:8px;overflow-x:auto;width:100%">${Array.from({ length: 8 }, (_, i) => `<div style="flex:none;width:90px;height:30px;border-radius:15px;background:#efb201">${text(`Tab ${i + 1}`, 'color:#000')}</div>`).join('')}</div>`,
     expected: [],
   },
 ];

@@ -3,7 +3,16 @@
 // the DOM; the context's init script gives it the name helper that compiled code calls).
 
 export type LookCheck =
-  'overlap' | 'clipped' | 'off-window' | 'under-header' | 'contrast' | 'raw-value' | 'picture';
+  | 'overlap'
+  | 'clipped'
+  | 'off-window'
+  | 'under-header'
+  | 'contrast'
+  | 'raw-value'
+  | 'picture'
+  | 'off-card'
+  | 'broken-word'
+  | 'cut-badge';
 
 /** One fault as the page shows it: the element by test id and text, and its CSS path. */
 export interface PageFinding {
@@ -471,6 +480,7 @@ export async function scanPage(options: ScanOptions): Promise<ScanResult> {
   }
 
   // 2. Clipping: a text cut by its own box or a container, unless folded on purpose.
+  const clippedTexts = new Set<Element>();
   for (const t of texts) {
     // A toast that comes and goes is judged by the overlays' own journeys.
     if (t.visible.length === 0 || floating(t.el)) continue;
@@ -488,6 +498,7 @@ export async function scanPage(options: ScanOptions): Promise<ScanResult> {
         el,
         `its box cuts it: ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
       );
+      clippedTexts.add(el);
       continue;
     }
     let cut: string | null = null;
@@ -514,7 +525,10 @@ export async function scanPage(options: ScanOptions): Promise<ScanResult> {
         if (cut) break;
       }
     }
-    if (cut) report('clipped', el, cut);
+    if (cut) {
+      report('clipped', el, cut);
+      clippedTexts.add(el);
+    }
   }
 
   // 3. Wider than the window (within no sideways scroller or pager), and under the header.
@@ -549,7 +563,11 @@ export async function scanPage(options: ScanOptions): Promise<ScanResult> {
   for (const el of [...boxes, ...texts.map((t) => t.el)]) {
     const own = boxOf(el.getBoundingClientRect());
     if (!visiblePart(el, own) || floating(el)) continue;
-    const lines = texts.find((t) => t.el === el)?.lines ?? [own];
+    // What a box that holds it cuts away is not drawn beyond the window.
+    const clip = clipOf(el);
+    const lines = (texts.find((t) => t.el === el)?.lines ?? [own])
+      .map((l) => (clip ? meet(l, clip) : null))
+      .filter((l): l is Box => !!l);
     const beyond = lines.some((l) => l.r > W + 1 || l.l < -1);
     if (!beyond || sideways(el)) continue;
     // Report the outermost box only: what it holds goes out with it.
@@ -747,7 +765,213 @@ export async function scanPage(options: ScanOptions): Promise<ScanResult> {
     }
   }
 
-  // 6. Colour contrast: axe judges texts on plain colours; those on pictures and gradients
+  // 6. Cards: a picture that a card lies on is drawn as big as the card, and what the card
+  // holds stays within what it draws (its fill, or that picture).
+  /** The box of the picture laid behind a card's content, by card. */
+  const backdrops = new Map<Element, Box>();
+  for (const p of pictures) {
+    if (p.el instanceof SVGSVGElement) continue;
+    // The web build's image view: a box that holds the drawing and an unseen <img>.
+    const root = p.el.parentElement?.querySelector(':scope > img') ? p.el.parentElement! : p.el;
+    const card = root.parentElement;
+    const rs = getComputedStyle(root);
+    // Laid behind the content in a layer of its own, as an image background is.
+    if (!card || card === document.body || rs.position !== 'absolute') continue;
+    if (!(parseInt(rs.zIndex, 10) < 0)) continue;
+    // A picture with nothing laid on it is a picture, not a card's backdrop.
+    if (!Array.from(card.children).some((c) => c !== root && shown(c))) continue;
+    if (isVeil(card) || floating(card)) continue;
+    const cb = boxOf(card.getBoundingClientRect());
+    const rb = boxOf(root.getBoundingClientRect());
+    // Behind the card from its top left corner, over most of it: a decoration in a corner
+    // of a card is not its backdrop.
+    const common = meet(cb, rb);
+    if (!common || rb.l > cb.l + 1 || rb.t > cb.t + 1) continue;
+    if (width(common) * height(common) < 0.5 * width(cb) * height(cb)) continue;
+    backdrops.set(card, rb);
+    const [short, low] = [width(cb) - width(rb), height(cb) - height(rb)];
+    if ((short > 2 || low > 2) && visiblePart(root, rb)) {
+      report(
+        'picture',
+        root,
+        `picture ${fileOf(sourceOf(p.el))} is drawn ${round(width(rb))}×${round(height(rb))} in its card of ${round(width(cb))}×${round(height(cb))}: the card shows past it`,
+      );
+    }
+  }
+  /** Placed on its own (not in the card's flow), scrolled or moved: an edge means nothing. */
+  const outOfFlow = (el: Element, card: Element): boolean => {
+    for (let up: Element | null = el; up && up !== card; up = up.parentElement) {
+      const cs = getComputedStyle(up);
+      if (cs.position === 'absolute' || cs.position === 'fixed' || cs.position === 'sticky')
+        return true;
+      if (up !== el && (scrolls(cs.overflowX) || scrolls(cs.overflowY))) return true;
+      if (cs.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(cs.transform))
+        return true;
+    }
+    return false;
+  };
+  /** What each drawn thing shows: a text's lines, a picture's drawing, a box's fill. */
+  const drawnParts = new Map<Element, Box[]>();
+  for (const t of texts) drawnParts.set(t.el, t.visible);
+  for (const p of pictures) {
+    const seen = visiblePart(p.el, inkOf(p));
+    if (seen) drawnParts.set(p.el, [seen]);
+  }
+  for (const el of boxes) {
+    if (drawnParts.has(el)) continue;
+    const seen = visiblePart(el, boxOf(el.getBoundingClientRect()));
+    if (seen) drawnParts.set(el, [seen]);
+  }
+  const past = (part: Box, card: Box) =>
+    Math.max(card.l - part.l, part.r - card.r, card.t - part.t, part.b - card.b);
+  for (const card of all) {
+    if (isVeil(card) || floating(card) || sideways(card)) continue;
+    const own = boxOf(card.getBoundingClientRect());
+    const filled = rgba(getComputedStyle(card).backgroundColor)[3] >= 0.1;
+    const surface = backdrops.get(card) ?? (filled ? own : null);
+    // Badges, dots and chips are not cards; what overhangs them is judged as a badge.
+    if (!surface || width(own) < 48 || height(own) < 24) continue;
+    const reported: Element[] = [];
+    for (const el of Array.from(card.querySelectorAll('*'))) {
+      const parts = drawnParts.get(el);
+      if (!parts || reported.some((r) => r.contains(el))) continue;
+      // The backdrop itself, and whatever the card places on its own (a badge), may lie
+      // anywhere.
+      if (outOfFlow(el, card)) continue;
+      const worst = Math.max(...parts.map((part) => past(part, surface)));
+      if (worst <= 1.5) continue;
+      reported.push(el);
+      report(
+        'off-card',
+        el,
+        `reaches ${round(worst)} past the edge of its card ${describe(card).element} (${boxText(surface)})`,
+      );
+    }
+  }
+
+  // 7. Words broken inside themselves: a line break between two letters of one word.
+  const WORD = /[\p{L}\p{M}\p{N}]+/gu;
+  for (const t of texts) {
+    if (t.visible.length < 2 || floating(t.el)) continue;
+    for (const node of Array.from(t.el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const content = node.textContent ?? '';
+      for (const match of content.matchAll(WORD)) {
+        const word = match[0];
+        // A word of 16 letters or more (a code, a run of digits) breaks where it must.
+        if (word.length < 2 || word.length >= 16) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index!);
+        range.setEnd(node, match.index! + word.length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0.5);
+        if (rects.length < 2) continue;
+        const top = rects[0].top;
+        if (!rects.some((r) => Math.abs(r.top - top) > r.height / 2)) continue;
+        // Where the second line starts: the first letter not on the first line.
+        let at = 1;
+        for (; at < word.length; at += 1) {
+          range.setStart(node, match.index! + at);
+          range.setEnd(node, match.index! + at + 1);
+          const r = range.getClientRects()[0];
+          if (r && Math.abs(r.top - top) > r.height / 2) break;
+        }
+        report(
+          'broken-word',
+          t.el,
+          `breaks the word "${word}" across lines ("${word.slice(0, at)}" | "${word.slice(at)}")`,
+        );
+        break;
+      }
+    }
+  }
+
+  // 8. Badges and pills: a small rounded box drawn whole, not cut by a box that holds it
+  // (where no scrolling brings the rest into view) nor drawn under a row beside it.
+  const nearestScroller = (el: Element): Element | null => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const cs = getComputedStyle(up);
+      if (scrolls(cs.overflowX) || scrolls(cs.overflowY)) return up;
+    }
+    return null;
+  };
+  // Hit tests pass through what takes no touch (a badge on its icon): here they must not.
+  const touchable = document.createElement('style');
+  // An id in the selector outweighs the classes that the web build sets this with.
+  touchable.textContent = '*:not(#look-none) { pointer-events: auto !important; }';
+  document.head.append(touchable);
+  for (const el of all) {
+    const cs = getComputedStyle(el);
+    const own = boxOf(el.getBoundingClientRect());
+    const small = width(own) >= 6 && height(own) >= 6 && height(own) <= 48 && width(own) <= W * 0.7;
+    const radius = Math.max(
+      ...[
+        cs.borderTopLeftRadius,
+        cs.borderTopRightRadius,
+        cs.borderBottomLeftRadius,
+        cs.borderBottomRightRadius,
+      ].map((r) => parseFloat(r) || 0),
+    );
+    const fill = rgba(cs.backgroundColor)[3] >= 0.5;
+    if (!small || radius < 2 || !fill || floating(el) || sideways(el)) continue;
+    if (Array.from(el.querySelectorAll('*')).some((c) => clippedTexts.has(c))) continue;
+    const seen = visiblePart(el, own);
+    if (!seen || width(seen) * height(seen) < 0.2 * width(own) * height(own)) continue;
+    let cut: string | null = null;
+    // Up to the nearest scroller: past it, where a thing lies depends on the scrolling.
+    let pastScroller = false;
+    for (
+      let up = el.parentElement;
+      up && up !== document.body && !cut && !pastScroller;
+      up = up.parentElement
+    ) {
+      const ups = getComputedStyle(up);
+      pastScroller = scrolls(ups.overflowX) || scrolls(ups.overflowY);
+      const outer = boxOf(up.getBoundingClientRect());
+      const x = cuts(ups.overflowX);
+      const y = cuts(ups.overflowY);
+      // A scroller shows what lies past its far edges once scrolled, never what lies before
+      // its start.
+      const lost = {
+        top: y && outer.t - own.t > 1 && (!scrolls(ups.overflowY) || up.scrollTop <= 0),
+        bottom: y && own.b - outer.b > 1 && !scrolls(ups.overflowY),
+        left: x && outer.l - own.l > 1 && (!scrolls(ups.overflowX) || up.scrollLeft <= 0),
+        right: x && own.r - outer.r > 1 && !scrolls(ups.overflowX),
+      };
+      const sides = Object.entries(lost)
+        .filter(([, gone]) => gone)
+        .map(([side]) => side);
+      if (sides.length > 0) {
+        cut = `cut at its ${sides.join(' and ')} by ${describe(up).element} (${boxText(own)} in ${boxText(outer)})`;
+      }
+    }
+    if (!cut) {
+      // Under a row of the same list or box: a sibling drawn over part of it.
+      const scroller = nearestScroller(el);
+      const inset = (a: number, b: number, f: number) => a + (b - a) * f;
+      const points: [number, number][] = [
+        [inset(seen.l, seen.r, 0.5), inset(seen.t, seen.b, 0.2)],
+        [inset(seen.l, seen.r, 0.5), inset(seen.t, seen.b, 0.8)],
+        [inset(seen.l, seen.r, 0.2), inset(seen.t, seen.b, 0.5)],
+        [inset(seen.l, seen.r, 0.8), inset(seen.t, seen.b, 0.5)],
+      ];
+      for (const [px, py] of points) {
+        for (const e of document.elementsFromPoint(px, py)) {
+          if (e === el || el.contains(e) || e.contains(el)) break;
+          if (floating(e) || nearestScroller(e) !== scroller || !opaqueAt(e, px, py)) continue;
+          // A row is bigger than the badge every way; a knob on its track is not a row.
+          const over = boxOf(e.getBoundingClientRect());
+          if (width(over) <= width(own) || height(over) <= height(own)) continue;
+          cut = `drawn under ${describe(e).element} at ${round(px)},${round(py)}`;
+          break;
+        }
+        if (cut) break;
+      }
+    }
+    if (cut) report('cut-badge', el, cut);
+  }
+  touchable.remove();
+
+  // 9. Colour contrast: axe judges texts on plain colours; those on pictures and gradients
   // are marked for the screenshot step.
   const axe = (
     window as unknown as { axe: { run: (ctx: unknown, opts: object) => Promise<AxeRun> } }

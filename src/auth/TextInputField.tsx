@@ -18,6 +18,7 @@ import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
+import { FOCUSED_PILL, INPUT_WITHOUT_RING } from '../ui/fieldFocus';
 import { ScaledSize } from '../ui/ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
 
@@ -81,6 +82,7 @@ interface TextInputFieldState {
   error: boolean;
   hidePassword: boolean;
   captionError: string;
+  focused: boolean;
   /** The options last taken over; different ones mean that the caller redrew. */
   takenProps?: TextInputFieldProps;
 }
@@ -100,7 +102,15 @@ export default class TextInputField extends React.Component<
     error: false,
     hidePassword: true,
     captionError: '',
+    focused: false,
   };
+
+  private onFocusIn = (): void => {
+    this.setState({ focused: true });
+    this.props.onFocus?.();
+  };
+
+  private onFocusOut = (): void => this.setState({ focused: false });
 
   private input = React.createRef<TextInput>();
   private mounted = false;
@@ -219,7 +229,6 @@ export default class TextInputField extends React.Component<
       type,
       keyType = 'default',
       secureTextEntry,
-      onFocus,
       editable = true,
       textColor,
       marginTop = ScaledSize._20sdp,
@@ -234,7 +243,7 @@ export default class TextInputField extends React.Component<
       backgroundColor = AppColors._color_F0F0F0,
       textInputProps,
     } = this.props;
-    const { value, error, hidePassword, captionError } = this.state;
+    const { value, error, hidePassword, captionError, focused } = this.state;
     return (
       <View style={{ marginTop }}>
         <View
@@ -244,12 +253,14 @@ export default class TextInputField extends React.Component<
             { minHeight: heightInput, borderRadius, backgroundColor },
             isError ? styles.errorBorder : null,
             style,
+            focused ? FOCUSED_PILL : null,
           ]}
         >
           <TextInput
             ref={this.input}
             style={[
               styles.input,
+              INPUT_WITHOUT_RING,
               { marginLeft: marginTextLeft },
               multipleLine ? null : { height: heightInput },
               textColor ? { color: textColor } : null,
@@ -257,7 +268,8 @@ export default class TextInputField extends React.Component<
             value={value}
             onChangeText={this.onChange}
             onSubmitEditing={this.onSubmit}
-            onFocus={onFocus}
+            onFocus={this.onFocusIn}
+            onBlur={this.onFocusOut}
             placeholder={placeholder}
             placeholderTextColor={placeholderTextColor}
             accessibilityLabel={placeholder || undefined}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { AppImages } from '../ui/AppImages';
 import IconButton from '../ui/IconButton';
 import { ScaledSize } from '../ui/ScaledSize';
@@ -39,5 +40,6 @@ const FRAME = {
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', left: ScaledSize._10sdp, padding: ScaledSize._8sdp },
-  arrow: { width: ScaledSize._22sdp, height: ScaledSize._22sdp },
+  // Dark on the yellow band, as every header's back arrow is (the picture itself is white).
+  arrow: { width: ScaledSize._22sdp, height: ScaledSize._22sdp, tintColor: AppColors._color_black },
 });

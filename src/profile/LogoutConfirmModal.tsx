@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   cancel: {
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._16sdp,
-    // The warning red is too faint on the dark sheet; the nearest legible colour stands in.
+    // The warning red is too faint on the dark sheet; a lighter red stands in.
     color: legibleTextColour(AppColors._color_light_red, AppColors._color_333436),
   },
 });

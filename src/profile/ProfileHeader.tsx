@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
     marginTop: ScaledSize._2sdp,
     textAlign: 'center',
     fontSize: ScaledSize._13sdp,
-    color: AppColors._color_595959,
+    // The band's grey one step darker: #595959 read 4.47:1 on the yellow under it.
+    color: AppColors._color_gray1,
   },
 });

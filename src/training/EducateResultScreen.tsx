@@ -1,11 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { ScreenName } from '../core/navigation/ScreenName';
@@ -25,6 +19,9 @@ import { noReadableAnswer, shownNumber, toastReply } from './educate/educateValu
 import { canRetest, shownDate } from './educate/examRules';
 import { ExamFacts } from './educate/IconLine';
 import type { CourseExam, ExamResult } from './educate/types';
+
+/** Width over height of the ranking picture's file. */
+const RANK_PICTURE_RATIO = 343 / 120;
 
 /** The exam's dates as the result card writes them. */
 export function resultPeriod(exam: CourseExam): string {
@@ -139,12 +136,13 @@ export default function EducateResultScreen({
           />
         </View>
 
-        <ImageBackground
-          source={AppImages.ic_educate_bg_rank}
-          style={styles.rank}
-          imageStyle={styles.rankImage}
-          resizeMode="stretch"
-        >
+        <View style={styles.rank} testID="result-rank-card">
+          <Image
+            source={AppImages.ic_educate_bg_rank}
+            style={styles.rankImage}
+            resizeMode="cover"
+            testID="result-rank-picture"
+          />
           <AppText
             style={[styles.rankText, styles.flush]}
             title={`${AppStrings.educate_participants}${shownNumber(result.count_member_join)}`}
@@ -164,7 +162,7 @@ export default function EducateResultScreen({
               testID="result-rank"
             />
           </View>
-        </ImageBackground>
+        </View>
       </ScrollView>
       {canRetest(item) ? (
         <AmberButton
@@ -260,13 +258,29 @@ const styles = StyleSheet.create({
   },
   detailButton: { width: ScaledSize._110sdp },
   detailText: { fontSize: ScaledSize._13sdp },
+  // The card is as wide as the cards above it and as tall as its lines; its picture keeps
+  // its proportions, fills the card and is cut at the left, where it is plain, so that the
+  // trophy at its right stays whole.
   rank: {
     marginTop: ScaledSize._14sdp,
     padding: ScaledSize._16sdp,
     paddingBottom: ScaledSize._20sdp,
+    borderRadius: ScaledSize._12sdp,
+    overflow: 'hidden',
+  },
+  // Behind the lines as an image background is; the width follows the height (not the
+  // file's own width, which the browser build would otherwise draw it at).
+  rankImage: {
+    position: 'absolute',
+    zIndex: -1,
+    top: 0,
+    right: 0,
+    width: 'auto',
+    height: '100%',
+    minWidth: '100%',
+    aspectRatio: RANK_PICTURE_RATIO,
   },
   flush: { marginLeft: 0 },
-  rankImage: { borderRadius: ScaledSize._12sdp },
   rankText: {
     color: AppColors._color_black,
     fontSize: ScaledSize._14sdp,

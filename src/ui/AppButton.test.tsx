@@ -86,7 +86,8 @@ describe('AppButton', () => {
       '#EFB201',
       '#333436',
     ],
-    ['the default blue on the accent', { newBackgroundButton: '#EFB201' }, '#EFB201', '#333436'],
+    // A blue caption stays a blue, darker.
+    ['the default blue on the accent', { newBackgroundButton: '#EFB201' }, '#EFB201', '#004E7A'],
     [
       'black on the accent',
       { newBackgroundButton: '#EFB201', colorText: '#000000' },

@@ -9,7 +9,7 @@ import {
 
 import AppImage from './AppImage';
 import { ScaledSize } from './ScaledSize';
-import { hitSlopFor, slopForStyle } from './touchTarget';
+import { hitSlopFor, roomFor, slopForStyle } from './touchTarget';
 
 export interface IconButtonProps extends Omit<TouchableOpacityProps, 'children'> {
   icon: ImageSourcePropType;
@@ -19,6 +19,12 @@ export interface IconButtonProps extends Omit<TouchableOpacityProps, 'children'>
   iconStyle?: StyleProp<ImageStyle>;
   /** The size the button is drawn at, when its frame is bigger than its picture. */
   drawn?: { width?: number; height?: number };
+  /**
+   * Grows the button's own box to a finger's target round what it draws (see `roomFor`),
+   * instead of a hit slop, which the browser build does not draw. The caller's style then
+   * gives no padding or margin of its own.
+   */
+  room?: boolean;
 }
 
 /** A button that shows only a picture: named for screen readers, its target a finger's. */
@@ -28,6 +34,8 @@ export default function IconButton({
   iconStyle,
   drawn,
   hitSlop,
+  room = false,
+  style,
   ...touchable
 }: IconButtonProps) {
   const slop = useMemo(() => {
@@ -39,7 +47,8 @@ export default function IconButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={slop}
+      hitSlop={room ? undefined : slop}
+      style={room ? [roomFor(slop), style] : style}
       {...touchable}
     >
       <AppImage imageSource={icon} style={iconStyle} />

@@ -15,6 +15,7 @@ import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
 import AppImage from './AppImage';
 import { AppImages } from './AppImages';
+import { FOCUSED_PILL, INPUT_WITHOUT_RING } from './fieldFocus';
 import IconButton from './IconButton';
 import { ScaledSize } from './ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
@@ -48,11 +49,17 @@ export interface SearchInputProps {
   disabled?: boolean;
   isError?: boolean;
   testID?: string;
+  /**
+   * Whether its own line shows the focus (true unless said); false when the caller's frame
+   * round it does, through `onFocus` and `onBlur`.
+   */
+  showsFocus?: boolean;
 }
 
 interface SearchInputState {
   value: string;
   editable: boolean;
+  focused: boolean;
 }
 
 /** The one-line search field with a clear control, shared by the person and template sheets. */
@@ -65,6 +72,7 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
   state: SearchInputState = {
     value: this.props.initValue ?? '',
     editable: !this.props.disabled,
+    focused: false,
   };
 
   componentDidMount(): void {
@@ -108,9 +116,14 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
     this.props.onChangeText?.(text, !!this.props.isError);
   };
 
+  private onFocus = (): void => {
+    this.setState({ focused: true });
+    this.props.onFocus?.();
+  };
+
   private onBlur = (): void => {
     this.setState(
-      (state) => ({ value: state.value.trim() }),
+      (state) => ({ value: state.value.trim(), focused: false }),
       () => this.props.onBlur?.(),
     );
   };
@@ -132,13 +145,13 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
       styleView,
       styleIconLeft,
       styleRightIcon,
-      onFocus,
       onSearchSubmit,
       testID = 'search-input',
+      showsFocus = true,
     } = this.props;
-    const { value, editable } = this.state;
+    const { value, editable, focused } = this.state;
     return (
-      <View style={[styles.line, styleView]}>
+      <View style={[styles.line, styleView, showsFocus && focused ? FOCUSED_PILL : null]}>
         {leftIcon ? (
           <AppImage
             imageSource={leftIcon}
@@ -149,7 +162,7 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
         ) : null}
         <TextInput
           ref={this.input}
-          style={styles.input}
+          style={[styles.input, INPUT_WITHOUT_RING]}
           value={value}
           editable={editable}
           placeholder={placeholder}
@@ -160,7 +173,7 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
           returnKeyType="search"
           autoCorrect={false}
           onChangeText={this.onType}
-          onFocus={onFocus}
+          onFocus={this.onFocus}
           onBlur={this.onBlur}
           onSubmitEditing={onSearchSubmit ? () => onSearchSubmit(this.state.value) : undefined}
           testID={testID}

@@ -57,9 +57,41 @@ describe('legibleTextColour', () => {
       for (const surface of surfaces) {
         expect(contrastRatio(chosen, surface)).toBeGreaterThanOrEqual(minimum);
       }
-      // The surface keeps its colour; only the text moves, to a colour of the palette.
+      // The surface keeps its colour; only the text moves, to a grey of the palette.
       expect(Object.values(AppColors)).toContain(chosen);
     }
+  });
+
+  /** Hue in degrees of "#RRGGBB"; undefined for a grey. */
+  const hueOf = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const max = Math.max(r, g, b);
+    const chroma = max - Math.min(r, g, b);
+    if (chroma < 0.08) return undefined;
+    const sector =
+      max === r
+        ? ((g - b) / chroma + 6) % 6
+        : max === g
+          ? (b - r) / chroma + 2
+          : (r - g) / chroma + 4;
+    return sector * 60;
+  };
+  const hueGap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
+  // A refusal in red once turned orange on its row: a colour moves in lightness only.
+  test.each([
+    ['a refusal red on the unread notification row', AppColors._color_light_red, ['#524418']],
+    ['a warning red on the dark sheet', AppColors._color_light_red, [AppColors._color_333436]],
+    ['a success green on white', '#27AE60', [AppColors._color_white]],
+    ['the waiting amber on white', AppColors._color_text_waiting_for_approval, ['#FFFFFF']],
+    ['the approval blue on both light bars', '#2899D8', ['#FFFFFF', '#E5E5E5']],
+  ])('%s keeps its hue', (_name, wanted, surfaces) => {
+    const chosen = String(legibleTextColour(wanted, surfaces));
+    expect(chosen).not.toBe(wanted);
+    for (const surface of surfaces) {
+      expect(contrastRatio(chosen, surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    }
+    expect(hueGap(hueOf(chosen)!, hueOf(wanted)!)).toBeLessThanOrEqual(20);
   });
 });
 

@@ -2,7 +2,8 @@ import { AppColors } from './AppColors';
 
 // Text legibility by the WCAG contrast rule: 4.5:1 for body text, 3:1 for large text and
 // for the marks of controls. Where a style's text colour would fall short on its surface,
-// the text takes the nearest palette colour that passes and the surface keeps its colour.
+// the text moves to a colour that passes and means the same (a red stays a red, lighter or
+// darker), and the surface keeps its colour.
 
 export const MIN_TEXT_CONTRAST = 4.5;
 export const MIN_LARGE_TEXT_CONTRAST = 3;
@@ -71,13 +72,69 @@ export function isLargeText(fontSize: number, bold: boolean): boolean {
 
 const distance = (a: Rgba, b: Rgba) => (a.r - b.r) ** 2 + (a.g - b.g) ** 2 + (a.b - b.b) ** 2;
 
+/** Hue (in turns), saturation and lightness (0 to 1) of an opaque colour. */
+function toHsl({ r, g, b }: Rgba): { h: number; s: number; l: number; chroma: number } {
+  const [rr, gg, bb] = [r / 255, g / 255, b / 255];
+  const max = Math.max(rr, gg, bb);
+  const min = Math.min(rr, gg, bb);
+  const chroma = max - min;
+  const l = (max + min) / 2;
+  const s = chroma === 0 ? 0 : chroma / (1 - Math.abs(2 * l - 1));
+  let h = 0;
+  if (chroma > 0) {
+    if (max === rr) h = ((gg - bb) / chroma + 6) % 6;
+    else if (max === gg) h = (bb - rr) / chroma + 2;
+    else h = (rr - gg) / chroma + 4;
+  }
+  return { h: h / 6, s, l, chroma };
+}
+
+function fromHsl(h: number, s: number, l: number): Rgba {
+  const chroma = (1 - Math.abs(2 * l - 1)) * s;
+  const x = chroma * (1 - Math.abs(((h * 6) % 2) - 1));
+  const m = l - chroma / 2;
+  const sector = Math.floor(h * 6) % 6;
+  const [r, g, b] = [
+    [chroma, x, 0],
+    [x, chroma, 0],
+    [0, chroma, x],
+    [0, x, chroma],
+    [x, 0, chroma],
+    [chroma, 0, x],
+  ][sector];
+  return { r: (r + m) * 255, g: (g + m) * 255, b: (b + m) * 255, a: 1 };
+}
+
+const toHex = ({ r, g, b }: Rgba) =>
+  `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+
+/** Greys (and black and white) below this chroma; colours with a hue above it. */
+const GREY_CHROMA = 0.08;
+/** The widest gap of hue (in turns) at which a colour still means the same: 20°. */
+const SAME_HUE = 20 / 360;
+
+/**
+ * Whether two colours say the same: both greys, or colours of nearly one hue (a red stays
+ * a red, whatever its lightness; an orange is not a red).
+ */
+function sameMeaning(a: Rgba, b: Rgba): boolean {
+  const [x, y] = [toHsl(a), toHsl(b)];
+  const greyX = x.chroma < GREY_CHROMA;
+  const greyY = y.chroma < GREY_CHROMA;
+  if (greyX || greyY) return greyX && greyY;
+  const gap = Math.abs(x.h - y.h);
+  return Math.min(gap, 1 - gap) <= SAME_HUE;
+}
+
 /** The opaque colours of the palette, each once. */
 const PALETTE = [...new Set(Object.values(AppColors))].filter((c) => parseColour(c)?.a === 1);
 
 /**
  * The text colour to draw on these surfaces: `wanted` when it reaches the minimum on every
- * one of them, else the palette colour nearest to it that does. A colour this module cannot
- * read, on either side, is left as it is.
+ * one of them; else the palette colour nearest to it that does and means the same (a grey
+ * for a grey, a colour of its hue for a colour); else `wanted` itself made lighter or darker,
+ * by the least that reaches the minimum, its hue kept. A colour this module cannot read, on
+ * either side, is left as it is.
  */
 export function legibleTextColour<T>(
   wanted: T,
@@ -90,12 +147,23 @@ export function legibleTextColour<T>(
   const passes = (colour: string) =>
     on.every((surface) => (contrastRatio(colour, surface) ?? 0) >= minimum);
   if (passes(wanted as string)) return wanted;
+  const opaque = asked.a === 1 ? asked : over(asked, parseColour(on[0])!);
   let best: string | undefined;
   for (const colour of PALETTE) {
-    if (!passes(colour)) continue;
-    if (!best || distance(parseColour(colour)!, asked) < distance(parseColour(best)!, asked)) {
+    const candidate = parseColour(colour)!;
+    if (!passes(colour) || !sameMeaning(candidate, opaque)) continue;
+    if (!best || distance(candidate, opaque) < distance(parseColour(best)!, opaque)) {
       best = colour;
     }
   }
-  return best ?? wanted;
+  if (best) return best;
+  const { h, s, l } = toHsl(opaque);
+  for (let step = 0.01; step <= 1; step += 0.01) {
+    for (const lightness of [l + step, l - step]) {
+      if (lightness < 0 || lightness > 1) continue;
+      const colour = toHex(fromHsl(h, s, lightness));
+      if (passes(colour)) return colour;
+    }
+  }
+  return wanted;
 }

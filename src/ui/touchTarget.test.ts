@@ -1,4 +1,4 @@
-import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
+import { hitSlopFor, MIN_TOUCH_TARGET, roomFor } from './touchTarget';
 
 describe('hitSlopFor', () => {
   test.each<[string, { width?: number; height?: number }, number, number]>([
@@ -22,5 +22,29 @@ describe('hitSlopFor', () => {
     ['a side that is not given at all', {}],
   ])('%s needs no slop', (_, size) => {
     expect(hitSlopFor(size)).toBeUndefined();
+  });
+});
+
+describe('roomFor', () => {
+  // The browser build draws no hit slop: the box itself grows, the drawing stays put.
+  test.each<[string, Parameters<typeof roomFor>[0], number, number]>([
+    ['the bell circle of 29.25', hitSlopFor({ width: 29.25, height: 29.25 }), 8, 8],
+    ['the payslip eye', hitSlopFor({ width: 19.5, height: 19.5 }), 13, 13],
+    ['an even slop given as a number', 6, 6, 6],
+  ])('%s', (_, slop, sideways, upDown) => {
+    expect(roomFor(slop)).toEqual({
+      paddingTop: upDown,
+      paddingBottom: upDown,
+      paddingLeft: sideways,
+      paddingRight: sideways,
+      marginTop: -upDown,
+      marginBottom: -upDown,
+      marginLeft: -sideways,
+      marginRight: -sideways,
+    });
+  });
+
+  test('a box already big enough is left alone', () => {
+    expect(roomFor(hitSlopFor({ width: 50, height: 50 }))).toBeUndefined();
   });
 });

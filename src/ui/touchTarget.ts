@@ -27,6 +27,32 @@ export function hitSlopFor(size: { width?: number; height?: number }): Insets | 
 }
 
 /**
+ * The same growth as the box's own room, on every platform (the browser build draws no hit
+ * slop): padding on each side that needs it, taken back by an equal negative margin, so that
+ * the drawing inside keeps its size and place. Undefined when nothing needs to grow.
+ */
+export function roomFor(slop: Insets | number | null | undefined): ViewStyle | undefined {
+  if (!slop) return undefined;
+  const even = typeof slop === 'number';
+  const {
+    top = 0,
+    bottom = 0,
+    left = 0,
+    right = 0,
+  } = even ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+  return {
+    paddingTop: top,
+    paddingBottom: bottom,
+    paddingLeft: left,
+    paddingRight: right,
+    marginTop: -top,
+    marginBottom: -bottom,
+    marginLeft: -left,
+    marginRight: -right,
+  };
+}
+
+/**
  * The hit slop of a control drawn at the size its style gives; a side the style leaves without
  * a number is taken from `otherwise`.
  */

@@ -31,7 +31,12 @@ function FeatureTile({ tile, onPress, width, nameLines, showBadge, nameColor }: 
       testID={`feature-tile-${tile.code ?? ''}`}
     >
       <View style={[styles.square, { width: square, height: square }]}>
-        <Image source={tile.avatar} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={tile.avatar}
+          style={[styles.picture, tile.icon ? null : styles.builtIn]}
+          resizeMode="contain"
+          testID="feature-tile-picture"
+        />
         {showBadge(tile.countNotify) ? (
           <View style={styles.badge} pointerEvents="none">
             <AppText style={styles.badgeText} title={tile.countNotify} />
@@ -49,10 +54,16 @@ function FeatureTile({ tile, onPress, width, nameLines, showBadge, nameColor }: 
 
 export default React.memo(FeatureTile);
 
+const PICTURE_SIZE = ScaledSize._30sdp;
+const BADGE_OVERHANG = ScaledSize._5sdp;
+
 const styles = StyleSheet.create({
+  // Room above the square for the badge that overhangs its corner: a row above, or the
+  // top of the list, would otherwise cut it.
   tile: {
     alignItems: 'center',
-    marginBottom: ScaledSize._12sdp,
+    paddingTop: BADGE_OVERHANG,
+    marginBottom: ScaledSize._12sdp - BADGE_OVERHANG,
   },
   square: {
     borderRadius: ScaledSize._12sdp,
@@ -61,13 +72,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: {
-    width: ScaledSize._30sdp,
-    height: ScaledSize._30sdp,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
   },
+  // The built-in pictures are rounded squares whose smaller files leave a faint grey square
+  // at one corner, outside the rounding: cut to their own outline, it goes.
+  builtIn: { borderRadius: PICTURE_SIZE * 0.3 },
   badge: {
     position: 'absolute',
-    top: -ScaledSize._5sdp,
-    right: -ScaledSize._5sdp,
+    top: -BADGE_OVERHANG,
+    right: -BADGE_OVERHANG,
     minWidth: ScaledSize._18sdp,
     height: ScaledSize._18sdp,
     paddingHorizontal: ScaledSize._4sdp,

@@ -6,6 +6,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
@@ -76,21 +77,14 @@ export default function PayslipCard({
                 testID="payslip-title"
               />
               <View style={styles.amountRow}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    isShowSalary ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount
-                  }
-                  hitSlop={EYE_SLOP}
-                  style={styles.eye}
+                <IconButton
+                  room
+                  icon={isShowSalary ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
+                  iconStyle={styles.eyeIcon}
+                  label={isShowSalary ? AppStrings.a11y_hide_amount : AppStrings.a11y_show_amount}
                   onPress={onPressEye}
                   testID="payslip-eye"
-                >
-                  <Image
-                    source={isShowSalary ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}
-                    style={styles.eyeIcon}
-                  />
-                </TouchableOpacity>
+                />
                 <AppText style={styles.amount} testID="payslip-amount">
                   {isShowSalary ? (
                     <>
@@ -111,10 +105,6 @@ export default function PayslipCard({
 }
 
 const LINK_SLOP = hitSlopFor({ height: ScaledSize._16sdp });
-const EYE_SLOP = hitSlopFor({
-  width: ScaledSize._20sdp + ScaledSize._10sdp,
-  height: ScaledSize._20sdp + 2 * ScaledSize._4sdp,
-});
 
 const styles = StyleSheet.create({
   section: {
@@ -165,15 +155,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScaledSize._10sdp,
   },
-  eye: {
-    paddingRight: ScaledSize._10sdp,
-    paddingVertical: ScaledSize._4sdp,
-  },
   eyeIcon: {
     width: ScaledSize._20sdp,
     height: ScaledSize._20sdp,
   },
   amount: {
+    marginLeft: ScaledSize._10sdp,
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._20sdp,
     color: AppColors._text_black,

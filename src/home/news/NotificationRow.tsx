@@ -21,8 +21,8 @@ export const UNREAD_TINT = 'rgba(255, 219, 102, 0.2)';
 /** An unread row as it is drawn: its tint over the dark screen. */
 const UNREAD_ROW_SURFACE = '#524418';
 /**
- * The body of a refusal shows in red, or, where the red would not read on the unread tint
- * (2.7:1), in the nearest palette colour that does.
+ * The body of a refusal shows in red; on the unread tint, where the plain red reads at
+ * 2.7:1, in a lighter red that reads there.
  */
 export const REFUSAL_COLOR = legibleTextColour(AppColors._color_light_red, UNREAD_ROW_SURFACE);
 const REFUSAL_WORDS = 'từ chối';

@@ -67,7 +67,12 @@ function MonthCalendar({ shown, counts, weekDays, onPrevious, onNext }: MonthCal
       </View>
       <View style={styles.week}>
         {weekDays.map((name) => (
-          <AppText key={name} style={[styles.cell, styles.weekDay]} title={name} />
+          <AppText
+            key={name}
+            style={[styles.cell, styles.weekDay]}
+            title={name}
+            numberOfLines={1}
+          />
         ))}
       </View>
       {weeks.map((week) => (
@@ -101,6 +106,7 @@ function MonthCalendar({ shown, counts, weekDays, onPrevious, onNext }: MonthCal
 export default memo(MonthCalendar);
 
 const CELL = ScaledSize._25sdp;
+const WEEK_DAY_SPREAD = ScaledSize._8sdp;
 
 const styles = StyleSheet.create({
   calendar: { paddingHorizontal: ScaledSize._10sdp, paddingTop: ScaledSize._10sdp },
@@ -121,7 +127,11 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
   cell: { width: CELL, textAlign: 'center' },
+  // A name wider than its day column ("Wed") may reach into the gaps beside the column: it
+  // stays whole and centred over its days, the column itself keeps its width.
   weekDay: {
+    width: CELL + 2 * WEEK_DAY_SPREAD,
+    marginHorizontal: -WEEK_DAY_SPREAD,
     fontFamily: AppFonts.HelveticaNeueBold,
     fontSize: ScaledSize._11sdp,
     color: AppColors._text_white,

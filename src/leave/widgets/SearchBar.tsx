@@ -10,6 +10,7 @@ import {
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
+import { FOCUSED_PILL, INPUT_WITHOUT_RING, usePillFocus } from '../../ui/fieldFocus';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import IconButton from '../../ui/IconButton';
@@ -26,12 +27,13 @@ export interface SearchBarProps {
 /** The pill search line of the branch and employee sheets; the caller does the searching. */
 export default function SearchBar({ onSearch, inputProps, containerStyles }: SearchBarProps) {
   const [text, setText] = useState('');
+  const focus = usePillFocus({ onFocus: inputProps?.onFocus, onBlur: inputProps?.onBlur });
   const change = (next: string) => {
     setText(next);
     onSearch?.(next);
   };
   return (
-    <View style={[styles.bar, containerStyles]}>
+    <View style={[styles.bar, containerStyles, focus.focused ? FOCUSED_PILL : null]}>
       <AppImage
         imageSource={AppImages.ic_home_search_header}
         width={ScaledSize._16sdp}
@@ -39,12 +41,14 @@ export default function SearchBar({ onSearch, inputProps, containerStyles }: Sea
         style={styles.glass}
       />
       <TextInput
-        style={styles.input}
+        style={[styles.input, INPUT_WITHOUT_RING]}
         value={text}
         onChangeText={change}
         autoCorrect={false}
         testID="search-bar-input"
         {...inputProps}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {text ? (
         <IconButton

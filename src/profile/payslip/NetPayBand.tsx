@@ -49,6 +49,7 @@ export default function NetPayBand({
         <View style={styles.topText}>
           <View style={styles.netRow}>
             <IconButton
+              room
               onPress={onToggleNet}
               testID="net-pay-eye"
               icon={netVisible ? AppImages.ic_home_close_eye : AppImages.ic_home_open_eye}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppImages } from '../../ui/AppImages';
 import DisciplineRow from './DisciplineRow';
@@ -74,6 +75,18 @@ test.each<[unknown, string | null]>([
   ['', null],
 ])('the training result %p gives the badge %p', (classification, badge) => {
   expect(trainingBadge(classification as string)).toBe(badge);
+});
+
+test('the three training results wear three badges, a failure never the look of a pass', () => {
+  const look = (classification: string) => {
+    show(TrainingRecordRow, { skills_gained: 'An toàn', classification });
+    const style = StyleSheet.flatten(screen.getByTestId('training-badge-box').props.style);
+    const text = StyleSheet.flatten(screen.getByTestId('training-badge').props.style);
+    screen.unmount();
+    return JSON.stringify([style.backgroundColor, style.borderColor, text.color]);
+  };
+  const looks = ['1', '0', '2'].map(look);
+  expect(new Set(looks).size).toBe(3);
 });
 
 test('a training record without a duration leaves the label and ": " alone', () => {

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._15sdp,
     marginRight: ScaledSize._8sdp,
   },
-  // Red falls short on the dark card (3.6:1): the nearest palette colour that reads there.
+  // Red falls short on the dark card (3.6:1): a lighter red that reads there.
   obligatory: {
     color: legibleTextColour(AppColors._color_light_red, AppColors._color_333436),
     fontSize: ScaledSize._12sdp,

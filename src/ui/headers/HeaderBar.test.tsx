@@ -85,9 +85,10 @@ test('with both circular buttons the second stands 8 sdp after the first', () =>
       rightIcon2={AppImages.ic_takeleave_right_icon}
     />,
   );
-  expect(StyleSheet.flatten(screen.getByTestId('header-right-2').props.style).marginLeft).toBe(
-    ScaledSize._8sdp,
-  );
+  // The drawn circle stands there, whatever room the button round it has.
+  expect(
+    StyleSheet.flatten(screen.getByTestId('header-right-2-frame').props.style).marginLeft,
+  ).toBe(ScaledSize._8sdp);
   // A circular button without an action does nothing.
   fireEvent.press(screen.getByTestId('header-right-1'));
 });

@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The title ends (with its ellipsis) short of the round buttons, not under them.
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: ScaledSize._8sdp },
   right: { flexDirection: 'row', alignItems: 'center', marginRight: ScaledSize._13sdp },
   second: { marginLeft: ScaledSize._8sdp },
   textButton: { width: ScaledSize._70sdp, alignItems: 'center', justifyContent: 'center' },

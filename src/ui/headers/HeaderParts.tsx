@@ -4,6 +4,7 @@ import {
   Image,
   StyleSheet,
   TouchableOpacity,
+  View,
   type ImageSourcePropType,
   type Insets,
   type ImageStyle,
@@ -17,7 +18,7 @@ import { AppImages } from '../AppImages';
 import AppText, { type AppTextProps } from '../AppText';
 import { useDebouncedCallback } from '../debounce';
 import { ScaledSize } from '../ScaledSize';
-import { hitSlopFor } from '../touchTarget';
+import { hitSlopFor, roomFor, slopForStyle } from '../touchTarget';
 import { useTitleAnnouncement } from '../useTitleAnnouncement';
 import { AppStrings } from '../../strings/AppStrings';
 
@@ -84,7 +85,6 @@ interface HeaderButtonProps {
 }
 
 const BACK_SLOP = hitSlopFor({ width: ScaledSize._40sdp, height: ScaledSize._40sdp });
-const CIRCLE_SLOP = hitSlopFor({ width: ScaledSize._30sdp, height: ScaledSize._30sdp });
 
 /**
  * The back button: by default a 40 × 40 sdp target with the picture at 15 sdp, tinted
@@ -113,7 +113,10 @@ export function HeaderBackButton({
   );
 }
 
-/** A round header button, by default with its picture at 22 sdp tinted white. Debounced. */
+/**
+ * A round header button, by default with its picture at 22 sdp tinted white. Debounced. The
+ * circle is drawn at its size; the button round it has a finger's room on every platform.
+ */
 export function HeaderCircleButton({
   icon,
   onPress,
@@ -123,16 +126,18 @@ export function HeaderCircleButton({
   testID,
 }: HeaderButtonProps) {
   const press = useDebouncedCallback(onPress);
+  const frame = [styles.circle, style];
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={CIRCLE_SLOP}
       testID={testID}
-      style={[styles.circle, style]}
+      style={roomFor(slopForStyle(frame))}
       onPress={() => press()}
     >
-      <Image source={icon} style={iconStyle ?? styles.circleIcon} resizeMode="contain" />
+      <View style={frame} testID={testID ? `${testID}-frame` : undefined}>
+        <Image source={icon} style={iconStyle ?? styles.circleIcon} resizeMode="contain" />
+      </View>
     </TouchableOpacity>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../AppColors';
 import AppImage from '../AppImage';
 import { AppImages } from '../AppImages';
+import { FOCUSED_PILL, usePillFocus } from '../fieldFocus';
 import { ScaledSize } from '../ScaledSize';
 import SearchInput, { type SearchInputProps } from '../SearchInput';
 import { AppStrings } from '../../strings/AppStrings';
@@ -16,9 +17,10 @@ export interface SearchLineProps extends SearchInputProps {
  * The search line of the person sheets: a search picture and the search input, which does
  * not report the text it starts from (the sheet already searched it).
  */
-export default function SearchLine({ style, ...input }: SearchLineProps) {
+export default function SearchLine({ style, onFocus, onBlur, ...input }: SearchLineProps) {
+  const focus = usePillFocus({ onFocus, onBlur });
   return (
-    <View style={[styles.line, style]}>
+    <View style={[styles.line, style, focus.focused ? FOCUSED_PILL : null]}>
       <AppImage
         imageSource={AppImages.ic_music_search}
         width={ScaledSize._16sdp}
@@ -29,6 +31,9 @@ export default function SearchLine({ style, ...input }: SearchLineProps) {
         leftIcon={null}
         isOnChangTextFirstToCComponent
         {...input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        showsFocus={false}
       />
     </View>
   );
