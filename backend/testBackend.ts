@@ -30,5 +30,6 @@ export function sampleBackendForTests(): Backend {
     close: () => running().close(),
     issueToken: (memberId) => running().issueToken(memberId),
     failNext: (method, path, mode) => running().failNext(method, path, mode),
+    failUntilLifted: (method, path, mode) => running().failUntilLifted(method, path, mode),
   };
 }
