@@ -51,6 +51,32 @@ export async function passObligations(page: Page): Promise<void> {
 export const requestsTo = (app: App, method: string, path: string) =>
   app.backend.log().filter((entry) => entry.method === method && entry.path === path);
 
+/**
+ * Asks `condition` until it holds, every 50 ms, for at most `deadlineMs`; fails saying
+ * `what` was awaited. For states outside the page, such as the back end's request log.
+ */
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  deadlineMs = 10_000,
+): Promise<void> {
+  const end = Date.now() + deadlineMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`Still waiting after ${deadlineMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Resolves when the browser gives up on a request to this path (no answer came, and its own
+ * retries are over): start it before the action that sends the request.
+ */
+export function requestFails(page: Page, path: string): Promise<unknown> {
+  return page.waitForEvent('requestfailed', {
+    predicate: (request) => new URL(request.url()).pathname.replace(/^\/+/, '') === path,
+  });
+}
+
 /** The page's window with the navigation the app's test build hands out. */
 export interface NavigationWindow {
   __velkoFakes: {
