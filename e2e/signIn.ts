@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { viLogin } from '../src/strings/LoginStrings';
+import { watchRequests } from './steps';
 
 /** The four tab labels of the home in Vietnamese, the language the journeys run in. */
 export const HOME_TAB_LABELS = ['Trang chủ', 'Đào tạo', 'Tin tức', 'Hồ sơ'] as const;
@@ -39,6 +40,8 @@ export async function signIn(
   phone = '0901234567',
   password = 'Velko@123',
 ): Promise<void> {
+  // Followed from the start, so that later steps can wait for the home's loads to end.
+  watchRequests(page);
   await openSignIn(page);
   await submitSignIn(page, phone, password);
   await waitForHomeTabs(page);
