@@ -6,7 +6,7 @@ import { viProfile } from '../src/strings/StringProfile';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { HOME_TAB_LABELS, signIn } from './signIn';
-import { back, passObligations, requestsTo, until, visible, waitForRoute } from './steps';
+import { back, passObligations, requestsTo, visible, waitForRoute, watchRequests } from './steps';
 
 const app = setupApp();
 
@@ -25,13 +25,9 @@ journey(
     await visible(page, 'payslip-card').click();
     await waitForRoute(page, 'DetailSalary');
     await visible(page, 'net-pay-month').getByText('Tháng 5 2025', { exact: true }).waitFor();
-    // The home asks for the latest payslip again when it shows; that answer is left alone.
-    const asksBefore = requestsTo(app, 'GET', `/${PAYSLIP}`).length;
+    // The payslip asks of the way there and back have all ended before April's fail.
     await back(page);
-    await until(
-      () => requestsTo(app, 'GET', `/${PAYSLIP}`).length > asksBefore,
-      'the home asks for the latest payslip again',
-    );
+    await watchRequests(page).settled();
 
     // April is asked for, as a notification opens it, and its answer never comes (the
     // browser's own retries on the connections it kept open go unanswered too).
