@@ -24,10 +24,13 @@ export async function submitSignIn(page: Page, phone: string, password: string):
   await page.getByRole('button', { name: viLogin.login, exact: true }).click();
 }
 
-/** Waits until the four home tabs show. */
+/**
+ * Waits until the four home tabs show. Among the shown texts only: the screen reader's
+ * announcer, hidden, may hold a tab's words too, and come first.
+ */
 export async function waitForHomeTabs(page: Page): Promise<void> {
   for (const label of HOME_TAB_LABELS) {
-    await page.getByText(label, { exact: true }).first().waitFor();
+    await page.getByText(label, { exact: true }).filter({ visible: true }).first().waitFor();
   }
 }
 
