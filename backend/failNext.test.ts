@@ -56,6 +56,21 @@ describe('the failure switch', () => {
     backend.reset();
     expect((await get('api/health')).status).toBe(200);
   });
+
+  test('a lasting failure spoils every reply of the route, before the queued ones, until lifted', async () => {
+    const lift = backend.failUntilLifted('GET', 'api/health', 'noReply');
+    backend.failNext('GET', 'api/health', 'unauthorized');
+    backend.failUntilLifted('GET', 'api/no-such-route', { status: 503 });
+    for (let i = 0; i < 3; i += 1) await expect(get('api/health')).rejects.toThrow();
+    lift();
+    lift();
+    // The queued failure waited for the first reply after the lift; another route keeps its own.
+    expect((await get('api/health')).status).toBe(401);
+    expect((await get('api/health')).status).toBe(200);
+    expect((await get('api/no-such-route')).status).toBe(503);
+    backend.reset();
+    expect((await get('api/no-such-route')).status).toBe(404);
+  });
 });
 
 describe('the mangling mode', () => {

@@ -72,6 +72,12 @@ export interface Backend {
    * leading slashes do not count. Several calls queue up; `reset()` drops them.
    */
   failNext(method: string, path: string, mode: FailMode): void;
+  /**
+   * Makes every request of METHOD on a path misbehave, as `failNext` does for one, until the
+   * function it answers is called (or `reset()`). For failures the browser retries by itself
+   * (a dropped connection is sent again on another), so that no count of them can be known.
+   */
+  failUntilLifted(method: string, path: string, mode: FailMode): () => void;
 }
 
 const routeKey = (method: string, path: string) =>
@@ -110,13 +116,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   let db = createDb(clockAt());
   let log: LoggedRequest[] = [];
   let failures: { key: string; mode: FailMode }[] = [];
+  let lasting: { key: string; mode: FailMode }[] = [];
 
-  /** Takes the first queued failure for this request, by its path or its route's pattern. */
+  /**
+   * The failure for this request, by its path or its route's pattern: a lasting one first,
+   * else the first queued one, which it takes.
+   */
   function takeFailure(method: string, path: string): FailMode | undefined {
-    if (failures.length === 0) return undefined;
+    if (failures.length === 0 && lasting.length === 0) return undefined;
     const found = router.match(method, path);
     const keys = [routeKey(method, path)];
     if (found) keys.push(routeKey(method, found.route.segments.join('/')));
+    const kept = lasting.find((f) => keys.includes(f.key));
+    if (kept) return kept.mode;
     const at = failures.findIndex((f) => keys.includes(f.key));
     if (at < 0) return undefined;
     return failures.splice(at, 1)[0].mode;
@@ -231,9 +243,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       db = createDb(clockAt(now));
       log = [];
       failures = [];
+      lasting = [];
     },
     failNext(method, path, mode) {
       failures.push({ key: routeKey(method, path), mode });
+    },
+    failUntilLifted(method, path, mode) {
+      const failure = { key: routeKey(method, path), mode };
+      lasting.push(failure);
+      return () => {
+        lasting = lasting.filter((f) => f !== failure);
+      };
     },
     issueToken: (memberId) => issueToken(db, memberId),
     close: () =>

@@ -31,5 +31,6 @@ export function sampleBackendForTests(options: Pick<BackendOptions, 'now' | 'zon
     close: () => running().close(),
     issueToken: (memberId) => running().issueToken(memberId),
     failNext: (method, path, mode) => running().failNext(method, path, mode),
+    failUntilLifted: (method, path, mode) => running().failUntilLifted(method, path, mode),
   };
 }

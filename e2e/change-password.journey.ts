@@ -6,6 +6,7 @@ import { viProfile } from '../src/strings/StringProfile';
 import { journey, setupApp } from './harness';
 import { mainRoutes, openRoute } from './openRoute';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
+import { afterPressGuard } from './steps';
 
 const app = setupApp();
 
@@ -43,7 +44,7 @@ journey('a member changes the password and signs in again with the new one', asy
   // Biometric sign-in waits for the new password to be typed once.
   await page.getByTestId('login-touch-id').click();
   await page.getByText(viLogin.login_toast_11, { exact: true }).first().waitFor();
-  await page.waitForTimeout(350);
+  await afterPressGuard(page);
   await submitSignIn(page, PHONE, NEW_PASSWORD);
   await waitForHomeTabs(page);
 });
@@ -59,7 +60,7 @@ journey(
 
     await page.getByTestId('change-pass-close').click();
     assert.equal(await page.getByTestId('change-pass-phone').inputValue(), PHONE);
-    await page.waitForTimeout(350);
+    await afterPressGuard(page);
     await page.getByTestId('change-pass-close').click();
     await page.waitForFunction(() => document.title === 'SettingScreen');
   },

@@ -15,14 +15,12 @@ const WITH_GATES = '0912345678';
 
 const EMPTY_PAGE = 'Tính năng này đang được phát triển';
 
-/** The unread count the notification centre reports, for the next few asks. */
-function unreadCount(count: number, times = 3): void {
-  for (let i = 0; i < times; i += 1) {
-    app.backend.failNext('POST', 'api/notification/list_categories', {
-      status: 200,
-      body: { error: false, message: '', data: { not_viewed_count: count, categories: [] } },
-    });
-  }
+/** The unread count the notification centre reports, for every ask of this journey. */
+function unreadCount(count: number): void {
+  app.backend.failUntilLifted('POST', 'api/notification/list_categories', {
+    status: 200,
+    body: { error: false, message: '', data: { not_viewed_count: count, categories: [] } },
+  });
 }
 
 journey('the home shows the tiles, the leave left and a payslip the eye reveals', async (page) => {

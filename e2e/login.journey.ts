@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { viLogin } from '../src/strings/LoginStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
-import { shows } from './steps';
+import { afterPressGuard, shows } from './steps';
 
 setupApp();
 
@@ -34,7 +34,7 @@ journey('each empty field of the sign-in view is refused with its own text', asy
   assert.equal(await borderOf(page, viLogin.login_password), RED_BORDER);
 
   await page.getByPlaceholder(viLogin.login_password, { exact: true }).fill('Velko@123');
-  await page.waitForTimeout(350);
+  await afterPressGuard(page);
   await signInButton.click();
   await shows(page, viLogin.login_err_phone_number);
   assert.equal(await borderOf(page, viLogin.login_phone_number), RED_BORDER);
@@ -42,7 +42,7 @@ journey('each empty field of the sign-in view is refused with its own text', asy
 
   await page.getByPlaceholder(viLogin.login_password, { exact: true }).fill('');
   await page.getByPlaceholder(viLogin.login_phone_number, { exact: true }).fill('0901234567');
-  await page.waitForTimeout(350);
+  await afterPressGuard(page);
   await signInButton.click();
   await shows(page, viLogin.login_require_pass);
   assert.notEqual(await borderOf(page, viLogin.login_phone_number), RED_BORDER);
@@ -56,7 +56,7 @@ journey('a wrong password shows the server refusal and stays on the sign-in view
   await shows(page, 'Sai số điện thoại hoặc mật khẩu');
   assert.equal(await page.getByPlaceholder(viLogin.login_phone_number).count(), 1);
   // The right password still signs in.
-  await page.waitForTimeout(350);
+  await afterPressGuard(page);
   await submitSignIn(page, '0901234567', 'Velko@123');
   await waitForHomeTabs(page);
 });
@@ -112,11 +112,12 @@ journey(
   async (page) => {
     await signIn(page);
     await returnWithBiometrics(page, 'true', { success: true });
-    // No automatic prompt, and both buttons refuse without one.
+    // No automatic prompt, and both buttons refuse without one. The prompt would come 1 s
+    // after the view shows; a wait past that is what proves it did not.
     await page.waitForTimeout(1500);
     await biometricButton(page, viLogin.login_touchID).click();
     await shows(page, viLogin.login_toast_11);
-    await page.waitForTimeout(350);
+    await afterPressGuard(page);
     await biometricButton(page, viLogin.login_faceID).click();
     await shows(page, viLogin.login_toast_11);
     assert.equal(await prompts(page), 0);

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { isNotificationRead } from '../backend/routes/core';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
-import { requestsTo, showsTitle, visible, waitForRoute } from './steps';
+import {
+  frames,
+  requestsTo,
+  showsTitle,
+  until,
+  visible,
+  waitForRoute,
+  watchRequests,
+} from './steps';
 
 const app = setupApp();
 
@@ -17,6 +25,7 @@ const LAST_ID = 800120;
 journey(
   'a long notification list scrolls page after page to its oldest row, which opens',
   async (page) => {
+    const net = watchRequests(page);
     await signIn(page);
     await page.getByTestId('user-header-badge').first().waitFor();
     await page.getByTestId('user-header-bell').first().click();
@@ -30,11 +39,17 @@ journey(
     const list = visible(page, 'notify-module-list');
     const last = visible(page, `notification-${LAST_ID}`);
     await list.hover();
-    for (let i = 0; i < 80 && (await last.count()) === 0; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-    await last.waitFor();
+    await until(
+      async () => {
+        if ((await last.count()) > 0) return true;
+        await page.mouse.wheel(0, 1500);
+        // The page the flick brought has come and been drawn before the next flick.
+        await net.settled();
+        return false;
+      },
+      'the oldest row to come',
+      60_000,
+    );
 
     // Every page was asked once and in turn, none skipped by the jump to the end.
     const pages = requestsTo(app, 'POST', '/api/notification/list')
@@ -46,7 +61,8 @@ journey(
     // The list ends at its last row: no blank space is left below it.
     await last.scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await net.settled();
+    await frames(page);
     const [rowBox, listBox] = await Promise.all([last.boundingBox(), list.boundingBox()]);
     assert.ok(rowBox && listBox);
     const below = listBox.y + listBox.height - (rowBox.y + rowBox.height);

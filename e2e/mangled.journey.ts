@@ -16,7 +16,10 @@ import {
   showsTitle,
   visible,
   waitForRoute,
+  watchRequests,
 } from './steps';
+
+type RequestWatch = ReturnType<typeof watchRequests>;
 
 const app = setupApp();
 
@@ -47,11 +50,10 @@ const NEWS_READS: [string, string][] = [
   ['GET', 'api/v1/get-post'],
 ];
 
-/** The next few replies of each route come back spoiled in the same way. */
-function spoil(routes: [string, string][], mode: FailMode, times = 3): void {
-  for (const [method, path] of routes) {
-    for (let i = 0; i < times; i += 1) app.backend.failNext(method, path, mode);
-  }
+/** Every reply of each route comes back spoiled in the same way, until the answer is called. */
+function spoil(routes: [string, string][], mode: FailMode): () => void {
+  const lifts = routes.map(([method, path]) => app.backend.failUntilLifted(method, path, mode));
+  return () => lifts.forEach((lift) => lift());
 }
 
 /**
@@ -75,17 +77,16 @@ async function backHome(page: Page, screens: number): Promise<void> {
   await back(page, HOME_TAB);
 }
 
-/** Taps "try again" in `area` until `shown` shows, as a member would while it fails. */
+/**
+ * Taps "try again" in `area`, as a member would, and waits until `shown` shows; a list that
+ * asked again by itself meanwhile leaves no button to tap.
+ */
 async function retryUntil(area: Locator, shown: Locator): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    const retry = area.getByTestId('failure-retry');
-    if (await retry.count()) await retry.click();
-    const came = await shown
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (came) return;
-  }
+  const pressed = area
+    .getByTestId('failure-retry')
+    .click()
+    .catch(() => undefined);
+  await Promise.race([pressed, shown.waitFor()]);
   await shown.waitFor();
 }
 
@@ -93,8 +94,9 @@ async function retryUntil(area: Locator, shown: Locator): Promise<void> {
  * The screen in view is drawn: the app did not go white, no screen fell back to its error
  * view (a render error), and something besides the background shows.
  */
-async function drawn(page: Page, where: string): Promise<void> {
-  await page.waitForTimeout(400);
+async function drawn(page: Page, net: RequestWatch, where: string): Promise<void> {
+  // Every answer asked for has come and been drawn, spoiled as it was.
+  await net.settled();
   const fallbacks = await page.locator('[data-testid^="error-fallback-"]').count();
   assert.equal(fallbacks, 0, `${where}: a screen failed to draw`);
   const text = (await page.locator('#root').innerText()).trim();
@@ -105,25 +107,24 @@ for (const mangling of MANGLINGS) {
   journey(
     `with ${mangling} replies, home, leave list, news and profile still draw`,
     async (page) => {
-      spoil(HOME_READS, { mangle: mangling });
-      spoil(LEAVE_READS, { mangle: mangling });
-      spoil(NEWS_READS, { mangle: mangling }, 2);
+      const net = watchRequests(page);
+      spoil([...HOME_READS, ...LEAVE_READS, ...NEWS_READS], { mangle: mangling });
       await signIn(page);
       await passObligations(page);
-      await drawn(page, 'home');
+      await drawn(page, net, 'home');
 
       const opened = await openLeaveList(page);
       await visible(page, 'leave-tab-list-TAB1').waitFor();
-      await drawn(page, 'leave list');
+      await drawn(page, net, 'leave list');
       await backHome(page, opened);
 
       await page.getByTestId('home-tab-2').click();
       await visible(page, 'news-latest').waitFor();
-      await drawn(page, 'news');
+      await drawn(page, net, 'news');
 
       await page.getByTestId('home-tab-3').click();
       await visible(page, 'profile-menu').waitFor();
-      await drawn(page, 'profile');
+      await drawn(page, net, 'profile');
     },
   );
 }
@@ -140,15 +141,16 @@ journey('lists that fail to load say so and load on "try again"', async (page) =
   assert.equal(await visible(page, 'list-failure').count(), 0);
 
   // An empty list asks its first page again whenever its end shows: none of them is answered.
-  spoil([['GET', 'api/register-vacation/list']], 'noReply', 8);
+  const answer = spoil([['GET', 'api/register-vacation/list']], 'noReply');
   const opened = await openLeaveList(page);
   const waiting = visible(page, 'leave-tab-list-TAB1');
   await waiting.getByText(viFailure.load_failed).waitFor();
+  answer();
   await retryUntil(waiting, visible(page, 'leave-card-5001'));
   await backHome(page, opened);
 
   app.backend.failNext('GET', 'api/v1/get-feature-post', 'htmlError');
-  spoil([['GET', 'api/v1/get-post']], { mangle: 'empty200' });
+  const answerPosts = spoil([['GET', 'api/v1/get-post']], { mangle: 'empty200' });
   await page.getByTestId('home-tab-2').click();
   const news = visible(page, 'news-latest');
   await news.waitFor();
@@ -157,6 +159,7 @@ journey('lists that fail to load say so and load on "try again"', async (page) =
   // The featured strip says so until its own "try again".
   const strip = news.getByTestId('list-failure').first();
   await retryUntil(strip, page.getByTestId('featured-post-1'));
+  answerPosts();
   await retryUntil(news, page.getByTestId('news-post-1'));
 });
 

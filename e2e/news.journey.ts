@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
-import { back, showsTitle, visible, waitForRoute } from './steps';
+import { back, showsTitle, until, visible, waitForRoute, watchRequests } from './steps';
 
 const app = setupApp();
 
@@ -12,6 +12,7 @@ const pageRequests = () => app.backend.log().filter((entry) => entry.path === '/
 journey(
   'the news tab pages on as it scrolls and opens a post page with the session',
   async (page) => {
+    const net = watchRequests(page);
     await signIn(page);
     await page.getByText('Tin tức', { exact: true }).first().click();
     // Seven posts are featured: the strip shows five.
@@ -22,12 +23,14 @@ journey(
 
     // Scrolling to the end of the latest posts brings the second page.
     const latest = visible(page, 'news-latest');
-    for (let i = 0; i < 10 && (await page.getByTestId('news-post-14').count()) === 0; i += 1) {
+    const secondPage = page.getByTestId('news-post-14');
+    await until(async () => {
+      if ((await secondPage.count()) > 0) return true;
       await latest.hover();
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(200);
-    }
-    await page.getByTestId('news-post-14').waitFor();
+      await net.settled();
+      return false;
+    }, 'the second page of posts');
     const asked = app.backend.log().filter((entry) => entry.path === '/api/v1/get-post');
     assert.deepEqual(
       asked.map((entry) => entry.query.page),

@@ -7,14 +7,12 @@ import { payslipMonthText, payslipsOf } from './fixtureDates';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { HOME_TAB_LABELS, signIn } from './signIn';
-import { back, passObligations, requestsTo, visible, waitForRoute } from './steps';
+import { back, passObligations, requestsTo, visible, waitForRoute, watchRequests } from './steps';
 
 const app = setupApp();
 
 const PROFILE_TAB = HOME_TAB_LABELS[3];
-const HOME_TAB = HOME_TAB_LABELS[0];
 const PAYSLIP = 'api/v1/get-salary-by-month';
-const DROPS = 8;
 
 journey(
   'an April payslip that does not come says so, and shows none of the stored May',
@@ -26,21 +24,18 @@ journey(
     await passObligations(page);
 
     // The latest payslip (May) is opened once from the home card, which stores it.
-    await page.getByText(HOME_TAB, { exact: true }).last().click();
+    // The tab by its id: the screen reader's announcer may hold the same words for a while.
+    await page.getByTestId('home-tab-0').click();
     await visible(page, 'payslip-card').click();
     await waitForRoute(page, 'DetailSalary');
     await visible(page, 'net-pay-month').getByText(mayText, { exact: true }).waitFor();
-    // The home asks for the latest payslip again when it shows; that answer is left alone.
-    const asksBefore = requestsTo(app, 'GET', `/${PAYSLIP}`).length;
+    // The payslip asks of the way there and back have all ended before April's fail.
     await back(page);
-    for (let i = 0; i < 100 && requestsTo(app, 'GET', `/${PAYSLIP}`).length === asksBefore; i++) {
-      await page.waitForTimeout(50);
-    }
+    await watchRequests(page).settled();
 
-    // April is asked for, as a notification opens it, and its answer never comes. Several
-    // times over: the browser asks again by itself, on each connection it kept open, when
-    // one it reused drops without a word.
-    for (let i = 0; i < DROPS; i++) app.backend.failNext('GET', PAYSLIP, 'noReply');
+    // April is asked for, as a notification opens it, and its answer never comes (the
+    // browser's own retries on the connections it kept open go unanswered too).
+    const lift = app.backend.failUntilLifted('GET', PAYSLIP, 'noReply');
     await openRoute(page, 'DetailSalary', { month: aprilSlip.month, year: aprilSlip.year });
     const failure = visible(page, 'load-failure');
     await failure
@@ -50,13 +45,10 @@ journey(
     assert.equal(await page.getByText(mayText, { exact: true }).locator('visible=true').count(), 0);
     assert.equal(await page.getByText('5,200,000 VNĐ').locator('visible=true').count(), 0);
 
-    // "Try again" brings April itself, once the drops the browser did not take are spent.
+    // Once the server answers, "try again" brings April itself.
+    lift();
+    await visible(page, 'failure-retry').click();
     const april = visible(page, 'net-pay-month').getByText(aprilText, { exact: true });
-    for (let tries = 0; tries < DROPS && (await april.count()) === 0; tries++) {
-      await visible(page, 'failure-retry').click();
-      await april.or(failure).first().waitFor();
-      await page.waitForTimeout(300);
-    }
     await april.waitFor();
     await visible(page, 'net-pay-eye').click();
     await visible(page, 'net-pay-amount').getByText('1,198,000', { exact: true }).waitFor();

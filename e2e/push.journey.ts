@@ -6,7 +6,7 @@ import { viLogin } from '../src/strings/LoginStrings';
 import { viSurvey } from '../src/strings/SurveyStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
-import type { NavigationWindow } from './steps';
+import { watchRequests, type NavigationWindow } from './steps';
 
 const app = setupApp();
 
@@ -74,8 +74,10 @@ journey('signed in, a tapped notification opens at once and is marked read', asy
   await page.getByText(viSurvey.notify_all, { exact: true }).first().waitFor();
   assert.equal(await page.getByText(PLACEHOLDER).count(), 0);
 
+  const net = watchRequests(page);
   await deliver(page, 'background', message('41'));
-  await page.waitForTimeout(300);
+  // Whatever the delivery set going has ended, and none of it marked the message read.
+  await net.settled();
   assert.deepEqual(markedRead(), []);
 
   await deliver(page, 'opened', message('41'));

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { viLogin } from '../src/strings/LoginStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
-import { shows } from './steps';
+import { afterPressGuard, shows } from './steps';
 
 setupApp();
 
@@ -79,7 +79,7 @@ journey('a member resets a forgotten password and signs in with the new one', as
   await shows(page, viLogin.login_toast_7);
 
   await typeInto(page, viLogin.login_employee_code, 'NV0101');
-  await page.waitForTimeout(350);
+  await afterPressGuard(page);
   await button(page, viLogin.login_continue).click();
   await shows(page, viLogin.login_enter_otp_to_continue);
   await typeCode(page, '123456');
@@ -89,7 +89,7 @@ journey('a member resets a forgotten password and signs in with the new one', as
   await button(page, viLogin.login_continue).click();
   await shows(page, viLogin.login_toast_9);
   await typeInto(page, viLogin.login_enter_password_again, 'Moi@2024');
-  await page.waitForTimeout(350);
+  await afterPressGuard(page);
   await button(page, viLogin.login_continue).click();
   await shows(page, 'Đặt lại mật khẩu thành công');
 
@@ -99,6 +99,6 @@ journey('a member resets a forgotten password and signs in with the new one', as
   await shows(page, viLogin.login_toast_11);
   await submitSignIn(page, '0901234567', 'Velko@123');
   await shows(page, 'Sai số điện thoại hoặc mật khẩu');
-  await page.waitForTimeout(350);
+  await afterPressGuard(page);
   await signIn(page, '0901234567', 'Moi@2024');
 });

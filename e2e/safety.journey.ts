@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { journey, setupApp } from './harness';
 import { openRoute } from './openRoute';
 import { signIn } from './signIn';
-import { back, pictureFile, requestsTo, visible, waitForRoute } from './steps';
+import { back, pictureFile, requestsTo, visible, waitForRoute, watchRequests } from './steps';
 
 const app = setupApp();
 
@@ -83,8 +83,10 @@ journey('a script in a post page cannot act with the member’s session', async 
   await waitForRoute(page, 'DetailNew');
   const post = page.frameLocator('[data-testid="post-web-view"] iframe');
   await post.getByRole('heading', { name: 'Quy định mới về an toàn hóa chất' }).waitFor();
+  const net = watchRequests(page);
   await post.locator('#leave').click();
-  await page.waitForTimeout(1000);
+  // Whatever the link set going has ended.
+  await net.settled();
 
   // Whatever reached the server went without the session, and the member is still in.
   for (const asked of requestsTo(app, 'GET', '/api/member/logout')) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { viLogin } from '../src/strings/LoginStrings';
+import { watchRequests } from './steps';
 
 /** The four tab labels of the home in Vietnamese, the language the journeys run in. */
 export const HOME_TAB_LABELS = ['Trang chủ', 'Đào tạo', 'Tin tức', 'Hồ sơ'] as const;
@@ -23,10 +24,13 @@ export async function submitSignIn(page: Page, phone: string, password: string):
   await page.getByRole('button', { name: viLogin.login, exact: true }).click();
 }
 
-/** Waits until the four home tabs show. */
+/**
+ * Waits until the four home tabs show. Among the shown texts only: the screen reader's
+ * announcer, hidden, may hold a tab's words too, and come first.
+ */
 export async function waitForHomeTabs(page: Page): Promise<void> {
   for (const label of HOME_TAB_LABELS) {
-    await page.getByText(label, { exact: true }).first().waitFor();
+    await page.getByText(label, { exact: true }).filter({ visible: true }).first().waitFor();
   }
 }
 
@@ -39,6 +43,8 @@ export async function signIn(
   phone = '0901234567',
   password = 'Velko@123',
 ): Promise<void> {
+  // Followed from the start, so that later steps can wait for the home's loads to end.
+  watchRequests(page);
   await openSignIn(page);
   await submitSignIn(page, phone, password);
   await waitForHomeTabs(page);

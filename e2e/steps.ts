@@ -2,9 +2,10 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import type { Db } from '../backend/db';
+import { PRESS_DEBOUNCE_MS } from '../src/ui/debounce';
 import { PHONE_VIEWPORT, type App } from './harness';
 
 /** The shown element with this test id (screens left below on the stack stay in the page). */
@@ -34,22 +35,108 @@ export async function back(page: Page, to?: string): Promise<void> {
 
 /**
  * Closes the obligatory panel the home may open after sign-in (the member's pending terms,
- * surveys and courses); carries on when none opens.
+ * surveys and courses); carries on when none opens. The home's loads, the gate's among
+ * them, have all been answered and drawn first (the sign-in starts following them).
  */
 export async function passObligations(page: Page): Promise<void> {
+  await watchRequests(page).settled();
   const backdrop = page.getByTestId('obligatory-backdrop');
-  const shown = await backdrop
-    .waitFor({ timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
+  if ((await backdrop.count()) === 0) return;
   await backdrop.click({ position: { x: 20, y: 20 } });
   await page.getByTestId('obligatory-panel').waitFor({ state: 'detached' });
 }
 
+/**
+ * Lets the app's press guard lapse before the next press: a press sooner than this after the
+ * last one is dropped by design, so this wait is about time itself.
+ */
+export const afterPressGuard = (page: Page) => page.waitForTimeout(PRESS_DEBOUNCE_MS + 50);
+
 /** The requests the sample back end received by this method at this path. */
 export const requestsTo = (app: App, method: string, path: string) =>
   app.backend.log().filter((entry) => entry.method === method && entry.path === path);
+
+/**
+ * Asks `condition` until it holds, every 50 ms, for at most `deadlineMs`; fails saying
+ * `what` was awaited. For states outside the page, such as the back end's request log.
+ */
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  deadlineMs = 10_000,
+): Promise<void> {
+  const end = Date.now() + deadlineMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`Still waiting after ${deadlineMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Resolves once the page has drawn `count` more frames. */
+export async function frames(page: Page, count = 2): Promise<void> {
+  // A text, not a function: the test runner's compiler would add helpers the page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    let left = ${count};
+    const next = () => (left-- === 0 ? resolve() : requestAnimationFrame(next));
+    next();
+  })`);
+}
+
+export interface RequestWatch {
+  settled(deadlineMs?: number): Promise<void>;
+}
+
+// One watch a page, whoever asks for it first.
+const watches = new WeakMap<Page, RequestWatch>();
+
+const toBackEnd = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+
+/**
+ * Follows the page's requests to the back end (its web views' too). `settled()` resolves
+ * once none is on its way and none started over two drawn frames: what the last action
+ * set going has been answered and drawn. Start it before the actions it is to follow.
+ */
+export function watchRequests(page: Page): RequestWatch {
+  const known = watches.get(page);
+  if (known) return known;
+  let open = 0;
+  let started = 0;
+  page.on('request', (request) => {
+    if (!toBackEnd(request)) return;
+    open += 1;
+    started += 1;
+  });
+  const ended = (request: Request) => {
+    if (toBackEnd(request)) open -= 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const watch: RequestWatch = {
+    settled: (deadlineMs = 15_000) =>
+      until(
+        async () => {
+          if (open > 0) return false;
+          const before = started;
+          await frames(page);
+          return open === 0 && started === before;
+        },
+        'the requests of the page to end',
+        deadlineMs,
+      ),
+  };
+  watches.set(page, watch);
+  return watch;
+}
+
+/**
+ * Resolves when the browser gives up on a request to this path (no answer came, and its own
+ * retries are over): start it before the action that sends the request.
+ */
+export function requestFails(page: Page, path: string): Promise<unknown> {
+  return page.waitForEvent('requestfailed', {
+    predicate: (request) => new URL(request.url()).pathname.replace(/^\/+/, '') === path,
+  });
+}
 
 /** The page's window with the navigation the app's test build hands out. */
 export interface NavigationWindow {

@@ -6,7 +6,7 @@ import { viEducate } from '../src/strings/EducateStrings';
 import { viHome } from '../src/strings/HomeStrings';
 import { journey, setupApp } from './harness';
 import { signIn } from './signIn';
-import { clearHomeGates, requestsTo, visible, waitForRoute } from './steps';
+import { clearHomeGates, requestFails, requestsTo, visible, waitForRoute } from './steps';
 
 const app = setupApp();
 
@@ -15,15 +15,6 @@ const app = setupApp();
 const UNSYNCED_PHONE = '0912345678';
 const UNSYNCED_ID = 303;
 const UNSYNCED_CODE = 'NV0303';
-
-/**
- * The next answers of a route dropped without a reply, `drops` of them: the browser itself
- * sends a request again (up to twice) when the connection it used is dropped before any
- * answer, so one drop may not reach the app; what is left over drops the app's next asks.
- */
-function noReply(method: string, path: string, drops: number): void {
-  for (let i = 0; i < drops; i += 1) app.backend.failNext(method, path, 'noReply');
-}
 
 /** Waits until the front camera shows a picture (its shutter does nothing before). */
 async function cameraReady(page: Page): Promise<void> {
@@ -70,8 +61,15 @@ journey(
       .click();
     await waitForRoute(page, 'EducateScreen');
     await visible(page, 'tab-TEST').click();
-    const material = page.getByTestId('material-confirm');
-    if (await material.isVisible({ timeout: 3000 }).catch(() => false)) await material.click();
+    // The tab asks first to confirm the material when this member has not yet.
+    const courses = app.backend.db().educate_courses as {
+      id: number;
+      material_confirmed_by: number[];
+    }[];
+    const course = courses.find((c) => c.id === 32);
+    if (!course?.material_confirmed_by.includes(UNSYNCED_ID)) {
+      await page.getByTestId('material-confirm').click();
+    }
     await visible(page, 'exam-list-happenning').getByTestId('exam-item-321').click();
     await waitForRoute(page, 'EducateResultScreen');
     await visible(page, 'result-retest').click();
@@ -87,9 +85,11 @@ journey(
     await sheet.getByText(/^front-\d+\.jpg$/).waitFor();
     await page.getByTestId('identity-code').fill(UNSYNCED_CODE);
 
-    const drops = 3;
-    noReply('POST', 'api/education/exam-result-image', drops);
+    const PHOTO = 'api/education/exam-result-image';
+    const lift = app.backend.failUntilLifted('POST', PHOTO, 'noReply');
+    const failed = requestFails(page, PHOTO);
     await page.getByTestId('identity-confirm').click();
+    await failed;
     const notice = page.getByTestId('identity-notice');
     await notice.getByText(viEducate.educate_photo_not_sent, { exact: true }).waitFor();
     // The photo and the code stay; nothing more was asked of the server.
@@ -97,14 +97,12 @@ journey(
     assert.equal(await page.getByTestId('identity-code').inputValue(), UNSYNCED_CODE);
     assert.equal(requestsTo(app, 'POST', '/api/education/exam-result/check-member').length, 0);
 
-    // Sent again (once more should the browser's own retry have left a dropped answer).
+    // Sent again once the server answers.
+    lift();
     const resend = page.getByTestId('identity-confirm');
+    await resend.getByText(viEducate.educate_send_again, { exact: true }).waitFor();
+    await resend.click();
     const started = page.getByText('Bắt đầu làm bài', { exact: true });
-    for (let i = 0; i <= drops && !(await started.isVisible()); i += 1) {
-      await resend.getByText(viEducate.educate_send_again, { exact: true }).waitFor();
-      await resend.click();
-      await started.waitFor({ timeout: 3000 }).catch(() => undefined);
-    }
     await started.waitFor();
     await visible(page, 'exam-counter').getByText('/02').waitFor();
     await sheet.waitFor({ state: 'detached' });
@@ -116,30 +114,31 @@ journey(
 journey(
   'the terms gate stays while its check has no answer and comes back on focus',
   async (page) => {
-    // Enough for the check on opening and for one on the focus that may follow it.
-    const drops = 6;
-    noReply('GET', 'api/term/get-unconfirmed-term', drops);
+    const TERM = 'api/term/get-unconfirmed-term';
+    // Every ask goes unanswered, the browser's own retries too, until the failure is lifted.
+    const lift = app.backend.failUntilLifted('GET', TERM, 'noReply');
+    const awayAndBack = async () => {
+      await page.getByTestId('home-tab-2').click();
+      await page.getByTestId('home-tab-0').click();
+    };
+    let failed = requestFails(page, TERM);
     await signIn(page, UNSYNCED_PHONE);
+    await failed;
 
-    // The check went unanswered: no term shows, and nothing opens as if all were confirmed.
-    const asked = () => requestsTo(app, 'GET', '/api/term/get-unconfirmed-term').length;
-    for (let i = 0; i < 50 && asked() < 1; i += 1) await page.waitForTimeout(100);
-    await page.waitForTimeout(1500);
+    // Back on the home tab while it still fails: asked again, and still unanswered.
+    failed = requestFails(page, TERM);
+    await awayAndBack();
+    await failed;
+    // Two checks went unanswered: no term shows, and nothing opened as if all were confirmed.
     assert.equal(await page.getByTestId('privacy-terms-modal').count(), 0);
     assert.equal(await page.getByText(viHome.home_complete_continue).count(), 0);
     assert.equal(requestsTo(app, 'GET', '/api/survey/list-survey').length, 0);
     assert.equal(requestsTo(app, 'GET', '/api/education/required').length, 0);
 
-    // Back on the home tab the check is asked again, and the first term shows.
-    const term = page.getByText('Cam kết bảo mật thông tin', { exact: true });
-    for (let i = 0; i <= drops && !(await term.isVisible()); i += 1) {
-      const before = asked();
-      await page.getByTestId('home-tab-2').click();
-      await page.getByTestId('home-tab-0').click();
-      for (let j = 0; j < 50 && asked() === before; j += 1) await page.waitForTimeout(100);
-      await term.waitFor({ timeout: 2000 }).catch(() => undefined);
-    }
-    await term.waitFor();
+    // Answered at last: back on the home tab the first term shows, and holds the lists.
+    lift();
+    await awayAndBack();
+    await page.getByText('Cam kết bảo mật thông tin', { exact: true }).waitFor();
     assert.equal(requestsTo(app, 'GET', '/api/survey/list-survey').length, 0);
   },
 );

@@ -81,14 +81,29 @@ function mockBackend(backend: Backend) {
 }
 
 function navigationDouble() {
-  const listeners: (() => void)[] = [];
+  const listeners = { focus: [] as (() => unknown)[], blur: [] as (() => unknown)[] };
+  const emit = (type: keyof typeof listeners) =>
+    Promise.all(listeners[type].map((listener) => listener()));
   return {
-    addListener: jest.fn((_type: string, listener: () => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
+    addListener: jest.fn((type: keyof typeof listeners, listener: () => unknown) => {
+      listeners[type].push(listener);
+      return () => listeners[type].splice(listeners[type].indexOf(listener), 1);
     }),
-    focus: () => Promise.all(listeners.map((listener) => listener())),
+    /** The member leaves the home and comes back to it. */
+    focus: async () => {
+      await emit('blur');
+      return emit('focus');
+    },
+    /** A focus without leaving first, as the one that comes with the opening. */
+    focusWithoutLeaving: () => emit('focus'),
   };
+}
+
+/** A reply that waits until `answer` is called. */
+function held<T>() {
+  let answer!: (value: T) => void;
+  const reply = new Promise<T>((resolve) => (answer = resolve));
+  return { reply, answer };
 }
 
 async function openHome(navigation = navigationDouble()) {
@@ -355,5 +370,60 @@ describe('a term check without an answer leaves the terms unknown', () => {
     });
     expect(api.surveys).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
+  });
+});
+
+describe('the terms are asked once for each reason to ask', () => {
+  test('the focus that comes with the opening asks nothing again, even after no answer', async () => {
+    const api = mockBackend({ terms: [TERMS[0]], surveys: [], courses: [] });
+    api.term.mockResolvedValueOnce(undefined as never);
+    const navigation = navigationDouble();
+    await openHome(navigation);
+    await act(async () => {
+      await navigation.focusWithoutLeaving();
+    });
+    expect(api.term).toHaveBeenCalledTimes(1);
+    expect(api.leave).toHaveBeenCalledTimes(1);
+    // A real return asks again, once.
+    await act(async () => {
+      await navigation.focus();
+    });
+    expect(api.term).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Điều khoản 1')).toBeTruthy();
+  });
+
+  test('a check asked while one is on its way waits for it instead of asking again', async () => {
+    const api = mockBackend({ terms: [], surveys: [survey(1)], courses: [] });
+    const first = held<ReturnType<typeof ok>>();
+    api.term.mockReturnValueOnce(first.reply as never);
+    await openHome();
+    await act(async () => {
+      emit(EMIT_PRIVATE_RELOAD);
+      screen.getByTestId('home-body').props.refreshControl.props.onRefresh();
+    });
+    expect(api.term).toHaveBeenCalledTimes(1);
+    await act(async () => first.answer(ok(null)));
+    expect(api.term).toHaveBeenCalledTimes(1);
+    expect(api.surveys).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
+  });
+
+  test('a confirmation asks once more, and an older answer does not bring the term back', async () => {
+    const backend = { terms: [...TERMS], surveys: [], courses: [] };
+    const api = mockBackend(backend);
+    await openHome();
+    expect(screen.getByText('Điều khoản 1')).toBeTruthy();
+    // A terms notification's check is still on its way, with term 1, when term 1 is confirmed.
+    const stale = held<ReturnType<typeof ok>>();
+    api.term.mockReturnValueOnce(stale.reply as never);
+    await act(async () => emit(EMIT_PRIVATE_RELOAD));
+    fireEvent.press(screen.getByTestId('privacy-terms-tick'));
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-terms-confirm')));
+    expect(api.term).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Điều khoản 2')).toBeTruthy();
+    await act(async () => stale.answer(ok(TERMS[0])));
+    expect(screen.getByText('Điều khoản 2')).toBeTruthy();
+    expect(screen.queryByText('Điều khoản 1')).toBeNull();
+    expect(api.term).toHaveBeenCalledTimes(3);
   });
 });

@@ -48,7 +48,7 @@ import UserHeader from './components/UserHeader';
 type Props = StackOrTabScreenProps<'HomeScreen'>;
 
 interface FocusEvents {
-  addListener(type: 'focus', callback: () => void): () => void;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 interface HomeScreenState {
@@ -118,7 +118,12 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   private confirming = false;
   /** The last term check had no answer: whether a term is pending is not known. */
   private termsUnknown = false;
-  private checkingTerm = false;
+  /** The term check on its way, which a check asked meanwhile waits for instead. */
+  private termCheck: Promise<void> | null = null;
+  /** Counts the term checks sent: only the answer of the last one is taken. */
+  private termChecksSent = 0;
+  /** The home was left since it last came into focus (a focus before that is no return). */
+  private leftHome = false;
   private stopConnectionWatch: (() => void) | undefined;
   private lastTiles: { list: ApplicationTile[]; advisory: number; shown: DisplayTile[] } | null =
     null;
@@ -153,9 +158,11 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   }
 
   componentDidMount() {
+    const navigation = this.props.navigation as FocusEvents;
     this.unsubscribers.push(
       on(EMIT_NOTIFY, this.onNotify),
       on(EMIT_PRIVATE_RELOAD, this.onPrivateReload),
+      navigation.addListener('blur', this.onBlur),
     );
     this.getSetting();
     this.loadAfterFirstDraw();
@@ -186,8 +193,17 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     this.unsubscribers.push(navigation.addListener('focus', this.onFocus));
   }
 
-  /** Back on the home tab: the figures that change often, and the member's header. */
+  private onBlur = (): void => {
+    this.leftHome = true;
+  };
+
+  /**
+   * Back on the home tab: the figures that change often, and the member's header. Only a
+   * return counts: the focus that comes with the opening finds the opening's loads done.
+   */
   onFocus = async (): Promise<void> => {
+    if (!this.leftHome) return;
+    this.leftHome = false;
     this.retryUnknownTerms();
     this.getStatisticsTakeLeave();
     this.getCountAllAdvisory();
@@ -316,11 +332,24 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
    * Asks for the next unconfirmed term. None: the term modal hides and the obligatory lists
    * load (one after the other after a confirmation). One with an id: the modal shows it.
    * No answer: neither, until a later check answers.
+   *
+   * One check at a time: asked while one is on its way, that one answers for both. After a
+   * confirmation a check of its own is sent, and an older one's answer, which may still
+   * hold the term just confirmed, is dropped.
    */
-  async checkTerm(afterConfirm = false): Promise<void> {
-    this.checkingTerm = true;
+  checkTerm(afterConfirm = false): Promise<void> {
+    if (this.termCheck && !afterConfirm) return this.termCheck;
+    this.termChecksSent += 1;
+    const check = this.askTerm(this.termChecksSent, afterConfirm).finally(() => {
+      if (this.termCheck === check) this.termCheck = null;
+    });
+    this.termCheck = check;
+    return check;
+  }
+
+  private async askTerm(sent: number, afterConfirm: boolean): Promise<void> {
     const reply = await ApiClient.get_unf_term();
-    this.checkingTerm = false;
+    if (sent !== this.termChecksSent) return;
     // No answer (or a refusal) says nothing about the terms: nothing goes on as if they
     // were confirmed, and the check is asked again on focus or when the connection returns.
     const answered = isApiSuccess(reply);
@@ -346,7 +375,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   /** The term check again, when the last one had no answer and none is on its way. */
   private retryUnknownTerms = (): void => {
-    if (this.termsUnknown && !this.checkingTerm && !this.unmounted) void this.checkTerm();
+    if (this.termsUnknown && !this.unmounted) void this.checkTerm();
   };
 
   private watchConnection(on: boolean): void {
