@@ -91,6 +91,12 @@ const findExam = (db: Db, id: unknown) => exams(db).find((e) => String(e.id) ===
 
 const today = () => dayFromToday(0);
 
+/** A course as the course lists send it, for `memberId`; undefined for an unknown id. */
+export function courseRecord(db: Db, id: unknown, memberId: number) {
+  const course = findCourse(db, id);
+  return course && courseOut(course, memberId);
+}
+
 function courseOut(course: Course, memberId: number) {
   return {
     id: course.id,

@@ -2,6 +2,7 @@ import { memberById, type Db } from '../db';
 import { fail, ok, say } from '../http';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
+import { courseRecord } from './educate';
 import { waitingCounts } from './leave';
 
 interface Term {
@@ -96,7 +97,9 @@ export function registerHome(router: Router): void {
     const rows = (db.home_courses as Course[])
       .filter((c) => c.required_for.includes(req.memberId!))
       .filter((c) => !unfinishedOnly || !c.finished_by.includes(req.memberId!))
-      .map(({ id, name }) => ({ id, name }));
+      // The whole course record, as the course lists send it: the detail opened from the
+      // reminder decides on its Join button and test tab from it.
+      .map(({ id, name }) => courseRecord(db, id, req.memberId!) ?? { id, name });
     return ok(pageOf(rows, req, 10));
   });
 }
