@@ -258,7 +258,8 @@ function readForm(req: BackendRequest, db: Db): FormFields | string {
 type GateRequest =
   { kind: 'inout'; request: InOutRequest } | { kind: 'leave'; request: StoredLeaveRequest };
 
-const isGuard = (db: Db, memberId: number | undefined) =>
+/** Whether the member checks entries and exits at the gate. */
+export const isGuard = (db: Db, memberId: number | undefined) =>
   gateOf(db).guards.includes(memberId ?? -1);
 
 const leaveRows = (db: Db): StoredLeaveRequest[] =>
