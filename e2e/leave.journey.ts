@@ -74,5 +74,5 @@ journey('the manager approves a waiting request and sees it move to approved', a
   await visible(page, `leave-card-${WAITING_ID}`)
     .getByText(viRegisterInOut.registerInOut_status_approval, { exact: true })
     .waitFor();
-  await visible(page, `leave-card-${WAITING_ID}`).getByText('Người duyệt: Bình Trần Thị').waitFor();
+  await visible(page, `leave-card-${WAITING_ID}`).getByText('Người duyệt: Trần Thị Bình').waitFor();
 });

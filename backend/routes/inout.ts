@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { dateTimeText } from '../dates';
-import { memberById, type Db, type Member } from '../db';
+import { fullName, memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
 import { leaveRequestsOf, type StoredLeaveRequest } from '../leaveRequests';
@@ -78,9 +78,6 @@ function reasonName(db: Db, id: unknown): string | undefined {
   const found = rows.find((reason) => String(reason.id) === String(id));
   return typeof found?.name === 'string' ? found.name : undefined;
 }
-
-const fullName = (member: Member | undefined) =>
-  member ? `${member.last_name} ${member.first_name}`.trim() : '';
 
 // ---- dates ----
 

@@ -57,7 +57,7 @@ function signInAs(memberId: number, code: string) {
   signIn(sample.backend, memberId);
   DataSingleton.setData(DataSingletonKey.USER_INFO_FULL, { member: { id: memberId } });
   DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, code);
-  DataSingleton.setData(DataSingletonKey.USER_FULL_NAME, 'An Nguyễn Văn');
+  DataSingleton.setData(DataSingletonKey.USER_FULL_NAME, 'Nguyễn Văn An');
 }
 
 beforeEach(() => {

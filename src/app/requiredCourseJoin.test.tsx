@@ -6,9 +6,9 @@ import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import ObligatoryCourseItem from '../home/components/ObligatoryCourseItem';
-import { navigationDouble } from './educate/educateTestKit';
-import type { EducationCourse } from './educate/types';
-import EducateScreen from './EducateScreen';
+import { navigationDouble } from '../training/educate/educateTestKit';
+import type { EducationCourse } from '../training/educate/types';
+import EducateScreen from '../training/EducateScreen';
 
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
@@ -27,7 +27,7 @@ test('a required course opened from the home reminder can be joined there, and i
   const first = (required?.data as EducationCourse[])[0];
   render(<ObligatoryCourseItem item={first} />);
   await act(async () => fireEvent.press(screen.getByText('Tham gia')));
-  const [name, params] = navigate.mock.calls[0] as [string, { item: EducationCourse }];
+  const [name, params] = navigate.mock.calls[0] as unknown as [string, { item: EducationCourse }];
   expect(name).toBe('EducateScreen');
   screen.unmount();
 
