@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { dateTimeText } from '../dates';
-import { fullName, memberById, type Db, type Member } from '../db';
+import { fullName, memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
 import { leaveRequestsOf, type StoredLeaveRequest } from '../leaveRequests';
