@@ -24,8 +24,9 @@ export interface Member {
 }
 
 /** A member's name as the app shows it: family name first; nothing for no member. */
+/** "first last", as the app writes a name (the fixtures keep family names in first_name). */
 export const fullName = (member: Member | undefined) =>
-  member ? `${member.last_name} ${member.first_name}` : '';
+  member ? `${member.first_name} ${member.last_name}` : '';
 
 /**
  * The server's state: one collection per fixture file (backend/fixtures/NAME.json

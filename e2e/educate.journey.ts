@@ -117,4 +117,55 @@ journey('a member joins a course, sits its exam and reads the result', async (pa
   );
   await visible(page, 'review-continue').click();
   await visible(page, 'exam-topic').getByText('Bảo trì', { exact: true }).waitFor();
+
+  // Back from the review the result stays as it was loaded, without asking again.
+  const resultLoads = () =>
+    app.backend.log().filter((entry) => entry.path.startsWith('/api/education/exam-result/detail/'))
+      .length;
+  const loadsBefore = resultLoads();
+  await visible(page, 'exam-back').click();
+  await waitForRoute(page, 'EducateResultScreen');
+  await visible(page, 'result-point').getByText('10', { exact: true }).waitFor();
+  assert.equal(resultLoads(), loadsBefore);
+
+  // A retest with every answer wrong: the result shows the new score at once.
+  await visible(page, 'result-retest').click();
+  await waitForRoute(page, 'EducateStartTest');
+  await choose(3111, 'B');
+  await visible(page, 'exam-continue').click();
+  await choose(3112, 'A');
+  await visible(page, 'exam-continue').click();
+  await choose(3113, 'B');
+  await visible(page, 'exam-submit').click();
+  await page.getByTestId('submit-confirm-ok').click();
+  await waitForRoute(page, 'EducateResultScreen');
+  await visible(page, 'result-point').getByText('0', { exact: true }).waitFor();
+  await visible(page, 'result-right').getByText('Câu trả lời đúng: 0/3', { exact: true }).waitFor();
+  await visible(page, 'result-wrong').getByText('Câu trả lời sai: 3/3', { exact: true }).waitFor();
 });
+
+journey(
+  'a newcomer joins a required course from the home reminder and reaches its tests',
+  async (page) => {
+    // Member 303 must take courses 21 and 22; the terms and surveys are out of the way.
+    const db = app.backend.db();
+    for (const term of db.home_terms as { pending_members: number[] }[]) {
+      term.pending_members = term.pending_members.filter((id) => id !== 303);
+    }
+    for (const survey of db.home_surveys as { obligatory_for: number[] }[]) {
+      survey.obligatory_for = survey.obligatory_for.filter((id) => id !== 303);
+    }
+    await signIn(page, '0912345678');
+    const panel = visible(page, 'obligatory-panel');
+    const row = panel
+      .getByTestId('obligatory-course-item')
+      .filter({ hasText: 'Phòng cháy chữa cháy' });
+    await row.getByRole('button').click();
+    await waitForRoute(page, 'EducateScreen');
+    await visible(page, 'course-detail-join').click();
+    await page.getByText('Đăng ký khóa học thành công', { exact: true }).waitFor();
+    await visible(page, 'tab-TEST').click();
+    await visible(page, 'tab-page-TEST').waitFor();
+    assert.equal(await page.getByText(viEducate.educate_need_join_err, { exact: true }).count(), 0);
+  },
+);

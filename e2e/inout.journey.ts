@@ -48,6 +48,9 @@ journey(
   async (page) => {
     // Staff: the request is registered and waits in the first tab.
     await signIn(page);
+    // The gate scanner is the guards' tile only.
+    await page.getByTestId('feature-tile-enter_exit_registration').first().waitFor();
+    assert.equal(await page.getByTestId('feature-tile-enter_exit_management').count(), 0);
     await page.getByTestId('feature-tile-enter_exit_registration').first().click();
     await waitForTab(page, 'tab1');
     await page.getByTestId('inout-create').click();

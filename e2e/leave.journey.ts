@@ -37,6 +37,14 @@ journey('staff opens leave from the home, reads the tabs and a request in detail
     .waitFor();
   await openTab(page, 'TAB3');
   await visible(page, 'leave-card-5006').getByText('Lý do: Trùng lịch kiểm kê cuối năm').waitFor();
+  // A request refused before any approval names who refused it, names in one order.
+  await visible(page, 'leave-card-5006').click();
+  await waitForRoute(page, 'DetaiTakeleaveScreen');
+  const refused = visible(page, 'leave-detail');
+  await refused.getByText('Người từ chối:  Trần Thị Bình', { exact: true }).waitFor();
+  await refused.getByText('Nguyễn Văn An', { exact: true }).first().waitFor();
+  await visible(page, 'header-back').click();
+  await waitForRoute(page, 'TakeLeavePage');
   await openTab(page, 'TAB1');
 
   await card.click();
@@ -74,5 +82,5 @@ journey('the manager approves a waiting request and sees it move to approved', a
   await visible(page, `leave-card-${WAITING_ID}`)
     .getByText(viRegisterInOut.registerInOut_status_approval, { exact: true })
     .waitFor();
-  await visible(page, `leave-card-${WAITING_ID}`).getByText('Người duyệt: Bình Trần Thị').waitFor();
+  await visible(page, `leave-card-${WAITING_ID}`).getByText('Người duyệt: Trần Thị Bình').waitFor();
 });

@@ -27,7 +27,7 @@ journey(
     const menu = visible(page, 'profile-menu');
     await menu.getByText(viProfile.profile_job_profiles, { exact: true }).waitFor();
     await visible(page, 'profile-header-name')
-      .getByText('An Nguyễn Văn', { exact: true })
+      .getByText('Nguyễn Văn An', { exact: true })
       .waitFor();
     assert.equal(await visible(page, 'profile-header-back').count(), 0);
 

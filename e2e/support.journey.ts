@@ -39,6 +39,10 @@ journey('staff files a request on a server form and sees it waiting in the list'
   // Sending empty marks the two unanswered required fields; the date answers today.
   await page.getByTestId('support-form-send').click();
   assert.equal(await page.getByText('Vui lòng điền thông tin bắt buộc này').count(), 2);
+  // The first of them takes the cursor (and is scrolled to).
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'form-input-text-destination',
+  );
 
   await page.getByTestId('form-input-text-destination').fill('Nhà máy Long An');
   await page.getByText('Xe khách', { exact: true }).click();

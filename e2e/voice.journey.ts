@@ -68,8 +68,13 @@ journey(
     await page
       .getByPlaceholder('Nội dung', { exact: true })
       .fill('Xưởng 2 đang thiếu người ca chiều.');
+    // A held send shows that it is under way: a spinner on a disabled button, until the answer.
+    app.backend.failNext('POST', 'api/v1/post-suggest', { delayMs: 3000 });
     await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+    await visible(page, 'suggestion-button-busy').waitFor();
+    assert.equal(await page.getByTestId('suggestion-button').getAttribute('aria-disabled'), 'true');
     await page.getByText('Cảm ơn bạn !', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('suggestion-button-busy').count(), 0);
     await page.getByText('Ý kiến của bạn đã được Công ty ghi nhận', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Quay lại', exact: true }).click();

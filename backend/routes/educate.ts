@@ -89,6 +89,12 @@ const uploads = (db: Db) => (db.educate_uploads ??= []) as Upload[];
 const findCourse = (db: Db, id: unknown) => courses(db).find((c) => String(c.id) === String(id));
 const findExam = (db: Db, id: unknown) => exams(db).find((e) => String(e.id) === String(id));
 
+/** A course as the course lists send it, for `memberId`; undefined for an unknown id. */
+export function courseRecord(db: Db, id: unknown, memberId: number) {
+  const course = findCourse(db, id);
+  return course && courseOut(course, memberId);
+}
+
 function courseOut(course: Course, memberId: number) {
   return {
     id: course.id,

@@ -3,7 +3,27 @@ import { memberById, type Db } from '../db';
 import { fail, ok, say } from '../http';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
+import { courseRecord } from './educate';
+import { isGuard } from './inout';
 import { waitingCounts } from './leave';
+
+/** The gate scanner's tile: granted to the gate's guards only. */
+const GATE_SCANNER = 'enter_exit_management';
+
+interface Tile {
+  code?: string;
+  children?: Tile[];
+}
+
+/** The tiles, at every depth, without those of `code`. */
+function withoutTile(tiles: unknown, code: string): Tile[] {
+  if (!Array.isArray(tiles)) return [];
+  return (tiles as Tile[])
+    .filter((tile) => tile.code !== code)
+    .map((tile) =>
+      tile.children ? { ...tile, children: withoutTile(tile.children, code) } : tile,
+    );
+}
 
 interface Term {
   id: number;
@@ -37,7 +57,9 @@ const pendingTerms = (db: Db, memberId: number) =>
 export function registerHome(router: Router): void {
   router.get('api/settings', (_req, db) => ok(db.home_settings));
 
-  router.get('api/get-permission-by-member', (_req, db) => ok(db.home_tiles));
+  router.get('api/get-permission-by-member', (req, db) =>
+    ok(isGuard(db, req.memberId) ? db.home_tiles : withoutTile(db.home_tiles, GATE_SCANNER)),
+  );
 
   router.get('api/banner/get-banners-list', (req, db) =>
     ok(pageOf(withDrawnPictures(req, db.home_banners as { id: number }[]), req, 5)),
@@ -97,7 +119,9 @@ export function registerHome(router: Router): void {
     const rows = (db.home_courses as Course[])
       .filter((c) => c.required_for.includes(req.memberId!))
       .filter((c) => !unfinishedOnly || !c.finished_by.includes(req.memberId!))
-      .map(({ id, name }) => ({ id, name }));
+      // The whole course record, as the course lists send it: the detail opened from the
+      // reminder decides on its Join button and test tab from it.
+      .map(({ id, name }) => courseRecord(db, id, req.memberId!) ?? { id, name });
     return ok(pageOf(rows, req, 10));
   });
 }

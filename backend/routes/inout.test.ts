@@ -135,6 +135,18 @@ describe('deciding', () => {
   });
 });
 
+test.each([
+  ['staff who are no guard', STAFF, false],
+  ['a guard', GUARD, true],
+  ['a manager who also guards', MANAGER, true],
+])("the gate scanner tile goes to the gate's guards only: %s", async (_who, member, shown) => {
+  const codes = (tiles: { code?: string; children?: unknown[] }[]): string[] =>
+    tiles.flatMap((t) => [t.code ?? '', ...codes((t.children ?? []) as typeof tiles)]);
+  const tiles = (await as(member).get('/api/get-permission-by-member')).data;
+  expect(codes(tiles).includes('enter_exit_management')).toBe(shown);
+  expect(codes(tiles)).toContain('leave_registration');
+});
+
 describe('the gate', () => {
   const CODE = 'VELKO-IO-7002-5f1c9a';
 

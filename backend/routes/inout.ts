@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { nowText } from '../clock';
-import { memberById, type Db, type Member } from '../db';
+import { fullName, memberById, type Db } from '../db';
 import { fail, ok, say, type BackendRequest, type Reply } from '../http';
 import { nextId } from '../ids';
 import { inLanguageOf } from '../inLanguage';
@@ -79,9 +79,6 @@ function reasonName(db: Db, id: unknown): string | undefined {
   const found = rows.find((reason) => String(reason.id) === String(id));
   return typeof found?.name === 'string' ? found.name : undefined;
 }
-
-const fullName = (member: Member | undefined) =>
-  member ? `${member.last_name} ${member.first_name}`.trim() : '';
 
 // ---- dates ----
 
@@ -247,7 +244,8 @@ function readForm(req: BackendRequest, db: Db): FormFields | string {
 type GateRequest =
   { kind: 'inout'; request: InOutRequest } | { kind: 'leave'; request: StoredLeaveRequest };
 
-const isGuard = (db: Db, memberId: number | undefined) =>
+/** Whether the member checks entries and exits at the gate. */
+export const isGuard = (db: Db, memberId: number | undefined) =>
   gateOf(db).guards.includes(memberId ?? -1);
 
 const leaveRows = (db: Db): StoredLeaveRequest[] =>

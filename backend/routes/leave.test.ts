@@ -42,7 +42,7 @@ test('the action flags follow the role and the level', async () => {
   expect(manager.every((row: any) => row.action.approve && row.action.reject)).toBe(true);
   // A request filed on someone's behalf names the absent member.
   const behalf = staff.find((row: any) => row.id === 5007);
-  expect(behalf).toMatchObject({ is_register_instead: 1, member_name: 'Cường Lê Văn' });
+  expect(behalf).toMatchObject({ is_register_instead: 1, member_name: 'Lê Văn Cường' });
 });
 
 test('approval moves the level, then publishes an in-day request with its QR code', async () => {
@@ -51,7 +51,7 @@ test('approval moves the level, then publishes an in-day request with its QR cod
   expect(first.error).toBe(false);
   let detail = (await manager.get('api/register-vacation/detail/5002', { is_manager: 1 })).data;
   expect(detail).toMatchObject({ status: 'approved_waiting', status_approve: 1, qr_code: '' });
-  expect(detail.info_member_approve).toEqual({ first_name: 'Bình', last_name: 'Trần Thị' });
+  expect(detail.info_member_approve).toEqual({ first_name: 'Trần Thị', last_name: 'Bình' });
 
   await manager.post('api/register-vacation/approver/5002');
   detail = (await manager.get('api/register-vacation/detail/5002', { is_manager: 1 })).data;
@@ -81,7 +81,7 @@ test('only the approver of the current level decides, and a refusal keeps its re
   expect(row).toMatchObject({
     status: 'reject',
     reason_reject: '  Thiếu người ca đêm ',
-    info_member_reject: { first_name: 'Bình', last_name: 'Trần Thị' },
+    info_member_reject: { first_name: 'Trần Thị', last_name: 'Bình' },
   });
 });
 

@@ -1,5 +1,5 @@
 import { pad } from '../clock';
-import { memberById, type Db, type Member } from '../db';
+import { fullName, memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { leaveRequestsOf, type LeaveStatus, type StoredLeaveRequest } from '../leaveRequests';
 import { pageOf } from '../paging';
@@ -21,9 +21,6 @@ const STATUS_OF_TAB: Record<string, LeaveStatus> = {
 
 const nameOf = (member: Member | undefined) =>
   member ? { first_name: member.first_name, last_name: member.last_name } : null;
-
-const fullName = (member: Member | undefined) =>
-  member ? `${member.first_name} ${member.last_name}` : '';
 
 /** The level whose approver decides next; none once the request is decided. */
 function approverNow(row: StoredLeaveRequest): number | undefined {

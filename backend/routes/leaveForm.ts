@@ -1,5 +1,5 @@
 import { nowText } from '../clock';
-import { memberById, type Db, type Member } from '../db';
+import { fullName, memberById, type Db, type Member } from '../db';
 import { fail, ok, say, type BackendRequest } from '../http';
 import { nextId } from '../ids';
 import {
@@ -168,7 +168,7 @@ export function registerLeaveForm(router: Router): void {
       .filter((m) => matches(req.query.keyword, `${m.first_name} ${m.last_name}`, m.employee_code))
       .map((m) => ({
         id: m.id,
-        full_name: `${m.first_name} ${m.last_name}`,
+        full_name: fullName(m),
         employee_code: m.employee_code,
         job_position_name: m.description,
         avatar_url: m.avatar,

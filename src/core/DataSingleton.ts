@@ -1,4 +1,5 @@
 import type { SessionInfo } from './api/endpoints/sessionShape';
+import { fullNameOf } from './personName';
 
 /** Names of the in-memory entries about the signed-in member and the running app. */
 export const DataSingletonKey = {
@@ -70,10 +71,7 @@ export function copySessionToMemory(session: SessionInfo): void {
   const member = session.member ?? {};
   DataSingleton.setData(DataSingletonKey.USER_INFO_FULL, session);
   DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, session.access_token);
-  DataSingleton.setData(
-    DataSingletonKey.USER_FULL_NAME,
-    `${member.first_name ?? ''} ${member.last_name ?? ''}`,
-  );
+  DataSingleton.setData(DataSingletonKey.USER_FULL_NAME, fullNameOf(member));
   DataSingleton.setData(DataSingletonKey.AVATAR, member.avatar);
   DataSingleton.setData(DataSingletonKey.DESCRIPTION, member.description);
   DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, member.employee_code);

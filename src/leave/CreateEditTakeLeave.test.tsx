@@ -57,7 +57,7 @@ function signInAs(memberId: number, code: string) {
   signIn(sample.backend, memberId);
   DataSingleton.setData(DataSingletonKey.USER_INFO_FULL, { member: { id: memberId } });
   DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, code);
-  DataSingleton.setData(DataSingletonKey.USER_FULL_NAME, 'An Nguyễn Văn');
+  DataSingleton.setData(DataSingletonKey.USER_FULL_NAME, 'Nguyễn Văn An');
 }
 
 beforeEach(() => {
@@ -181,6 +181,11 @@ test('send with blanks flags each missing field and sends nothing until they are
   expect(screen.getAllByText('Trường này không được bỏ trống')).toHaveLength(3);
   expect(screen.getByText('NV0303')).toBeTruthy();
   expect(screen.getByText('Xưởng cơ điện')).toBeTruthy();
+  // So do the dates' flags, each as its date is picked.
+  await pickDate('leave-start-field');
+  expect(screen.getAllByText('Trường này không được bỏ trống')).toHaveLength(2);
+  await pickDate('leave-end-field', ['date-wheel-day-05']);
+  expect(screen.getAllByText('Trường này không được bỏ trống')).toHaveLength(1);
   expect(requests('/api/register-vacation/store')).toHaveLength(0);
 
   // Back to own and on behalf again: the colleague is gone.

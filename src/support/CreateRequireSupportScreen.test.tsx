@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView, TextInput } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { TransportResponse } from '../core/api/RequestLayer';
@@ -163,6 +164,34 @@ test('a second Confirm while the first is sending is ignored', async () => {
   await press('support-confirm');
   await act(async () => answer(ok({ id: 2 })));
   expect(save).toHaveBeenCalledTimes(1);
+});
+
+test('Send with a blank required field out of view scrolls to its error and focuses the field', async () => {
+  const LONG: FormField[] = [
+    { type: 'text', name: 'text-b', label: 'Ghi chú' },
+    { type: 'textarea', name: 'text-c', label: 'Mô tả' },
+    { type: 'text', name: 'text-a', label: 'Tên', required: true },
+  ];
+  serveForm(LONG);
+  open({ id: 3 });
+  await settle();
+  const scrollTo = jest.fn();
+  (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: unknown }).scrollTo = scrollTo;
+  const input = (name: string) =>
+    screen.UNSAFE_getAllByType(TextInput).find((box) => box.props.testID === `form-input-${name}`)!
+      .instance as { focus: jest.Mock };
+  LONG.forEach((_, place) =>
+    fireEvent(screen.getByTestId(`support-form-place-${place}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 400 * place, width: 320, height: 380 } },
+    }),
+  );
+  input('text-a').focus.mockClear();
+  await press('support-form-send');
+  expect(errors()).toBe(1);
+  expect(scrollTo).toHaveBeenCalledWith({ y: 800, animated: true });
+  // The boxes share one mocked method: which box it was called on tells them apart.
+  const { contexts } = input('text-a').focus.mock;
+  expect(contexts.length === 1 && contexts[0] === input('text-a')).toBe(true);
 });
 
 test.each([

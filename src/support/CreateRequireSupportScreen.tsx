@@ -95,6 +95,9 @@ const toast = (reply: unknown, saved = false) => {
 /** Route "CreateRequireSupportScreen": files a new support request, or edits one. */
 export default class CreateRequireSupportScreen extends BaseComponent<Props, State> {
   private fields: (DynamicFormFieldHandle | null)[] = [];
+  private scroller = React.createRef<ScrollView>();
+  /** Where each field's place starts in the scrolled column. */
+  private fieldTops: number[] = [];
   private answer: FormAnswer | undefined;
   /** The answer with the ids of a finished upload, so a retried save does not upload again. */
   private uploadedAnswer: FormAnswer | undefined;
@@ -226,8 +229,18 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
     // A number outside its bounds is named at Send too, and nothing is confirmed.
     const breach = failing.length === 0 ? firstBoundBreach(validation) : undefined;
     if (breach) showToastOver(breach);
-    this.setState({ failing, modalConfirm: failing.length === 0 && !breach });
+    this.setState({ failing, modalConfirm: failing.length === 0 && !breach }, () =>
+      this.showFirstFailing(failing),
+    );
   };
+
+  /** The error texts stand above their fields, maybe off screen: the first one is brought in. */
+  private showFirstFailing(failing: number[]): void {
+    const first = failing.length > 0 ? Math.min(...failing) : undefined;
+    if (first === undefined) return;
+    this.scroller.current?.scrollTo({ y: this.fieldTops[first] ?? 0, animated: true });
+    this.fields[first]?.focus();
+  }
 
   private closeConfirm = (): void => this.setState({ modalConfirm: false });
 
@@ -297,6 +310,7 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView
+            ref={this.scroller}
             testID="support-form"
             style={styles.fill}
             contentContainerStyle={styles.content}
@@ -304,7 +318,14 @@ export default class CreateRequireSupportScreen extends BaseComponent<Props, Sta
           >
             <ScreenLoadStatus waiting={loading && !failure} failure={failure} />
             {data.map((record, place) => (
-              <View key={place} style={place > 0 ? styles.spaced : null}>
+              <View
+                key={place}
+                testID={`support-form-place-${place}`}
+                style={place > 0 ? styles.spaced : null}
+                onLayout={(event) => {
+                  this.fieldTops[place] = event.nativeEvent.layout.y;
+                }}
+              >
                 {failing.includes(place) ? (
                   <AppText style={styles.error} title={AppStrings.require_err_require} />
                 ) : null}

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { on } from '../core/AppEvents';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
@@ -16,6 +17,7 @@ import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import { AmberButton } from './educate/AmberButton';
 import { noReadableAnswer, shownNumber, toastReply } from './educate/educateValues';
+import { RELOAD_TEST } from './educate/EducateTestTab';
 import { canRetest, shownDate } from './educate/examRules';
 import { ExamFacts } from './educate/IconLine';
 import type { CourseExam, ExamResult } from './educate/types';
@@ -58,6 +60,8 @@ export default function EducateResultScreen({
       live = false;
     };
   }, [resultId, attempt]);
+  // Coming back from the review keeps the result; a retest submitted from here replaces it.
+  useEffect(() => on(RELOAD_TEST, () => setAttempt((n) => n + 1)), []);
   // "Try again" takes the notice away until the next answer: one tap, one request.
   const failure = useMemo(
     () =>

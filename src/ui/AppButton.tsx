@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -27,6 +28,8 @@ export interface PillButtonProps extends Omit<TouchableOpacityProps, 'style' | '
   heightButton?: number;
   /** Not pressable, with the disabled face. */
   isDisable?: boolean;
+  /** A send of this button is under way: not pressable, the disabled face and a spinner. */
+  busy?: boolean;
 }
 
 /**
@@ -39,19 +42,22 @@ export function PillButton({
   newBackgroundButton,
   heightButton,
   isDisable,
+  busy = false,
   children,
   ...pressable
 }: PillButtonProps) {
-  const background = faceBackground({ newBackgroundButton, isDisable });
+  const off = isDisable === true || busy;
+  const background = faceBackground({ newBackgroundButton, isDisable: off });
   const height = heightButton || ScaledSize._50sdp;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-disabled={isDisable === true}
+      aria-disabled={off}
+      aria-busy={busy}
       hitSlop={hitSlopFor({ height })}
       {...pressable}
       style={style}
-      disabled={isDisable === true}
+      disabled={off}
     >
       <View
         style={[
@@ -61,6 +67,14 @@ export function PillButton({
           contentStyle,
         ]}
       >
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={AppColors._color_black}
+            style={styles.spinner}
+            testID={pressable.testID ? `${pressable.testID}-busy` : undefined}
+          />
+        ) : null}
         {children}
       </View>
     </TouchableOpacity>
@@ -101,6 +115,7 @@ export interface AppButtonProps extends PillButtonProps {
 
 /** The general push button; its caption may wrap inside the fixed face. */
 export default function AppButton({ title, colorText, styleTitle, ...rest }: AppButtonProps) {
+  const face = { ...rest, isDisable: rest.isDisable === true || rest.busy === true };
   return (
     <PillButton {...rest}>
       <AppText
@@ -111,7 +126,7 @@ export default function AppButton({ title, colorText, styleTitle, ...rest }: App
             { color: colorText ?? AppColors._color_button_login },
             styleTitle,
           ]),
-          rest,
+          face,
         )}
         title={title}
       />
@@ -126,6 +141,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: ScaledSize._25sdp,
     overflow: 'hidden',
+  },
+  spinner: {
+    marginRight: ScaledSize._8sdp,
   },
   title: {
     fontSize: ScaledSize._font_size_medium,

@@ -39,15 +39,24 @@ export class BusyGate {
   }
 }
 
+/** How long a send runs before its button shows that it is under way; quicker ones never do. */
+export const BUSY_SHOWN_AFTER_MS = 300;
+
 /**
  * The busy state of a write button: `run` starts the task unless one is under way (then the
- * tap does nothing), and `busy` is true until the task's answer has come, so the button can
- * show itself disabled meanwhile.
+ * tap does nothing); `busy` is true until the task's answer has come, and `shown` once it has
+ * run for `BUSY_SHOWN_AFTER_MS` without an answer, for the button's busy look
+ * (`AppButton`'s `busy`), so that a quick answer does not make the button flicker.
  */
-export function useBusyAction(): { run: (task: () => unknown) => Promise<void>; busy: boolean } {
+export function useBusyAction(): {
+  run: (task: () => unknown) => Promise<void>;
+  busy: boolean;
+  shown: boolean;
+} {
   const gate = useRef<BusyGate | null>(null);
   gate.current ??= new BusyGate();
   const [busy, setBusy] = useState(false);
+  const [shown, setShown] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -60,16 +69,23 @@ export function useBusyAction(): { run: (task: () => unknown) => Promise<void>; 
     (task: () => unknown) =>
       gate.current!.run(async () => {
         setBusy(true);
+        const showing = setTimeout(() => {
+          if (mounted.current) setShown(true);
+        }, BUSY_SHOWN_AFTER_MS);
         try {
           await task();
         } finally {
-          if (mounted.current) setBusy(false);
+          clearTimeout(showing);
+          if (mounted.current) {
+            setBusy(false);
+            setShown(false);
+          }
         }
       }),
     [],
   );
   // One object per state, so that callers may hand it to their own hooks' dependencies.
-  return useMemo(() => ({ run, busy }), [run, busy]);
+  return useMemo(() => ({ run, busy, shown }), [run, busy, shown]);
 }
 
 /**

@@ -97,7 +97,7 @@ export default function RegisterMusicScreen({
   }, []);
 
   // One request at a time: a tap while one is on its way does nothing.
-  const { run: send } = useBusyAction();
+  const { run: send, shown: sendShown } = useBusyAction();
   const handleSendRequest = async () => {
     const reply = await ApiClient.registerMusic(buildParams(draft));
     // No answer (no network, or the screen was left): nothing to say.
@@ -163,6 +163,7 @@ export default function RegisterMusicScreen({
             testID="music-send"
             title={AppStrings.music_register}
             newBackgroundButton={AppColors._colors_EFB201}
+            busy={sendShown}
             onPress={() => void send(handleSendRequest)}
             style={styles.send}
           />

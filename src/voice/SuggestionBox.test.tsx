@@ -117,6 +117,26 @@ test('a refused send shows the server’s message and keeps the inputs for anoth
   expect(screen.getByText(AppStrings.suggestion_box_thank1)).toBeTruthy();
 });
 
+test('a held send shows itself under way from 300 ms until the answer, and takes no second tap', async () => {
+  await open();
+  await fill('Khác', 'Chủ đề', 'Nội dung');
+  sample.backend.failNext('POST', 'api/v1/post-suggest', { delayMs: 1500 });
+  const button = () => screen.getByTestId('suggestion-button');
+  await pressSend();
+  // A quick answer would not make the button flicker: nothing shows at first.
+  expect(screen.queryByTestId('suggestion-button-busy')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('suggestion-button-busy')).toBeTruthy(), {
+    timeout: 1000,
+  });
+  expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  await pressSend();
+  await waitFor(() => expect(screen.getByText(AppStrings.suggestion_box_thank1)).toBeTruthy(), {
+    timeout: 3000,
+  });
+  expect(screen.queryByTestId('suggestion-button-busy')).toBeNull();
+  expect(sends()).toHaveLength(1);
+});
+
 test('categories: a reply without data gives an empty picker, no toast, and no send', async () => {
   sample.backend.failNext('GET', 'api/v1/get-list-suggestion-category', {
     status: 200,

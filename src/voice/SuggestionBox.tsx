@@ -7,6 +7,7 @@ import { emit } from '../core/AppEvents';
 import { showToast, showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
+import { useBusyAction } from '../ui/busyAction';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
@@ -65,8 +66,8 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
   const [inputTheme, setInputTheme] = useState('');
   const [inputContent, setInputContent] = useState('');
   const [sendComplete, setSendComplete] = useState(false);
-  // Free while no send is in flight; a ref, so two quick taps cannot both pass.
-  const isSend = useRef(true);
+  // One send at a time; the button shows it is under way while the answer is awaited.
+  const sending = useBusyAction();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -98,10 +99,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
       showToastOver(problem);
       return;
     }
-    if (!isSend.current) return;
-    isSend.current = false;
     const reply = await ApiClient.postSuggest(inputTheme, category_id, inputContent);
-    isSend.current = true;
     if (!mounted.current) return;
     if (isApiSuccess(reply)) {
       setSendComplete(true);
@@ -125,7 +123,8 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
         }
         newBackgroundButton={AppColors._color_app_default}
         colorText={AppColors._color_black}
-        onPress={sendComplete ? backHome : () => void handleSendRequest()}
+        busy={!sendComplete && sending.shown}
+        onPress={sendComplete ? backHome : () => void sending.run(handleSendRequest)}
       />
     </View>
   );

@@ -20,6 +20,17 @@ const QR_MARGIN = ScaledSize._10sdp;
 
 const orDash = (value: string | null | undefined) => (value ? value : '-');
 
+/**
+ * Who decided: the approver; on a refused request the member who refused it, as its card
+ * says, since a refusal before any approval leaves no approver to name.
+ */
+export function deciderLine(item: LeaveRequest): string {
+  if (item.status === TakeLeaveConstants.STATUS.REJECT && item.info_member_reject) {
+    return `${AppStrings.takeleave_label_Reject_by}:  ${personName(item.info_member_reject)}`;
+  }
+  return `${AppStrings.takeleave_label_Aproved_by}:  ${personName(item.info_member_approve)}`;
+}
+
 /** The request's QR code on a white square; nothing when it has none. */
 export function renderQR(qrCode: string | null | undefined) {
   if (!qrCode) return null;
@@ -107,10 +118,7 @@ function LeaveDetailBody({ item, listFile }: LeaveDetailBodyProps) {
           icon={AppImages.ic_takeleave_time}
           text={getStart_EndTime(item.start_date, item.end_date, format)}
         />
-        <IconRow
-          icon={AppImages.ic_user}
-          text={`${AppStrings.takeleave_label_Aproved_by}:  ${personName(item.info_member_approve)}`}
-        />
+        <IconRow icon={AppImages.ic_user} text={deciderLine(item)} />
         {renderStatus(item)}
       </View>
       <View style={[styles.section, styles.ruled]}>

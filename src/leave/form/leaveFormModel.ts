@@ -200,8 +200,9 @@ function warningFor(model: LeaveFormModel, picked: Date): string | undefined {
   return undefined;
 }
 
+// A kept pick takes its field's blank flag away: the field is no longer blank.
 export function pickStart(model: LeaveFormModel, picked: Date): PickOutcome {
-  const next = { ...model, startDate: picked };
+  const next = { ...model, startDate: picked, error: { ...model.error, startTime: false } };
   return { model: next, warning: warningFor(next, picked) };
 }
 
@@ -219,7 +220,7 @@ export function pickEnd(model: LeaveFormModel, picked: Date): PickOutcome {
   } else if (end.format(FROMAT_DATE) < start.format(FROMAT_DATE)) {
     return refuse(AppStrings.takeleave_endtime_starttime);
   }
-  const next = { ...model, endDate: picked };
+  const next = { ...model, endDate: picked, error: { ...model.error, endtime: false } };
   return { model: next, warning: warningFor(next, picked) };
 }
 

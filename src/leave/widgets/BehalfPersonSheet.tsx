@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { BehalfPerson } from '../../core/api/endpoints/leave';
 import { isApiSuccess } from '../../core/api/RequestLayer';
+import { fullNameOf } from '../../core/personName';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
@@ -21,10 +22,7 @@ export type { BehalfPerson };
 const LIMIT = TakeLeaveConstants.LIMIT;
 
 /** "First Last" of a person record, each part empty when missing. */
-export const behalfName = (person: Readonly<Record<string, unknown>>): string =>
-  `${typeof person.first_name === 'string' ? person.first_name : ''} ${
-    typeof person.last_name === 'string' ? person.last_name : ''
-  }`;
+export const behalfName = (person: Readonly<Record<string, unknown>>): string => fullNameOf(person);
 
 /** One page of the on-behalf list; a page of exactly ten may have a successor. */
 export async function fetchBehalfPage(

@@ -22,6 +22,8 @@ import type { FieldHandle, FormField } from './types';
 export interface DynamicFormFieldHandle {
   /** The field's answer; nothing for a heading or an unknown type. */
   refGetDataByType(): FieldReply;
+  /** Takes the focus when the field holds a text box. */
+  focus(): void;
 }
 
 export interface DynamicFormFieldProps {
@@ -62,6 +64,7 @@ export default function DynamicFormField({
       }
       return type && ANSWERED.has(type) ? widget.current?.getValue() : undefined;
     },
+    focus: () => widget.current?.focus?.(),
   }));
 
   const body = (() => {

@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { TypeCreateRequireSupport as T } from '../../core/AppConstants';
@@ -25,11 +25,13 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
     record.value === undefined || record.value === null ? undefined : String(record.value);
   const [text, setText] = useState(preset ?? '');
   const [typed, setTyped] = useState(false);
+  const input = useRef<TextInput>(null);
 
   useImperativeHandle(
     ref,
     () => ({
       getValue: () => ({ type: kind, data: typed || preset !== undefined ? text : undefined }),
+      focus: () => input.current?.focus(),
     }),
     [kind, typed, preset, text],
   );
@@ -49,6 +51,7 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
     <>
       <FieldCaption title={title} required={record.required} />
       <TextInput
+        ref={input}
         testID={`form-input-${record.name ?? ''}`}
         accessibilityLabel={title}
         value={text}

@@ -45,6 +45,8 @@ export interface FormAnswer {
 /** The operation every widget offers the form. */
 export interface FieldHandle {
   getValue(): FieldAnswer;
+  /** Takes the focus, for a field that can hold it (a text box). */
+  focus?(): void;
 }
 
 /** An option (or the Other row) counts as chosen when its flag is true or non-zero. */
