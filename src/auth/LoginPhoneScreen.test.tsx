@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
@@ -63,10 +64,12 @@ const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function open(params?: object) {
   render(
-    <LoginPhoneScreen
-      navigation={navigation as never}
-      route={{ key: 'login-1', name: 'LoginPhoneScreen', params } as never}
-    />,
+    <NavigationContext.Provider value={navigation as never}>
+      <LoginPhoneScreen
+        navigation={navigation as never}
+        route={{ key: 'login-1', name: 'LoginPhoneScreen', params } as never}
+      />
+    </NavigationContext.Provider>,
   );
   await settle();
 }
