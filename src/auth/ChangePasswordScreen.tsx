@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -63,7 +63,7 @@ export default function ChangePasswordScreen({ navigation, route }: Props) {
     pauseEvent: EMIT_PAUSE_TIME_CHANGE_PASS,
     purpose: OtpPurpose.FORGET_PASSWORD,
   });
-  const facts = React.useMemo(memberFacts, []);
+  const [facts] = useState(memberFacts);
   const reset = usePasswordResetFlow({ send, views, otp, prefill: facts });
 
   // Back from the code or new-password view leads to the phone view; from there, out.
@@ -74,7 +74,9 @@ export default function ChangePasswordScreen({ navigation, route }: Props) {
   useDeviceBack(navigation, handleBack);
 
   const title =
-    route.params?.fromOther === true ? AppStrings.profile_change_pass : AppStrings.login_fotget_pass;
+    route.params?.fromOther === true
+      ? AppStrings.profile_change_pass
+      : AppStrings.login_fotget_pass;
 
   let view: React.ReactNode;
   if (views.view === TypeViewLogin.OTP) {

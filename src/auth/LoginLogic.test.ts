@@ -358,20 +358,23 @@ describe('automatic biometric sign-in', () => {
     }
   });
 
-  test.each(['vi', 'en'] as const)('offline in %s: "Check networking" and no prompt', async (language) => {
-    AppStrings.setLanguage(language);
-    await saveCredentials();
-    const watch = new ConnectivityWatch(() => undefined);
-    watch.onReport({ isConnected: false });
-    fakeBiometrics.configure({ kinds: [2], result: { success: true } });
-    await CheckLoginAuto();
-    await jest.advanceTimersByTimeAsync(100);
-    expect(fakeBiometrics.prompts).toBe(0);
-    expect(toasts()).toEqual(['Check networking']);
-    watch.onReport({ isConnected: true, isInternetReachable: true });
-    watch.stop();
-    AppStrings.setLanguage('vi');
-  });
+  test.each(['vi', 'en'] as const)(
+    'offline in %s: "Check networking" and no prompt',
+    async (language) => {
+      AppStrings.setLanguage(language);
+      await saveCredentials();
+      const watch = new ConnectivityWatch(() => undefined);
+      watch.onReport({ isConnected: false });
+      fakeBiometrics.configure({ kinds: [2], result: { success: true } });
+      await CheckLoginAuto();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(fakeBiometrics.prompts).toBe(0);
+      expect(toasts()).toEqual(['Check networking']);
+      watch.onReport({ isConnected: true, isInternetReachable: true });
+      watch.stop();
+      AppStrings.setLanguage('vi');
+    },
+  );
 });
 
 describe('sign-out', () => {

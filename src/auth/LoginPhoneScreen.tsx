@@ -61,8 +61,7 @@ export default function LoginPhoneScreen({ navigation, route }: Props) {
     views,
     otp,
     onPhoneChange: signIn.setPhoneNumber,
-    resetPhone:
-      params?.typeView !== undefined ? () => signIn.savedLogin().phoneNumber : undefined,
+    resetPhone: params?.typeView !== undefined ? () => signIn.savedLogin().phoneNumber : undefined,
   });
 
   const handleBack = () => {

@@ -152,9 +152,7 @@ describe('title and counter', () => {
   });
 
   test('the counter stays beside the error caption', () => {
-    render(
-      <Owner isError captionError="Quá dài" showCounter maxLength={5} onReport={jest.fn()} />,
-    );
+    render(<Owner isError captionError="Quá dài" showCounter maxLength={5} onReport={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId(INPUT), 'abcde');
     expect(screen.getByText('Quá dài')).toBeTruthy();
     expect(screen.getByText('5/5')).toBeTruthy();

@@ -7,7 +7,9 @@ import { useGoBack } from './useGoBack';
 function backOf(navigation?: { canGoBack: () => boolean; goBack: () => void }) {
   const wrapper = ({ children }: { children: React.ReactNode }) =>
     navigation ? (
-      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
     ) : (
       <>{children}</>
     );

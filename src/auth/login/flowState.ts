@@ -24,9 +24,8 @@ export interface FlowState<T> {
  * what its owner stored (a trimmed text) only once its owner redraws.
  */
 export function useFlowState<T extends object>(initial: () => T): FlowState<T> {
-  const latest = useRef<T | null>(null);
-  latest.current ??= initial();
-  const [state, setState] = useState<T>(latest.current);
+  const [state, setState] = useState<T>(initial);
+  const latest = useRef<T>(state);
   const drawn = useRef<(() => void)[]>([]);
 
   useLayoutEffect(() => {
@@ -34,13 +33,13 @@ export function useFlowState<T extends object>(initial: () => T): FlowState<T> {
   });
 
   const patch = useCallback<Patch<T>>((update, afterDraw) => {
-    const now = latest.current as T;
+    const now = latest.current;
     const next = { ...now, ...(typeof update === 'function' ? update(now) : update) };
     latest.current = next;
     if (afterDraw) drawn.current.push(afterDraw);
     setState(next);
   }, []);
-  const current = useCallback(() => latest.current as T, []);
+  const current = useCallback(() => latest.current, []);
   const passes = useCallback(
     <K extends keyof T & string>(check: FieldCheck<K>) =>
       applyCheck(check, (errors) => patch(errors as Partial<T>)),
@@ -49,10 +48,12 @@ export function useFlowState<T extends object>(initial: () => T): FlowState<T> {
   return { state, current, patch, passes };
 }
 
-/** A ref that always holds the value of the last drawing. */
+/** A ref that holds the value of the last drawing, for listeners set up once. */
 export function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
-  ref.current = value;
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
   return ref;
 }
 

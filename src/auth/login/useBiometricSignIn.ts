@@ -5,12 +5,7 @@ import { isOnline } from '../../core/session/ConnectivityWatch';
 import { PlainStorage } from '../../core/storage/PlainStorage';
 import { SavedLogin } from '../../core/storage/SavedLogin';
 import { AppStrings } from '../../strings/AppStrings';
-import {
-  AuthenType,
-  BiometricAuth,
-  promptMessage,
-  type AuthenTypeValue,
-} from '../BiometricAuth';
+import { AuthenType, BiometricAuth, promptMessage, type AuthenTypeValue } from '../BiometricAuth';
 import { CheckLoginAuto, IS_FIRST_LOGIN, showBiometricRefusal } from '../LoginLogic';
 import { useFlowState, useLater, type SendGate } from './flowState';
 import type { SignInFlow } from './useSignInFlow';

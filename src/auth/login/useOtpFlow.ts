@@ -65,7 +65,10 @@ export function useOtpFlow({
     // Only a code view on screen has a countdown to correct.
     timerRef.current?.restart(seconds);
   });
-  useEffect(() => on(pauseEvent, (payload) => onAppPause.current(payload)), [pauseEvent, onAppPause]);
+  useEffect(
+    () => on(pauseEvent, (payload) => onAppPause.current(payload)),
+    [pauseEvent, onAppPause],
+  );
 
   const flow = {
     ...state,

@@ -130,8 +130,7 @@ export function usePasswordResetFlow({
     confirmPass: state.confirmPass,
     errorForgotPassword: state.errorForgotPassword,
     errorForgotPasswordConfirm: state.errorForgotPasswordConfirm,
-    onChangePassword: (text) =>
-      patch(fieldChange('resetPassword', 'errorForgotPassword', text)),
+    onChangePassword: (text) => patch(fieldChange('resetPassword', 'errorForgotPassword', text)),
     onChangeConfirm: (text) =>
       patch(fieldChange('confirmPass', 'errorForgotPasswordConfirm', text, true)),
     onSubmitConfirm: (confirmPass) => {

@@ -112,8 +112,7 @@ export function useRegistrationFlow({ send, views, otp, signIn }: RegistrationFl
     password: state.createPassword,
     errorCreatePass: state.errorCreatePass,
     isCheckBox: state.isCheckBox,
-    onChangePassword: (text) =>
-      patch(fieldChange('createPassword', 'errorCreatePass', text, true)),
+    onChangePassword: (text) => patch(fieldChange('createPassword', 'errorCreatePass', text, true)),
     onToggleCheckBox: () => patch((s) => ({ isCheckBox: !s.isCheckBox })),
     onRegister: () => void createPassword(),
   };

@@ -80,8 +80,7 @@ export function useSignInFlow({ send, holdFor, dataNavigate }: SignInFlowOptions
   const fields: LoginFields = {
     ...state,
     onChangePhone: (text) => patch(fieldChange('phoneNumber', 'errorPhoneNumberLogin', text)),
-    onChangePassword: (text) =>
-      patch(fieldChange('password', 'errorPasswordLogin', text, true)),
+    onChangePassword: (text) => patch(fieldChange('password', 'errorPasswordLogin', text, true)),
     onSubmitPassword: (password) => {
       patch({ password });
       void loginMember(current().phoneNumber, password);
