@@ -1,7 +1,9 @@
 import { fakeBiometrics } from '../platform/testing/fakeBiometrics';
+import { AppStrings } from '../strings/AppStrings';
 import { AuthenType, BiometricAuth } from './BiometricAuth';
 
 beforeEach(() => fakeBiometrics.reset());
+afterEach(() => AppStrings.setLanguage('vi'));
 
 test.each([
   ['no kinds', [], null],
@@ -13,17 +15,21 @@ test.each([
   await expect(BiometricAuth.supportedAuthenticationTypesAsync()).resolves.toEqual(expected);
 });
 
-test('the prompt asks with the fixed texts and keeps the device credential as fallback', async () => {
-  const ask = jest.spyOn(fakeBiometrics, 'authenticateAsync');
-  fakeBiometrics.configure({ result: { success: true } });
-  await expect(BiometricAuth.authenticate()).resolves.toEqual({ success: true });
-  expect(ask).toHaveBeenCalledWith({
-    promptMessage: 'Đăng nhập',
-    cancelLabel: 'Huỷ',
-    fallbackLabel: 'Mật khẩu',
-    disableDeviceFallback: false,
-  });
-});
+test.each(['vi', 'en'] as const)(
+  'the prompt asks with the same texts in %s and keeps the device credential as fallback',
+  async (language) => {
+    AppStrings.setLanguage(language);
+    const ask = jest.spyOn(fakeBiometrics, 'authenticateAsync');
+    fakeBiometrics.configure({ result: { success: true } });
+    await expect(BiometricAuth.authenticate()).resolves.toEqual({ success: true });
+    expect(ask).toHaveBeenCalledWith({
+      promptMessage: 'Đăng nhập',
+      cancelLabel: 'Huỷ',
+      fallbackLabel: 'Mật khẩu',
+      disableDeviceFallback: false,
+    });
+  },
+);
 
 test('a lockout closes the prompt and is still handed back', async () => {
   const cancel = jest.spyOn(fakeBiometrics, 'cancelAuthenticate');

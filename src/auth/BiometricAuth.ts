@@ -1,4 +1,5 @@
 import { biometrics } from '../platform/biometrics';
+import { AppStrings } from '../strings/AppStrings';
 import {
   BiometricKind,
   type BiometricPromptOptions,
@@ -25,15 +26,16 @@ const KIND_TYPES: Readonly<Record<number, AuthenTypeValue>> = {
   [BiometricKind.IRIS]: AuthenType.IRIS,
 };
 
-// The same texts in both languages; the phone's own credential stays available as fallback.
-const PROMPT: BiometricPromptOptions = {
-  promptMessage: 'Đăng nhập',
-  cancelLabel: 'Huỷ',
-  fallbackLabel: 'Mật khẩu',
-  disableDeviceFallback: false,
-};
+/** The text of the device's prompt (the same in both languages). */
+export const promptMessage = (): string => AppStrings.login_prompt;
 
-export const PROMPT_MESSAGE = PROMPT.promptMessage;
+// The phone's own credential stays available as fallback.
+const prompt = (): BiometricPromptOptions => ({
+  promptMessage: promptMessage(),
+  cancelLabel: AppStrings.login_prompt_cancel,
+  fallbackLabel: AppStrings.login_prompt_fallback,
+  disableDeviceFallback: false,
+});
 
 /** Stateless wrapper of the local-authentication facility; every call asks the device. */
 class BiometricAuthService {
@@ -70,7 +72,7 @@ class BiometricAuthService {
   async authenticate(): Promise<AuthenticationResult> {
     let result: AuthenticationResult;
     try {
-      result = await biometrics.authenticateAsync(PROMPT);
+      result = await biometrics.authenticateAsync(prompt());
     } catch {
       return { success: false, error: 'unknown' };
     }

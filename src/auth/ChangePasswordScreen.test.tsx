@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
@@ -67,7 +68,11 @@ async function open(isFocused = () => true) {
     },
     navigation: { canGoBack: () => true, goBack, isFocused },
   } as unknown as MainStackScreenProps<'ChangePasswordScreen'>;
-  render(<ChangePasswordScreen {...props} />);
+  render(
+    <NavigationContext.Provider value={props.navigation as never}>
+      <ChangePasswordScreen {...props} />
+    </NavigationContext.Provider>,
+  );
   await act(async () => undefined);
 }
 

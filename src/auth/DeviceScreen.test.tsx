@@ -9,13 +9,15 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { AppStrings } from '../strings/AppStrings';
-import DeviceScreen, { checkList, EMPTY_DEVICE_LIST_TEXT, type LoginDevice } from './DeviceScreen';
+import DeviceScreen, { checkList, type LoginDevice } from './DeviceScreen';
 import { EMIT_NOTIFY, setMaxDevice } from './LoginLogic';
 
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // The fake device reports this unique id.
 const THIS_DEVICE = 'test-device-1';
+// The empty list says so in the same words in both languages.
+const NO_DEVICE = 'Chưa có thiết bị';
 const row = (id: number, device_id = `other-${id}`): LoginDevice => ({
   id,
   device_id,
@@ -133,9 +135,20 @@ describe('DeviceScreen', () => {
     expect(toasts()).toEqual(['Không tìm thấy thiết bị']);
   });
 
+  test('the empty list speaks Vietnamese in English too', async () => {
+    AppStrings.setLanguage('en');
+    try {
+      list.mockResolvedValue({ error: false, data: [] });
+      await open();
+      expect(screen.getByText(NO_DEVICE)).toBeTruthy();
+    } finally {
+      AppStrings.setLanguage('vi');
+    }
+  });
+
   test.each<[string, unknown, string]>([
-    ['an empty list', { error: false, data: [] }, EMPTY_DEVICE_LIST_TEXT],
-    ['a list of none', { error: false, data: null }, EMPTY_DEVICE_LIST_TEXT],
+    ['an empty list', { error: false, data: [] }, NO_DEVICE],
+    ['a list of none', { error: false, data: null }, NO_DEVICE],
     ['no answer', undefined, AppStrings.load_failed],
     ['an empty answer', {}, AppStrings.load_failed],
     ['a refusal', { error: true, message: 'Phiên đã hết hạn' }, 'Phiên đã hết hạn'],
@@ -145,7 +158,7 @@ describe('DeviceScreen', () => {
     await open();
     expect(screen.getByText(text)).toBeTruthy();
     // Only a list that came says there is no device; a failed one offers to ask again.
-    expect(!!screen.queryByTestId('failure-retry')).toBe(text !== EMPTY_DEVICE_LIST_TEXT);
+    expect(!!screen.queryByTestId('failure-retry')).toBe(text !== NO_DEVICE);
     expect(screen.getByText('Tối đa 3 thiết bị')).toBeTruthy();
     await pressContinue();
     expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK);

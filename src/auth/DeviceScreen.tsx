@@ -28,9 +28,6 @@ import { useBusyKeys } from '../ui/busyAction';
 /** One device of the account, as the server lists it. */
 export type { LoginDevice };
 
-/** The same text in both languages. */
-export const EMPTY_DEVICE_LIST_TEXT = 'Chưa có thiết bị';
-
 /** Whether this device (by its unique id) is one of the listed devices. */
 export function isExist(devices: readonly LoginDevice[], uniqueId: string | undefined): boolean {
   return !!uniqueId && devices.some((device) => device.device_id === uniqueId);
@@ -161,7 +158,7 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
             load.data ? (
-              <EmptyListView showImage title={EMPTY_DEVICE_LIST_TEXT} />
+              <EmptyListView showImage title={AppStrings.login_no_device} />
             ) : (
               // The list request raises the loading overlay, which is the wait sign.
               <ScreenLoadStatus waiting={false} failure={load.failure} />

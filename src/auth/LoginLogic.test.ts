@@ -345,18 +345,36 @@ describe('automatic biometric sign-in', () => {
     expect(fakeBiometrics.prompts).toBe(0);
   });
 
-  test('offline: "Check networking" and no prompt', async () => {
-    await saveCredentials();
-    const watch = new ConnectivityWatch(() => undefined);
-    watch.onReport({ isConnected: false });
-    fakeBiometrics.configure({ kinds: [2], result: { success: true } });
-    await CheckLoginAuto();
-    await jest.advanceTimersByTimeAsync(100);
-    expect(fakeBiometrics.prompts).toBe(0);
-    expect(toasts()).toEqual(['Check networking']);
-    watch.onReport({ isConnected: true, isInternetReachable: true });
-    watch.stop();
+  test('a lockout speaks Vietnamese in English too', async () => {
+    AppStrings.setLanguage('en');
+    try {
+      await saveCredentials();
+      fakeBiometrics.configure({ kinds: [1], result: { success: false, error: 'lockout' } });
+      await CheckLoginAuto();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(toasts()).toEqual(['Nhập sau quá nhiều lần. Đăng nhập bằng vây tay đã tắt.']);
+    } finally {
+      AppStrings.setLanguage('vi');
+    }
   });
+
+  test.each(['vi', 'en'] as const)(
+    'offline in %s: "Check networking" and no prompt',
+    async (language) => {
+      AppStrings.setLanguage(language);
+      await saveCredentials();
+      const watch = new ConnectivityWatch(() => undefined);
+      watch.onReport({ isConnected: false });
+      fakeBiometrics.configure({ kinds: [2], result: { success: true } });
+      await CheckLoginAuto();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(fakeBiometrics.prompts).toBe(0);
+      expect(toasts()).toEqual(['Check networking']);
+      watch.onReport({ isConnected: true, isInternetReachable: true });
+      watch.stop();
+      AppStrings.setLanguage('vi');
+    },
+  );
 });
 
 describe('sign-out', () => {

@@ -24,7 +24,7 @@ import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 import { SavedLogin, type SavedCredentials } from '../core/storage/SavedLogin';
 import { AppStrings } from '../strings/AppStrings';
 import { serverText } from '../core/api/replyMessage';
-import { AuthenType, BiometricAuth, PROMPT_MESSAGE, type AuthenTypeValue } from './BiometricAuth';
+import { AuthenType, BiometricAuth, promptMessage, type AuthenTypeValue } from './BiometricAuth';
 import {
   getDeviceinfor,
   registerDevice,
@@ -51,9 +51,6 @@ const WRONG_CREDENTIALS = new Set([
   'Sai số điện thoại hoặc mật khẩu',
   'Phone or password is not correct!',
 ]);
-/** Same text in both languages. */
-export const OFFLINE_TEXT = 'Check networking';
-export const LOCKOUT_TEXT = 'Nhập sau quá nhiều lần. Đăng nhập bằng vây tay đã tắt.';
 
 /** The account's device limit: 2 until a sign-in reply sets it; none when the reply gave none. */
 export let MAX_DEVICE: number | undefined = 2;
@@ -179,11 +176,11 @@ export async function login(
 async function biometricRelogin(_kind: AuthenTypeValue, dataNotify: DataNotify): Promise<boolean> {
   const phoneNumber = await SavedLogin.readPhoneNumber();
   if (!isOnline) {
-    showToastOver(OFFLINE_TEXT);
+    showToastOver(AppStrings.login_check_networking);
     return false;
   }
   // The keystore's release of the sealed sign-in is the biometric check: one prompt.
-  const result = await SavedLogin.unseal(PROMPT_MESSAGE);
+  const result = await SavedLogin.unseal(promptMessage());
   if (result.ok) {
     const { password } = result.credentials;
     if (!phoneNumber || !password) {
@@ -193,7 +190,7 @@ async function biometricRelogin(_kind: AuthenTypeValue, dataNotify: DataNotify):
     login(phoneNumber, password, dataNotify).catch(() => undefined);
     return true;
   }
-  showBiometricRefusal(result, LOCKOUT_TEXT);
+  showBiometricRefusal(result, AppStrings.login_lockout_auto);
   return false;
 }
 

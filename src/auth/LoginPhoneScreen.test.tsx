@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
@@ -8,6 +9,7 @@ import { buildExtra } from '../core/api/testing/expoConstantsDouble';
 import { setupSampleBackend } from '../core/api/testing/sampleBackend';
 import { StorageKeys } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
@@ -63,10 +65,12 @@ const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function open(params?: object) {
   render(
-    <LoginPhoneScreen
-      navigation={navigation as never}
-      route={{ key: 'login-1', name: 'LoginPhoneScreen', params } as never}
-    />,
+    <NavigationContext.Provider value={navigation as never}>
+      <LoginPhoneScreen
+        navigation={navigation as never}
+        route={{ key: 'login-1', name: 'LoginPhoneScreen', params } as never}
+      />
+    </NavigationContext.Provider>,
   );
   await settle();
 }
@@ -118,6 +122,9 @@ describe('the sign-in checks', () => {
     // Typing clears the border of its own box.
     type('login-phone', '  0901234567  ');
     expect(isRed('login-phone')).toBe(false);
+    expect(screen.getByTestId('login-phone').props.value).toBe('0901234567');
+    // A blank added to the stored number changes nothing stored, and still vanishes.
+    type('login-phone', '0901234567 ');
     expect(screen.getByTestId('login-phone').props.value).toBe('0901234567');
     type('login-password', '   ');
     await tap('login-submit');
@@ -527,6 +534,25 @@ describe('password reset', () => {
     expect(await PlainStorage.getItem(StorageKeys.IS_FIRST_LOGIN)).toBe('true');
     const signIn = await ApiClient.postMemberLogin('0901234567', 'Moi@2024', 'test-device-1');
     expect(signIn).toMatchObject({ error: false });
+  });
+
+  test('opened in the reset, it starts from the member phone and checks the code for the saved one', async () => {
+    const verify = jest.spyOn(ApiClient, 'otpVerifyForgotPassword');
+    await SavedLogin.save({ phoneNumber: '0909999999', password: 'Velko@123' });
+    DataSingleton.setData(DataSingletonKey.PHONE_NUMBER, '0901234567');
+    try {
+      await open({ typeView: 5, fromOther: true });
+      expect(screen.getByText(AppStrings.profile_change_pass)).toBeTruthy();
+      expect(screen.getByTestId('forgot-phone').props.value).toBe('0901234567');
+      type('forgot-id-card', '001090000101');
+      type('forgot-employee-code', 'NV0101');
+      await tap('forgot-continue');
+      await untilShown(AppStrings.login_enter_otp_to_continue);
+      await refusedCode('123456');
+      expect(verify).toHaveBeenCalledWith('0909999999', '123456');
+    } finally {
+      DataSingleton.clearAll();
+    }
   });
 
   test('back from the new password shows the phone form, and LOGIN shows the phone typed there', async () => {

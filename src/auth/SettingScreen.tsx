@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Language, SettingKey, StorageKeys } from '../core/AppConstants';
@@ -12,7 +12,6 @@ import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import { BaseComponent } from '../ui/BaseComponent';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
@@ -25,13 +24,12 @@ import { TypeViewLogin } from './login/types';
 
 type Props = MainStackScreenProps<'SettingScreen'>;
 
-export interface SettingScreenState {
+interface SettingScreenState {
   permission_Login_faceID: boolean;
   permission_Login_touchID: boolean;
   /** The language marked in the sheet: true for Vietnamese. */
   chooseVietnamese: boolean;
   typeLoginSupport: AuthenType[];
-  version: string;
 }
 
 const isOn = (text: string | null): boolean => text === 'true';
@@ -42,52 +40,57 @@ export function prefersVietnamese(stored: string | null): boolean {
   return getLanguage() === Language.VIETNAMESE;
 }
 
+/** The stored switches and language, and what the device supports, read in that order. */
+async function readSettings(): Promise<SettingScreenState> {
+  const language = await EncryptedStorage.get(SettingKey.APP_LANGUAGE);
+  const touch = await PlainStorage.getItem(StorageKeys.PERMISSION_LOGIN_TOUCH_ID);
+  const face = await PlainStorage.getItem(StorageKeys.PERMISSION_LOGIN_FACE_ID);
+  const kinds = (await BiometricAuth.supportedAuthenticationTypesAsync()) ?? [];
+  return {
+    chooseVietnamese: prefersVietnamese(language),
+    permission_Login_touchID: isOn(touch),
+    permission_Login_faceID: isOn(face),
+    typeLoginSupport: kinds,
+  };
+}
+
 /** The biometric switches, the way to the password change, the language and the version. */
-export default class SettingScreen extends BaseComponent<Props, SettingScreenState> {
-  state: SettingScreenState = {
+export default function SettingScreen({ navigation }: Props) {
+  const [settings, setSettings] = useState<SettingScreenState>({
     permission_Login_faceID: false,
     permission_Login_touchID: false,
     chooseVietnamese: true,
     typeLoginSupport: [],
-    version: '',
-  };
+  });
+  const [version, setVersion] = useState('');
+  const languageSheet = useRef<LanguageSheet>(null);
+  const update = (change: Partial<SettingScreenState>) =>
+    setSettings((shown) => ({ ...shown, ...change }));
 
-  private languageSheet = React.createRef<LanguageSheet>();
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.readSettings().catch(() => undefined);
-    getDeviceinfor().then(({ version }) => {
-      if (this.mounted) this.setState({ version: version ?? '' });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private async readSettings(): Promise<void> {
-    const language = await EncryptedStorage.get(SettingKey.APP_LANGUAGE);
-    const touch = await PlainStorage.getItem(StorageKeys.PERMISSION_LOGIN_TOUCH_ID);
-    const face = await PlainStorage.getItem(StorageKeys.PERMISSION_LOGIN_FACE_ID);
-    const kinds = (await BiometricAuth.supportedAuthenticationTypesAsync()) ?? [];
-    if (!this.mounted) return;
-    this.setState({
-      chooseVietnamese: prefersVietnamese(language),
-      permission_Login_touchID: isOn(touch),
-      permission_Login_faceID: isOn(face),
-      typeLoginSupport: kinds,
-    });
-  }
+  useEffect(() => {
+    let live = true;
+    readSettings()
+      .then((read) => {
+        if (live) update(read);
+      })
+      .catch(() => undefined);
+    getDeviceinfor()
+      .then(({ version: name }) => {
+        if (live) setVersion(name ?? '');
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   /**
    * A switch moves only when the device supports its kind and has a fingerprint or face
    * enrolled; the checks come first whether it is switched on or off.
    */
-  clickPermissionLogin = async (wanted: boolean, touchID: boolean): Promise<void> => {
+  const clickPermissionLogin = async (wanted: boolean, touchID: boolean): Promise<void> => {
     const enrolled = await BiometricAuth.isEnrolledAsync();
-    const kinds = this.state.typeLoginSupport;
+    const kinds = settings.typeLoginSupport;
     if (kinds.length === 0) {
       showToastOver(AppStrings.profile_id);
       return;
@@ -103,9 +106,7 @@ export default class SettingScreen extends BaseComponent<Props, SettingScreenSta
       showToastOver(touchID ? AppStrings.login_toast_4 : AppStrings.login_toast_5);
       return;
     }
-    if (!this.mounted) return;
-    if (touchID) this.setState({ permission_Login_touchID: wanted });
-    else this.setState({ permission_Login_faceID: wanted });
+    update(touchID ? { permission_Login_touchID: wanted } : { permission_Login_faceID: wanted });
     await PlainStorage.setItem(
       touchID ? StorageKeys.PERMISSION_LOGIN_TOUCH_ID : StorageKeys.PERMISSION_LOGIN_FACE_ID,
       String(wanted),
@@ -113,80 +114,76 @@ export default class SettingScreen extends BaseComponent<Props, SettingScreenSta
   };
 
   /** Stores the language, switches every text to it and starts the home tabs afresh. */
-  onChooseLanguage = (vietnamese: boolean): void => {
-    this.setState({ chooseVietnamese: vietnamese });
+  const onChooseLanguage = (vietnamese: boolean): void => {
+    update({ chooseVietnamese: vietnamese });
     switchLanguage(vietnamese ? Language.VIETNAMESE : Language.ENGLISH).catch(() => undefined);
   };
 
-  goChangePass = (): void => {
-    this.props.navigation.navigate('ChangePasswordScreen', {
+  const goChangePass = (): void => {
+    navigation.navigate('ChangePasswordScreen', {
       typeView: TypeViewLogin.FORGET_PASSWORD_INPUT_PHONE,
       fromOther: true,
     });
   };
 
-  private renderSwitch(value: boolean, touchID: boolean, testID: string): React.ReactNode {
-    return (
-      <Switch
-        testID={testID}
-        value={value}
-        onValueChange={(next) => void this.clickPermissionLogin(next, touchID)}
-        trackColor={{ false: AppColors._color_gray3, true: AppColors._colors_EFB201 }}
-        thumbColor={AppColors._color_white}
-      />
-    );
-  }
+  const renderSwitch = (value: boolean, touchID: boolean, testID: string) => (
+    <Switch
+      testID={testID}
+      value={value}
+      onValueChange={(next) => void clickPermissionLogin(next, touchID)}
+      trackColor={{ false: AppColors._color_gray3, true: AppColors._colors_EFB201 }}
+      thumbColor={AppColors._color_white}
+    />
+  );
 
-  render(): React.ReactNode {
-    const s = this.state;
-    return (
-      <ScreenBackground>
-        <HeaderBar title={AppStrings.profile_setting} />
-        <View style={styles.body}>
-          <SettingRow
-            icon={AppImages.ic_faceID}
-            label={AppStrings.login_faceID}
-            onPress={() => void this.clickPermissionLogin(!s.permission_Login_faceID, false)}
-            right={this.renderSwitch(s.permission_Login_faceID, false, 'setting-face-switch')}
-          />
-          <SettingRow
-            icon={AppImages.ic_touchID}
-            label={AppStrings.login_touchID}
-            onPress={() => void this.clickPermissionLogin(!s.permission_Login_touchID, true)}
-            right={this.renderSwitch(s.permission_Login_touchID, true, 'setting-touch-switch')}
-          />
-          <SettingRow
-            icon={AppImages.ic_key}
-            label={AppStrings.profile_change_pass}
-            onPress={this.goChangePass}
-            right={<Arrow />}
-          />
-          <SettingRow
-            icon={AppImages.ic_language}
-            label={AppStrings.profile_language}
-            onPress={() => this.languageSheet.current?.openModal()}
-            right={
-              <View style={styles.rightGroup}>
-                <AppText style={styles.value} title={AppStrings.profile_show_language} />
-                <Arrow />
-              </View>
-            }
-          />
-          <SettingRow
-            icon={AppImages.ic_version}
-            label={AppStrings.profile_app_infor}
-            right={<AppText style={styles.value} title={s.version} />}
-            last
-          />
-        </View>
-        <LanguageSheet
-          ref={this.languageSheet}
-          chooseVietnamese={s.chooseVietnamese}
-          onChooseLanguage={this.onChooseLanguage}
+  const s = settings;
+  return (
+    <ScreenBackground>
+      <HeaderBar title={AppStrings.profile_setting} />
+      <View style={styles.body}>
+        <SettingRow
+          icon={AppImages.ic_faceID}
+          label={AppStrings.login_faceID}
+          onPress={() => void clickPermissionLogin(!s.permission_Login_faceID, false)}
+          right={renderSwitch(s.permission_Login_faceID, false, 'setting-face-switch')}
         />
-      </ScreenBackground>
-    );
-  }
+        <SettingRow
+          icon={AppImages.ic_touchID}
+          label={AppStrings.login_touchID}
+          onPress={() => void clickPermissionLogin(!s.permission_Login_touchID, true)}
+          right={renderSwitch(s.permission_Login_touchID, true, 'setting-touch-switch')}
+        />
+        <SettingRow
+          icon={AppImages.ic_key}
+          label={AppStrings.profile_change_pass}
+          onPress={goChangePass}
+          right={<Arrow />}
+        />
+        <SettingRow
+          icon={AppImages.ic_language}
+          label={AppStrings.profile_language}
+          onPress={() => languageSheet.current?.openModal()}
+          right={
+            <View style={styles.rightGroup}>
+              <AppText style={styles.value} title={AppStrings.profile_show_language} />
+              <Arrow />
+            </View>
+          }
+        />
+        <SettingRow
+          icon={AppImages.ic_version}
+          label={AppStrings.profile_app_infor}
+          right={<AppText style={styles.value} title={version} />}
+          last
+        />
+      </View>
+      <LanguageSheet
+        ref={languageSheet}
+        chooseVietnamese={s.chooseVietnamese}
+        onChooseLanguage={onChooseLanguage}
+      />
+    </ScreenBackground>
+  );
 }
 
 interface SettingRowProps {

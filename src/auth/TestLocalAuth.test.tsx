@@ -5,7 +5,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { fakeBiometrics } from '../platform/testing/fakeBiometrics';
-import TestLocalAuth from './TestLocalAuth';
+import TestLocalAuth, { type TestLocalAuthHandle } from './TestLocalAuth';
 
 const props = {
   route: { key: 'test', name: 'TestLocalAuth' },
@@ -31,10 +31,10 @@ test.each([
 ])('the authentication check records %j', async (result, recorded, home) => {
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   fakeBiometrics.configure({ result, kinds: [2] });
-  const page = React.createRef<TestLocalAuth>();
+  const page = React.createRef<TestLocalAuthHandle>();
   render(<TestLocalAuth ref={page} {...props} />);
   await act(() => page.current!.authenticateTest());
-  expect(page.current!.state.authResult).toBe(recorded);
+  expect(page.current!.authResult).toBe(recorded);
   expect(navigate).toHaveBeenCalledTimes(home ? 1 : 0);
   if (home) expect(navigate).toHaveBeenCalledWith(ScreenName.HOME_STACK);
   await expect(page.current!.supportsFaceTest()).resolves.toBe(true);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,7 +15,6 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
 import AppText from '../ui/AppText';
-import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import { AuthenType, BiometricAuth } from './BiometricAuth';
 
@@ -94,44 +93,50 @@ function Pager({ indicator, height }: { indicator: Indicator; height?: number })
   );
 }
 
-interface TestLocalAuthState {
-  /** The outcome of the last authentication test; the page does not show it. */
-  authResult: string;
+/** The page's two checks, which nothing calls, and the outcome of the last one. */
+export interface TestLocalAuthHandle {
+  /** Prompts and, on success, opens the home tabs. */
+  authenticateTest(): Promise<void>;
+  /** Whether the device offers face recognition. */
+  supportsFaceTest(): Promise<boolean>;
+  /** The outcome of the last authentication check; the page does not show it. */
+  readonly authResult: string;
 }
 
 /** Developer page of pagers and biometric checks; no screen leads to it. */
-export default class TestLocalAuth extends BaseComponent<
-  MainStackScreenProps<'TestLocalAuth'>,
-  TestLocalAuthState
-> {
-  state: TestLocalAuthState = { authResult: '' };
+export default function TestLocalAuth({
+  ref,
+}: MainStackScreenProps<'TestLocalAuth'> & { ref?: Ref<TestLocalAuthHandle> }) {
+  const [authResult, setAuthResult] = useState('');
 
-  /** Prompts and, on success, opens the home tabs. */
-  authenticateTest = async (): Promise<void> => {
-    const result = await BiometricAuth.authenticate();
-    if (result.success) {
-      this.setState({ authResult: 'Authenticate success' });
-      NavigationService.navigate(ScreenName.HOME_STACK);
-    } else {
-      this.setState({ authResult: 'Authenticate error' });
-    }
-  };
+  useImperativeHandle(
+    ref,
+    () => ({
+      authResult,
+      authenticateTest: async () => {
+        const result = await BiometricAuth.authenticate();
+        if (result.success) {
+          setAuthResult('Authenticate success');
+          NavigationService.navigate(ScreenName.HOME_STACK);
+        } else {
+          setAuthResult('Authenticate error');
+        }
+      },
+      supportsFaceTest: async () =>
+        ((await BiometricAuth.supportedAuthenticationTypesAsync()) ?? []).includes(
+          AuthenType.FACIAL_RECOGNITION,
+        ),
+    }),
+    [authResult],
+  );
 
-  /** Whether the device offers face recognition. */
-  supportsFaceTest = async (): Promise<boolean> =>
-    ((await BiometricAuth.supportedAuthenticationTypesAsync()) ?? []).includes(
-      AuthenType.FACIAL_RECOGNITION,
-    );
-
-  render(): React.ReactNode {
-    return (
-      <View style={styles.screen}>
-        <Pager indicator={{ kind: 'dots' }} height={ScaledSize._200sdp} />
-        <Pager indicator={{ kind: 'titles', titles: ['one', 'two', 'three'] }} />
-        <Pager indicator={{ kind: 'tabs', titles: ['Home', 'Message', 'Profile'] }} />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.screen}>
+      <Pager indicator={{ kind: 'dots' }} height={ScaledSize._200sdp} />
+      <Pager indicator={{ kind: 'titles', titles: ['one', 'two', 'three'] }} />
+      <Pager indicator={{ kind: 'tabs', titles: ['Home', 'Message', 'Profile'] }} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

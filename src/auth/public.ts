@@ -1,3 +1,2 @@
-// What other features may use of sign-in: signing out and the shared text field.
+// What other features may use of sign-in: signing out.
 export { logout } from './LoginLogic';
-export { default as TextInputField } from './TextInputField';

@@ -45,6 +45,14 @@ export const viLogin = {
   login_toast_11: 'Bạn phải Đăng nhập lại để dùng',
   login_toast_12: 'Bạn chưa cấp quyền đăng nhập bằng Khuôn Mặt',
   login_logout_failed: 'Không đăng xuất được. Vui lòng kiểm tra kết nối mạng và thử lại.',
+  // The automatic fingerprint or face sign-in says these in the same words in both languages.
+  login_check_networking: 'Check networking',
+  login_lockout_auto: 'Nhập sau quá nhiều lần. Đăng nhập bằng vây tay đã tắt.',
+  // The device's own prompt, the same in both languages.
+  login_prompt: 'Đăng nhập',
+  login_prompt_cancel: 'Huỷ',
+  login_prompt_fallback: 'Mật khẩu',
+  login_no_device: 'Chưa có thiết bị',
 } as const;
 
 export const enLogin: Record<keyof typeof viLogin, string> = {
@@ -93,4 +101,10 @@ export const enLogin: Record<keyof typeof viLogin, string> = {
   login_toast_11: 'You must login again to use',
   login_toast_12: 'You have not granted permission to login with Face',
   login_logout_failed: 'Could not log out. Please check your connection and try again.',
+  login_check_networking: 'Check networking',
+  login_lockout_auto: 'Nhập sau quá nhiều lần. Đăng nhập bằng vây tay đã tắt.',
+  login_prompt: 'Đăng nhập',
+  login_prompt_cancel: 'Huỷ',
+  login_prompt_fallback: 'Mật khẩu',
+  login_no_device: 'Chưa có thiết bị',
 };

@@ -8,7 +8,7 @@ import AppText from '../../ui/AppText';
 import { useDebouncedCallback } from '../../ui/debounce';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
-import TextInputField from '../TextInputField';
+import TextInputField from '../../ui/TextInputField';
 import { loginStyles } from './loginStyles';
 import { SendButton, TextLink, ViewTitle } from './LoginViewParts';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useDebouncedCallback } from '../../ui/debounce';
 import { AppStrings } from '../../strings/AppStrings';
-import TextInputField, { INPUT_TYPE_NUMBER } from '../TextInputField';
+import TextInputField, { INPUT_TYPE_NUMBER } from '../../ui/TextInputField';
 import { loginStyles } from './loginStyles';
 import { SendButton, ViewTitle } from './LoginViewParts';
 

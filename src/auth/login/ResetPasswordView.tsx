@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useDebouncedCallback } from '../../ui/debounce';
 import { AppStrings } from '../../strings/AppStrings';
-import TextInputField from '../TextInputField';
+import TextInputField from '../../ui/TextInputField';
 import { loginStyles } from './loginStyles';
 import { SendButton, ViewTitle } from './LoginViewParts';
 

@@ -13,20 +13,3 @@ export function fieldChange<V extends string, E extends string>(
   if (value.trim() !== '') (update as Record<E, false>)[errorKey] = false;
   return update;
 }
-
-/** What the boxes of the reset views change, alike on the sign-in and change-password screens. */
-export const resetFieldChanges = {
-  /** The phone is also the title of the code view. */
-  phone(text: string) {
-    const update = fieldChange('forgetPassPhone', 'errorForgotPhonePass', text);
-    return { ...update, phoneNumber: update.forgetPassPhone };
-  },
-  idCard: (text: string) => fieldChange('forgetPassIDCard', 'errorForgotPassIDCard', text),
-  employeeCode: (text: string) => ({
-    forgetPassEmployeeCode: text.trim(),
-    errorForgotPassEmployeeCode: false as const,
-  }),
-  password: (text: string) => fieldChange('resetPassword', 'errorForgotPassword', text),
-  confirmation: (text: string) =>
-    fieldChange('confirmPass', 'errorForgotPasswordConfirm', text, true),
-};

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextInputField } from '../../auth/public';
+import TextInputField from '../../ui/TextInputField';
 import { ModalNoticeOutlet } from '../../ui/AboveModals';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';

@@ -1,5 +1,4 @@
-import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext } from 'react';
+import React from 'react';
 import {
   Image,
   StyleSheet,
@@ -31,18 +30,8 @@ export const HEADER_BUTTON_FILL = 'rgba(102, 59, 0, 0.5)';
  */
 export const HEADER_BAND_TONES = ['#F3BB18', '#FED456'] as const;
 
-/**
- * The navigator's back step for headers that fall back on it. Like the toolkit's
- * useNavigation, but a header drawn outside a navigator simply has no back step.
- */
-export function useNavigatorBack(): () => void {
-  const navigation = useContext(NavigationContext);
-  const root = useContext(NavigationContainerRefContext);
-  const navigator = navigation ?? root;
-  return useCallback(() => {
-    if (navigator?.canGoBack()) navigator.goBack();
-  }, [navigator]);
-}
+/** The navigator's back step, for headers that fall back on it. */
+export { useGoBack as useNavigatorBack } from '../useGoBack';
 
 /** The header picture with the company logo over it. */
 export function HeaderArtwork({

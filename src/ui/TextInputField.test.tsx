@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '../ui/AppColors';
-import { AppImages } from '../ui/AppImages';
+import { AppColors } from './AppColors';
+import { AppImages } from './AppImages';
 import TextInputField, { type TextInputFieldProps } from './TextInputField';
 
 const INPUT = 'field-input';
@@ -129,4 +129,32 @@ test('isInputOnlyNumber drops signs from the shown value and keeps the typed tex
   expect(onChangeText).toHaveBeenLastCalledWith('NV0404', false);
   expect(ref.current?._getCurrentValue()).toBe('NV0404');
   expect(ref.current?._getCurrentOriginValue()).toBe('NV-04.04');
+});
+
+describe('title and counter', () => {
+  test('a title names the field above it and for screen readers', () => {
+    render(<Owner label="Mật khẩu hiện tại" placeholder="Nhập" onReport={jest.fn()} />);
+    expect(screen.getByText('Mật khẩu hiện tại')).toBeTruthy();
+    expect(screen.getByLabelText('Mật khẩu hiện tại').props.testID).toBe(INPUT);
+  });
+
+  test('the counter counts the characters typed of the most allowed', () => {
+    render(<Owner showCounter maxLength={20} onReport={jest.fn()} />);
+    expect(screen.getByTestId('text-input-counter')).toHaveTextContent('0/20');
+    fireEvent.changeText(screen.getByTestId(INPUT), 'abc');
+    expect(screen.getByTestId('text-input-counter')).toHaveTextContent('3/20');
+  });
+
+  test('without a most allowed there is nothing to count', () => {
+    render(<Owner showCounter onReport={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId(INPUT), 'abc');
+    expect(screen.queryByTestId('text-input-counter')).toBeNull();
+  });
+
+  test('the counter stays beside the error caption', () => {
+    render(<Owner isError captionError="Quá dài" showCounter maxLength={5} onReport={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId(INPUT), 'abcde');
+    expect(screen.getByText('Quá dài')).toBeTruthy();
+    expect(screen.getByText('5/5')).toBeTruthy();
+  });
 });

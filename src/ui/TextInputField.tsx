@@ -9,17 +9,18 @@ import {
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { setOnllyTextAndNumber } from '../core/AppUtils';
-import { AppColors } from '../ui/AppColors';
-import { AppFonts } from '../ui/AppFonts';
-import AppImage from '../ui/AppImage';
-import { AppImages } from '../ui/AppImages';
-import AppText from '../ui/AppText';
-import { FOCUSED_PILL, INPUT_WITHOUT_RING } from '../ui/fieldFocus';
-import { ScaledSize } from '../ui/ScaledSize';
+import { AppColors } from './AppColors';
+import { AppFonts } from './AppFonts';
+import AppImage from './AppImage';
+import { AppImages } from './AppImages';
+import AppText from './AppText';
+import { FOCUSED_PILL, INPUT_WITHOUT_RING } from './fieldFocus';
+import { ScaledSize } from './ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
 
 /** `type` value that opens the number pad. */
@@ -28,6 +29,11 @@ export const INPUT_TYPE_NUMBER = 'NUMBER';
 export interface TextInputFieldProps {
   /** The value, owned by the caller: it must write what it receives back here. */
   initValue: string;
+  /** A title above the field; screen readers also name the input by it. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** With `maxLength`: the characters used of the most allowed, under the field's right end. */
+  showCounter?: boolean;
   /** Every change, and once when the field is first shown. */
   onChangeText?: (value: string, error?: boolean) => void;
   /** Red border; also sets the caption's error flag at the next redraw. */
@@ -88,9 +94,11 @@ interface TextInputFieldState {
 }
 
 /**
- * The text field of the sign-in screens. The caller owns the value: each of its redraws
- * sets the shown value, error flag and caption from the options again, so a caller that
- * stores a trimmed text shows the trimmed text.
+ * The app's text field: an optional title, the red error border and caption, a masked
+ * entry with its eye button, a clear icon and a counter. Its defaults are the sign-in
+ * screens' look; other looks come through the options. The caller owns the value: each of
+ * its redraws sets the shown value, error flag and caption from the options again, so a
+ * caller that stores a trimmed text shows the trimmed text.
  */
 export default class TextInputField extends React.Component<
   TextInputFieldProps,
@@ -225,6 +233,9 @@ export default class TextInputField extends React.Component<
   render(): React.ReactNode {
     const {
       isError,
+      label,
+      labelStyle,
+      showCounter,
       placeholder = '',
       type,
       keyType = 'default',
@@ -244,8 +255,11 @@ export default class TextInputField extends React.Component<
       textInputProps,
     } = this.props;
     const { value, error, hidePassword, captionError, focused } = this.state;
+    const caption = error && captionError !== '';
+    const counter = showCounter === true && maxLength !== undefined;
     return (
       <View style={{ marginTop }}>
+        {label ? <AppText style={[styles.label, labelStyle]} title={label} /> : null}
         <View
           testID={textInputProps?.testID ? `${textInputProps.testID}-frame` : undefined}
           style={[
@@ -272,7 +286,7 @@ export default class TextInputField extends React.Component<
             onBlur={this.onFocusOut}
             placeholder={placeholder}
             placeholderTextColor={placeholderTextColor}
-            accessibilityLabel={placeholder || undefined}
+            accessibilityLabel={label || placeholder || undefined}
             keyboardType={type === INPUT_TYPE_NUMBER ? 'number-pad' : 'default'}
             returnKeyType={keyType}
             secureTextEntry={secureTextEntry === true && hidePassword}
@@ -288,8 +302,19 @@ export default class TextInputField extends React.Component<
           />
           {this.renderRight()}
         </View>
-        {error && captionError !== '' ? (
-          <AppText testID="text-input-caption" style={styles.caption} title={captionError} />
+        {caption || counter ? (
+          <View style={styles.under}>
+            {caption ? (
+              <AppText testID="text-input-caption" style={styles.caption} title={captionError} />
+            ) : null}
+            {counter ? (
+              <AppText
+                testID="text-input-counter"
+                style={styles.counter}
+                title={`${value.length}/${maxLength}`}
+              />
+            ) : null}
+          </View>
         ) : null}
       </View>
     );
@@ -320,10 +345,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clearIcon: { tintColor: AppColors._color_gray3 },
+  label: {
+    marginBottom: ScaledSize._8sdp,
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._font_size_medium,
+    color: AppColors._text_white,
+  },
+  under: { flexDirection: 'row', marginTop: ScaledSize._5sdp },
   caption: {
-    marginTop: ScaledSize._5sdp,
+    flex: 1,
     marginLeft: ScaledSize._15sdp,
     fontSize: ScaledSize._font_size_medium,
     color: AppColors._color_input_error,
+  },
+  counter: {
+    marginLeft: 'auto',
+    marginRight: ScaledSize._15sdp,
+    fontSize: ScaledSize._font_size_medium,
+    color: AppColors._color_gray2,
   },
 });
