@@ -16,6 +16,7 @@ import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD, type NotifyPayload } from '../core/notify/NotifyPayload';
 import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
 import { loadLeaveStatistics } from '../leave/public';
+import { askNotifyCategories } from './news/replies';
 import { AppImages } from '../ui/AppImages';
 import { BaseComponent } from '../ui/BaseComponent';
 import EmptyListView from '../ui/EmptyListView';
@@ -189,9 +190,11 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   /** Back on the home tab: the figures that change often, and the member's header. */
   onFocus = async (): Promise<void> => {
     this.retryUnknownTerms();
-    this.getStatisticsTakeLeave();
+    // The screen closing over the home (the balance page, the centre) has just asked for
+    // the same figures and counts: a reply of the last second serves.
+    this.getStatisticsTakeLeave(true);
     this.getCountAllAdvisory();
-    await this.getCountNotify();
+    await this.getCountNotify(true);
     this.show({ userInfo: getUserInfo() });
   };
 
@@ -275,9 +278,9 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     if (!this.state.loadingBanners) void this.getBanner();
   };
 
-  async getStatisticsTakeLeave(): Promise<void> {
+  async getStatisticsTakeLeave(reuseRecent = false): Promise<void> {
     const reply = accepted<{ phep_con_lai?: number | string | null } | null>(
-      await loadLeaveStatistics(currentYear()),
+      await loadLeaveStatistics(currentYear(), { reuseRecent }),
     );
     if (!reply) return;
     const remaining = reply.data?.phep_con_lai;
@@ -302,8 +305,8 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   }
 
   /** The unread total, for the bell, the memory copy and the app-icon badge. */
-  async getCountNotify(): Promise<void> {
-    const reply = await ApiClient.get_list_category_notifycation();
+  async getCountNotify(reuseRecent = false): Promise<void> {
+    const reply = await askNotifyCategories({ reuseRecent });
     if (!reply || isTransportResponse(reply) || reply.data == null) return;
     const received = reply.data.not_viewed_count;
     const count = typeof received === 'number' ? received : Number(received ?? 0) || 0;

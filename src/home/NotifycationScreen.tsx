@@ -55,7 +55,9 @@ export default function NotifycationScreen({
   const fetchPage = useCallback(
     async (page: number, limit: number) => {
       const notifications = await fetchNotifyPage(CATEGORY_ID_NOTIFY.PERSONAL, page, limit);
-      const answer = await fetchNotifyCategories();
+      // Each page brings the categories too; a reply of the last second (the page before,
+      // the home that opened the centre) serves instead of the same one again.
+      const answer = await fetchNotifyCategories({ reuseRecent: true });
       if (answer?.categories) {
         setValueASByEmployeeCode(
           StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION,
