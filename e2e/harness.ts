@@ -142,11 +142,14 @@ let retryTaps: RetryTap[] = [];
 const tappedBetween = (tap: RetryTap, first: SentRequest, again: SentRequest) =>
   tap.phone === again.phone && tap.at >= first.at && tap.at <= again.at;
 
-/** Notes in Node each tap on a "try again" button of the page. */
+/**
+ * Notes in Node each tap on a "try again" button of the page, at the page's own time of the
+ * tap (the note reaches Node after the request that the tap sends).
+ */
 const WATCH_RETRY_TAPS = `
   document.addEventListener('pointerdown', (event) => {
     if (event.target instanceof Element && event.target.closest('[data-testid="failure-retry"]')) {
-      window.__velkoTappedRetry();
+      window.__velkoTappedRetry(Date.now());
     }
   }, true);
 `;
@@ -244,8 +247,8 @@ export function setupApp(): App {
 /** A phone of its own on the file's browser: a fresh context with this window. */
 export async function newPhone(viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport, locale: 'vi-VN' });
-  await context.exposeBinding('__velkoTappedRetry', ({ context: from }) => {
-    retryTaps.push({ phone: phoneOf.get(from) ?? 0, at: Date.now() });
+  await context.exposeBinding('__velkoTappedRetry', ({ context: from }, at: unknown) => {
+    retryTaps.push({ phone: phoneOf.get(from) ?? 0, at: typeof at === 'number' ? at : Date.now() });
   });
   await context.addInitScript(WATCH_RETRY_TAPS);
   return context;
