@@ -868,6 +868,8 @@ async function main(): Promise<void> {
   const backend = await startBackend({ port: 0 });
   const browser = await launchChromium();
   const parts: string[] = [];
+  // Each table is kept as soon as it is measured: a part that fails later loses only itself.
+  const keep = () => writeFileSync(join(WORK, 'last-report.txt'), parts.join('\n'));
   try {
     if (!ONLY) {
       const rows = await pageLoadRows(browser, backend, project);
@@ -877,6 +879,7 @@ async function main(): Promise<void> {
         table('', ['measure', 'Velko', 'blank', 'ratio'], rows).trimStart(),
         '',
       );
+      keep();
     }
     if (!ONLY || ONLY_OPEN) {
       // The member's web build, no test doubles: screens are opened by taps alone.
@@ -890,6 +893,7 @@ async function main(): Promise<void> {
           table('', ['measure', 'Velko', 'blank push', 'ratio'], opening.signIn).trimStart(),
           '',
         );
+        keep();
       } finally {
         web.server.close();
       }
@@ -906,13 +910,15 @@ async function main(): Promise<void> {
           ),
           '',
         );
+        keep();
       } finally {
         fakes.server.close();
       }
     }
-    const report = parts.join('\n');
-    process.stdout.write(`\n${report}\n`);
-    writeFileSync(join(WORK, 'last-report.txt'), report);
+    process.stdout.write(`\n${parts.join('\n')}\n`);
+  } catch (error) {
+    if (parts.length) process.stdout.write(`\nmeasured before the failure:\n${parts.join('\n')}\n`);
+    throw error;
   } finally {
     await browser.close();
     await backend.close();

@@ -103,14 +103,16 @@ export const REPEATS_ALLOWED: readonly RepeatAllowed[] = [
     method: 'POST',
     path: /./,
     reason:
-      'a write the server turned down keeps what the member gave, for the member to send ' +
-      'again (a refused comment, form or decision)',
+      'a retry the member taps: a write the server turned down keeps what the member gave, ' +
+      'and the member sends it again (a refused comment, form or decision)',
     when: (first) => first.refused === true,
   },
   {
     method: 'GET',
     path: 'api/register-vacation/detail-in-out-by-qr',
-    reason: 'the gate looks up every code the guard holds up to the camera, the same code too',
+    reason:
+      'the gate scanner, armed again (its popup closed, a refusal sent), looks up every code ' +
+      'held up to it, the same code too',
   },
 ];
 
