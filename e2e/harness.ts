@@ -162,12 +162,24 @@ function bodyOf(request: Request): string {
   return boundary ? body.split(boundary).join('') : body;
 }
 
+const sentFromFrame = (request: Request): boolean => {
+  try {
+    return request.frame().parentFrame() !== null;
+  } catch {
+    // A worker's request has no frame: not the page's.
+    return true;
+  }
+};
+
 /** Notes every request a phone sends to the file's back end. */
 function watchRequests(context: BrowserContext): void {
   const phone = ++phones;
   phoneOf.set(context, phone);
   context.on('request', (request) => {
     if (!app.backend || !request.url().startsWith(app.backend.url)) return;
+    // The app's own requests: what a server page in a web view loads (its fonts, its
+    // scripts) is the page's, not the app's.
+    if (sentFromFrame(request)) return;
     const url = new URL(request.url());
     const entry: SentRequest = {
       phone,

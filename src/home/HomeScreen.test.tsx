@@ -21,6 +21,7 @@ import { connectivity } from '../platform/connectivity';
 import { keyValueStore } from '../platform/storage';
 import { getShowTabSave, getVisiableTakePhoto } from '../training/public';
 import HomeScreen from './HomeScreen';
+import { forgetLatestPayslip } from './components/latestPayslip';
 import { forgetNotifyCategories } from './news/replies';
 
 jest.mock('../core/notify/handleNavigateNotify', () => ({
@@ -115,6 +116,7 @@ beforeEach(() => {
   // Each test answers its own way: no reply kept by the test before serves it.
   forgetNotifyCategories();
   forgetLeaveStatistics();
+  forgetLatestPayslip();
   DataSingleton.clearAll();
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
   store.clear();

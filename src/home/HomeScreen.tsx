@@ -16,6 +16,8 @@ import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD, type NotifyPayload } from '../core/notify/NotifyPayload';
 import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
 import { loadLeaveStatistics } from '../leave/public';
+import { recentReply } from '../core/api/recentReply';
+import { loadLatestPayslip } from './components/latestPayslip';
 import { askNotifyCategories } from './news/replies';
 import { AppImages } from '../ui/AppImages';
 import { BaseComponent } from '../ui/BaseComponent';
@@ -108,6 +110,10 @@ const currentYear = () => new Date().getFullYear();
  * remaining leave and the latest payslip, under the gates of unconfirmed terms and of
  * obligatory surveys and courses.
  */
+// The home shown again within a second of its last count (a screen opened and closed at
+// once) takes that count instead of asking again.
+const advisoryCount = recentReply<Awaited<ReturnType<typeof ApiClient.getCountAllAdvisory>>>(1000);
+
 export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   private readonly sheet = React.createRef<FeatureGroupSheet>();
   private readonly dispatcher = new FeatureDispatcher({
@@ -193,7 +199,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     // The screen closing over the home (the balance page, the centre) has just asked for
     // the same figures and counts: a reply of the last second serves.
     this.getStatisticsTakeLeave(true);
-    this.getCountAllAdvisory();
+    this.getCountAllAdvisory(true);
     await this.getCountNotify(true);
     this.show({ userInfo: getUserInfo() });
   };
@@ -291,14 +297,18 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   /** The latest payslip: whatever the answer says replaces the card; no answer keeps it. */
   async getSalaryInformation(): Promise<void> {
-    const reply = await ApiClient.getSalaryProfile();
+    const reply = await loadLatestPayslip();
     if (!reply) return;
     const data = reply.data;
     this.show({ dataSalary: data?.detail ?? {}, month: data?.month, year: data?.year });
   }
 
-  async getCountAllAdvisory(): Promise<void> {
-    const reply = await ApiClient.getCountAllAdvisory();
+  async getCountAllAdvisory(reuseRecent = false): Promise<void> {
+    const reply = await advisoryCount.ask(
+      String(getUserInfo().employeeCode),
+      () => ApiClient.getCountAllAdvisory(),
+      reuseRecent,
+    );
     if (isApiSuccess(reply)) {
       this.show({ countAllAdvisory: reply.data?.count ?? 0 });
     }
