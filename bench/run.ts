@@ -34,10 +34,11 @@ import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import { DEFAULT_API_KEY, startBackend, type Backend } from '../backend/server';
 import { launchChromium, PHONE_VIEWPORT, WATCH_PHONE_BOX } from '../e2e/harness';
-import { signIn } from '../e2e/signIn';
+import { openSignIn, signIn } from '../e2e/signIn';
 import { visible, waitForRoute } from '../e2e/steps';
 import { serveStatic } from '../scripts/staticServer';
 import { exportStoreBuild, exportWeb, ROOT, sampleBackendEnv } from '../scripts/webBuild';
+import { viLogin } from '../src/strings/LoginStrings';
 import { androidSizes, type AndroidSizes } from './sizeBudget';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
@@ -47,26 +48,26 @@ const ONLY = process.env.BENCH_ONLY;
 const ONLY_LISTS = ONLY === 'lists';
 const ONLY_OPEN = ONLY === 'open';
 const BLANK_SOURCE = join(__dirname, 'blank');
-const BLANK_FILES = [
-  'package.json',
-  'package-lock.json',
-  'app.json',
-  'index.js',
-  'App.js',
-  'public/rows.json',
-];
+const BLANK_FILES = ['package.json', 'package-lock.json', 'app.json', 'index.js', 'App.js'];
 // How the blank app's Android bundle is exported: as the project's store build is.
 const BLANK_ANDROID_EXPORT = ['--source-maps'];
 // The back end that the project's web export names; the static server points it at the
 // bench's own back end, wherever that listens.
 const BAKED_BACKEND = 'http://127.0.0.1:18999';
 const LIST_SIZES = [10, 1000] as const;
-// The splash's fixed pause before it hands over to the sign-in, read from its source.
-const SPLASH_MS = Number(
-  /SPLASH_HAND_OVER_MS = (\d+)/.exec(
-    readFileSync(join(ROOT, 'src/app/SplashScreen.tsx'), 'utf8'),
-  )?.[1] ?? 0,
-);
+/** A number constant of the app, read from its source. */
+const constantOf = (file: string, name: string): number =>
+  Number(new RegExp(`${name} = (\\d+)`).exec(readFileSync(join(ROOT, file), 'utf8'))?.[1] ?? 0);
+// The splash's fixed pause before it hands over to the sign-in.
+const SPLASH_MS = constantOf('src/app/SplashScreen.tsx', 'SPLASH_HAND_OVER_MS');
+// The sign-in's fixed pause between a granted reply and leaving for the home.
+const SIGN_IN_HAND_OVER_MS = constantOf('src/auth/LoginLogic.ts', 'NAVIGATE_DELAY_MS');
+// How long the loading overlay holds touches after the last request has ended.
+const OVERLAY_LINGER_MS = constantOf('src/app/overlays/Loading.tsx', 'LOADING_HIDE_DELAY_MS');
+// A screen may take at most this much longer than the blank app to draw its first row…
+const FIRST_ROW_RATIO = 1.5;
+// …and take taps at most this long after its first row, beyond the overlay's linger.
+const TAKING_TAPS_SLACK_MS = 100;
 
 // ---------------------------------------------------------------- building
 
@@ -461,7 +462,7 @@ const OPEN_CASES: OpenCase[] = [
   },
 ];
 
-/** The blank app's push: its home's button, and the 15 rows of the screen it opens. */
+/** The blank app's push: its home's button, and the 15 posts the screen it opens asks for. */
 const BLANK_CASE: OpenCase = {
   name: 'blank app push',
   tap: (page) => page.getByTestId('blank-open'),
@@ -547,7 +548,7 @@ async function measureOpen(
   }
 }
 
-/** Signs the blank app in: its button leads to the home. */
+/** Signs the blank app in at the sample back end: its button leads to the home. */
 async function blankSignIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Số điện thoại').waitFor();
   await page.getByText('Đăng nhập', { exact: true }).click();
@@ -555,40 +556,121 @@ async function blankSignIn(page: Page): Promise<void> {
 }
 
 /** The screen-opening rows: each screen against the blank app's push. */
-async function openRows(browser: Browser, backend: Backend, url: string): Promise<Row[]> {
+async function openRows(
+  browser: Browser,
+  backend: Backend,
+  url: string,
+): Promise<{ rows: TargetRow[]; signIn: Row[] }> {
   const blank = blankApp();
-  const blankWeb = await served(blank.web);
+  // The blank app asks the same sample back end as the project, through the same address swap.
+  const blankWeb = await served(blank.web, backend);
   const times = new Map<OpenCase, OpenTimes[]>(
     [BLANK_CASE, ...OPEN_CASES].map((open) => [open, []]),
   );
+  const signIns: number[] = [];
+  const blankOnce = async () => {
+    backend.reset();
+    times.get(BLANK_CASE)!.push(await measureOpen(browser, blankWeb.url, BLANK_CASE, blankSignIn));
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
       // Alternate the blank app with the screens, so that a busy moment hits both alike.
       for (const open of OPEN_CASES) {
         backend.reset();
         times.get(open)!.push(await measureOpen(browser, url, open, (page) => signIn(page)));
-        times
-          .get(BLANK_CASE)!
-          .push(await measureOpen(browser, blankWeb.url, BLANK_CASE, blankSignIn));
+        await blankOnce();
       }
+      backend.reset();
+      signIns.push(await measureSignIn(browser, url));
+      await blankOnce();
     }
   } finally {
     blankWeb.server.close();
   }
-  const blankTimes = times.get(BLANK_CASE)!;
-  return OPEN_CASES.flatMap((open) => {
+  const blankDraw = times.get(BLANK_CASE)!.map((t) => t.draw);
+  const rows = OPEN_CASES.flatMap((open): TargetRow[] => {
     const measured = times.get(open)!;
-    const row = (what: string, pick: (t: OpenTimes) => number): Row => ({
-      measure: `${open.name}: ${what}`,
-      unit: 'ms',
-      project: measured.map(pick),
-      reference: blankTimes.map(pick),
-    });
+    const draw = measured.map((t) => t.draw);
+    const firstRowLimit = FIRST_ROW_RATIO * median(blankDraw);
+    const tapsLimit = median(draw) + OVERLAY_LINGER_MS + TAKING_TAPS_SLACK_MS;
     return [
-      row('tap to the first row drawn', (t) => t.draw),
-      row('tap to the screen taking taps', (t) => t.ready),
+      {
+        measure: `${open.name}: tap to the first row drawn`,
+        project: draw,
+        reference: blankDraw,
+        limit: firstRowLimit,
+        limitText: `≤ ${FIRST_ROW_RATIO}× blank = ${figure(firstRowLimit, 'ms')}`,
+      },
+      {
+        measure: `${open.name}: tap to the screen taking taps`,
+        project: measured.map((t) => t.ready),
+        reference: [],
+        limit: tapsLimit,
+        limitText: `≤ first row + ${OVERLAY_LINGER_MS} + ${TAKING_TAPS_SLACK_MS} = ${figure(tapsLimit, 'ms')}`,
+      },
     ];
   });
+  const signInRow = (measure: string, shift: number): Row => ({
+    measure,
+    unit: 'ms',
+    project: signIns.map((t) => t - shift),
+    reference: blankDraw,
+  });
+  return {
+    rows,
+    signIn: [
+      signInRow('sign-in tap to the home tiles drawn', 0),
+      signInRow(
+        `the same less the ${SIGN_IN_HAND_OVER_MS} ms sign-in hand-over`,
+        SIGN_IN_HAND_OVER_MS,
+      ),
+    ],
+  };
+}
+
+/**
+ * From the tap on the sign-in button (the boxes typed in as soon as they show, as a quick
+ * member does) to the first of the home's tiles drawn.
+ */
+async function measureSignIn(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'vi-VN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_OPENING);
+    await page.goto(url);
+    await openSignIn(page);
+    // Typed as the journeys' sign-in types them; the tap on the button is what is timed.
+    for (const [box, text] of [
+      [viLogin.login_phone_number, '0901234567'],
+      [viLogin.login_password, 'Velko@123'],
+    ]) {
+      const field = page.getByPlaceholder(box, { exact: true });
+      await field.click();
+      await field.pressSequentially(text);
+    }
+    await page.evaluate(() =>
+      (window as unknown as { __openWatch(p: string, f: boolean): void }).__openWatch(
+        'feature-tile-',
+        false,
+      ),
+    );
+    await page.getByRole('button', { name: viLogin.login, exact: true }).click();
+    const drawn = await page.waitForFunction(
+      () => {
+        const { tapAt, rowAt } = (
+          window as unknown as { __opening: { tapAt: number | null; rowAt: number | null } }
+        ).__opening;
+        return tapAt !== null && rowAt !== null && rowAt - tapAt;
+      },
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    return (await drawn.jsonValue()) as number;
+  } catch (error) {
+    throw new Error(`sign-in: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await context.close();
+  }
 }
 
 // ---------------------------------------------------------------- table
@@ -631,6 +713,35 @@ function table(title: string, heads: [string, string, string, string], rows: Row
     `| ${c.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join(' | ')} |`;
   return [
     title,
+    line(heads),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...cells.map(line),
+  ].join('\n');
+}
+
+/** A row with a limit of its own: its median against the limit, marked pass or FAIL. */
+interface TargetRow {
+  measure: string;
+  project: number[];
+  /** The blank app's figures, when the limit is drawn from them. */
+  reference: number[];
+  limit: number;
+  limitText: string;
+}
+
+function targetTable(rows: TargetRow[]): string {
+  const heads = ['measure (ms)', 'Velko', 'blank', 'target', 'mark'];
+  const cells = rows.map((row) => [
+    row.measure,
+    spread(row.project, 'ms'),
+    row.reference.length ? spread(row.reference, 'ms') : '-',
+    row.limitText,
+    median(row.project) <= row.limit ? 'pass' : 'FAIL',
+  ]);
+  const widths = heads.map((head, i) => Math.max(head.length, ...cells.map((c) => c[i].length)));
+  const line = (c: string[]) =>
+    `| ${c.map((cell, i) => (i === 0 || i >= 3 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | ')} |`;
+  return [
     line(heads),
     `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
     ...cells.map(line),
@@ -757,6 +868,8 @@ async function main(): Promise<void> {
   const backend = await startBackend({ port: 0 });
   const browser = await launchChromium();
   const parts: string[] = [];
+  // Each table is kept as soon as it is measured: a part that fails later loses only itself.
+  const keep = () => writeFileSync(join(WORK, 'last-report.txt'), parts.join('\n'));
   try {
     if (!ONLY) {
       const rows = await pageLoadRows(browser, backend, project);
@@ -766,6 +879,7 @@ async function main(): Promise<void> {
         table('', ['measure', 'Velko', 'blank', 'ratio'], rows).trimStart(),
         '',
       );
+      keep();
     }
     if (!ONLY || ONLY_OPEN) {
       // The member's web build, no test doubles: screens are opened by taps alone.
@@ -773,10 +887,13 @@ async function main(): Promise<void> {
       try {
         const opening = await openRows(browser, backend, web.url);
         parts.push(
-          `Opening a screen in chromium, from the home drawn and idle, against the blank app's push of 15 rows (${RUNS} runs; target ≤ 1.5×)`,
-          table('', ['screen', 'Velko', 'blank', 'ratio'], opening).trimStart(),
+          `Opening a screen in chromium, from the home drawn and idle, against the blank app's push of a screen of 15 posts from the same sample back end (${RUNS} runs; min / median / max; the mark judges the median)`,
+          targetTable(opening.rows),
+          '',
+          table('', ['measure', 'Velko', 'blank push', 'ratio'], opening.signIn).trimStart(),
           '',
         );
+        keep();
       } finally {
         web.server.close();
       }
@@ -793,13 +910,15 @@ async function main(): Promise<void> {
           ),
           '',
         );
+        keep();
       } finally {
         fakes.server.close();
       }
     }
-    const report = parts.join('\n');
-    process.stdout.write(`\n${report}\n`);
-    writeFileSync(join(WORK, 'last-report.txt'), report);
+    process.stdout.write(`\n${parts.join('\n')}\n`);
+  } catch (error) {
+    if (parts.length) process.stdout.write(`\nmeasured before the failure:\n${parts.join('\n')}\n`);
+    throw error;
   } finally {
     await browser.close();
     await backend.close();

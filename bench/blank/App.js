@@ -1,8 +1,8 @@
 // The least app that stands on the same packages as Velko: a stack whose first screen holds a
 // phone-number box (what the bench waits for), and a tab home with top tabs behind it, so
-// that every navigation package is in the bundle. A tap on the home pushes a screen that
-// draws 15 rows from a reply of the machine it is served from: what opening a list costs
-// with nothing of an app's own.
+// that every navigation package is in the bundle. Its sign-in signs a sample member in at the
+// sample back end, and a tap on the home pushes a screen that draws 15 posts it asks that
+// back end for: what opening a list costs, round trip included, with nothing of an app's own.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -10,6 +10,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Button, FlatList, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// The bench serves this export with the address below pointed at its own sample back end,
+// and the sample back end's gateway key (no secret: the sample's own, in its source).
+const BACKEND = 'http://127.0.0.1:18999/';
+const HEADERS = { 'X-Gravitee-Api-Key': 'velko-sample-gateway-key' };
+const session = { token: '' };
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -35,8 +41,8 @@ function Start({ navigation }) {
 function Row({ item }) {
   return (
     <View testID={`blank-row-${item.id}`} style={{ padding: 16, borderBottomWidth: 1 }}>
-      <Text style={{ fontWeight: 'bold' }}>{item.title}</Text>
-      <Text numberOfLines={2}>{item.body}</Text>
+      <Text style={{ fontWeight: 'bold' }}>{item.name}</Text>
+      <Text numberOfLines={2}>{item.description}</Text>
     </View>
   );
 }
@@ -45,7 +51,9 @@ function Rows() {
   const [rows, setRows] = React.useState([]);
   React.useEffect(() => {
     let alive = true;
-    fetch('/rows.json')
+    fetch(`${BACKEND}api/v1/get-post?page=1&limit=15`, {
+      headers: { ...HEADERS, Authorization: `Bearer ${session.token}` },
+    })
       .then((response) => response.json())
       .then((reply) => alive && setRows(reply.data))
       .catch(() => undefined);
@@ -57,10 +65,22 @@ function Rows() {
 }
 
 function SignIn({ navigation }) {
+  const signIn = () =>
+    fetch(`${BACKEND}api/member/login`, {
+      method: 'POST',
+      headers: { ...HEADERS, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '0901234567', password: 'Velko@123', device_id: 'blank' }),
+    })
+      .then((response) => response.json())
+      .then((reply) => {
+        session.token = reply.data.access_token;
+        navigation.navigate('Home');
+      })
+      .catch(() => undefined);
   return (
     <View style={{ flex: 1, padding: 24, justifyContent: 'center' }}>
       <TextInput placeholder="Số điện thoại" keyboardType="phone-pad" />
-      <Button title="Đăng nhập" onPress={() => navigation.navigate('Home')} />
+      <Button title="Đăng nhập" onPress={signIn} />
     </View>
   );
 }

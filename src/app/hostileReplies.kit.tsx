@@ -22,6 +22,7 @@ import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../core/Dat
 import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
 import type { MainStackParamList } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { forgetLatestPayslip, forgetNotifyCategories } from '../home/public';
 import { forgetLeaveStatistics } from '../leave/leaveStatistics';
 import { analytics } from '../platform/analytics';
 import { AppStrings, enStrings, viStrings, type StringKey } from '../strings/AppStrings';
@@ -312,8 +313,11 @@ export function hostileSweep() {
     copySignInToMemory({ access_token: token, member });
     DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, memberId);
     NavigationService.setParentOfActiveScreen('HomeStack');
-    // The balance page takes a reply the previous screen got a moment ago.
+    // The balance page, the centre and the payslip take a reply the previous screen got a
+    // moment ago.
     forgetLeaveStatistics();
+    forgetNotifyCategories();
+    forgetLatestPayslip();
   }
 
   const caught = jest.spyOn(analytics, 'recordError');

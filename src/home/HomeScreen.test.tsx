@@ -10,11 +10,19 @@ import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD } from '../core/notify/NotifyPayload';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { getDateLimit, getVisibleNotyfyBy, setDateLimit } from '../leave/public';
+import {
+  forgetLeaveStatistics,
+  loadLeaveStatistics,
+  getDateLimit,
+  getVisibleNotyfyBy,
+  setDateLimit,
+} from '../leave/public';
 import { connectivity } from '../platform/connectivity';
 import { keyValueStore } from '../platform/storage';
 import { getShowTabSave, getVisiableTakePhoto } from '../training/public';
 import HomeScreen from './HomeScreen';
+import { forgetLatestPayslip } from './components/latestPayslip';
+import { forgetNotifyCategories } from './news/replies';
 
 jest.mock('../core/notify/handleNavigateNotify', () => ({
   handleNavigateNotify: jest.fn(async () => undefined),
@@ -120,6 +128,10 @@ let navigate: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
+  // Each test answers its own way: no reply kept by the test before serves it.
+  forgetNotifyCategories();
+  forgetLeaveStatistics();
+  forgetLatestPayslip();
   DataSingleton.clearAll();
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
   store.clear();
@@ -220,6 +232,9 @@ test('the panel stays closed on focus and comes back on a pull to refresh', asyn
   fireEvent.press(screen.getByTestId('obligatory-backdrop'));
   expect(screen.queryByTestId('obligatory-panel')).toBeNull();
 
+  // Shown again a while later (figures of the last second would serve).
+  const later = Date.now() + 5000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
   await act(() => navigation.focus());
   expect(screen.queryByTestId('obligatory-panel')).toBeNull();
   // Focus refreshes the quick figures only.
@@ -235,6 +250,22 @@ test('the panel stays closed on focus and comes back on a pull to refresh', asyn
   expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
   expect(api.tiles).toHaveBeenCalledTimes(2);
   expect(api.getSetting).toHaveBeenCalledTimes(1);
+});
+
+test('shown again as the screen above it closes, the home asks nothing that screen just asked', async () => {
+  const api = mockBackend({ terms: [], surveys: [], courses: [] });
+  const navigation = navigationDouble();
+  await openHome(navigation);
+  // The balance page and the notification centre the home opened ask as they close.
+  await loadLeaveStatistics(new Date().getFullYear(), { reuseRecent: true });
+  await act(() => navigation.focus());
+  expect(api.leave).toHaveBeenCalledTimes(1);
+  expect(api.unread).toHaveBeenCalledTimes(1);
+  // A notification read in between changes the counts: the bell asks for them again.
+  forgetNotifyCategories();
+  await act(() => navigation.focus());
+  expect(api.unread).toHaveBeenCalledTimes(2);
+  expect(api.leave).toHaveBeenCalledTimes(1);
 });
 
 test('refused loads keep the cached copies and show the server message', async () => {

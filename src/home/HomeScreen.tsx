@@ -17,6 +17,9 @@ import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD, type NotifyPayload } from '../core/notify/NotifyPayload';
 import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
 import { loadLeaveStatistics } from '../leave/public';
+import { recentReply } from '../core/api/recentReply';
+import { loadLatestPayslip } from './components/latestPayslip';
+import { askNotifyCategories } from './news/replies';
 import { AppImages } from '../ui/AppImages';
 import { BaseComponent } from '../ui/BaseComponent';
 import EmptyListView from '../ui/EmptyListView';
@@ -107,6 +110,10 @@ const tileKey = (tile: DisplayTile, index: number) => `${tile.code ?? ''}-${inde
  * remaining leave and the latest payslip, under the gates of unconfirmed terms and of
  * obligatory surveys and courses.
  */
+// The home shown again within a second of its last count (a screen opened and closed at
+// once) takes that count instead of asking again.
+const advisoryCount = recentReply<Awaited<ReturnType<typeof ApiClient.getCountAllAdvisory>>>(1000);
+
 export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
   private readonly sheet = React.createRef<FeatureGroupSheet>();
   private readonly dispatcher = new FeatureDispatcher({
@@ -205,9 +212,11 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     if (!this.leftHome) return;
     this.leftHome = false;
     this.retryUnknownTerms();
-    this.getStatisticsTakeLeave();
-    this.getCountAllAdvisory();
-    await this.getCountNotify();
+    // The screen closing over the home (the balance page, the centre) has just asked for
+    // the same figures and counts: a reply of the last second serves.
+    this.getStatisticsTakeLeave(true);
+    this.getCountAllAdvisory(true);
+    await this.getCountNotify(true);
     this.show({ userInfo: getUserInfo() });
   };
 
@@ -291,9 +300,9 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     if (!this.state.loadingBanners) void this.getBanner();
   };
 
-  async getStatisticsTakeLeave(): Promise<void> {
+  async getStatisticsTakeLeave(reuseRecent = false): Promise<void> {
     const reply = accepted<{ phep_con_lai?: number | string | null } | null>(
-      await loadLeaveStatistics(monthOf().year),
+      await loadLeaveStatistics(monthOf().year, { reuseRecent }),
     );
     if (!reply) return;
     const remaining = reply.data?.phep_con_lai;
@@ -304,22 +313,26 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
 
   /** The latest payslip: whatever the answer says replaces the card; no answer keeps it. */
   async getSalaryInformation(): Promise<void> {
-    const reply = await ApiClient.getSalaryProfile();
+    const reply = await loadLatestPayslip();
     if (!reply) return;
     const data = reply.data;
     this.show({ dataSalary: data?.detail ?? {}, month: data?.month, year: data?.year });
   }
 
-  async getCountAllAdvisory(): Promise<void> {
-    const reply = await ApiClient.getCountAllAdvisory();
+  async getCountAllAdvisory(reuseRecent = false): Promise<void> {
+    const reply = await advisoryCount.ask(
+      String(getUserInfo().employeeCode),
+      () => ApiClient.getCountAllAdvisory(),
+      reuseRecent,
+    );
     if (isApiSuccess(reply)) {
       this.show({ countAllAdvisory: reply.data?.count ?? 0 });
     }
   }
 
   /** The unread total, for the bell, the memory copy and the app-icon badge. */
-  async getCountNotify(): Promise<void> {
-    const reply = await ApiClient.get_list_category_notifycation();
+  async getCountNotify(reuseRecent = false): Promise<void> {
+    const reply = await askNotifyCategories({ reuseRecent });
     if (!reply || isTransportResponse(reply) || reply.data == null) return;
     const received = reply.data.not_viewed_count;
     const count = typeof received === 'number' ? received : Number(received ?? 0) || 0;

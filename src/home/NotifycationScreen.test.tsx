@@ -17,6 +17,7 @@ import {
   resetMember,
 } from '../ui/testing/screenTestKit';
 import { UNREAD_TINT } from './news/NotificationRow';
+import { forgetNotifyCategories } from './news/replies';
 import type { NotificationCategory, NotificationItem } from './news/types';
 import NotifycationScreen from './NotifycationScreen';
 
@@ -75,6 +76,8 @@ const tint = (id: number) =>
 beforeEach(() => {
   jest.clearAllMocks();
   resetMember();
+  // Each test answers the categories its own way: none is served by the test before.
+  forgetNotifyCategories();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -155,6 +158,19 @@ test('paging: a full page asks the next once online; a short or empty page ends 
   await endOfList('notify-personal-list');
   expect(api.page.mock.calls.map((call) => call[1])).toEqual([1, 2]);
   expect(screen.getByTestId('notify-personal-list').props.data).toHaveLength(10);
+});
+
+test('a later page shares the categories of the last second; after a mark-read it asks them', async () => {
+  const api = mockServer([[item(1, 0), ...items(2, 9)], items(11, 10), items(21, 3)], []);
+  api.read.mockResolvedValue(ok(null));
+  await openCentre();
+  await endOfList('notify-personal-list');
+  expect(api.page.mock.calls.map((call) => call[1])).toEqual([1, 2]);
+  expect(api.categories).toHaveBeenCalledTimes(1);
+  await press('notification-1');
+  await endOfList('notify-personal-list');
+  expect(api.page.mock.calls.map((call) => call[1])).toEqual([1, 2, 3]);
+  expect(api.categories).toHaveBeenCalledTimes(2);
 });
 
 test('a failed later page keeps the rows, and the next end of the list asks it again', async () => {

@@ -53,20 +53,20 @@ export default function NotifycationScreen({
   }, []);
 
   const fetchPage = useCallback(
-    (page: number, limit: number) => {
-      // The grid and the list are asked side by side: a slow answer of one never holds the
-      // other back.
-      void fetchNotifyCategories().then((answer) => {
-        if (answer?.categories) {
-          setValueASByEmployeeCode(
-            StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION,
-            JSON.stringify(answer.categories),
-          );
-        }
-        showCategories(answer);
-        pageLoaded.current = true;
-      });
-      return fetchNotifyPage(CATEGORY_ID_NOTIFY.PERSONAL, page, limit);
+    async (page: number, limit: number) => {
+      const notifications = await fetchNotifyPage(CATEGORY_ID_NOTIFY.PERSONAL, page, limit);
+      // Each page brings the categories too; a reply of the last second (the page before,
+      // the home that opened the centre) serves instead of the same one again.
+      const answer = await fetchNotifyCategories({ reuseRecent: true });
+      if (answer?.categories) {
+        setValueASByEmployeeCode(
+          StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION,
+          JSON.stringify(answer.categories),
+        );
+      }
+      showCategories(answer);
+      pageLoaded.current = true;
+      return notifications;
     },
     [showCategories],
   );

@@ -6,5 +6,6 @@ export {
   type ObligatorySurvey,
 } from './components/ObligatorySurveyItem';
 export { notifyBadgeText, salaryMonthName } from './components/homeFormat';
-export { fetchNotifyCategories, listOf } from './news/replies';
+export { fetchNotifyCategories, forgetNotifyCategories, listOf } from './news/replies';
+export { forgetLatestPayslip, loadLatestPayslip } from './components/latestPayslip';
 export { AwaitedEmpty, AwaitedListEmpty, useFirstAnswer } from './news/awaitedList';

@@ -16,6 +16,7 @@ import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { ScaledSize } from '../ui/ScaledSize';
+import { forgetLeaveStatistics, loadLeaveStatistics } from './leaveStatistics';
 import CreateEditTakeLeave from './CreateEditTakeLeave';
 import { setVisibleNotyfyBy } from './leaveSettings';
 
@@ -61,6 +62,8 @@ function signInAs(memberId: number, code: string) {
 }
 
 beforeEach(() => {
+  // Each test answers the balance its own way: none is served by the test before.
+  forgetLeaveStatistics();
   jest.useFakeTimers({ now: NOW, doNotFake: [...REAL] });
   signInAs(101, 'NV0101');
   fakeMediaPicker.reset();
@@ -156,6 +159,14 @@ test('a whole-day request with a picture is sent as the server expects and close
   expect(stored().at(-1)).toMatchObject({ member_id: 101, files: [{ name: 'giay-moi.jpg' }] });
   // The toast comes first, then the waiting tab reloads, then the form closes.
   expect(log).toEqual(['toast:Đăng ký nghỉ thành công', 'TAB1', 'back']);
+});
+
+test('opened as the home is asking for the balance, the form shares that request', async () => {
+  const home = loadLeaveStatistics(NOW.getFullYear());
+  await openForm();
+  await home;
+  expect(requests('/api/get-statistics-take-leave')).toHaveLength(1);
+  expect(screen.getByTestId('leave-balance-remaining')).toHaveTextContent('12.5');
 });
 
 test('a full first page of reasons lets the sheet ask the next; a short one ends there', async () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { loadLeaveStatistics } from './leaveStatistics';
 import type { LeaveStatistics } from '../core/api/endpoints/leave';
 import { isApiSuccess, replyOf, withReply } from '../core/api/RequestLayer';
 import { getNameFile, showToastOver } from '../core/AppUtils';
@@ -71,7 +72,8 @@ const { LIMIT } = TakeLeaveConstants;
 const readReasons = (reply: unknown): LeaveReason[] | undefined =>
   isApiSuccess<LeaveReason[]>(reply) ? (Array.isArray(reply.data) ? reply.data : []) : undefined;
 
-const askBalance = () => ApiClient.getStatisticsTakeLeave(dayjs().year());
+// The home asks for the same figures as it shows: one opened a moment after shares its reply.
+const askBalance = () => loadLeaveStatistics(dayjs().year(), { reuseRecent: true });
 
 /** The figures of an accepted reply; one without any means none are recorded. */
 const readBalance = (reply: unknown): LeaveStatistics | undefined =>

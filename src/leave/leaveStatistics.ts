@@ -1,24 +1,16 @@
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
-import { isApiSuccess } from '../core/api/RequestLayer';
-
-type StatisticsReply = Awaited<ReturnType<typeof ApiClient.getStatisticsTakeLeave>>;
+import { recentReply } from '../core/api/recentReply';
 
 /**
  * A reply this fresh serves the next caller too: the home asks for the figures as it shows
- * its row, and the balance page that the row opens a moment later needs the same ones.
+ * its row, and the balance page that the row opens a moment later needs the same ones (and
+ * the home, shown again as the page closes, needs them once more).
  */
 const STATISTICS_REUSE_MS = 1000;
 
-interface Asked {
-  /** Member and year. */
-  key: string;
-  reply: Promise<StatisticsReply>;
-  /** When the reply arrived; unset while it is on its way. */
-  at?: number;
-}
-
-let latest: Asked | undefined;
+const statistics =
+  recentReply<Awaited<ReturnType<typeof ApiClient.getStatisticsTakeLeave>>>(STATISTICS_REUSE_MS);
 
 /**
  * The member's leave figures of a year. Each call asks the server and keeps its answer;
@@ -28,27 +20,15 @@ let latest: Asked | undefined;
 export function loadLeaveStatistics(
   year: number | string,
   { reuseRecent = false }: { reuseRecent?: boolean } = {},
-): Promise<StatisticsReply> {
-  const key = `${getUserInfo().employeeCode}:${year}`;
-  const held = latest;
-  if (
-    reuseRecent &&
-    held?.key === key &&
-    (held.at === undefined || Date.now() - held.at < STATISTICS_REUSE_MS)
-  ) {
-    return held.reply;
-  }
-  const asked: Asked = { key, reply: ApiClient.getStatisticsTakeLeave(year) };
-  latest = asked;
-  void asked.reply.then((reply) => {
-    if (latest !== asked) return;
-    if (isApiSuccess(reply)) asked.at = Date.now();
-    else latest = undefined;
-  });
-  return asked.reply;
+): ReturnType<typeof ApiClient.getStatisticsTakeLeave> {
+  return statistics.ask(
+    `${getUserInfo().employeeCode}:${year}`,
+    () => ApiClient.getStatisticsTakeLeave(year),
+    reuseRecent,
+  );
 }
 
 /** Drops the reply kept for reuse (between tests that answer differently). */
 export function forgetLeaveStatistics(): void {
-  latest = undefined;
+  statistics.forget();
 }

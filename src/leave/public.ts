@@ -1,7 +1,7 @@
 // What other features may use of leave: its constants, its statistics, and the server
 // settings the home pushes in.
 export { TakeLeaveConstants } from './TakeLeaveConstants';
-export { loadLeaveStatistics } from './leaveStatistics';
+export { forgetLeaveStatistics, loadLeaveStatistics } from './leaveStatistics';
 export {
   getDateLimit,
   getVisibleNotyfyBy,

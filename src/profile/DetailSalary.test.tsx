@@ -14,6 +14,7 @@ import {
 } from '../core/storage/PerEmployeeCache';
 import { AppStrings } from '../strings/AppStrings';
 import { RELOAD_SHOW_BUTTON } from '../support/public';
+import { forgetLatestPayslip, loadLatestPayslip } from '../home/public';
 import DetailSalary from './DetailSalary';
 import type { Payslip } from './payslip/payslipTypes';
 
@@ -94,6 +95,8 @@ async function cache(copy: Payslip) {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   resetMember();
+  // Each test answers the payslip its own way: none is served by the test before.
+  forgetLatestPayslip();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -112,7 +115,7 @@ test('a first opening shows no figures until the latest payslip comes, masked, a
   expect(screen.queryByText(AppStrings.payslip_none)).toBeNull();
   expect(screen.queryByTestId('payslip-actions')).toBeNull();
   // The home card's payslip is not read: the latest one is asked for without a month.
-  expect(api.salary).toHaveBeenCalledWith(undefined, undefined);
+  expect(api.salary).toHaveBeenCalledWith();
 
   await act(async () => release(ok(MAY)));
   await settle();
@@ -127,6 +130,20 @@ test('a first opening shows no figures until the latest payslip comes, masked, a
   expect(api.check).toHaveBeenCalledWith(2025, '5');
   expect(screen.getByTestId('payslip-actions')).toBeTruthy();
   expect(await cachedPayslip()).toEqual(MAY);
+});
+
+test('opened from the home card as the home asks, the latest payslip is asked once; a pull asks anew', async () => {
+  const api = answer();
+  const home = loadLatestPayslip();
+  await open();
+  await home;
+  expect(api.salary).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('net-pay-band')).toBeTruthy();
+  await act(async () =>
+    screen.getByTestId('payslip-scroll').props.refreshControl.props.onRefresh(),
+  );
+  await settle();
+  expect(api.salary).toHaveBeenCalledTimes(2);
 });
 
 test('from a notification the cached payslip of another month never stands in for the one asked', async () => {

@@ -14,6 +14,7 @@ import {
   ProfileCacheName,
   setValueASByEmployeeCode,
 } from '../core/storage/PerEmployeeCache';
+import { loadLatestPayslip } from '../home/public';
 import { RELOAD_SHOW_BUTTON } from '../support/public';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
@@ -173,7 +174,7 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     // Once this drawing is committed whole, so that the loading overlay drawn beside the
     // screen (the wait sign here) has heard of the first request too.
     void Promise.resolve().then(() => {
-      if (this.mounted) return this.loadInOrder();
+      if (this.mounted) return this.loadInOrder(true);
     });
   }
 
@@ -182,10 +183,10 @@ export default class DetailSalary extends BaseComponent<Props, State> {
     this.unsubscribe?.();
   }
 
-  // The feedback fields and the payslip are asked side by side; only the check waits, for the
-  // payslip it asks about.
-  private async loadInOrder(): Promise<void> {
-    await Promise.all([this.getDataConsol(), this.getSalaryInformation()]);
+  // One after the other, as the payslip's opening asks: the check is about the payslip shown.
+  private async loadInOrder(reuseRecent = false): Promise<void> {
+    await this.getDataConsol();
+    await this.getSalaryInformation(reuseRecent);
     await this.checkConfirmSalary(this.shown);
   }
 
@@ -259,9 +260,12 @@ export default class DetailSalary extends BaseComponent<Props, State> {
    * way; with none showing, the screen says that there is none yet, or that it could not be
    * loaded (a payslip that shows stays, and a toast says it).
    */
-  getSalaryInformation = async (): Promise<void> => {
+  getSalaryInformation = async (reuseRecent = false): Promise<void> => {
     const params = this.props.route.params;
-    const reply = await ApiClient.getSalaryProfile(params?.month, params?.year);
+    // The home's card asked for the latest payslip as it opened this screen: that reply serves.
+    const reply = hasMonth(params ?? {})
+      ? await ApiClient.getSalaryProfile(params?.month, params?.year)
+      : await loadLatestPayslip({ reuseRecent });
     if (!this.mounted) return;
     const payslip = payslipOf(reply);
     if (payslip) {

@@ -203,6 +203,13 @@ test.each<[string, Step[], number[], number]>([
     20,
   ],
   [
+    // An empty list is at its end at once: page 1 is asked again by "try again" or a pull.
+    'a failed first page is not asked again by the end of the list',
+    ['fail', 'end', 'end'],
+    [1],
+    0,
+  ],
+  [
     'the end of the list asks nothing while a page is on its way',
     [rowsOf(1, 10), 'end', 'end'],
     [1, 2],

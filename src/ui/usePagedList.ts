@@ -209,6 +209,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadMore = useCallback(() => {
     const s = state.current;
     if (s.inFlight || s.ended) return;
+    // An empty list whose page 1 failed sits at its end at once: asking page 1 from there
+    // would send it twice in a row. Its failure view's "try again" and a pull ask it.
+    if (s.loadedPage === 0 && rowsRef.current.length === 0) return;
     if (optionsRef.current.canPage && !optionsRef.current.canPage()) return;
     void load(s.loadedPage + 1);
   }, [load]);

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
@@ -18,6 +18,10 @@ function heldModule<M>(pending: Promise<M>): M | undefined {
  * error boundary, and the next mount, its "try again", fetches afresh. `pick` takes the
  * screen out of the fetched module (its default export unless told otherwise), so that a
  * module of many screens held already still draws each of them at once.
+ *
+ * No Suspense: a suspended route is revealed on React's fallback throttle, up to 300 ms after
+ * its code has come. The empty page is this component's own state instead, replaced in the
+ * render that follows the arrival.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
@@ -30,34 +34,43 @@ export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => React.ComponentType<P> = (module) => (module as ScreenModule<P>).default,
 ): React.ComponentType<P> {
-  let Screen: React.LazyExoticComponent<React.ComponentType<P>>;
-  const arm = () => {
-    Screen = React.lazy(() => {
-      const pending = load();
+  let Screen: React.ComponentType<P> | undefined;
+  /** The fetch on its way, shared by every mount until it settles. */
+  let pending: Promise<M> | undefined;
+
+  const fetchScreen = (): Promise<M> => {
+    if (!pending) {
+      pending = load();
       const held = heldModule(pending);
-      if (held) {
-        const module = { default: pick(held) };
-        // Settles synchronously, which React reads without suspending: a suspended route
-        // would wait out React's fallback throttle (300 ms) before it is shown.
-        return { then: (resolve: (m: ScreenModule<P>) => void) => resolve(module) } as never;
-      }
-      return pending.then(
-        (module) => ({ default: pick(module) }),
-        (error: unknown) => {
-          arm();
-          throw error;
-        },
+      if (held) Screen = pick(held);
+      pending.then(
+        (module) => (Screen = pick(module)),
+        // The next mount asks afresh.
+        () => (pending = undefined),
       );
-    });
+    }
+    return pending;
   };
-  arm();
 
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Screen {...(props as React.ComponentProps<typeof Screen>)} />
-      </Suspense>
-    );
+    const [shown, setShown] = useState<{ screen?: React.ComponentType<P>; error?: unknown }>(() => {
+      if (!Screen) void fetchScreen().catch(() => undefined);
+      return { screen: Screen };
+    });
+    useEffect(() => {
+      if (shown.screen) return;
+      let alive = true;
+      fetchScreen().then(
+        (module) => alive && setShown({ screen: pick(module) }),
+        (error: unknown) => alive && setShown({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [shown.screen]);
+    if (shown.error) throw shown.error;
+    const Drawn = shown.screen;
+    return Drawn ? <Drawn {...props} /> : <View style={styles.page} />;
   }
   return LazyScreen;
 }

@@ -21,9 +21,10 @@ export function laterScreen<K extends keyof Bundled>(name: K): Bundled[K] {
   return screen as unknown as Bundled[K];
 }
 
-// How long the sign-in screen stands before the rest is fetched: it draws first, and the
-// member takes longer than this to type a phone number.
-const PRELOAD_AFTER_MS = 1000;
+// How long the sign-in screen stands before the rest is fetched: it draws first, and even a
+// quick member takes longer than this to type a phone number and a password. A piece still
+// on its way when the home opens holds the home's first drawing back.
+const PRELOAD_AFTER_MS = 250;
 
 /**
  * Fetches the routes after the sign-in once the sign-in screen has drawn; a failure is left

@@ -13,6 +13,7 @@ import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { legibleTextColour } from '../../ui/contrast';
+import { forgetNotifyCategories } from './replies';
 import type { NotificationItem } from './types';
 import { BusyGate } from '../../ui/busyAction';
 
@@ -67,6 +68,8 @@ export function useNotificationTap(item: NotificationItem): [boolean, () => Prom
         // A row marked in this visit is not asked again.
         if (!read) {
           const reply = await ApiClient.read_notify(item.id);
+          // The unread counts may have moved, whatever the answer said.
+          forgetNotifyCategories();
           if (isApiSuccess(reply, 'noError')) setSeen((now) => ({ ...now, read: true }));
         }
         const payload = parsePayload(item.data);
