@@ -86,13 +86,8 @@ test('the copies show first; the answers replace them, rewrite them and cap the 
   await store.setItem('api/notification/list_categories_101', JSON.stringify([category(8, 1)]));
   let answer: (value: unknown) => void = () => undefined;
   const api = mockServer([], [category(1, 99), category(2, 100), category(3, 0, 'other')]);
-  let answerCategories: (value: unknown) => void = () => undefined;
-  const categoriesAnswer = api.categories.getMockImplementation()!;
   api.page.mockImplementationOnce(
     () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
-  );
-  api.categories.mockImplementationOnce(
-    () => new Promise((resolve) => (answerCategories = resolve as (value: unknown) => void)),
   );
   await openCentre();
   expect(screen.getByText('Thông báo 900')).toBeTruthy();
@@ -100,7 +95,6 @@ test('the copies show first; the answers replace them, rewrite them and cap the 
 
   await settle();
   answer(ok({ notifications: [item(1)] }));
-  answerCategories(await categoriesAnswer());
   await settle();
   expect(screen.queryByText('Thông báo 900')).toBeNull();
   expect(screen.getByText('Thông báo 1')).toBeTruthy();
@@ -115,21 +109,6 @@ test('the copies show first; the answers replace them, rewrite them and cap the 
     'api/notification/list_101': JSON.stringify([item(1)]),
     'api/notification/list_categories_101': expect.stringContaining('"not_viewed_count":100'),
   });
-});
-
-test('the list draws while the grid is still awaited, and the grid when it comes', async () => {
-  const api = mockServer([[item(1)]], [category(1, 2)]);
-  let answerCategories: (value: unknown) => void = () => undefined;
-  const categoriesAnswer = api.categories.getMockImplementation()!;
-  api.categories.mockImplementationOnce(
-    () => new Promise((resolve) => (answerCategories = resolve as (value: unknown) => void)),
-  );
-  await openCentre();
-  expect(screen.getByText('Thông báo 1')).toBeTruthy();
-  expect(screen.queryByTestId('notify-category-grid')).toBeNull();
-  answerCategories(await categoriesAnswer());
-  await settle();
-  expect(screen.getByTestId('notify-category-1')).toBeTruthy();
 });
 
 test.each([

@@ -213,12 +213,11 @@ export default function CreateEditTakeLeave({
 
   useEffect(() => {
     const open = async () => {
-      // Side by side: a slow answer of one never holds the others back.
-      const [behalf] = await Promise.all([
-        ApiClient.getVacationBehalf(LIMIT, 1, ''),
-        reasons.reload(),
-        balance.reload(),
-      ]);
+      await reasons.reload();
+      if (!alive.current) return;
+      await balance.reload();
+      if (!alive.current) return;
+      const behalf = await ApiClient.getVacationBehalf(LIMIT, 1, '');
       if (!alive.current) return;
       if (isApiSuccess(behalf) && Array.isArray(behalf.data) && behalf.data.length > 0) {
         setOptionRegister(1);

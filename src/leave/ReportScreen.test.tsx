@@ -167,13 +167,12 @@ test('a failed page is said with a retry, not "no data"; from January the left a
 
   await act(async () => fireEvent.press(screen.getByTestId('report-previous')));
   await settle();
-  // Each month asks its counts beside its page 1; the retry asks the page alone.
   expect(order).toEqual([
+    'list 2025-01 1',
     'count 2025-01',
     'list 2025-01 1',
-    'list 2025-01 1',
-    'count 2024-12',
     'list 2024-12 1',
+    'count 2024-12',
   ]);
   screen.getByText('Tháng 12 2024');
   expect(listData()).toHaveLength(3);

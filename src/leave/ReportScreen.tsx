@@ -125,7 +125,7 @@ const readCounts = (reply: unknown): MonthlyLeaveCount | undefined =>
 
 /**
  * The list of one month: the total block, then the month's requests page by page; the
- * month's counts are asked beside its page 1, so that neither waits for the other.
+ * month's counts are asked once its page 1 has answered.
  */
 function MonthList({ month, total, header, onCounts, onPressItem }: MonthListProps) {
   const [answered, setAnswered] = useState(false);
@@ -142,6 +142,7 @@ function MonthList({ month, total, header, onCounts, onPressItem }: MonthListPro
   const counts = useScreenLoad<MonthlyLeaveCount>({
     fetch: getlistCount,
     read: readCounts,
+    enabled: answered,
   });
   useEffect(() => {
     if (counts.data) onCounts(month, counts.data);

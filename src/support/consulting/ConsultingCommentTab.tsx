@@ -127,13 +127,13 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
 
   useEffect(() => {
     let live = true;
-    // The permission and the thread are asked side by side: the thread never waits for it.
-    void ApiClient.checkPermissionAdvisory(item?.id ?? NO_QUESTION).then((reply) => {
-      if (live && isApiSuccess(reply)) setPermission(Boolean(reply.data));
-    });
-    void reloadAfterAction().then(() => {
+    (async () => {
+      const reply = await ApiClient.checkPermissionAdvisory(item?.id ?? NO_QUESTION);
+      if (!live) return;
+      if (isApiSuccess(reply)) setPermission(Boolean(reply.data));
+      await reloadAfterAction();
       if (live) void markRead();
-    });
+    })();
     return () => {
       live = false;
     };
