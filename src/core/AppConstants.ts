@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { DatePatterns } from './dates/patterns';
+
 // Stored names, server codes and filter words are used letter for letter: later versions
 // of the app must find the same entries, and the server knows only these texts.
 
@@ -55,8 +57,8 @@ export const EMIT_APP_PAUSE = 'EMIT_APP_PAUSE';
 export const EMIT_DISMISS_MODAL = 'EMIT_DISMISS_MODAL';
 
 // Date formats of the pickers.
-export const FORMAT_TIME_DEFAULT = 'HH:mm DD-MM-YYYY';
-export const FORMAT_DATE_DEFAULT = 'DD-MM-YYYY';
+export const FORMAT_TIME_DEFAULT = DatePatterns.TIME_DEFAULT;
+export const FORMAT_DATE_DEFAULT = DatePatterns.DATE_DEFAULT;
 
 /** English month names, January first; also the string keys of the months' names. */
 export const MONTH_NAMES_EN = [
