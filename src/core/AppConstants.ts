@@ -205,54 +205,6 @@ export const MENU_PROFILE_TYPE = {
   SALARY: 'SALARY',
 } as const;
 
-/** Attachment extensions accepted, compared with letter case ("mov" stands twice). */
-export const allowMineType: readonly string[] = [
-  'jpg',
-  'png',
-  'jpeg',
-  'gif',
-  'mp4',
-  'm4v',
-  'webm',
-  'flv',
-  'mov',
-  'mpeg',
-  'mp3',
-  'wav',
-  'pdf',
-  'docx',
-  'doc',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'txt',
-  'mkv',
-  'zip',
-  'rar',
-  'avi',
-  'JPG',
-  'PNG',
-  'JPEG',
-  'GIF',
-  'MP4',
-  'WEBM',
-  'HEIC',
-  'HEIF',
-  'MOV',
-  'mov',
-  'heic',
-];
-
-/**
- * Whether a picked file may be attached: its extension (after the last ".", the whole
- * name when there is none) must stand in `allowMineType` exactly as written.
- */
-export function isAllowMineType(fileName: string): boolean {
-  const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
-  return allowMineType.includes(extension);
-}
-
 /** True while less than `hours` have passed since `date`; a future date counts as recent. */
 export function checkDuration(date: dayjs.ConfigType, hours = 100): boolean {
   const at = dayjs(date);
