@@ -110,8 +110,15 @@ describe('dates in the two languages', () => {
   test.each([
     ['vi', ['day', 'month', 'year']],
     ['en', ['month', 'day', 'year']],
-  ] as const)('a date in %s is written %j', (language, order) => {
+  ] as const)('a date in %s is written %j, with or without Intl date parts', (language, order) => {
     expect(dateFieldOrder(language)).toEqual(order);
+    const parts = jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'formatToParts')
+      .mockImplementation(() => {
+        throw new TypeError('not supported');
+      });
+    expect(dateFieldOrder(language)).toEqual(order);
+    parts.mockRestore();
   });
 
   test.each([

@@ -19,18 +19,27 @@ export const CURRENCY_MARK = 'VNĐ';
 /** An amount followed by a blank and the currency mark: "1.500.000 VNĐ". */
 export const withCurrencyMark = (amount: string): string => `${amount} ${CURRENCY_MARK}`;
 
-/** The grouping and decimal marks of a locale's numbers, as its Intl number format writes them. */
-function numberMarks(locale: string): { group: string; decimal: string } {
-  const parts = new Intl.NumberFormat(locale).formatToParts(1234.5);
-  return {
-    group: parts.find((part) => part.type === 'group')?.value ?? ',',
-    decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
-  };
+type NumberMarks = { group: string; decimal: string };
+
+/**
+ * The grouping and decimal marks of a locale's numbers, as its Intl number format writes
+ * them; `usual` stands in on an engine whose Intl cannot split a number into its parts.
+ */
+function numberMarks(locale: string, usual: NumberMarks): NumberMarks {
+  try {
+    const parts = new Intl.NumberFormat(locale).formatToParts(1234.5);
+    return {
+      group: parts.find((part) => part.type === 'group')?.value ?? usual.group,
+      decimal: parts.find((part) => part.type === 'decimal')?.value ?? usual.decimal,
+    };
+  } catch {
+    return usual;
+  }
 }
 
 /** Records write amounts the Vietnamese way ("1.500.000"), the payslip the English way. */
-const DOTTED = numberMarks('vi-VN');
-const COMMA = numberMarks('en-US');
+const DOTTED = numberMarks('vi-VN', { group: '.', decimal: ',' });
+const COMMA = numberMarks('en-US', { group: ',', decimal: '.' });
 
 const GROUP_BEFORE_THREES = /\B(?=(\d{3})+(?!\d))/g;
 
@@ -46,7 +55,7 @@ function amountOf(value: unknown): number {
  * The number in its shortest decimal form, the whole part grouped in threes with `marks`;
  * the fraction is kept as it is (no rounding, and no grouping inside it).
  */
-function grouped(number: number, marks: { group: string; decimal: string }): string {
+function grouped(number: number, marks: NumberMarks): string {
   const shortest = String(number);
   if (/e/i.test(shortest)) return shortest;
   const [whole, fraction] = shortest.split('.');
@@ -144,9 +153,17 @@ export type DateField = 'day' | 'month' | 'year';
 
 /** The order in which the language writes a date's day, month and year. */
 export function dateFieldOrder(language: LanguageCode): DateField[] {
-  const order = new Intl.DateTimeFormat(language)
-    .formatToParts(new Date(2000, 10, 22))
-    .map((part) => part.type)
-    .filter((type): type is DateField => type === 'day' || type === 'month' || type === 'year');
-  return order.length === 3 ? order : ['day', 'month', 'year'];
+  try {
+    const order = new Intl.DateTimeFormat(language)
+      .formatToParts(new Date(2000, 10, 22))
+      .map((part) => part.type)
+      .filter((type): type is DateField => type === 'day' || type === 'month' || type === 'year');
+    if (order.length === 3) return order;
+  } catch {
+    // An engine without date parts: the date library's short date of the language says.
+  }
+  // The date library's English locale carries no formats of its own; its short date is this.
+  const short = dayjs.Ls[language]?.formats?.L ?? 'MM/DD/YYYY';
+  const at = { day: short.indexOf('D'), month: short.indexOf('M'), year: short.indexOf('Y') };
+  return (['day', 'month', 'year'] as const).slice().sort((a, b) => at[a] - at[b]);
 }
