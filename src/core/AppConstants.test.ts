@@ -1,4 +1,4 @@
-import { checkDuration, CODE_FAVORITE, CODE_NOTIFY, isAllowMineType } from './AppConstants';
+import { checkDuration, CODE_FAVORITE, CODE_NOTIFY } from './AppConstants';
 
 describe('checkDuration', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-10T12:00:00') }));
@@ -13,19 +13,6 @@ describe('checkDuration', () => {
   ])('a date %s', (_label, date, hours, expected) => {
     expect(checkDuration(date, hours)).toBe(expected);
   });
-});
-
-test.each([
-  ['clip.MOV', true],
-  ['clip.mov', true],
-  ['photo.Jpg', false],
-  ['photo.heif', false],
-  ['photo.HEIF', true],
-  ['pdf', true],
-  ['report', false],
-  ['archive.tar.zip', true],
-])('attachment %s allowed: %s', (name, expected) => {
-  expect(isAllowMineType(name)).toBe(expected);
 });
 
 test('a notification and a tile of one feature carry the same code', () => {

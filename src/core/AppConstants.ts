@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { DatePatterns } from './dates/patterns';
+
 // Stored names, server codes and filter words are used letter for letter: later versions
 // of the app must find the same entries, and the server knows only these texts.
 
@@ -55,8 +57,8 @@ export const EMIT_APP_PAUSE = 'EMIT_APP_PAUSE';
 export const EMIT_DISMISS_MODAL = 'EMIT_DISMISS_MODAL';
 
 // Date formats of the pickers.
-export const FORMAT_TIME_DEFAULT = 'HH:mm DD-MM-YYYY';
-export const FORMAT_DATE_DEFAULT = 'DD-MM-YYYY';
+export const FORMAT_TIME_DEFAULT = DatePatterns.TIME_DEFAULT;
+export const FORMAT_DATE_DEFAULT = DatePatterns.DATE_DEFAULT;
 
 /** English month names, January first; also the string keys of the months' names. */
 export const MONTH_NAMES_EN = [
@@ -202,54 +204,6 @@ export const MENU_PROFILE_TYPE = {
   LOGOUT: 'LOGOUT',
   SALARY: 'SALARY',
 } as const;
-
-/** Attachment extensions accepted, compared with letter case ("mov" stands twice). */
-export const allowMineType: readonly string[] = [
-  'jpg',
-  'png',
-  'jpeg',
-  'gif',
-  'mp4',
-  'm4v',
-  'webm',
-  'flv',
-  'mov',
-  'mpeg',
-  'mp3',
-  'wav',
-  'pdf',
-  'docx',
-  'doc',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'txt',
-  'mkv',
-  'zip',
-  'rar',
-  'avi',
-  'JPG',
-  'PNG',
-  'JPEG',
-  'GIF',
-  'MP4',
-  'WEBM',
-  'HEIC',
-  'HEIF',
-  'MOV',
-  'mov',
-  'heic',
-];
-
-/**
- * Whether a picked file may be attached: its extension (after the last ".", the whole
- * name when there is none) must stand in `allowMineType` exactly as written.
- */
-export function isAllowMineType(fileName: string): boolean {
-  const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
-  return allowMineType.includes(extension);
-}
 
 /** True while less than `hours` have passed since `date`; a future date counts as recent. */
 export function checkDuration(date: dayjs.ConfigType, hours = 100): boolean {

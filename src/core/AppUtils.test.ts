@@ -8,7 +8,6 @@ import {
   getNameFile,
   getOtpFromString,
   getParamFromUrl,
-  moneyFomat,
   setBageApplication,
   setOnllyTextAndNumber,
   setTextNumber,
@@ -16,20 +15,6 @@ import {
 } from './AppUtils';
 import { EventDispatcher } from './overlays/EventDispatcher';
 import { type PopupEventParams, setOverlayHost } from './overlays/OverlayHandles';
-
-test.each([
-  [1234567, '1.234.567'],
-  [999, '999'],
-  [1000, '1.000'],
-  [-1234, '-1.234'],
-  [0, '0'],
-  [1234.5678, '1.234,5678'],
-  [-1234567.05, '-1.234.567,05'],
-  ['12345678901', '12.345.678.901'],
-  [null, '0'],
-])('moneyFomat(%p) is %p', (value, expected) => {
-  expect(moneyFomat(value)).toBe(expected);
-});
 
 test.each([
   ['Ma OTP cua ban la 123456, het han sau 5 phut', '123456'],

@@ -1,10 +1,11 @@
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { pushNotifications } from '../platform/notifications';
 import { AppStrings } from '../strings/AppStrings';
+import { formatMoney, formatTimestampToDate } from './format';
 import { PopupEvent, ToastDefaultApp } from './overlays/OverlayHandles';
 
+export { formatMoney, formatTimestampToDate } from './format';
 export { EventDispatcher } from './overlays/EventDispatcher';
 export { getValueASByEmployeeCode, setValueASByEmployeeCode } from './storage/PerEmployeeCache';
 
@@ -45,26 +46,6 @@ export function showPopupConfirm(message: string, action?: () => void): void {
   // Registered after open, which empties the button lists.
   PopupEvent.onPressPrimaryEvent(() => PopupEvent.close());
   PopupEvent.onPressSecondaryEvent(() => PopupEvent.close(() => action?.()));
-}
-
-const GROUP_IN_DIGIT_RUN = /\B(?=(\d{3})+(?!\d))/g;
-
-/**
- * An amount with "." between groups of three digits of its integer part; a fractional part
- * follows after "," as it is (1234.5678 gives "1.234,5678"). No unit is added.
- */
-export function moneyFomat(value: number | string | null | undefined): string {
-  const text = String(value ?? 0);
-  const point = text.indexOf('.');
-  const integer = point < 0 ? text : text.slice(0, point);
-  const grouped = integer.replace(GROUP_IN_DIGIT_RUN, '.');
-  return point < 0 ? grouped : `${grouped},${text.slice(point + 1)}`;
-}
-
-/** The local date and time of `time` (epoch milliseconds or a date text) in `pattern`. */
-export function formatTimestampToDate(time: number | string, pattern: string): string {
-  const at = dayjs(time);
-  return at.isValid() ? at.format(pattern) : '';
 }
 
 /** True when the text has at least one character (callers read true as filled in). */
@@ -157,7 +138,7 @@ export const AppUtils = {
   showSuccessToast,
   showToast,
   showPopupConfirm,
-  moneyFomat,
+  formatMoney,
   formatTimestampToDate,
   checkTextEmpty,
   getNameFile,

@@ -6,6 +6,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { on } from '../core/AppEvents';
 import { showSuccessToast, showToastOver } from '../core/AppUtils';
+import { formatPayslipAmount, withCurrencyMark } from '../core/format';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -29,7 +30,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { AppStrings, formatString } from '../strings/AppStrings';
 import NetPayBand, { renderMonth } from './payslip/NetPayBand';
-import { parseExtraPayments, salaryAmount } from './payslip/payslipFormat';
+import { parseExtraPayments } from './payslip/payslipFormat';
 import { lineStyles, PayslipLine, WorkdayLine } from './payslip/PayslipLine';
 import PayslipSection from './payslip/PayslipSection';
 import {
@@ -38,7 +39,6 @@ import {
   OVERTIME_LINES,
   RECEIPT_LINES,
   SECTION_IDS,
-  VND,
   WORKDAY_ROWS,
   type LineSpec,
   type SectionId,
@@ -489,7 +489,7 @@ export default class DetailSalary extends BaseComponent<Props, State> {
           <AppText style={styles.totalLabel} title={AppStrings.home_salary_receipts_7} />
           <AppText
             style={styles.totalValue}
-            title={`${salaryAmount(detail.Tong_thunhap)} ${VND}`}
+            title={withCurrencyMark(formatPayslipAmount(detail.Tong_thunhap))}
           />
         </View>
         <AppText style={styles.title} title={AppStrings.home_salary_deductions_and_receipts} />

@@ -21,6 +21,9 @@ export const viRequireSupport = {
   require_validate_max: 'Vui lòng nhập nhỏ hơn hoặc bằng ',
   require_attached_file: 'Tệp đã đính kèm',
   require_remove_file: 'Bỏ tệp',
+  require_placeholder_textarea: 'Nhập text area',
+  require_placeholder_number: 'nhập số',
+  require_option_other: 'Other',
 } as const;
 
 export const enRequireSupport: Record<keyof typeof viRequireSupport, string> = {
@@ -45,4 +48,7 @@ export const enRequireSupport: Record<keyof typeof viRequireSupport, string> = {
   require_validate_max: 'Please enter less than or equal to ',
   require_attached_file: 'Attached file',
   require_remove_file: 'Remove file',
+  require_placeholder_textarea: 'Enter text',
+  require_placeholder_number: 'Enter a number',
+  require_option_other: 'Other',
 };

@@ -38,6 +38,7 @@ export const viRegisterInOut = {
   registerInOut_labelReason: 'Lý do:',
   registerInOut_fail: 'Hệ thông đang bị lỗi, vui lòng thử lại sau',
   registerInOut_timeDouble: 'Thời gian kết thúc phải lớn hơn thời gian bắt đầu',
+  registerInOut_status_not_confirmed: 'Không xác nhận',
 } as const;
 
 export const enRegisterInOut: Record<keyof typeof viRegisterInOut, string> = {
@@ -79,6 +80,7 @@ export const enRegisterInOut: Record<keyof typeof viRegisterInOut, string> = {
   registerInOut_labelReason: 'Reason:',
   registerInOut_fail: 'System error, please try again later',
   registerInOut_timeDouble: 'The end time must be greater than the start time',
+  registerInOut_status_not_confirmed: 'Not confirmed',
 };
 
 export const StringRegisterInOut = { vi: viRegisterInOut, en: enRegisterInOut };

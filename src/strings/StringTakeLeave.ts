@@ -84,6 +84,8 @@ export const viTakeLeave = {
   takeleave_thg11: 'Tháng 11',
   takeleave_thg12: 'Tháng 12',
   takeleave_not_pass: 'Đơn chờ duyệt',
+  takeleave_picker_employee_code: 'Mã nhân viên',
+  takeleave_picker_employee_name: 'Tên nhân viên',
 } as const;
 
 export const enTakeLeave: Record<keyof typeof viTakeLeave, string> = {
@@ -172,6 +174,8 @@ export const enTakeLeave: Record<keyof typeof viTakeLeave, string> = {
   takeleave_thg11: 'Nov',
   takeleave_thg12: 'Dec',
   takeleave_not_pass: 'Application pending approval',
+  takeleave_picker_employee_code: 'Employee code',
+  takeleave_picker_employee_name: 'Employee name',
 };
 
 export const StringTakeLeave = { vi: viTakeLeave, en: enTakeLeave };

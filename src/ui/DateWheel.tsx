@@ -2,10 +2,12 @@ import type { Dayjs } from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dateFieldOrder, monthName } from '../core/format';
+import type { LanguageCode } from '../strings/Language';
+
 import {
   clampToBounds,
   dayOptions,
-  monthLabel,
   monthOptions,
   turnDatePart,
   yearOptions,
@@ -18,8 +20,8 @@ export interface DateWheelProps {
   value: Dayjs;
   onChange: (value: Dayjs) => void;
   bounds: DateBounds;
-  /** "vi": day, month, year with Vietnamese month names; otherwise month, day, year in English. */
-  language: string;
+  /** The wheel's language: its month names and the order of its columns. */
+  language: LanguageCode;
   testID?: string;
 }
 
@@ -54,7 +56,7 @@ export default function DateWheel({
     <WheelColumn
       key="month"
       testID={`${testID}-month`}
-      labels={months.map((m) => monthLabel(m, language))}
+      labels={months.map((m) => monthName(m, language))}
       selectedIndex={months.indexOf(shown.month())}
       onSelect={turn('month', months)}
     />
@@ -70,9 +72,9 @@ export default function DateWheel({
   );
   return (
     <View style={styles.row} testID={testID}>
-      {language === 'vi'
-        ? [dayColumn, monthColumn, yearColumn]
-        : [monthColumn, dayColumn, yearColumn]}
+      {dateFieldOrder(language).map(
+        (field) => ({ day: dayColumn, month: monthColumn, year: yearColumn })[field],
+      )}
     </View>
   );
 }

@@ -1,7 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { MONTH_NAMES_EN } from '../core/AppConstants';
-
 /** The days a date wheel offers: from the start of `min`'s day to the end of `max`'s day. */
 export interface DateBounds {
   min?: Dayjs | null;
@@ -59,13 +57,6 @@ export function turnDatePart(at: Dayjs, part: DatePart, value: number, bounds: D
   const month = nearest(part === 'month' ? value : at.month(), monthOptions(year, bounds));
   const date = nearest(part === 'date' ? value : at.date(), dayOptions(year, month, bounds));
   return at.date(1).year(year).month(month).date(date);
-}
-
-const VI_MONTHS = range(1, 12).map((m) => `Tháng ${m}`);
-
-/** A month's name on the wheel, in the wheel's own language. */
-export function monthLabel(month: number, language: string): string {
-  return (language === 'vi' ? VI_MONTHS : MONTH_NAMES_EN)[month];
 }
 
 /** Times of day in 30-minute steps, "00:00" to "23:30". */

@@ -93,7 +93,7 @@ test.each([
   expect(sizeInKb(bytes)).toBe(kb);
 });
 
-test('only names whose extension is listed, letter case and all, are attached', async () => {
+test('only names whose extension is listed, in any letter case, are attached', async () => {
   expect(getExtension('archive.tar.gz')).toBe('gz');
   expect(getExtension('heic')).toBe('heic');
   open();
@@ -103,13 +103,16 @@ test('only names whose extension is listed, letter case and all, are attached', 
     file('picture.webp'),
     file('heic'),
     file('photo'),
+    file('x.jpg.exe'),
   ]);
   expect(screen.getByText('photo.JPG')).toBeTruthy();
+  expect(screen.getByText('photo.Jpg')).toBeTruthy();
   expect(screen.getByText('heic')).toBeTruthy();
-  expect(rowsShown()).toBe(2);
+  expect(rowsShown()).toBe(3);
+  expect(toast).not.toHaveBeenCalled();
   // A cancelled pick changes nothing.
   await attach('image', []);
-  expect(rowsShown()).toBe(2);
+  expect(rowsShown()).toBe(3);
 });
 
 test('the upload: texts, author and consent, then pictures, then videos; sent once', async () => {

@@ -12,10 +12,9 @@ import {
 
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess, type ApiResponse } from '../core/api/RequestLayer';
-import { isAllowMineType } from '../core/AppConstants';
 import { showToastOver } from '../core/AppUtils';
 import { useFormDraft } from '../core/drafts/useFormDraft';
-import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
+import { extensionOf, keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { mediaPicker } from '../platform/mediaPicker';
@@ -45,7 +44,7 @@ interface Attached {
 }
 
 /** The text after the last "." of a name; the whole name when it has none. */
-export const getExtension = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
+export const getExtension = extensionOf;
 
 /** The first missing text's message, or nothing; blanks count as written. */
 export function handleCheckData(theme: string, content: string): string | undefined {
@@ -151,12 +150,10 @@ export default function ConfideRegisterScreen({
     } catch {
       return;
     }
-    // A name outside the list is dropped silently; every other file is checked, and one pick
-    // never takes the post past its ten files.
-    const byName = picked.filter((file) => isAllowMineType(file.name ?? ''));
-    const rule = kind === 'image' ? UploadRules.PICTURE : UploadRules.VIDEO;
+    // One pick never takes the post past its ten files.
+    const rule = kind === 'image' ? UploadRules.ATTACHED_PICTURE : UploadRules.VIDEO;
     const limit = { max: MAX_FILES, attached: listFile.length };
-    const accepted = (await keepSendableFiles(byName, rule, limit)).map((file) => ({
+    const accepted = (await keepSendableFiles(picked, rule, limit)).map((file) => ({
       file: toAttached(file),
       kind,
     }));

@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { DatePatterns } from './patterns';
+
 dayjs.extend(utc);
 
 /** A date-time as the server sends it ("YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DD"), or a date. */
 export type DateInput = string | number | Date | dayjs.Dayjs | null | undefined;
 
 /** How the request cards and lists write a day. */
-const DAY_FORMAT = 'DD/MM/YYYY';
+const DAY_FORMAT = DatePatterns.DAY;
 
 /** A text that names its own offset ("…Z", "…+07:00") is an instant, not a wall-clock time. */
 const NAMES_OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
@@ -48,5 +50,5 @@ export function getStart_EndTime(
 export function getDateAndHour(text: DateInput): { day: string; hour: string } {
   const at = readInstant(text);
   if (!at) return { day: '', hour: '' };
-  return { day: at.format(DAY_FORMAT), hour: at.format('HH:mm') };
+  return { day: at.format(DAY_FORMAT), hour: at.format(DatePatterns.HOUR) };
 }

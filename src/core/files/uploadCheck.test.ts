@@ -2,6 +2,7 @@ import { fakeFileInspector } from '../../platform/testing/fakeFileInspector';
 import { ToastDefaultApp } from '../overlays/OverlayHandles';
 import {
   contentKindOf,
+  hasAcceptedName,
   keepSendableFiles,
   sizeText,
   uploadRefusal,
@@ -106,5 +107,74 @@ describe('a file of an upload field', () => {
     [500 * 1024, '500 KB'],
   ])('%i bytes read as %s', (size, shown) => {
     expect(sizeText(size)).toBe(shown);
+  });
+});
+
+describe('the names and sizes that attached pictures and videos take', () => {
+  const MP4 = [0, 0, 0, 0x18, ...text('ftypisom')];
+  const MB = 1024 * 1024;
+  beforeEach(() => fakeFileInspector.reset());
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['photo.JPG', true],
+    ['photo.Jpg', true],
+    ['photo.jpeg', true],
+    ['.HEIC', true],
+    ['IMG_0001.heif', true],
+    ['IMG_0001.HEIF', true],
+    ['photo', false],
+    ['jpg', true],
+    ['x.jpg.exe', false],
+    ['picture.webp', false],
+    ['photo.', false],
+  ])('a picture named %s: %p', (name, taken) => {
+    expect(hasAcceptedName({ name }, UploadRules.ATTACHED_PICTURE)).toBe(taken);
+  });
+
+  test.each([
+    ['clip.MOV', true],
+    ['clip.mov', true],
+    ['clip.MP4', true],
+    ['clip.MKV', true],
+    ['clip.WEBM', true],
+    ['clip.mp4.bat', false],
+  ])('a video named %s: %p', (name, taken) => {
+    expect(hasAcceptedName({ name }, UploadRules.VIDEO)).toBe(taken);
+  });
+
+  test('the fields that never judged names take any name', () => {
+    expect(hasAcceptedName({ name: 'avatar' }, UploadRules.PICTURE)).toBe(true);
+    expect(hasAcceptedName({ uri: 'blob:http://localhost/1' }, UploadRules.DOCUMENT)).toBe(true);
+  });
+
+  test.each([
+    ['a picture at its limit', 'a.JPG', UploadRules.ATTACHED_PICTURE, 10 * MB, JPEG, true],
+    ['a picture a byte over', 'b.heif', UploadRules.ATTACHED_PICTURE, 10 * MB + 1, JPEG, false],
+    ['a video at its limit', 'c.MOV', UploadRules.VIDEO, 30 * MB, MP4, true],
+    ['a video a byte over', 'd.mp4', UploadRules.VIDEO, 30 * MB + 1, MP4, false],
+    ['an empty picture', 'e.png', UploadRules.ATTACHED_PICTURE, 0, JPEG, false],
+    ['a video named as a picture', 'f.jpg', UploadRules.ATTACHED_PICTURE, 100, MP4, false],
+  ])('%s', async (_case, name, rule, size, head, taken) => {
+    jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+    fakeFileInspector.lay(`file:///${name}`, { size, head });
+    const kept = await keepSendableFiles([{ uri: `file:///${name}`, name }], rule);
+    expect(kept.length === 1).toBe(taken);
+  });
+
+  test('a name it does not take is left out without a word and is not counted', async () => {
+    const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+    fakeFileInspector.lay('file:///x.jpg.exe', { size: 10, head: WINDOWS_PROGRAM });
+    fakeFileInspector.lay('file:///ok.JPG', { size: 10, head: JPEG });
+    const files = [
+      { uri: 'file:///x.jpg.exe', name: 'x.jpg.exe' },
+      { uri: 'file:///ok.JPG', name: 'ok.JPG' },
+    ];
+    const kept = await keepSendableFiles(files, UploadRules.ATTACHED_PICTURE, {
+      max: 1,
+      attached: 0,
+    });
+    expect(kept.map((file) => file.name)).toEqual(['ok.JPG']);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -5,20 +5,60 @@ import { showToastOver } from '../AppUtils';
 /** What a file's first bytes show it to be, whatever its name says. */
 export type ContentKind = 'image' | 'video' | 'audio' | 'document' | 'archive' | 'text';
 
-/** What an upload field takes: the kinds of content, and the largest file in bytes. */
+/**
+ * What an upload field takes: the kinds of content, the largest file in bytes and, for the
+ * fields that also judge a file by its name, the extensions they accept.
+ */
 export interface UploadRule {
   kinds: readonly ContentKind[];
   maxBytes: number;
+  extensions?: readonly string[];
 }
 
 const MB = 1024 * 1024;
 
+/**
+ * The extensions that the confide post and the comment pictures accept, in lower case: a
+ * name is compared whatever its letter case, so "photo.JPG" and "photo.jpg" are alike, and
+ * an iPhone picture passes as HEIC or HEIF.
+ */
+export const ATTACHMENT_EXTENSIONS: readonly string[] = [
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'heic',
+  'heif',
+  'mp4',
+  'm4v',
+  'webm',
+  'flv',
+  'mov',
+  'mpeg',
+  'mkv',
+  'avi',
+  'mp3',
+  'wav',
+  'pdf',
+  'docx',
+  'doc',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'txt',
+  'zip',
+  'rar',
+];
+
 /** The upload fields' rules; every field checks its files against one of them. */
 export const UploadRules = {
-  /** One picture: the avatar, the survey photo, comment pictures, the leave form's picture. */
+  /** One picture: the avatar, the survey photo, the leave form's picture. */
   PICTURE: { kinds: ['image'], maxBytes: 10 * MB },
+  /** A comment's picture and the pictures of a confide post, judged by name as well. */
+  ATTACHED_PICTURE: { kinds: ['image'], maxBytes: 10 * MB, extensions: ATTACHMENT_EXTENSIONS },
   /** The videos of a confide post. */
-  VIDEO: { kinds: ['video'], maxBytes: 30 * MB },
+  VIDEO: { kinds: ['video'], maxBytes: 30 * MB, extensions: ATTACHMENT_EXTENSIONS },
   /** The documents of a support form's file field. */
   DOCUMENT: {
     kinds: ['image', 'video', 'audio', 'document', 'archive', 'text'],
@@ -91,12 +131,24 @@ export interface CheckedFile {
   name?: string;
 }
 
+/** The name of a file as the member sees it: its own, else the last part of its address. */
+const shownName = (file: CheckedFile): string => file.name || file.uri?.split(/[\\/]/).pop() || '';
+
+/** The text after the last "." of a name, as written; the whole name when it has none. */
+export const extensionOf = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
+
+/** Whether the file's name is one the rule takes (any name, for a rule without extensions). */
+export function hasAcceptedName(file: CheckedFile, rule: UploadRule): boolean {
+  if (!rule.extensions) return true;
+  return rule.extensions.includes(extensionOf(shownName(file)).toLowerCase());
+}
+
 /**
  * Why a file may not be sent in a field of this rule ("" when it may): it cannot be read, is
  * empty, is larger than the field takes, or its content is not of a kind the field takes.
  */
 export async function uploadRefusal(file: CheckedFile, rule: UploadRule): Promise<string> {
-  const name = file.name || file.uri?.split(/[\\/]/).pop() || '';
+  const name = shownName(file);
   const facts = file.uri ? await fileInspector.inspect(file.uri, HEAD_BYTES) : null;
   if (!facts) return formatString(AppStrings.file_refused_unreadable, name);
   if (facts.size === 0) return formatString(AppStrings.file_refused_empty, name);
@@ -116,13 +168,15 @@ export interface FileCountLimit {
 
 /**
  * The files of a pick that may be sent, in their order (with a count limit, only as many as
- * still fit); the member is told, in one toast, which of the others were left out and why.
+ * still fit). A name the rule does not take is left out without a word, as the pickers have
+ * always done; of the others the member is told, in one toast, which were left out and why.
  */
 export async function keepSendableFiles<T extends CheckedFile>(
-  files: readonly T[],
+  picked: readonly T[],
   rule: UploadRule,
   limit?: FileCountLimit,
 ): Promise<T[]> {
+  const files = picked.filter((file) => hasAcceptedName(file, rule));
   const refusals = await Promise.all(files.map((file) => uploadRefusal(file, rule)));
   const sendable = files.filter((_, i) => refusals[i] === '');
   const room = limit ? Math.max(0, limit.max - limit.attached) : sendable.length;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PayslipDetail } from '../../core/api/endpoints/profile';
+import { CURRENCY_MARK, formatPayslipCardAmount } from '../../core/format';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -10,7 +11,7 @@ import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
-import { CURRENCY_UNIT, formatSalaryAmount, SALARY_MASK, salaryTitle } from './homeFormat';
+import { SALARY_MASK, salaryTitle } from './homeFormat';
 
 /** The figures of the latest payslip; the card shows the net pay of its synchronised record. */
 export type { PayslipDetail };
@@ -88,8 +89,8 @@ export default function PayslipCard({
                 <AppText style={styles.amount} testID="payslip-amount">
                   {isShowSalary ? (
                     <>
-                      {formatSalaryAmount(dataSalary.data_sync?.Chuyen_khoan)}
-                      <AppText style={styles.unit} title={CURRENCY_UNIT} />
+                      {formatPayslipCardAmount(dataSalary.data_sync?.Chuyen_khoan)}
+                      <AppText style={styles.unit} title={CURRENCY_MARK} />
                     </>
                   ) : (
                     SALARY_MASK

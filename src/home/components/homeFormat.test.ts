@@ -1,6 +1,6 @@
 import { AppStrings } from '../../strings/AppStrings';
 import { decodeHtmlEntities } from './htmlEntities';
-import { formatSalaryAmount, notifyBadgeText, salaryTitle } from './homeFormat';
+import { notifyBadgeText, salaryTitle } from './homeFormat';
 import { pushServerSettings } from './serverSettings';
 import { getDateLimit, getVisibleNotyfyBy } from '../../leave/public';
 import { getShowTabSave, getVisiableTakePhoto } from '../../training/public';
@@ -13,21 +13,6 @@ test.each([
   [150, '99+'],
 ])('the bell shows %s as "%s"', (count, text) => {
   expect(notifyBadgeText(count)).toBe(text);
-});
-
-test.each([
-  ['1234567', '1,234,567 '],
-  [1234567, '1,234,567 '],
-  ['999', '999 '],
-  ['1000', '1,000 '],
-  ['1234567.89', '1,234,567 '],
-  ['12345abc', '12,345 '],
-  [undefined, '0 '],
-  [null, '0 '],
-  ['', '0 '],
-  ['abc', '0 '],
-])('the revealed amount of %p reads "%s"', (value, text) => {
-  expect(formatSalaryAmount(value)).toBe(text);
 });
 
 describe('the payslip title', () => {

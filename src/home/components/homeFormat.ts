@@ -9,20 +9,6 @@ export function notifyBadgeText(count: number): string {
 /** What the hidden payslip amount shows instead of the figure. */
 export const SALARY_MASK = '***********';
 
-/** The unit written beside a revealed amount. */
-export const CURRENCY_UNIT = 'VNĐ';
-
-/**
- * The net amount of a payslip as the card shows it: the leading whole number of the value,
- * digits grouped in threes with ",", and a trailing blank before the unit. Anything that
- * does not start with a number reads as 0.
- */
-export function formatSalaryAmount(value: unknown): string {
-  const whole = parseInt(String(value ?? 0), 10);
-  const digits = String(Number.isNaN(whole) ? 0 : whole);
-  return `${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')} `;
-}
-
 /** The month name of a payslip's month text "1" to "12"; anything else (a number too) gives "". */
 export function salaryMonthName(month: unknown): string {
   if (typeof month !== 'string' || !/^(?:[1-9]|1[0-2])$/.test(month)) return '';

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { isOutsideWorkDay, withSeconds, WORK_DAY } from '../../core/format';
 import { AppStrings, formatString } from '../../strings/AppStrings';
 import { DEFAULT_TYPE_IN_DAY, NO_TYPE_IN_DAY, TakeLeaveConstants } from '../TakeLeaveConstants';
 import { getTotalTime, looseEquals } from '../TakeLeaveHelpers';
@@ -163,10 +164,9 @@ const isSunday = (at: Dayjs) => at.day() === 0;
 const sundayText = (at: Dayjs) =>
   formatString(AppStrings.takeleave_toast_sunday, at.format('DD-MM-YYYY'));
 
-/** Whether a time lies outside the working window 07:30 to 16:00 (both ends inside). */
+/** Whether a time lies outside the working day (both ends inside). */
 export function outsideWorkingHours(at: Date): boolean {
-  const time = dayjs(at).format(FORMAT_TIME);
-  return time < '07:30' || time > '16:00';
+  return isOutsideWorkDay(dayjs(at).format(FORMAT_TIME));
 }
 
 /** Whether the whole days from start to end, both counted, include a Sunday. */
@@ -272,8 +272,12 @@ export function buildBody(model: LeaveFormModel, files: Id[]) {
     type_id: model.typeTakeleavId ?? null,
     is_in_out: model.isDay ? 1 : 0,
     type_in_day: model.typeOfDay,
-    start_date: model.isDay ? start.second(0).format(FORMAT_TIME_SS) : whole(start, '07:30:00'),
-    end_date: model.isDay ? end.second(0).format(FORMAT_TIME_SS) : whole(end, '16:00:00'),
+    start_date: model.isDay
+      ? start.second(0).format(FORMAT_TIME_SS)
+      : whole(start, withSeconds(WORK_DAY.start)),
+    end_date: model.isDay
+      ? end.second(0).format(FORMAT_TIME_SS)
+      : whole(end, withSeconds(WORK_DAY.end)),
     content: model.note,
     files,
   };

@@ -29,7 +29,7 @@ import {
   type InOutTabRoute,
   type RegisterInOutRequest,
 } from './RegisterInOutRequest';
-import { NOT_CONFIRMED, STATUS } from './RegisterInOutStatus';
+import { STATUS } from './RegisterInOutStatus';
 
 /** The routes a row and its tab open: the stack's, and the other tabs of the page. */
 export interface InOutNavigation {
@@ -117,7 +117,7 @@ function RegisterInOutCard({
     options.push({
       key: 'not-confirmed',
       icon: AppImages.ic_reject_circle,
-      text: NOT_CONFIRMED,
+      text: AppStrings.registerInOut_status_not_confirmed,
       onPress: hideOptions,
     });
   }

@@ -10,10 +10,7 @@ import type { RegisterInOutRequest } from './RegisterInOutRequest';
 /** The status texts of an in/out request, the same as a leave request's. */
 export const STATUS = TakeLeaveConstants.STATUS;
 
-/**
- * A status text the server may send; it is drawn like an approval, under its own words,
- * which are the same in both languages.
- */
+/** A status text the server may send; it is drawn like an approval. */
 export const NOT_CONFIRMED = 'Không xác nhận';
 
 /** The status line of an in/out row or detail; none for a status it does not know. */
@@ -21,7 +18,7 @@ export function inOutStatusLine(item: RegisterInOutRequest): StatusLine | null {
   if (item.status === NOT_CONFIRMED) {
     return {
       icon: AppImages.ic_approved,
-      text: NOT_CONFIRMED.toLowerCase(),
+      text: AppStrings.registerInOut_status_not_confirmed.toLocaleLowerCase(),
       color: STATUS_COLORS.APPROVED,
     };
   }

@@ -1,6 +1,7 @@
-import { Language, type LanguageCode } from '../../core/AppConstants';
+import type { LanguageCode } from '../../core/AppConstants';
 import type { DayCount } from '../../core/api/endpoints/leave';
 import type { CalendarMonth } from '../../core/dates/calendar';
+import { shortWeekDays } from '../../core/format';
 import { looseEquals } from '../TakeLeaveHelpers';
 
 /** A month of the report; `month` is 1 to 12. */
@@ -19,12 +20,8 @@ export function shiftMonth({ month, year }: ReportMonth, step: -1 | 1): ReportMo
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
-const SHORT_DAYS_VI = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'] as const;
-const SHORT_DAYS_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
 /** The week-day names above the calendar's columns, Sunday first, by the stored language. */
-export const weekDayNames = (language: LanguageCode): readonly string[] =>
-  language === Language.VIETNAMESE ? SHORT_DAYS_VI : SHORT_DAYS_EN;
+export const weekDayNames = (language: LanguageCode): readonly string[] => shortWeekDays(language);
 
 export interface DayCell {
   day: number;

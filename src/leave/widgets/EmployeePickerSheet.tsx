@@ -6,6 +6,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../strings/AppStrings';
 import { useListSheet, type PickerItem } from './pickerSheet';
 import SearchableListSheet, {
   sheetListStyles,
@@ -32,8 +33,8 @@ export default function EmployeePickerSheet<T extends PickerItem>(props: SearchL
           style={styles.avatar}
         />
         <View style={styles.texts}>
-          <AppText style={styles.text} title="Mã nhân viên" />
-          <AppText style={styles.text} title="Tên nhân viên" />
+          <AppText style={styles.text} title={AppStrings.takeleave_picker_employee_code} />
+          <AppText style={styles.text} title={AppStrings.takeleave_picker_employee_name} />
         </View>
       </TouchableOpacity>
     );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { formatPayslipAmount } from '../../core/format';
 import { salaryMonthName } from '../../home/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
@@ -11,7 +12,6 @@ import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { textSlop } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
-import { salaryAmount } from './payslipFormat';
 import { PayslipLine } from './PayslipLine';
 import { SUMMARY_LINES } from './payslipTables';
 import type { PayslipDetail } from './payslipTypes';
@@ -67,7 +67,9 @@ export default function NetPayBand({
                 style={styles.net}
                 numberOfLines={1}
                 testID="net-pay-amount"
-                title={netVisible ? salaryAmount(detail.data_sync?.Chuyen_khoan) : NET_PAY_MASK}
+                title={
+                  netVisible ? formatPayslipAmount(detail.data_sync?.Chuyen_khoan) : NET_PAY_MASK
+                }
               />
             </TouchableOpacity>
           </View>

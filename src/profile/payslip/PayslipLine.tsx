@@ -6,15 +6,16 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
-import { plainValue, salaryAmount } from './payslipFormat';
-import { VND, type ValueKind, type WorkdaySpec } from './payslipTables';
+import { formatPayslipAmount, withCurrencyMark } from '../../core/format';
+import { plainValue } from './payslipFormat';
+import type { ValueKind, WorkdaySpec } from './payslipTables';
 import type { PayslipDetail, PayslipValue } from './payslipTypes';
 
 /** A value with its unit, as the row of its kind writes it. */
 export function lineValue(kind: ValueKind, value: PayslipValue): string {
   switch (kind) {
     case 'money':
-      return `${salaryAmount(value)} ${VND}`;
+      return withCurrencyMark(formatPayslipAmount(value));
     case 'hours':
       return `${plainValue(value)} ${AppStrings.hourss}`;
     case 'times':
@@ -54,10 +55,11 @@ export const PayslipLine = memo(function PayslipLine({
 export function workdayLines(spec: WorkdaySpec, detail: PayslipDetail): string[] {
   const lines: string[] = [];
   const { amount, count } = spec;
-  if (amount && 'zero' in amount) lines.push(`0 ${VND}`);
-  else if (amount && 'field' in amount) lines.push(`${salaryAmount(detail[amount.field])} ${VND}`);
+  if (amount && 'zero' in amount) lines.push(withCurrencyMark(formatPayslipAmount(0)));
+  else if (amount && 'field' in amount)
+    lines.push(withCurrencyMark(formatPayslipAmount(detail[amount.field])));
   else if (amount) {
-    lines.push(`${salaryAmount(detail.data_sync?.[amount.syncField])} ${AppStrings.dayss}`);
+    lines.push(`${formatPayslipAmount(detail.data_sync?.[amount.syncField])} ${AppStrings.dayss}`);
   }
   if (count) {
     const unit = count.unit === 'hours' ? AppStrings.hourss : AppStrings.dayss;

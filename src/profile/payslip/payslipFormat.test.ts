@@ -1,23 +1,6 @@
 import { AppStrings } from '../../strings/AppStrings';
 import { renderMonth } from './NetPayBand';
-import { convertDataSalary, parseExtraPayments, plainValue, salaryAmount } from './payslipFormat';
-
-test.each<[unknown, string]>([
-  [1000, '1,000'],
-  [1000.5, '1,000.5'],
-  ['1234567', '1,234,567'],
-  ['1234.5678', '1,234.5678'],
-  ['1200.50', '1,200.5'],
-  [-1234567, '-1,234,567'],
-  [999, '999'],
-  [0, '0'],
-  [undefined, '0'],
-  [null, '0'],
-  ['', '0'],
-  ['12abc', '0'],
-])('the amount %p reads %p', (value, text) => {
-  expect(salaryAmount(value as never)).toBe(text);
-});
+import { convertDataSalary, parseExtraPayments, plainValue } from './payslipFormat';
 
 test.each<[unknown, string]>([
   [undefined, '0'],

@@ -1,24 +1,6 @@
 import { monthOf } from '../../core/dates/calendar';
 import type { ExtraPayment, PayslipValue } from './payslipTypes';
 
-const GROUP_BEFORE_THREES = /\B(?=(\d{3})+(?!\d))/g;
-
-/**
- * An amount as the payslip writes it: the value read as a decimal number in its shortest
- * form, the whole part grouped in threes with "," (1000.5 gives "1,000.5"). Only the whole
- * part is grouped, so a long fraction never gains commas. A missing or non-numeric value
- * gives "0".
- */
-export function salaryAmount(value: PayslipValue): string {
-  const text = typeof value === 'string' ? value.trim() : value;
-  const number = text === '' || text === null || text === undefined ? 0 : Number(text);
-  const shortest = Number.isFinite(number) ? String(number) : '0';
-  const point = shortest.indexOf('.');
-  const whole = point < 0 ? shortest : shortest.slice(0, point);
-  const fraction = point < 0 ? '' : shortest.slice(point);
-  return whole.replace(GROUP_BEFORE_THREES, ',') + fraction;
-}
-
 /** A count or hour value written out as it came; a missing or empty one gives "0". */
 export function plainValue(value: PayslipValue): string {
   return value === null || value === undefined || value === '' ? '0' : String(value);

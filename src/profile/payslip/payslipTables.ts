@@ -1,9 +1,6 @@
 import type { StringKey } from '../../strings/AppStrings';
 import type { PayslipDataSync, PayslipField } from './payslipTypes';
 
-/** The money unit, written the same in both languages. */
-export const VND = 'VNĐ';
-
 /** How a value is written and which unit follows it. */
 export type ValueKind =
   /** Amount format, "VNĐ", drawn in the accent colour. */

@@ -1,13 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { moneyFomat } from '../../core/AppUtils';
+import { CURRENCY_MARK, formatMoney } from '../../core/format';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
-import { VND } from '../payslip/payslipTables';
 import { isMissing, recordDate, textOr } from './recordFormat';
 import { IconLine, recordStyles, ThinLine, ToggleCard, ToggleHeading } from './RecordParts';
 import type { RecordRowProps } from './RecordListScreen';
@@ -19,8 +18,8 @@ function AmountLine({ label, value, testID }: { label: string; value: unknown; t
     <View style={styles.line}>
       <AppText style={[recordStyles.text, styles.label]} title={label} />
       <AppText style={[recordStyles.text, recordStyles.accent]} testID={testID}>
-        {moneyFomat(isMissing(value) ? 0 : (value as number | string))}
-        <AppText style={[recordStyles.text, styles.unit]} title={` ${VND}`} />
+        {formatMoney(isMissing(value) ? 0 : (value as number | string))}
+        <AppText style={[recordStyles.text, styles.unit]} title={` ${CURRENCY_MARK}`} />
       </AppText>
     </View>
   );

@@ -1,5 +1,9 @@
-import { formatTimestampToDate, moneyFomat } from '../../core/AppUtils';
-import { VND } from '../payslip/payslipTables';
+import {
+  DatePatterns,
+  formatMoney,
+  formatTimestampToDate,
+  withCurrencyMark,
+} from '../../core/format';
 
 export const DASH = '-';
 
@@ -19,7 +23,7 @@ export const textOr = (value: unknown, fallback: string = DASH): string =>
  */
 export function recordDate(value: Field, fallback: string = DASH): string {
   if (isMissing(value)) return fallback;
-  return formatTimestampToDate(value, 'DD/MM/YYYY') || String(value);
+  return formatTimestampToDate(value, DatePatterns.DAY) || String(value);
 }
 
 /** Two dates as one text: "-" with neither, the one given alone, else both with " - ". */
@@ -36,6 +40,5 @@ export const isTicked = (flag: unknown): boolean =>
 
 /** An amount grouped with dots and followed by the unit; a value that is no number shows 0. */
 export function recordAmount(value: unknown): string {
-  const number = typeof value === 'number' ? value : Number(isMissing(value) ? 0 : value);
-  return `${moneyFomat(Number.isFinite(number) ? number : 0)} ${VND}`;
+  return withCurrencyMark(formatMoney(value as Field));
 }

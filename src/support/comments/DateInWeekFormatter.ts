@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { checkDuration, Language } from '../../core/AppConstants';
+import { checkDuration } from '../../core/AppConstants';
+import { commentTime } from '../../core/format';
 import { AppStrings } from '../../strings/AppStrings';
 
 dayjs.extend(relativeTime);
@@ -22,8 +23,7 @@ const FULL_DAY: Record<ShortDay, () => string> = {
 const isShortDay = (text: string): text is ShortDay =>
   (SHORT_DAYS as readonly string[]).includes(text);
 
-const fewSeconds = () =>
-  AppStrings.getLanguage() === Language.VIETNAMESE ? 'vài giây trước' : 'a few seconds ago';
+const fewSeconds = () => AppStrings.few_seconds_ago;
 
 /** Phrases of the date library that are replaced whole. */
 const WHOLE: Record<string, () => string> = {
@@ -77,9 +77,7 @@ export function commentTimeText(createdAt: string | null | undefined): string {
     return formatter.formatDateInWeek(at.locale('en').fromNow()) ?? '';
   }
   if (!at.isValid()) return '';
-  return AppStrings.getLanguage() === Language.ENGLISH
-    ? at.locale('en').format('MMMM D, YYYY h:mm A')
-    : at.format('DD/MM/YYYY HH:mm');
+  return commentTime(at, AppStrings.getLanguage());
 }
 
 /** The first `count` words followed by the suffix when the text has more words. */

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { isAllowMineType } from '../../core/AppConstants';
 import { keepSendableFiles, UploadRules } from '../../core/files/uploadCheck';
 import { mediaPicker } from '../../platform/mediaPicker';
 import type { PickedFile } from './types';
@@ -38,7 +37,7 @@ export async function pickOnePicture(): Promise<PickedFile | undefined> {
  */
 export async function pickCommentPicture(): Promise<PickedFile | undefined> {
   const picture = await pickOnePicture();
-  if (!picture || !isAllowMineType(picture.name)) return undefined;
-  const [sendable] = await keepSendableFiles([picture], UploadRules.PICTURE);
+  if (!picture) return undefined;
+  const [sendable] = await keepSendableFiles([picture], UploadRules.ATTACHED_PICTURE);
   return sendable;
 }

@@ -21,11 +21,11 @@ import { ScaledSize } from '../../ui/ScaledSize';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { fieldName } from '../../ui/accessibleName';
 import { readStoredLanguage } from '../../core/AppLanguage';
+import { monthName } from '../../core/format';
 import { AppStrings } from '../../strings/AppStrings';
 import {
   clampToBounds,
   dayOptions,
-  monthLabel,
   monthOptions,
   turnDatePart,
   yearOptions,
@@ -162,7 +162,7 @@ export default function FormDatePicker({
             <WheelColumn
               scheme="light"
               testID="form-date-month"
-              labels={months.map((month) => monthLabel(month, language))}
+              labels={months.map((month) => monthName(month, language))}
               selectedIndex={months.indexOf(pending.month())}
               onSelect={turn('month', months)}
             />

@@ -78,11 +78,11 @@ export default function FormFilePicker({
       <TouchableOpacity
         testID={`form-file-${record.name ?? ''}`}
         accessibilityRole="button"
-        accessibilityLabel={fieldName(title, 'Chọn File')}
+        accessibilityLabel={fieldName(title, AppStrings.survey_select_file)}
         style={styles.field}
         onPress={choose}
       >
-        <AppText style={styles.choose} title="Chọn File" />
+        <AppText style={styles.choose} title={AppStrings.survey_select_file} />
       </TouchableOpacity>
       {kept.map((entry, index) => (
         <View key={`kept-${index}`} style={styles.stored}>

@@ -6,6 +6,7 @@ import { showToastOver } from '../../core/AppUtils';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { ScaledSize } from '../../ui/ScaledSize';
+import { AppStrings } from '../../strings/AppStrings';
 import FieldCaption from './FieldCaption';
 import { numberBoundMessage } from './numberBounds';
 import type { FieldHandle, FormField } from './types';
@@ -60,7 +61,11 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
         multiline={kind === T.TEXTAREA}
         keyboardType={kind === T.NUMBER ? 'number-pad' : 'default'}
         placeholder={
-          kind === T.TEXTAREA ? 'Nhập text area' : kind === T.NUMBER ? 'nhập số' : undefined
+          kind === T.TEXTAREA
+            ? AppStrings.require_placeholder_textarea
+            : kind === T.NUMBER
+              ? AppStrings.require_placeholder_number
+              : undefined
         }
         placeholderTextColor={AppColors._colors_828282}
         style={[styles.input, kind === T.TEXTAREA ? styles.area : null]}

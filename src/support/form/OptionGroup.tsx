@@ -8,6 +8,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { AppStrings } from '../../strings/AppStrings';
 import FieldCaption from './FieldCaption';
 import { groupCopy, pressCheckbox, pressOther, pressRadio, typeOther } from './optionGroups';
 import { isSelected, type FieldHandle, type FormField, type FormOption } from './types';
@@ -75,7 +76,7 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
             onPress={onPressOther}
           >
             <Mark radio={radio} chosen={isSelected(other)} />
-            <AppText style={styles.label} title="Other" />
+            <AppText style={styles.label} title={AppStrings.require_option_other} />
           </TouchableOpacity>
           {isSelected(other) ? (
             <TextInput

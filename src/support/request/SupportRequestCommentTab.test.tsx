@@ -116,9 +116,11 @@ test('a picture alone is sent without content, and the reload drops it', async (
 });
 
 test.each([
-  ['p.Jpg', false],
+  ['p.Jpg', true],
   ['p.HEIC', true],
-  ['p.heif', false],
+  ['p.heif', true],
+  ['p.webp', false],
+  ['p.jpg.exe', false],
 ])('a picture named %s is taken: %s', async (name, taken) => {
   serveThread(0);
   await openTab();
