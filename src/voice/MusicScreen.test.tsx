@@ -55,9 +55,9 @@ test.each([
   ['a full page, then a short one', [ok(requests(10)), ok(requests(4, 11))], ['10/1', '10/2'], 14],
   ['a page of nine', [ok(requests(9))], ['10/1'], 9],
   [
-    'a refused first page, kept empty and asked again at the end',
+    'a refused first page, kept empty and not asked again from its end',
     [{ error: true, message: 'x', data: requests(3) }],
-    ['10/1', '10/1'],
+    ['10/1'],
     0,
   ],
 ])('paging: %s', async (_name, answers, pages, count) => {
