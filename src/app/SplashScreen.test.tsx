@@ -18,7 +18,6 @@ jest.mock('../platform/startupSplash', () => ({ hideStartupSplash: jest.fn() }))
 const push = pushNotifications as FakePush;
 const settle = () =>
   act(() => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve)));
-const props = {} as React.ComponentProps<typeof SplashScreen>;
 
 let reset: jest.SpyInstance;
 
@@ -38,7 +37,7 @@ afterEach(() => {
 });
 
 test('without a stored session: the logo, then the sign-in screen 1200 ms after the store read', async () => {
-  render(<SplashScreen {...props} />);
+  render(<SplashScreen />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   await settle();
   expect(await PlainStorage.getItem(IS_HOME)).toBe('true');
@@ -52,7 +51,7 @@ test('without a stored session: the logo, then the sign-in screen 1200 ms after 
 test('a stored session is copied into memory; the sign-in still follows', async () => {
   const session = { access_token: 'tok', member: { last_name: 'Lan', phone: '0901234567' } };
   await EncryptedStorage.set(StorageKeys.USER_INFO, JSON.stringify(session));
-  render(<SplashScreen {...props} />);
+  render(<SplashScreen />);
   await settle();
   expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('tok');
   expect(DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '')).toBe(' Lan');
@@ -63,7 +62,7 @@ test('a stored session is copied into memory; the sign-in still follows', async 
 
 test('a record that does not parse writes nothing and still hands over', async () => {
   await EncryptedStorage.set(StorageKeys.USER_INFO, '{"access_token":');
-  render(<SplashScreen {...props} />);
+  render(<SplashScreen />);
   await settle();
   act(() => jest.advanceTimersByTime(1200));
   expect(DataSingleton.getData(DataSingletonKey.USER_INFO_FULL, null)).toBeNull();
@@ -73,7 +72,7 @@ test('a record that does not parse writes nothing and still hands over', async (
 test('the tap that started the app is handed to the sign-in screen', async () => {
   const data = { SCREEN_CODE: 'survey', idNotifycation: '3', data: '{"idData":1}' };
   push.setInitialNotification({ data });
-  render(<SplashScreen {...props} />);
+  render(<SplashScreen />);
   await settle();
   act(() => jest.advanceTimersByTime(1200));
   expect(reset).toHaveBeenCalledWith('LoginPhoneScreen', {
@@ -82,7 +81,7 @@ test('the tap that started the app is handed to the sign-in screen', async () =>
 });
 
 test('a splash replaced before its time hands over nothing', async () => {
-  const view = render(<SplashScreen {...props} />);
+  const view = render(<SplashScreen />);
   await settle();
   view.unmount();
   act(() => jest.advanceTimersByTime(5000));
@@ -96,7 +95,7 @@ test.each([
 ] as const)('the launch picture gives way once the splash is there: %s', (_, moment) => {
   const hide = jest.mocked(hideStartupSplash);
   hide.mockClear();
-  const view = render(<SplashScreen {...props} />);
+  const view = render(<SplashScreen />);
   expect(hide).not.toHaveBeenCalled();
   if (moment === 'unmount') view.unmount();
   else fireEvent(view.UNSAFE_getByType(Image), moment === 'load' ? 'onLoad' : 'onError');

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -79,7 +80,12 @@ const BUTTONS: [string, WriteButton][] = [
       method: 'updateAvatar',
       open: async () => {
         DataSingleton.setData(DataSingletonKey.USER_INFO_FULL, { member: {} });
-        render(<JobProfileScreen {...props('JobProfileScreen')} />);
+        // It takes its step back from the navigator around it, as a route of the stack.
+        render(
+          <NavigationContext.Provider value={props('JobProfileScreen').navigation}>
+            <JobProfileScreen />
+          </NavigationContext.Provider>,
+        );
         await settle();
         fireEvent.press(screen.getByTestId('job-profile-button'));
         fakeMediaPicker.nextGallery([

@@ -1,18 +1,17 @@
-import React, { memo } from 'react';
+import React, { memo, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import type { MainStackScreenProps } from '../core/navigation/types';
 import { mobileLoadingService } from '../core/overlays/OverlayHandles';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import { BaseComponent } from '../ui/BaseComponent';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import { useGoBack } from '../ui/useGoBack';
 import { AppStrings } from '../strings/AppStrings';
 import {
   data as MEDICAL_DETAIL_SAMPLE,
@@ -21,6 +20,9 @@ import {
 } from './medicalDetail';
 
 const BUILD_DELAY_MS = 300;
+
+/** The examination's groups: one tab and one page each. */
+const GROUPS = MEDICAL_DETAIL_SAMPLE.data;
 
 /** A node counts as abnormal unless its flag is null. */
 const isAbnormal = (node: MedicalService) => node.flagAbnormal !== null;
@@ -142,61 +144,40 @@ export const MedicalServiceList = memo(function MedicalServiceList({
   );
 });
 
-interface State {
-  dataContent: MedicalService[];
-  indexTab: number;
-  listDataComponent: React.ReactElement[];
+/** Asks the server for an examination; nothing on the screen reads the answer. */
+export async function getMedicalDetail(id: number | string): Promise<void> {
+  await ApiClient.getMedicalDetail(id);
 }
 
-type Props = MainStackScreenProps<'MedicalDetailScreen'>;
-
 /** Route "MedicalDetailScreen": the built-in examination as tabs, foldable services and criteria. */
-export default class MedicalDetailScreen extends BaseComponent<Props, State> {
-  state: State = { dataContent: [], indexTab: 0, listDataComponent: [] };
-  private refTab: (MedicalGroupTab | null)[] = [];
-  private buildTimer?: ReturnType<typeof setTimeout>;
-  private built = false;
+export default function MedicalDetailScreen() {
+  const goBack = useGoBack();
+  const [indexTab, setIndexTab] = useState(0);
+  // The pages are built once, a moment after the tabs.
+  const [built, setBuilt] = useState(false);
+  const refTab = useRef<(MedicalGroupTab | null)[]>([]);
 
-  constructor(props: Props) {
-    super(props);
-    // Raised before the first draw, lowered once the pages are built.
+  // Before the first paint the overlay is raised and the first tab looks chosen; the pages are
+  // built after the delay and the overlay lowered once, also when the screen closes first.
+  useLayoutEffect(() => {
     mobileLoadingService.loading = true;
-  }
-
-  componentDidMount(): void {
-    this.setState({ dataContent: MEDICAL_DETAIL_SAMPLE.data }, () =>
-      this.refTab[0]?.setTabActive(true),
-    );
-    this.buildTimer = setTimeout(() => {
-      this.built = true;
-      this.renderContentView();
+    refTab.current[0]?.setTabActive(true);
+    let pending = true;
+    const buildTimer = setTimeout(() => {
+      pending = false;
+      setBuilt(true);
       mobileLoadingService.loading = false;
     }, BUILD_DELAY_MS);
-  }
-
-  componentWillUnmount(): void {
-    // Closing within the build delay still lowers the overlay once.
-    if (!this.built) {
-      clearTimeout(this.buildTimer);
+    return () => {
+      if (!pending) return;
+      clearTimeout(buildTimer);
       mobileLoadingService.loading = false;
-    }
-  }
+    };
+  }, []);
 
-  renderContentView(): void {
-    this.setState({
-      listDataComponent: MEDICAL_DETAIL_SAMPLE.data.map((group) => (
-        <MedicalServiceList key={group.id} group={group} />
-      )),
-    });
-  }
-
-  _renderContent(index: number): React.ReactNode {
-    return this.state.listDataComponent[index] ?? null;
-  }
-
-  onPressItemTab = (index: number): void => {
-    this.setState({ indexTab: index });
-    this.refTab.forEach((tab, tabIndex) => {
+  const onPressItemTab = (index: number) => {
+    setIndexTab(index);
+    refTab.current.forEach((tab, tabIndex) => {
       if (!tab) return;
       if (tabIndex === index) {
         tab.setTabActive(true);
@@ -207,62 +188,52 @@ export default class MedicalDetailScreen extends BaseComponent<Props, State> {
     });
   };
 
-  headerTab(index: number, group: MedicalService): React.ReactNode {
-    return (
-      <MedicalGroupTab
-        key={group.id}
-        ref={(tab) => {
-          this.refTab[index] = tab;
-        }}
-        group={group}
-        onPress={() => this.onPressItemTab(index)}
+  const headerTab = (index: number, group: MedicalService) => (
+    <MedicalGroupTab
+      key={group.id}
+      ref={(tab) => {
+        refTab.current[index] = tab;
+      }}
+      group={group}
+      onPress={() => onPressItemTab(index)}
+    />
+  );
+
+  return (
+    <ScreenBackground>
+      {/* The common header keeps its title under the logo and reserves the picture's whole
+          height, so the tab strip starts below it. */}
+      <HeaderBar
+        title={AppStrings.health_medical_detail}
+        leftIcon={AppImages.ic_back_black}
+        leftIconPress={goBack}
       />
-    );
-  }
-
-  /** Asks the server for an examination; nothing on the screen reads the answer. */
-  async getMedicalDetail(id: number | string): Promise<void> {
-    await ApiClient.getMedicalDetail(id);
-  }
-
-  render() {
-    const { dataContent, indexTab } = this.state;
-    return (
-      <ScreenBackground>
-        {/* The common header keeps its title under the logo and reserves the picture's whole
-            height, so the tab strip starts below it. */}
-        <HeaderBar
-          title={AppStrings.health_medical_detail}
-          leftIcon={AppImages.ic_back_black}
-          leftIconPress={this._goBack}
-        />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.tabStrip}
-          contentContainerStyle={styles.tabStripContent}
-        >
-          {dataContent.map((group, index) => this.headerTab(index, group))}
-        </ScrollView>
-        <AppText style={styles.caption} title={AppStrings.health_medical_result} />
-        <View style={styles.pager}>
-          {/* Every page stays mounted so a service keeps its fold across tab changes. */}
-          {MEDICAL_DETAIL_SAMPLE.data.map((group, index) => (
-            <ScrollView
-              key={group.id}
-              bounces={false}
-              showsVerticalScrollIndicator={false}
-              style={index === indexTab ? styles.page : styles.hiddenPage}
-              contentContainerStyle={styles.pageContent}
-              testID={`medical-page-${index}`}
-            >
-              {this._renderContent(index)}
-            </ScrollView>
-          ))}
-        </View>
-      </ScreenBackground>
-    );
-  }
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabStrip}
+        contentContainerStyle={styles.tabStripContent}
+      >
+        {GROUPS.map((group, index) => headerTab(index, group))}
+      </ScrollView>
+      <AppText style={styles.caption} title={AppStrings.health_medical_result} />
+      <View style={styles.pager}>
+        {/* Every page stays mounted so a service keeps its fold across tab changes. */}
+        {GROUPS.map((group, index) => (
+          <ScrollView
+            key={group.id}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            style={index === indexTab ? styles.page : styles.hiddenPage}
+            contentContainerStyle={styles.pageContent}
+            testID={`medical-page-${index}`}
+          >
+            {built ? <MedicalServiceList group={group} /> : null}
+          </ScrollView>
+        ))}
+      </View>
+    </ScreenBackground>
+  );
 }
 
 const styles = StyleSheet.create({

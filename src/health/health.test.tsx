@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -7,6 +8,7 @@ import { AppStrings } from '../strings/AppStrings';
 import { navigationDouble, ok, pullToRefresh, settle } from '../ui/testing/screenTestKit';
 import type { HealthCheckRecord } from './healthChart';
 import HealthMonitorScreen from './HealthMonitorScreen';
+import { data as MEDICAL_DETAIL } from './medicalDetail';
 import MedicalDetailScreen, { resultText } from './MedicalDetailScreen';
 import MedicalDetailVer2Screen, { detailValues } from './MedicalDetailVer2Screen';
 import MedicalHistoryScreen from './MedicalHistoryScreen';
@@ -329,6 +331,30 @@ describe('MedicalDetailVer2Screen', () => {
 });
 
 describe('MedicalDetailScreen', () => {
+  const FIRST_GROUP = 'Khám lâm sàng theo chuyên khoa';
+
+  /** Opens the screen as a route of the stack; gives its navigation handle. */
+  function openMedicalDetail() {
+    const navigation = navigationDouble();
+    render(
+      <NavigationContext.Provider
+        value={navigation as unknown as React.ContextType<typeof NavigationContext>}
+      >
+        <MedicalDetailScreen />
+      </NavigationContext.Provider>,
+    );
+    return navigation;
+  }
+
+  /** The groups whose tabs look chosen, by name. */
+  const chosenTabs = () =>
+    screen
+      .getAllByRole('tab', { selected: true })
+      .map(
+        (tab) =>
+          MEDICAL_DETAIL.data.find((group) => tab.props.testID === `medical-tab-${group.id}`)?.name,
+      );
+
   test.each([
     [{ result: 5.12, unit: 'mmol/L' }, '5.12 mmol/L'],
     [{ result: 7, unit: null }, '7'],
@@ -344,10 +370,9 @@ describe('MedicalDetailScreen', () => {
     jest.spyOn(mobileLoadingService, 'loading', 'set').mockImplementation((value) => {
       loading.push(value);
     });
-    const { props: screenProps } =
-      props<React.ComponentProps<typeof MedicalDetailScreen>>('MedicalDetailScreen');
-    render(<MedicalDetailScreen {...screenProps} />);
+    const navigation = openMedicalDetail();
     expect(loading).toEqual([true]);
+    expect(chosenTabs()).toEqual([FIRST_GROUP]);
     // Two of the four groups are marked abnormal.
     expect(screen.getAllByTestId('medical-tab-abnormal')).toHaveLength(2);
     expect(screen.queryByText('Khám nội khoa')).toBeNull();
@@ -358,7 +383,24 @@ describe('MedicalDetailScreen', () => {
     expect(screen.getByText(/^Tuần hoàn/)).toBeTruthy();
     // Moving to another tab and back keeps the fold.
     fireEvent.press(screen.getByText('Xét nghiệm máu và nước tiểu'));
-    fireEvent.press(screen.getByText('Khám lâm sàng theo chuyên khoa'));
+    expect(chosenTabs()).toEqual(['Xét nghiệm máu và nước tiểu']);
+    fireEvent.press(screen.getByText(FIRST_GROUP));
+    expect(chosenTabs()).toEqual([FIRST_GROUP]);
     expect(screen.getByText(/^Tuần hoàn/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('closed within the build delay, it lowers the overlay once and builds nothing', async () => {
+    const loading: unknown[] = [];
+    jest.spyOn(mobileLoadingService, 'loading', 'set').mockImplementation((value) => {
+      loading.push(value);
+    });
+    openMedicalDetail();
+    await act(async () => jest.advanceTimersByTime(299));
+    screen.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(loading).toEqual([true, false]);
   });
 });

@@ -4,7 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
-import { BaseComponent } from '../ui/BaseComponent';
 import RoleChooser, { type RoleChoice } from '../ui/RoleChooser';
 import { AppStrings } from '../strings/AppStrings';
 
@@ -30,33 +29,24 @@ const CARDS: readonly RoleCard[] = [
 ];
 
 /** Route "PermissionInOutScreen": a manager opens the in/out requests as staff or as manager. */
-export default class PermissionInOutScreen extends BaseComponent<
-  MainStackScreenProps<'PermissionInOutScreen'>
-> {
-  onPresItem(isManagement: boolean): void {
-    this.props.navigation.navigate(ScreenName.REGISTER_IN_OUT_SCREEN, { isManagement });
-  }
+export default function PermissionInOutScreen({
+  navigation,
+}: MainStackScreenProps<'PermissionInOutScreen'>) {
+  const onPresItem = (isManagement: boolean) =>
+    navigation.navigate(ScreenName.REGISTER_IN_OUT_SCREEN, { isManagement });
 
-  backHome(): void {
-    this._goBack();
-  }
+  const renderItem = (card: RoleCard): RoleChoice => ({
+    picture: card.picture,
+    title: card.caption(),
+    onPress: () => onPresItem(card.isManagement),
+    testID: card.isManagement ? 'inout-role-manager' : 'inout-role-employee',
+  });
 
-  renderItem(card: RoleCard): RoleChoice {
-    return {
-      picture: card.picture,
-      title: card.caption(),
-      onPress: () => this.onPresItem(card.isManagement),
-      testID: card.isManagement ? 'inout-role-manager' : 'inout-role-employee',
-    };
-  }
-
-  render() {
-    return (
-      <RoleChooser
-        title={AppStrings.registerInout_headerPermissionScreen}
-        backIcon={AppImages.ic_sugges_box_back}
-        choices={CARDS.map((card) => this.renderItem(card))}
-      />
-    );
-  }
+  return (
+    <RoleChooser
+      title={AppStrings.registerInout_headerPermissionScreen}
+      backIcon={AppImages.ic_sugges_box_back}
+      choices={CARDS.map(renderItem)}
+    />
+  );
 }

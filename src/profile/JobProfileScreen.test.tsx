@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,6 @@ import React from 'react';
 import type { FailMode } from '../../backend/server';
 import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
-import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
@@ -15,9 +15,12 @@ import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { AppStrings } from '../strings/AppStrings';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScaledSize } from '../ui/ScaledSize';
+import { navigationDouble } from '../ui/testing/screenTestKit';
 import JobProfileScreen from './JobProfileScreen';
 
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+
+type NavigationValue = React.ContextType<typeof NavigationContext>;
 
 const sample = setupSampleBackend();
 const PICTURE = join(tmpdir(), 'profile-avatar.jpg');
@@ -37,12 +40,15 @@ function remember(member: Record<string, string>, entries: Record<string, string
   for (const [key, value] of Object.entries(entries)) DataSingleton.setData(key, value);
 }
 
+/** Opens the screen as a route of the stack; gives its navigation handle. */
 function open() {
-  const props = {
-    navigation: { canGoBack: () => true, goBack: jest.fn() },
-    route: { key: 'info', name: 'JobProfileScreen' },
-  } as unknown as MainStackScreenProps<'JobProfileScreen'>;
-  render(<JobProfileScreen {...props} />);
+  const navigation = navigationDouble();
+  render(
+    <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+      <JobProfileScreen />
+    </NavigationContext.Provider>,
+  );
+  return navigation;
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -102,6 +108,20 @@ test.each<[string, Record<string, string>, Record<string, string>, Record<string
   const shown = Object.fromEntries(Object.keys(expected).map((key) => [key, row(key) ?? '']));
   expect(shown).toEqual(expected);
   expect(screen.getByText(AppStrings.profile_info)).toBeTruthy();
+});
+
+test('leaving by the back arrow after a pick goes one screen back and sends nothing', async () => {
+  signIn(sample.backend, 101);
+  remember({});
+  DataSingleton.setData(DataSingletonKey.AVATAR, OLD_AVATAR);
+  const navigation = open();
+  await press('job-profile-button');
+  fakeMediaPicker.nextGallery([picked]);
+  await press('job-profile-avatar');
+  await press('job-profile-back');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(uploads()).toHaveLength(0);
+  expect(DataSingleton.getData(DataSingletonKey.AVATAR, '')).toBe(OLD_AVATAR);
 });
 
 test('the avatar is a picker only in edit mode; Confirm without a pick sends nothing', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -19,7 +19,6 @@ import {
 import { formatTimestampToDate, showSuccessToast, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
-import type { MainStackScreenProps } from '../core/navigation/types';
 import { mediaPicker } from '../platform/mediaPicker';
 import type { PickedFile } from '../platform/types';
 import AppButton from '../ui/AppButton';
@@ -28,13 +27,13 @@ import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import { useGoBack } from '../ui/useGoBack';
 import { AppStrings, type StringKey } from '../strings/AppStrings';
 import AvatarPicture from './AvatarPicture';
 import BackArrow from './BackArrow';
-import { BusyGate } from '../ui/busyAction';
+import { useBusyAction } from '../ui/busyAction';
 
 /** The member fields this screen shows. */
 interface MemberFields {
@@ -104,39 +103,44 @@ function keptAvatar(reply: PostResult<{ avatar?: unknown } | null>): string | un
 /** The crop of a new avatar: a square of 350 scaled units a side. */
 const AVATAR_SIDE = Math.round(ScaledSize._350sdp);
 
-type Props = MainStackScreenProps<'JobProfileScreen'>;
+const storedAvatar = () => DataSingleton.getData(DataSingletonKey.AVATAR, '');
 
-interface State {
-  isEdit: boolean;
-  /** The stored avatar's address, or the local address of a picture just picked. */
-  avatar: string;
-  avatarFailed: boolean;
-}
+const renderRow = ({ item }: ListRenderItemInfo<InfoRow>) => (
+  <View style={styles.row}>
+    <AppText style={styles.label} title={AppStrings[item.label]} />
+    <AppText style={styles.value} title={item.value} testID={`info-${item.label}`} />
+  </View>
+);
+
+const rowKey = (item: InfoRow) => item.label;
 
 /** Route "JobProfileScreen": the member's personal information, and a new avatar. */
-export default class JobProfileScreen extends BaseComponent<Props, State> {
-  private mounted = false;
-  private uploading = new BusyGate();
-  /** The rows are read once: they change only with a new sign-in. */
-  private readonly rows = personalRows();
+export default function JobProfileScreen() {
+  const goBack = useGoBack();
+  const uploading = useBusyAction();
+  // The rows are read once: they change only with a new sign-in.
+  const [rows] = useState(personalRows);
+  const [isEdit, setIsEdit] = useState(false);
+  /** The stored avatar's address, or the local address of a picture just picked. */
+  const [avatar, setAvatar] = useState(storedAvatar);
+  const [avatarFailed, setAvatarFailed] = useState(false);
   /** The picture to send, kept until it was stored. */
-  private dataUpload: UploadFilePart[] | null = null;
+  const dataUpload = useRef<UploadFilePart[] | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  state: State = {
-    isEdit: false,
-    avatar: DataSingleton.getData(DataSingletonKey.AVATAR, ''),
-    avatarFailed: false,
-  };
+  /** Shows `shown` as the avatar, with its load-failure mark cleared. */
+  const showAvatar = useCallback((shown: string) => {
+    setAvatar(shown);
+    setAvatarFailed(false);
+  }, []);
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  chooseImageLibrary = async (): Promise<void> => {
+  const chooseImageLibrary = useCallback(async (): Promise<void> => {
     let picked: PickedFile | undefined;
     try {
       [picked] = await mediaPicker.pickFromGallery({
@@ -153,138 +157,123 @@ export default class JobProfileScreen extends BaseComponent<Props, State> {
     if (!picked) return;
     // A picture that may not be sent is not shown either: the old one stays.
     const [sendable] = await keepSendableFiles([picked], UploadRules.PICTURE);
-    if (!sendable || !this.mounted) return;
-    this.setState({ avatar: picked.uri, avatarFailed: false });
-    this.dataUpload = [avatarPart(picked.uri, picked.type)];
-  };
+    if (!sendable || !mounted.current) return;
+    showAvatar(picked.uri);
+    dataUpload.current = [avatarPart(picked.uri, picked.type)];
+  }, [showAvatar]);
 
   /**
    * A picture that cannot be drawn: the stored avatar gives way to the default one; a picture
    * just picked is dropped instead (it would not show after sending either), the old avatar
    * comes back and the member is told.
    */
-  private markAvatarFailed = () => {
-    const picked = this.dataUpload?.[0];
-    if (!picked || picked.data !== this.state.avatar) {
-      this.setState({ avatarFailed: true });
+  const markAvatarFailed = useCallback(() => {
+    const picked = dataUpload.current?.[0];
+    if (!picked || picked.data !== avatar) {
+      setAvatarFailed(true);
       return;
     }
-    this.dataUpload = null;
-    this.setState({
-      avatar: DataSingleton.getData(DataSingletonKey.AVATAR, ''),
-      avatarFailed: false,
-    });
+    dataUpload.current = null;
+    showAvatar(storedAvatar());
     showToastOver(AppStrings.profile_avatar_unusable);
-  };
+  }, [avatar, showAvatar]);
 
-  /** Sends the picked picture once; a second Confirm while it is on its way does nothing. */
-  handleUpateAvatar = (): Promise<void> => this.uploading.run(this.sendAvatar);
-
-  private sendAvatar = async (): Promise<void> => {
-    const parts = this.dataUpload;
+  const sendAvatar = useCallback(async (): Promise<void> => {
+    const parts = dataUpload.current;
     if (!parts) return;
     const reply = await ApiClient.updateAvatar(parts);
     // Sent once: a later Confirm without a new pick sends nothing.
-    if (this.dataUpload === parts) this.dataUpload = null;
-    const avatar = keptAvatar(reply);
-    if (avatar !== undefined) {
-      DataSingleton.setData(DataSingletonKey.AVATAR, avatar);
-      if (this.mounted) this.setState({ avatar, avatarFailed: false });
+    if (dataUpload.current === parts) dataUpload.current = null;
+    const kept = keptAvatar(reply);
+    if (kept !== undefined) {
+      DataSingleton.setData(DataSingletonKey.AVATAR, kept);
+      if (mounted.current) showAvatar(kept);
       showSuccessToast(AppStrings.profile_edit_success_toast);
       return;
     }
     // The picture was not kept: the old one comes back.
-    if (this.mounted) {
-      this.setState({
-        avatar: DataSingleton.getData(DataSingletonKey.AVATAR, ''),
-        avatarFailed: false,
-      });
-    }
+    if (mounted.current) showAvatar(storedAvatar());
     // An ended session has its own way back to sign-in.
     if (isTransportResponse(reply) && reply.status === 401) return;
     // A reply that claims success without the picture has no message worth showing.
     const refused = !isApiSuccess(reply) ? replyMessage(reply) : '';
     showToastOver(refused || AppStrings.profile_edit_error_toast);
-  };
+  }, [showAvatar]);
 
-  private onPressButton = (): void => {
-    if (!this.state.isEdit) {
-      this.setState({ isEdit: true });
-      return;
-    }
-    this.setState({ isEdit: false });
-    void this.handleUpateAvatar();
-  };
-
-  private renderRow = ({ item }: ListRenderItemInfo<InfoRow>) => (
-    <View style={styles.row}>
-      <AppText style={styles.label} title={AppStrings[item.label]} />
-      <AppText style={styles.value} title={item.value} testID={`info-${item.label}`} />
-    </View>
+  /** Sends the picked picture once; a second Confirm while it is on its way does nothing. */
+  const handleUpateAvatar = useCallback(
+    (): Promise<void> => uploading.run(sendAvatar),
+    [uploading, sendAvatar],
   );
 
-  render() {
-    const { isEdit, avatar, avatarFailed } = this.state;
-    return (
-      <ScreenBackground>
-        <View style={styles.header}>
-          <Image
-            source={AppImages.ic_header_new_version}
-            style={styles.headerPicture}
-            resizeMode="cover"
-          />
-          <BackArrow onPress={this._goBack} top={ScaledSize._40sdp} testID="job-profile-back" />
-        </View>
-        <View style={styles.avatarRing}>
-          <TouchableOpacity
-            disabled={!isEdit}
-            onPress={this.chooseImageLibrary}
-            accessibilityRole="button"
-            accessibilityLabel={AppStrings.profile_edit}
-            aria-disabled={!isEdit}
+  const onPressButton = () => {
+    if (!isEdit) {
+      setIsEdit(true);
+      return;
+    }
+    setIsEdit(false);
+    void handleUpateAvatar();
+  };
+
+  return (
+    <ScreenBackground>
+      <View style={styles.header}>
+        <Image
+          source={AppImages.ic_header_new_version}
+          style={styles.headerPicture}
+          resizeMode="cover"
+        />
+        <BackArrow onPress={goBack} top={ScaledSize._40sdp} testID="job-profile-back" />
+      </View>
+      <View style={styles.avatarRing}>
+        <TouchableOpacity
+          disabled={!isEdit}
+          onPress={chooseImageLibrary}
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.profile_edit}
+          aria-disabled={!isEdit}
+          testID="job-profile-avatar"
+        >
+          <AvatarPicture
+            avatar={avatar}
+            failed={avatarFailed}
+            onError={markAvatarFailed}
+            style={styles.avatar}
             testID="job-profile-avatar"
-          >
-            <AvatarPicture
-              avatar={avatar}
-              failed={avatarFailed}
-              onError={this.markAvatarFailed}
-              style={styles.avatar}
-              testID="job-profile-avatar"
-            />
-            {isEdit ? (
-              <View style={styles.veil} testID="job-profile-camera">
-                <AppImage
-                  imageSource={AppImages.ic_profile_camera}
-                  width={ScaledSize._28sdp}
-                  height={ScaledSize._28sdp}
-                />
-              </View>
-            ) : null}
-          </TouchableOpacity>
-        </View>
-        <AppText
-          style={styles.title}
-          title={isEdit ? AppStrings.profile_edit_info : AppStrings.profile_info}
-        />
-        <FlatList
-          data={this.rows}
-          keyExtractor={(item) => item.label}
-          renderItem={this.renderRow}
-          ItemSeparatorComponent={Rule}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-        />
-        <AppButton
-          style={styles.button}
-          newBackgroundButton={AppColors._color_app_default}
-          colorText={AppColors._color_black}
-          title={isEdit ? AppStrings.profile_confirm : AppStrings.profile_edit}
-          onPress={this.onPressButton}
-          testID="job-profile-button"
-        />
-      </ScreenBackground>
-    );
-  }
+          />
+          {isEdit ? (
+            <View style={styles.veil} testID="job-profile-camera">
+              <AppImage
+                imageSource={AppImages.ic_profile_camera}
+                width={ScaledSize._28sdp}
+                height={ScaledSize._28sdp}
+              />
+            </View>
+          ) : null}
+        </TouchableOpacity>
+      </View>
+      <AppText
+        style={styles.title}
+        title={isEdit ? AppStrings.profile_edit_info : AppStrings.profile_info}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Rule}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      />
+      <AppButton
+        style={styles.button}
+        newBackgroundButton={AppColors._color_app_default}
+        colorText={AppColors._color_black}
+        title={isEdit ? AppStrings.profile_confirm : AppStrings.profile_edit}
+        onPress={onPressButton}
+        testID="job-profile-button"
+      />
+    </ScreenBackground>
+  );
 }
 
 const Rule = () => <View style={styles.rule} />;

@@ -4,7 +4,6 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { NavigationService } from '../core/navigation/NavigationService';
-import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
 import { AppStrings } from '../strings/AppStrings';
 import { dataFakeRecruitment } from './detail/RecruitmentInfoTab';
@@ -20,13 +19,9 @@ const TAB_IDS = [
 ];
 
 async function openDetail() {
-  const props = {
-    navigation: { canGoBack: () => true, goBack: jest.fn() },
-    route: { key: 'd', name: 'RecruitmentDetailScreen' },
-  } as unknown as MainStackScreenProps<'RecruitmentDetailScreen'>;
   const view = render(
     <NavigationContainer>
-      <RecruitmentDetailScreen {...props} />
+      <RecruitmentDetailScreen />
     </NavigationContainer>,
   );
   // The tabs out of view are drawn a little after the first one.

@@ -1,13 +1,11 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
@@ -15,12 +13,6 @@ import BookmarkButton from './board/BookmarkButton';
 import { CardFact } from './board/RecruitmentCard';
 import { MyTabsRecruitmentDetail } from './detail/MyTabsRecruitmentDetail';
 import { POSTING_SUMMARY } from './detail/postingSample';
-
-type Props = MainStackScreenProps<'RecruitmentDetailScreen'>;
-
-interface State {
-  saved: boolean;
-}
 
 const SUMMARY_FACTS = [
   [AppImages.login_personnel, POSTING_SUMMARY.personnel],
@@ -32,54 +24,50 @@ const SUMMARY_FACTS = [
 const onApply = () => undefined;
 
 /** Route "RecruitmentDetailScreen": the sample posting with its three tabs. */
-export default class RecruitmentDetailScreen extends BaseComponent<Props, State> {
+export default function RecruitmentDetailScreen() {
   // The screen's own bookmark: it always opens set, whatever the card showed.
-  state: State = { saved: true };
+  const [saved, setSaved] = useState(true);
+  const onPressSave = useCallback(() => setSaved((was) => !was), []);
 
-  onPressSave = () => this.setState(({ saved }) => ({ saved: !saved }));
-
-  render() {
-    const { saved } = this.state;
-    return (
-      <ScreenBackground>
-        <View style={styles.body}>
-          <View style={styles.summary}>
-            <View style={styles.firstLine}>
-              <AppText style={styles.money} numberOfLines={1} title={POSTING_SUMMARY.money} />
-              <BookmarkButton
-                saved={saved}
-                onPress={this.onPressSave}
-                testID="recruitment-detail-bookmark"
-              />
-            </View>
-            <View style={styles.secondLine}>
-              {SUMMARY_FACTS.map(([icon, text]) => (
-                <CardFact
-                  key={text}
-                  icon={icon}
-                  text={text}
-                  iconSize={ScaledSize._10sdp}
-                  fontSize={ScaledSize._12sdp}
-                />
-              ))}
-            </View>
-          </View>
-          <View style={styles.tabs}>
-            <View style={styles.tabsArea}>
-              <MyTabsRecruitmentDetail />
-            </View>
-            <AppButton
-              title={AppStrings.recruitment_recruitment}
-              newBackgroundButton={AppColors._color_app_default}
-              colorText={AppColors._color_black}
-              style={styles.apply}
-              onPress={onApply}
+  return (
+    <ScreenBackground>
+      <View style={styles.body}>
+        <View style={styles.summary}>
+          <View style={styles.firstLine}>
+            <AppText style={styles.money} numberOfLines={1} title={POSTING_SUMMARY.money} />
+            <BookmarkButton
+              saved={saved}
+              onPress={onPressSave}
+              testID="recruitment-detail-bookmark"
             />
           </View>
+          <View style={styles.secondLine}>
+            {SUMMARY_FACTS.map(([icon, text]) => (
+              <CardFact
+                key={text}
+                icon={icon}
+                text={text}
+                iconSize={ScaledSize._10sdp}
+                fontSize={ScaledSize._12sdp}
+              />
+            ))}
+          </View>
         </View>
-      </ScreenBackground>
-    );
-  }
+        <View style={styles.tabs}>
+          <View style={styles.tabsArea}>
+            <MyTabsRecruitmentDetail />
+          </View>
+          <AppButton
+            title={AppStrings.recruitment_recruitment}
+            newBackgroundButton={AppColors._color_app_default}
+            colorText={AppColors._color_black}
+            style={styles.apply}
+            onPress={onApply}
+          />
+        </View>
+      </View>
+    </ScreenBackground>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { Image } from 'react-native';
 
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
-import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
 import { AppStrings } from '../strings/AppStrings';
 import RecruitmentScreen from './RecruitmentScreen';
@@ -18,13 +17,9 @@ const TABS = {
 type TabName = keyof typeof TABS;
 
 async function openBoard() {
-  const props = {
-    navigation: { canGoBack: () => true, goBack: jest.fn() },
-    route: { key: 'r', name: 'RecruitmentScreen' },
-  } as unknown as MainStackScreenProps<'RecruitmentScreen'>;
   const view = render(
     <NavigationContainer>
-      <RecruitmentScreen {...props} />
+      <RecruitmentScreen />
     </NavigationContainer>,
   );
   // The tabs out of view are drawn a little after the first one.

@@ -1,52 +1,44 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getUserInfo, type UserInfo } from '../core/api/ApiHeaders';
+import { getUserInfo } from '../core/api/ApiHeaders';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
-import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
 import { AppImages } from '../ui/AppImages';
-import { BaseComponent } from '../ui/BaseComponent';
 import HeaderToolbar from '../ui/headers/HeaderToolbar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { MyTabsRecruitment } from './board/MyTabsRecruitment';
 
-type Props = MainStackScreenProps<'RecruitmentScreen'>;
-
 // The search button is drawn but has nothing to search yet.
 const onSearch = () => undefined;
 const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN);
 
 /** Route "RecruitmentScreen": the job board under the signed-in member. */
-export default class RecruitmentScreen extends BaseComponent<Props> {
+export default function RecruitmentScreen() {
   // Taken once before the first drawing; coming back to the board keeps it.
-  private readonly userInfo: UserInfo = getUserInfo();
-
-  render() {
-    const { avatar, fullname, description } = this.userInfo;
-    return (
-      <ScreenBackground>
-        <HeaderToolbar
-          showUserInfo
-          avatar={{ uri: avatar }}
-          textNameUserInfo={fullname}
-          textUserInfoDescription={description}
-          rightIcon={AppImages.ic_home_search_header}
-          rightIconPress={onSearch}
-          rightIconLabel={AppStrings.search}
-          rightIcon2={AppImages.ic_home_bell_header}
-          rightIconPress2={openNotifications}
-          rightIconLabel2={AppStrings.a11y_notifications}
-        />
-        <View style={styles.body}>
-          <MyTabsRecruitment />
-        </View>
-      </ScreenBackground>
-    );
-  }
+  const [{ avatar, fullname, description }] = useState(getUserInfo);
+  return (
+    <ScreenBackground>
+      <HeaderToolbar
+        showUserInfo
+        avatar={{ uri: avatar }}
+        textNameUserInfo={fullname}
+        textUserInfoDescription={description}
+        rightIcon={AppImages.ic_home_search_header}
+        rightIconPress={onSearch}
+        rightIconLabel={AppStrings.search}
+        rightIcon2={AppImages.ic_home_bell_header}
+        rightIconPress2={openNotifications}
+        rightIconLabel2={AppStrings.a11y_notifications}
+      />
+      <View style={styles.body}>
+        <MyTabsRecruitment />
+      </View>
+    </ScreenBackground>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -108,11 +108,19 @@ describe('CountdownTimer', () => {
     stop();
   });
 
-  test('an ended timer drawn again with a new time starts over from it', () => {
-    const view = render(<CountdownTimer time={1} />);
+  test.each([
+    ['its own end', false],
+    ['a restart whose tick showed 00:00 again', true],
+  ])('an ended timer drawn again with a new time starts over from it, after %s', (_, again) => {
+    const timer = createRef<CountdownTimer>();
+    const view = render(<CountdownTimer ref={timer} time={1} />);
     tick(2);
     expect(shown('00:00')).toBeTruthy();
-    view.rerender(<CountdownTimer time={300} />);
+    if (again) {
+      act(() => timer.current!.restart(0));
+      tick();
+    }
+    view.rerender(<CountdownTimer ref={timer} time={300} />);
     tick();
     expect(shown('05:00')).toBeTruthy();
   });

@@ -5,44 +5,43 @@ import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
 import { AppImages } from './AppImages';
 import AppText from './AppText';
-import { BaseComponent, type BaseComponentProps } from './BaseComponent';
 import EmptyNotice from './EmptyNotice';
 import HeaderBar from './headers/HeaderBar';
 import { ScaledSize } from './ScaledSize';
 import ScreenBackground from './ScreenBackground';
+import { useGoBack } from './useGoBack';
 import { AppStrings } from '../strings/AppStrings';
 
-export interface EmptyScreenProps extends BaseComponentProps {
+export interface EmptyScreenProps {
   /** The route the page stands in for; its parameters stay readable. */
   route?: { name?: string; params?: object };
 }
 
 /** The page of a feature that is not available yet, with one button back. */
-export default class EmptyScreen extends BaseComponent<EmptyScreenProps> {
-  render() {
-    return (
-      <ScreenBackground>
-        <HeaderBar disableIconBack />
-        <View style={styles.body}>
-          <EmptyNotice
-            image={AppImages.empty_screen}
-            title={AppStrings.string_empty}
-            containerStyle={styles.notice}
-            styleImage={styles.image}
-            styleTitle={styles.caption}
-          />
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="empty-screen-back"
-          style={styles.button}
-          onPress={this._goBack}
-        >
-          <AppText style={styles.buttonText} title={AppStrings.takeleave_back} />
-        </TouchableOpacity>
-      </ScreenBackground>
-    );
-  }
+export default function EmptyScreen(_props: EmptyScreenProps) {
+  const goBack = useGoBack();
+  return (
+    <ScreenBackground>
+      <HeaderBar disableIconBack />
+      <View style={styles.body}>
+        <EmptyNotice
+          image={AppImages.empty_screen}
+          title={AppStrings.string_empty}
+          containerStyle={styles.notice}
+          styleImage={styles.image}
+          styleTitle={styles.caption}
+        />
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="empty-screen-back"
+        style={styles.button}
+        onPress={goBack}
+      >
+        <AppText style={styles.buttonText} title={AppStrings.takeleave_back} />
+      </TouchableOpacity>
+    </ScreenBackground>
+  );
 }
 
 const styles = StyleSheet.create({

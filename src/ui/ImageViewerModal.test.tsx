@@ -56,6 +56,13 @@ describe('ImageViewerModal', () => {
     expect(gallery().props.data).toEqual(FIVE.slice(0, 1));
   });
 
+  test('an opening after the list shrank stays within the current list', () => {
+    const { viewer, rerender } = renderViewer();
+    rerender(<ImageViewerModal ref={viewer} listImageViewer={FIVE.slice(0, 2)} />);
+    act(() => viewer.current!.showImage(4));
+    expect(gallery().props.initialScrollIndex).toBe(1);
+  });
+
   test('a double tap zooms a picture and stops paging until a second double tap', () => {
     const { viewer } = renderViewer(FIVE.slice(0, 1));
     act(() => viewer.current!.showImage(0));

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -18,7 +18,6 @@ import {
 import { ModalNoticeOutlet } from './AboveModals';
 import { AppColors } from './AppColors';
 import { AppImages } from './AppImages';
-import { BaseComponent, type BaseComponentProps } from './BaseComponent';
 import IconButton from './IconButton';
 import { ScaledSize } from './ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
@@ -28,12 +27,23 @@ export interface ImageViewerEntry {
   url: string;
 }
 
-export interface ImageViewerModalProps extends BaseComponentProps {
+export interface ImageViewerModalProps {
   /** Read on every drawing, so it follows the item's current pictures. */
   listImageViewer: ImageViewerEntry[];
+  /** Still handed down by some screens; the viewer navigates nowhere and ignores it. */
+  navigation?: unknown;
 }
 
-interface ImageViewerModalState {
+/** What a screen calls on the viewer through the ref it keeps. */
+export interface ImageViewerModalHandle {
+  /** Shows the viewer opened at the picture `index` of the list (kept within the list). */
+  showImage(index: number): void;
+}
+
+/** The viewer's handle, under the component's own name: `useRef<ImageViewerModal>(null)`. */
+type ImageViewerModal = ImageViewerModalHandle;
+
+interface Shown {
   visible: boolean;
   index: number;
   /** Counts openings, so each one starts a fresh gallery at its own index. */
@@ -257,41 +267,42 @@ function pick({ width, height }: { width: number; height: number }) {
  * Full-screen pictures over whatever screen is open. A screen keeps a ref and calls
  * `showImage(i)` from the thumbnail that was tapped; nothing is reported back.
  */
-export default class ImageViewerModal extends BaseComponent<
-  ImageViewerModalProps,
-  ImageViewerModalState
-> {
-  state: ImageViewerModalState = { visible: false, index: 0, opening: 0 };
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and a type, as a class is
+const ImageViewerModal = forwardRef<ImageViewerModalHandle, ImageViewerModalProps>(
+  function ImageViewerModal({ listImageViewer }, ref) {
+    const [{ visible, index, opening }, setShown] = useState<Shown>({
+      visible: false,
+      index: 0,
+      opening: 0,
+    });
+    const count = listImageViewer.length;
 
-  showImage = (index: number): void => {
-    const last = Math.max(0, this.props.listImageViewer.length - 1);
-    const safe = Number.isFinite(index) ? Math.min(Math.max(0, Math.floor(index)), last) : 0;
-    this.setState(({ opening }) => ({ visible: true, index: safe, opening: opening + 1 }));
-  };
+    useImperativeHandle(
+      ref,
+      () => ({
+        showImage: (at: number) => {
+          const last = Math.max(0, count - 1);
+          const safe = Number.isFinite(at) ? Math.min(Math.max(0, Math.floor(at)), last) : 0;
+          setShown((shown) => ({ visible: true, index: safe, opening: shown.opening + 1 }));
+        },
+      }),
+      [count],
+    );
 
-  close = (): void => {
-    this.setState({ visible: false });
-  };
+    // Closing keeps the last index; the next opening brings its own.
+    const close = useCallback(() => setShown((shown) => ({ ...shown, visible: false })), []);
 
-  render(): React.ReactNode {
-    const { listImageViewer } = this.props;
-    const { visible, index, opening } = this.state;
     return (
       <Modal
         transparent
         statusBarTranslucent
         animationType="fade"
         visible={visible}
-        onRequestClose={this.close}
+        onRequestClose={close}
       >
         {visible ? (
           <View style={styles.window}>
-            <Gallery
-              key={opening}
-              images={listImageViewer}
-              initialIndex={index}
-              onClose={this.close}
-            />
+            <Gallery key={opening} images={listImageViewer} initialIndex={index} onClose={close} />
             <IconButton
               testID="image-viewer-close"
               icon={AppImages.ic_close}
@@ -299,15 +310,17 @@ export default class ImageViewerModal extends BaseComponent<
               iconStyle={styles.closeIcon}
               drawn={CLOSE_BUTTON}
               style={styles.close}
-              onPress={this.close}
+              onPress={close}
             />
           </View>
         ) : null}
         <ModalNoticeOutlet />
       </Modal>
     );
-  }
-}
+  },
+);
+
+export default ImageViewerModal;
 
 // The round button is drawn larger than its cross.
 const CLOSE_BUTTON = { width: ScaledSize._30sdp, height: ScaledSize._30sdp };
