@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 import { viLogin } from '../src/strings/LoginStrings';
 import { journey, setupApp } from './harness';
 import { openSignIn, signIn, submitSignIn, waitForHomeTabs } from './signIn';
-import { afterPressGuard, shows } from './steps';
+import { afterPressGuard, shows, visible } from './steps';
 
-setupApp();
+const app = setupApp();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const box = (page: Page, placeholder: string) =>
@@ -80,8 +80,13 @@ journey('a member resets a forgotten password and signs in with the new one', as
 
   await typeInto(page, viLogin.login_employee_code, 'NV0101');
   await afterPressGuard(page);
+  // The code request raises no loading overlay: a held one shows on its button until it ends.
+  app.backend.failNext('POST', 'api/member/otp_forgot_password', { delayMs: 3000 });
   await button(page, viLogin.login_continue).click();
+  await visible(page, 'forgot-continue-busy').waitFor();
+  assert.equal(await visible(page, 'forgot-continue').getAttribute('aria-disabled'), 'true');
   await shows(page, viLogin.login_enter_otp_to_continue);
+  assert.equal(await page.getByTestId('otp-continue-busy').count(), 0);
   await typeCode(page, '123456');
 
   await shows(page, viLogin.login_type_password);

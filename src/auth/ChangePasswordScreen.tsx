@@ -54,17 +54,18 @@ const memberFacts = (): MemberFacts => ({
  */
 export default function ChangePasswordScreen({ navigation, route }: Props) {
   const goBack = useGoBack();
-  const { send } = useSendGate();
+  const { send, shown } = useSendGate();
   const views = useViewStack(TypeViewLogin.FORGET_PASSWORD_INPUT_PHONE);
   const otp = useOtpFlow({
     send,
+    shown,
     timerRef: _refTimeCountDownLogin,
     startDeadline,
     pauseEvent: EMIT_PAUSE_TIME_CHANGE_PASS,
     purpose: OtpPurpose.FORGET_PASSWORD,
   });
   const [facts] = useState(memberFacts);
-  const reset = usePasswordResetFlow({ send, views, otp, prefill: facts });
+  const reset = usePasswordResetFlow({ send, shown, views, otp, prefill: facts });
 
   // Back from the code or new-password view leads to the phone view; from there, out.
   const handleBack = () => {

@@ -356,17 +356,35 @@ describe('the screen', () => {
   });
 });
 
-describe('registration', () => {
-  async function toOtpView() {
-    await open();
-    await tap('login-register');
-    type('register-phone', ' 0987654321 ');
-    type('register-id-card', '034196000404');
-    type('register-employee-code', 'NV0404');
-    await tap('register-continue');
-    await untilShown(AppStrings.login_enter_otp_to_continue);
-  }
+/** The registration as far as its code view. */
+async function toOtpView() {
+  await open();
+  await tap('login-register');
+  type('register-phone', ' 0987654321 ');
+  type('register-id-card', '034196000404');
+  type('register-employee-code', 'NV0404');
+  await tap('register-continue');
+  await untilShown(AppStrings.login_enter_otp_to_continue);
+}
 
+/** The password reset as far as its code view. */
+async function toResetCode() {
+  await open();
+  await tap('login-forgot');
+  type('forgot-phone', '0901234567');
+  type('forgot-id-card', '001090000101');
+  type('forgot-employee-code', 'NV0101');
+  await tap('forgot-continue');
+  await untilShown(AppStrings.login_enter_otp_to_continue);
+}
+
+async function toNewPassword() {
+  await toResetCode();
+  type('otp-hidden-input', '123456');
+  await untilShown(AppStrings.login_type_password);
+}
+
+describe('registration', () => {
   test('an empty box gets its border and the fill-in toast; nothing is sent', async () => {
     const request = jest.spyOn(ApiClient, 'otpRegister');
     await open();
@@ -493,22 +511,6 @@ describe('registration', () => {
 });
 
 describe('password reset', () => {
-  async function toResetCode() {
-    await open();
-    await tap('login-forgot');
-    type('forgot-phone', '0901234567');
-    type('forgot-id-card', '001090000101');
-    type('forgot-employee-code', 'NV0101');
-    await tap('forgot-continue');
-    await untilShown(AppStrings.login_enter_otp_to_continue);
-  }
-
-  async function toNewPassword() {
-    await toResetCode();
-    type('otp-hidden-input', '123456');
-    await untilShown(AppStrings.login_type_password);
-  }
-
   test('a wrong code keeps the boxes; the new password is checked, set, and the screen starts afresh', async () => {
     const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
     await toResetCode();
@@ -561,5 +563,92 @@ describe('password reset', () => {
     expect(screen.getByTestId('forgot-phone').props.value).toBe('0901234567');
     await tap('login-close');
     expect(screen.getByTestId('login-phone').props.value).toBe('0901234567');
+  });
+});
+
+describe('a send under way', () => {
+  // The sends that raise no loading overlay show on their button from 300 ms until the
+  // answer; the code request of a registration has the overlay, and its button stays as it is.
+  test.each([
+    [
+      'the registration code’s check',
+      'otpVerify_Register',
+      async () => {
+        await toOtpView();
+        type('otp-hidden-input', '12345');
+      },
+      'otp-continue',
+      true,
+    ],
+    [
+      'the first password',
+      'postCreatePassword',
+      async () => {
+        await toOtpView();
+        type('otp-hidden-input', '123456');
+        await untilShown(AppStrings.login_agree_security);
+        type('create-password', 'Velko@404');
+        await tap('create-password-terms');
+      },
+      'create-password-submit',
+      true,
+    ],
+    [
+      'the reset code request',
+      'postForgotPassword',
+      async () => {
+        await open();
+        await tap('login-forgot');
+        type('forgot-phone', '0901234567');
+        type('forgot-id-card', '001090000101');
+        type('forgot-employee-code', 'NV0101');
+      },
+      'forgot-continue',
+      true,
+    ],
+    [
+      'the new password',
+      'postResetPassword',
+      async () => {
+        await toNewPassword();
+        type('reset-password', 'Moi@2024');
+        type('reset-password-confirm', 'Moi@2024');
+      },
+      'reset-password-continue',
+      true,
+    ],
+    [
+      'the registration code request (overlay)',
+      'otpRegister',
+      async () => {
+        await open();
+        await tap('login-register');
+        type('register-phone', '0987654321');
+        type('register-id-card', '034196000404');
+        type('register-employee-code', 'NV0404');
+      },
+      'register-continue',
+      false,
+    ],
+  ] as const)('%s', async (_name, method, reach, button, shows) => {
+    await reach();
+    let answer: (reply: unknown) => void = () => undefined;
+    const write = jest
+      .spyOn(ApiClient, method)
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const spinner = () => screen.queryByTestId(`${button}-busy`) !== null;
+    fireEvent.press(screen.getByTestId(button));
+    await settle(299);
+    expect(spinner()).toBe(false);
+    await settle(1);
+    expect(spinner()).toBe(shows);
+    expect(screen.getByTestId(button).props.accessibilityState.busy).toBe(shows);
+    await settle(5000);
+    fireEvent.press(screen.getByTestId(button));
+    expect(write).toHaveBeenCalledTimes(1);
+    // No answer at all: the view stays, and its button is free again.
+    await act(async () => answer(undefined));
+    await settle();
+    expect(spinner()).toBe(false);
   });
 });

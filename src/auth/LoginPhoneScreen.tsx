@@ -45,19 +45,21 @@ export default function LoginPhoneScreen({ navigation, route }: Props) {
   const openedView = asTypeViewLogin(params?.typeView);
   const goBack = useGoBack();
   const gate = useSendGate();
-  const { send } = gate;
+  const { send, shown } = gate;
   const views = useViewStack(TypeViewLogin.LOGIN);
   const otp = useOtpFlow({
     send,
+    shown,
     timerRef: _refTimeCountDownLogin,
     startDeadline: startLoginOtpDeadline,
     pauseEvent: EMIT_PAUSE_TIME_LOGIN,
   });
   const signIn = useSignInFlow({ ...gate, dataNavigate });
   const biometrics = useBiometricSignIn({ send, signIn, dataNavigate });
-  const registration = useRegistrationFlow({ send, views, otp, signIn });
+  const registration = useRegistrationFlow({ send, shown, views, otp, signIn });
   const reset = usePasswordResetFlow({
     send,
+    shown,
     views,
     otp,
     onPhoneChange: signIn.setPhoneNumber,

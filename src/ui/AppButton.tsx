@@ -67,17 +67,33 @@ export function PillButton({
           contentStyle,
         ]}
       >
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={AppColors._color_black}
-            style={styles.spinner}
-            testID={pressable.testID ? `${pressable.testID}-busy` : undefined}
-          />
-        ) : null}
+        {busy ? <BusySpinner ownerTestID={pressable.testID} style={styles.spinner} /> : null}
         {children}
       </View>
     </TouchableOpacity>
+  );
+}
+
+/**
+ * The spinner of a button whose send is under way; its test id is the button's with "-busy".
+ * Buttons of other faces (a picture only) show it in place of their picture.
+ */
+export function BusySpinner({
+  ownerTestID,
+  color = AppColors._color_black,
+  style,
+}: {
+  ownerTestID?: string;
+  color?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ActivityIndicator
+      size="small"
+      color={color}
+      style={style}
+      testID={ownerTestID ? `${ownerTestID}-busy` : undefined}
+    />
   );
 }
 

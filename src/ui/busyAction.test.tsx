@@ -72,3 +72,34 @@ test('rows are busy one by one: a second tap on a row waits, another row goes', 
   expect(task.mock.calls).toEqual([[1], [2]]);
   await finish();
 });
+
+function Held({ task, hold }: { task: () => Promise<void>; hold: number }) {
+  const { run, shown, holdFor } = useBusyAction();
+  return (
+    <>
+      <TouchableOpacity testID="send" onPress={() => void run(task)}>
+        <Text>{shown ? 'shown' : 'quiet'}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity testID="leave" onPress={() => holdFor(hold)} />
+    </>
+  );
+}
+
+test('a hold keeps sends out without any busy look, and lets them in once it is over', async () => {
+  jest.useFakeTimers();
+  try {
+    const task = jest.fn(async () => undefined);
+    render(<Held task={task} hold={1000} />);
+    fireEvent.press(screen.getByTestId('leave'));
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => jest.advanceTimersByTime(999));
+    fireEvent.press(screen.getByTestId('send'));
+    expect(task).not.toHaveBeenCalled();
+    expect(screen.getByText('quiet')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('send'));
+    expect(task).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

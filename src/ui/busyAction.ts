@@ -39,6 +39,13 @@ export class BusyGate {
   }
 }
 
+export interface BusyAction {
+  run: (task: () => unknown) => Promise<void>;
+  busy: boolean;
+  shown: boolean;
+  holdFor: (ms: number) => void;
+}
+
 /** How long a send runs before its button shows that it is under way; quicker ones never do. */
 export const BUSY_SHOWN_AFTER_MS = 300;
 
@@ -46,13 +53,10 @@ export const BUSY_SHOWN_AFTER_MS = 300;
  * The busy state of a write button: `run` starts the task unless one is under way (then the
  * tap does nothing); `busy` is true until the task's answer has come, and `shown` once it has
  * run for `BUSY_SHOWN_AFTER_MS` without an answer, for the button's busy look
- * (`AppButton`'s `busy`), so that a quick answer does not make the button flicker.
+ * (`AppButton`'s `busy`), so that a quick answer does not make the button flicker. `holdFor`
+ * keeps every send out for a while without showing anything (the screen is being left).
  */
-export function useBusyAction(): {
-  run: (task: () => unknown) => Promise<void>;
-  busy: boolean;
-  shown: boolean;
-} {
+export function useBusyAction(): BusyAction {
   const gate = useRef<BusyGate | null>(null);
   gate.current ??= new BusyGate();
   const [busy, setBusy] = useState(false);
@@ -60,8 +64,10 @@ export function useBusyAction(): {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    const own = gate.current;
     return () => {
       mounted.current = false;
+      own?.dispose();
     };
   }, []);
 
@@ -84,8 +90,9 @@ export function useBusyAction(): {
       }),
     [],
   );
+  const holdFor = useCallback((ms: number) => gate.current!.holdFor(ms), []);
   // One object per state, so that callers may hand it to their own hooks' dependencies.
-  return useMemo(() => ({ run, busy, shown }), [run, busy, shown]);
+  return useMemo(() => ({ run, busy, shown, holdFor }), [run, busy, shown, holdFor]);
 }
 
 /**

@@ -19,6 +19,8 @@ export interface CreatePasswordViewProps {
   onChangePassword: (text: string) => void;
   onToggleCheckBox: () => void;
   onRegister: () => void;
+  /** The view's send is under way: its button shows it. */
+  busy?: boolean;
 }
 
 /** The first password of a new account, with the privacy-terms tick. */
@@ -59,6 +61,7 @@ export default function CreatePasswordView(props: CreatePasswordViewProps) {
       <SendButton
         testID="create-password-submit"
         title={AppStrings.login_register}
+        busy={props.busy}
         onPress={props.onRegister}
       />
     </View>

@@ -23,10 +23,12 @@ export interface SendButtonProps {
   title: string;
   onPress: () => void;
   testID?: string;
+  /** Its send is under way (and raises no loading overlay of its own). */
+  busy?: boolean;
 }
 
 /** The wide button of a view; a double tap sends once. */
-export function SendButton({ title, onPress, testID }: SendButtonProps) {
+export function SendButton({ title, onPress, testID, busy }: SendButtonProps) {
   const press = useDebouncedCallback(onPress);
   return (
     <AppButton
@@ -35,6 +37,7 @@ export function SendButton({ title, onPress, testID }: SendButtonProps) {
       style={loginStyles.button}
       newBackgroundButton={AppColors._colors_EFB201}
       colorText={AppColors._text_white}
+      busy={busy}
       onPress={press}
     />
   );

@@ -26,6 +26,8 @@ export interface MemberFactsViewProps {
   /** False: the three values are shown read-only. */
   editable?: boolean;
   testIDPrefix: string;
+  /** The view's send is under way: its button shows it. */
+  busy?: boolean;
 }
 
 /**
@@ -70,6 +72,7 @@ export default function MemberFactsView(props: MemberFactsViewProps) {
       <SendButton
         testID={`${prefix}-continue`}
         title={AppStrings.login_continue}
+        busy={props.busy}
         onPress={props.onContinue}
       />
     </View>

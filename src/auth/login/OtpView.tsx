@@ -27,6 +27,8 @@ export interface OtpViewProps {
   onTick: (seconds: number) => void;
   onResend: () => void;
   onContinue: () => void;
+  /** The view's send is under way: its button shows it. */
+  busy?: boolean;
 }
 
 /** The six-digit one-time code, with its resend wait. */
@@ -42,6 +44,7 @@ export default function OtpView({
   onTick,
   onResend,
   onContinue,
+  busy,
 }: OtpViewProps) {
   return (
     <View style={loginStyles.view}>
@@ -68,7 +71,12 @@ export default function OtpView({
           textStyle={styles.timerText}
         />
       </View>
-      <SendButton testID="otp-continue" title={AppStrings.login_continue} onPress={onContinue} />
+      <SendButton
+        testID="otp-continue"
+        title={AppStrings.login_continue}
+        busy={busy}
+        onPress={onContinue}
+      />
     </View>
   );
 }

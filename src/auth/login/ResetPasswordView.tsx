@@ -18,6 +18,8 @@ export interface ResetPasswordViewProps {
   /** The keyboard's "done" in the confirmation box, with the text typed. */
   onSubmitConfirm: (text: string) => void;
   onContinue: () => void;
+  /** The view's send is under way: its button shows it. */
+  busy?: boolean;
 }
 
 /** The new password of a reset and its confirmation. */
@@ -55,6 +57,7 @@ export default function ResetPasswordView(props: ResetPasswordViewProps) {
       <SendButton
         testID="reset-password-continue"
         title={AppStrings.login_continue}
+        busy={props.busy}
         onPress={props.onContinue}
       />
     </View>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { BusyGate } from '../../ui/busyAction';
+import { useBusyAction } from '../../ui/busyAction';
 import { applyCheck, type FieldCheck } from './signInChecks';
 
 export type Patch<T> = (
@@ -85,21 +85,12 @@ export interface SendGate {
   send: (task: () => Promise<unknown>) => Promise<void>;
   /** Keeps every send out for a while (the screen is about to be left). */
   holdFor: (ms: number) => void;
+  /** A send has run for a moment without an answer: its button shows that it is under way. */
+  shown: boolean;
 }
 
 /** One send at a time on a screen, whichever of its flows sends. */
 export function useSendGate(): SendGate {
-  const gate = useRef<BusyGate | null>(null);
-  gate.current ??= new BusyGate();
-  useEffect(() => {
-    const own = gate.current;
-    return () => own?.dispose();
-  }, []);
-  return useMemo(
-    () => ({
-      send: (task) => (gate.current as BusyGate).run(task),
-      holdFor: (ms) => (gate.current as BusyGate).holdFor(ms),
-    }),
-    [],
-  );
+  const { run, holdFor, shown } = useBusyAction();
+  return useMemo(() => ({ send: run, holdFor, shown }), [run, holdFor, shown]);
 }

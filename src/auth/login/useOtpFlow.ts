@@ -11,6 +11,7 @@ import { OTP_WAIT_SECONDS, OtpPurpose, type OtpPurposeValue } from './types';
 
 export interface OtpFlowOptions {
   send: SendGate['send'];
+  shown: SendGate['shown'];
   /** The countdown of this screen's code view while that view is shown. */
   timerRef: React.RefObject<CountdownTimer | null>;
   /** Sets this screen's wall-clock end of the wait, which the app reads on resume. */
@@ -45,6 +46,7 @@ export interface OtpViewHandlers {
  */
 export function useOtpFlow({
   send,
+  shown,
   timerRef,
   startDeadline,
   pauseEvent,
@@ -105,6 +107,9 @@ export function useOtpFlow({
         onChangeOtp: (codeOTP) => patch({ codeOTP }),
         onOtpFinish: verify,
         onContinue: () => verify(current().codeOTP),
+        // The button speaks for the view's every send: a registration code's check and a
+        // reset code's resend raise no loading overlay.
+        busy: shown,
         onTick: (seconds) => {
           const pressResend = seconds === 0;
           if (pressResend !== current().pressResend) patch({ pressResend });

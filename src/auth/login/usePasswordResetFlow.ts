@@ -37,6 +37,8 @@ export interface MemberFacts {
 
 export interface PasswordResetOptions {
   send: SendGate['send'];
+  /** The code request and the new password raise no loading overlay: their buttons show it. */
+  shown: SendGate['shown'];
   views: Views;
   otp: OtpFlow;
   /** The facts filled in from the start (the signed-in member's). */
@@ -62,6 +64,7 @@ export interface FactsViewLook {
  */
 export function usePasswordResetFlow({
   send,
+  shown,
   views,
   otp,
   prefill,
@@ -122,6 +125,7 @@ export function usePasswordResetFlow({
       void requestCode(s.forgetPassPhone, code.trim(), s.forgetPassIDCard);
     },
     onContinue: requestWithFacts,
+    busy: shown,
   });
 
   const newPasswordView = (title: string): ResetPasswordViewProps => ({
@@ -138,6 +142,7 @@ export function usePasswordResetFlow({
       void submit(current().resetPassword, confirmPass);
     },
     onContinue: () => void submit(current().resetPassword, current().confirmPass),
+    busy: shown,
   });
 
   return {

@@ -36,6 +36,7 @@ const NO_ERRORS = {
 
 export interface RegistrationFlowOptions {
   send: SendGate['send'];
+  shown: SendGate['shown'];
   views: Views;
   otp: OtpFlow;
   signIn: SignInFlow;
@@ -45,7 +46,7 @@ export interface RegistrationFlowOptions {
  * First registration: the member's phone, ID card and employee code ask for a code; the
  * accepted code leads to the first password, after which the member is signed in.
  */
-export function useRegistrationFlow({ send, views, otp, signIn }: RegistrationFlowOptions) {
+export function useRegistrationFlow({ send, shown, views, otp, signIn }: RegistrationFlowOptions) {
   const { state, current, patch, passes } = useFlowState<RegistrationState>(() => ({
     createPhoneNumber: '',
     createIDCard: '',
@@ -115,6 +116,8 @@ export function useRegistrationFlow({ send, views, otp, signIn }: RegistrationFl
     onChangePassword: (text) => patch(fieldChange('createPassword', 'errorCreatePass', text, true)),
     onToggleCheckBox: () => patch((s) => ({ isCheckBox: !s.isCheckBox })),
     onRegister: () => void createPassword(),
+    // The code request raises the loading overlay; the password's send shows on its button.
+    busy: shown,
   };
 
   return {

@@ -16,6 +16,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
+import { BusySpinner } from '../../ui/AppButton';
 import { ScaledSize } from '../../ui/ScaledSize';
 import IconButton from '../../ui/IconButton';
 import { AppStrings } from '../../strings/AppStrings';
@@ -35,7 +36,10 @@ export interface CommentComposerProps {
   isEdit: boolean;
   onCancelEdit: () => void;
   onSend: () => void;
-  /** A write is on its way: the send button waits for its answer. */
+  /**
+   * A write has been on its way for a moment: the send button shows the busy spinner in
+   * place of its picture until the answer (the thread's gate keeps further taps out).
+   */
   sending?: boolean;
   /** The send button also shows for a picture without text (default true). */
   sendWithPictureOnly?: boolean;
@@ -161,17 +165,25 @@ export default function CommentComposer({
             </TouchableOpacity>
           )}
         </View>
-        {showSend ? (
+        {showSend && sending ? (
+          <View
+            testID="comment-send"
+            accessibilityRole="button"
+            accessibilityLabel={isEdit ? AppStrings.a11y_save : AppStrings.a11y_send}
+            aria-busy
+            aria-disabled
+            style={[styles.send, styles.spinnerColumn]}
+          >
+            <BusySpinner ownerTestID="comment-send" color={AppColors._color_white} />
+          </View>
+        ) : showSend ? (
           <IconButton
             testID="comment-send"
             icon={isEdit ? AppImages.ic_consolting_done_edit : AppImages.ic_confide_send}
             label={isEdit ? AppStrings.a11y_save : AppStrings.a11y_send}
             iconStyle={[styles.sendIcon, !isEdit && Platform.OS === 'ios' ? styles.sendTint : null]}
             drawn={COLUMN_BUTTON}
-            aria-busy={sending}
-            aria-disabled={sending}
-            disabled={sending}
-            style={[styles.send, sending ? styles.waiting : null]}
+            style={styles.send}
             onPress={onSend}
           />
         ) : null}
@@ -263,7 +275,8 @@ const styles = StyleSheet.create({
     paddingBottom: ScaledSize._6sdp,
     alignItems: 'center',
   },
-  waiting: { opacity: 0.4 },
+  // As high as the picture it stands in for, so that the bar keeps its height.
+  spinnerColumn: { height: COLUMN_BUTTON.height, justifyContent: 'center' },
   sendIcon: {
     width: ScaledSize._24sdp,
     height: ScaledSize._24sdp,

@@ -254,7 +254,7 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
         isEdit={isEdit}
         onCancelEdit={cancelEdit}
         onSend={handleCreateComment}
-        sending={sending.busy}
+        sending={sending.shown}
         maxInputHeight={permission ? ADVISER_INPUT_HEIGHT : MEMBER_INPUT_HEIGHT}
         editable={!permission}
         onPressInput={openTemplates}

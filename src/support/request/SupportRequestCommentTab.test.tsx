@@ -53,6 +53,7 @@ const endOfThread = () =>
 const picture = { uri: 'file:///p.HEIC', name: 'p.HEIC', type: 'image/heic', size: 3 };
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   fakeMediaPicker.reset();
 });
@@ -154,6 +155,7 @@ test.each([
 });
 
 test('the send button waits for its answer: a second tap sends nothing more', async () => {
+  jest.useFakeTimers();
   serveThread(0);
   let answer!: (reply: unknown) => void;
   const create = jest
@@ -162,11 +164,15 @@ test('the send button waits for its answer: a second tap sends nothing more', as
   await openTab();
   await typeText('Một lần');
   await press('comment-send');
-  expect(screen.getByTestId('comment-send').props.accessibilityState).toMatchObject({ busy: true });
   await press('comment-send');
   expect(create).toHaveBeenCalledTimes(1);
+  // A moment later the button shows that the send is under way.
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(screen.getByTestId('comment-send').props['aria-busy']).toBe(true);
+  expect(screen.getByTestId('comment-send-busy')).toBeTruthy();
   await act(async () => answer(ok({ dynamic_form_results_id: REQUEST })));
   expect(screen.getByTestId('comment-input').props.value).toBe('');
+  expect(screen.queryByTestId('comment-send-busy')).toBeNull();
 });
 
 test('an edit sends only the text, then reloads and leaves edit mode', async () => {

@@ -164,7 +164,7 @@ export default function SupportRequestCommentTab({
         isEdit={edit.on}
         onCancelEdit={handleCancelEdit}
         onSend={handleCreateComment}
-        sending={sending.busy}
+        sending={sending.shown}
       />
     </View>
   );
