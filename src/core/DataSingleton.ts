@@ -1,4 +1,5 @@
 import type { SessionInfo } from './api/endpoints/sessionShape';
+import { loadClient } from './load/loadClient';
 
 /** Names of the in-memory entries about the signed-in member and the running app. */
 export const DataSingletonKey = {
@@ -55,8 +56,10 @@ class DataSingletonStore {
     return value ? (value as T) : defaultValue;
   }
 
+  /** Empties the map and, with it, the answers kept in memory for the screens. */
   clearAll(): void {
     this.values.clear();
+    loadClient.clear();
   }
 }
 

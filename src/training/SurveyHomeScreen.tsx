@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { StorageKeysByApi } from '../core/AppConstants';
-import { DataSingleton } from '../core/DataSingleton';
+import { shownCopy } from '../core/load/storedCopies';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
@@ -58,7 +58,7 @@ export default function SurveyHomeScreen({
   const strip = usePagedList<SurveyCardItem>({
     fetchPage: stripPager.fetchPage,
     cacheName: StorageKeysByApi.API_SURVEY_NOW,
-    initialRows: DataSingleton.getData<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
+    initialRows: shownCopy<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
   });
 
   const listPager = useSurveyPager<SurveyCardItem>({
@@ -73,10 +73,7 @@ export default function SurveyHomeScreen({
     fetchPage: firstAnswer.fetch,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY,
-    initialRows: DataSingleton.getData<SurveyCardItem[]>(
-      StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY,
-      [],
-    ),
+    initialRows: shownCopy<SurveyCardItem[]>(StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY, []),
     canPage: listPager.canPage,
     keyOf,
     endThreshold: END_THRESHOLD,

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { StorageKeysByApi } from '../core/AppConstants';
-import { DataSingleton } from '../core/DataSingleton';
+import { shownCopy } from '../core/load/storedCopies';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
@@ -39,7 +39,7 @@ export default function SurveySeeHappenning({
   const list = usePagedList<SurveyCardItem>({
     fetchPage: firstAnswer.fetch,
     pageSize: PAGE_SIZE,
-    initialRows: DataSingleton.getData<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
+    initialRows: shownCopy<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
     canPage: pager.canPage,
     keyOf: surveyCardKey,
     endThreshold: END_THRESHOLD,

@@ -4,7 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { StorageKeysByApi } from '../core/AppConstants';
-import { DataSingleton } from '../core/DataSingleton';
+import { shownCopy } from '../core/load/storedCopies';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
@@ -43,7 +43,7 @@ export async function apiGetListRegisterMusic(
 
 /** The copy that start-up read from the member's cache; the screen never reads the store. */
 function startUpCopy(): MusicRequest[] {
-  const copy = DataSingleton.getData<unknown>(StorageKeysByApi.API_LIST_REGISTER_MUSIC, []);
+  const copy = shownCopy<unknown>(StorageKeysByApi.API_LIST_REGISTER_MUSIC, []);
   return Array.isArray(copy) ? (copy as MusicRequest[]) : [];
 }
 

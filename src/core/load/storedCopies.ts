@@ -59,9 +59,16 @@ export function shownCopy<T>(name: string, fallback: T): T {
   return value ? value : fallback;
 }
 
-/** A screen's fresh answer for a list it loads itself: what `shownCopy` gives from now on. */
+/**
+ * A screen's fresh answer for a list: what `shownCopy` gives from now on. The paging of a
+ * load that keeps the same list stays as it was.
+ */
 export function keepAnswer(name: string, value: unknown): void {
-  loadClient.setQueryData<Loaded<unknown>>(storedKey(name), { value, page: 1, more: false });
+  loadClient.setQueryData<Loaded<unknown>>(storedKey(name), (shown) => ({
+    value,
+    page: shown?.page || 1,
+    more: shown?.more ?? false,
+  }));
 }
 
 /**

@@ -259,10 +259,12 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
     setPageFailure(null);
     pageInFlight.current = false;
     // The newest load decides: one still under way is dropped, not waited for.
-    if (loadClient.getQueryState(queryKey)?.fetchStatus === 'fetching') {
+    // With something shown the refetch itself drops the old load; without, it would join it.
+    const state = loadClient.getQueryState(queryKey);
+    if (state?.fetchStatus === 'fetching' && state.data === undefined) {
       await loadClient.cancelQueries({ queryKey, exact: true });
     }
-    await refetch();
+    await refetch({ cancelRefetch: true });
     // The key's hash stands for the key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refetch, hash]);
