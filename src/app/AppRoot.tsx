@@ -2,6 +2,7 @@
 import '../core/silenceLogging';
 
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -20,6 +21,7 @@ import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from '../core/AppConstants';
 import { EMIT_ENV, on } from '../core/AppEvents';
 import { getCache } from '../core/CachePreloader';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { loadClient } from '../core/load/loadClient';
 import ErrorBoundary from './ErrorBoundary';
 import AppNavigator from './navigation/AppNavigator';
 import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
@@ -181,12 +183,14 @@ export default class AppRoot extends React.Component<object, AppRootState> {
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
           <BehindDialogs>
             {fontsReady ? (
-              <NavigationContainer
-                ref={this.setNavigator}
-                onStateChange={this.onNavigationStateChange}
-              >
-                <AppNavigator />
-              </NavigationContainer>
+              <QueryClientProvider client={loadClient}>
+                <NavigationContainer
+                  ref={this.setNavigator}
+                  onStateChange={this.onNavigationStateChange}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+              </QueryClientProvider>
             ) : null}
           </BehindDialogs>
           <ToastDefaultAppHost />

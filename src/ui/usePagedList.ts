@@ -131,6 +131,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     onFirstPage: options.onFirstPage,
     canPage: options.canPage,
     sayKeptFailure: options.sayKeptFailure,
+    endAsksFirst: true,
   });
   const { more, refresh: pull, reload, refreshing } = load;
   const loadMore = useCallback(() => void more(), [more]);

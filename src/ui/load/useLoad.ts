@@ -46,6 +46,8 @@ export interface LoadOptions<V> {
   canPage?: () => boolean;
   /** Told each page that was shown (page 1 after `onFirstPage`). */
   onPage?: (page: number) => void;
+  /** The end of the list asks page 1 while it has not answered (a copy shows, or it failed). */
+  endAsksFirst?: boolean;
   /** A page 1 after which page 2 is asked at once (a thread's first screenful). */
   followFirst?: (value: V) => boolean;
 }
@@ -59,14 +61,18 @@ export interface Load<V> {
   answered: boolean;
   /** Page 1 failed while nothing shows. */
   failure: ListFailure | null;
+  /** The words of a page 1 that failed, whatever shows; null while one is under way. */
+  firstFailed: string | null;
   /** A later page that failed (the rows stay); null while none did. */
   pageFailure: { page: number; message: string } | null;
   /** Asks page 1 again; what shows stays until the answer, paging starts over from it. */
   reload: () => Promise<void>;
   /** Asks the next page when the last one was full and none is under way; whether it asked. */
   more: () => boolean;
-  /** Asks the page that failed again. */
-  retryPage: () => void;
+  /** Asks the page that failed again; settles with its answer. */
+  retryPage: () => Promise<void>;
+  /** Drops the answers still due; nothing is asked and what shows stays. */
+  stop: () => void;
   /** A pull to refresh is being answered. */
   refreshing: boolean;
   /** A pull to refresh: page 1 again with `refreshing` raised until it answers. */
@@ -211,7 +217,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
       const generation = generationOf(hash);
       pageInFlight.current = true;
       const { ask } = optionsRef.current;
-      ask(page)
+      return ask(page)
         .catch((): PageAnswer<V> => ({ failed: '' }))
         .then((answer) => {
           if (generation !== generationOf(hash)) return;
@@ -238,22 +244,31 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
 
   const { refetch } = query;
   const more = useCallback(() => {
-    const { canPage, join } = optionsRef.current;
+    const { canPage, join, endAsksFirst } = optionsRef.current;
     const shown = loadClient.getQueryData<Loaded<V>>(queryKey);
     const state = loadClient.getQueryState(queryKey);
     if (!join || pageInFlight.current || state?.fetchStatus === 'fetching') return false;
-    // Before page 1 answered (a copy shows, or it failed), the end of the list asks it.
-    const page = !shown || shown.page === 0 ? 1 : shown.more ? shown.page + 1 : 0;
+    // Before page 1 answered (a copy shows, or it failed), the end of the list may ask it.
+    const first = !shown || shown.page === 0;
+    const page = first ? (endAsksFirst ? 1 : 0) : shown.more ? shown.page + 1 : 0;
     if (page === 0 || (canPage && !canPage())) return false;
     if (page === 1) void refetch();
-    else askPage(page);
+    else void askPage(page);
     return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hash, askPage, refetch]);
 
-  const retryPage = useCallback(() => {
-    if (pageFailure && !pageInFlight.current) askPage(pageFailure.page);
+  const retryPage = useCallback(async () => {
+    if (pageFailure && !pageInFlight.current) await askPage(pageFailure.page);
   }, [askPage, pageFailure]);
+
+  const stop = useCallback(() => {
+    generations.set(hash, generationOf(hash) + 1);
+    pageInFlight.current = false;
+    setPageFailure(null);
+    void loadClient.cancelQueries({ queryKey, exact: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hash]);
 
   const reload = useCallback(async () => {
     setPageFailure(null);
@@ -309,7 +324,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
       return;
     }
     followed.current = query.dataUpdatedAt;
-    if (followFirst(loaded.value)) askPage(2);
+    if (followFirst(loaded.value)) void askPage(2);
   }, [loaded, query.dataUpdatedAt, askPage]);
   const nothingShows = data === undefined || isEmpty(data);
   // A fetch under way with nothing shown is pending again; the last failure still holds.
@@ -331,10 +346,12 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
     waiting: data === undefined && query.status === 'pending' && enabled && failedWith === null,
     answered,
     failure,
+    firstFailed: query.status === 'error' && query.fetchStatus !== 'fetching' ? failedWith : null,
     pageFailure,
     reload,
     more,
     retryPage,
+    stop,
     refreshing,
     refresh,
     restart,
