@@ -2,7 +2,6 @@
 import '../core/silenceLogging';
 
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -21,7 +20,6 @@ import { EMIT_APP_PAUSE, EMIT_APP_RESUME } from '../core/AppConstants';
 import { EMIT_ENV, on } from '../core/AppEvents';
 import { getCache } from '../core/CachePreloader';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
-import { loadClient } from '../core/load/loadClient';
 import ErrorBoundary from './ErrorBoundary';
 import AppNavigator from './navigation/AppNavigator';
 import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
@@ -183,14 +181,12 @@ export default class AppRoot extends React.Component<object, AppRootState> {
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
           <BehindDialogs>
             {fontsReady ? (
-              <QueryClientProvider client={loadClient}>
-                <NavigationContainer
-                  ref={this.setNavigator}
-                  onStateChange={this.onNavigationStateChange}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-              </QueryClientProvider>
+              <NavigationContainer
+                ref={this.setNavigator}
+                onStateChange={this.onNavigationStateChange}
+              >
+                <AppNavigator />
+              </NavigationContainer>
             ) : null}
           </BehindDialogs>
           <ToastDefaultAppHost />

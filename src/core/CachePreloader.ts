@@ -1,6 +1,6 @@
 import { StorageKeysByApi } from './AppConstants';
 import { DataSingleton, DataSingletonKey } from './DataSingleton';
-import { prefetchStored } from './load/storedCopies';
+import { prefetchStored } from './load/prefetchLater';
 import { readStoredSession } from './session/SessionInfo';
 
 type CacheName = (typeof StorageKeysByApi)[keyof typeof StorageKeysByApi];

@@ -1,5 +1,4 @@
 import type { SessionInfo } from './api/endpoints/sessionShape';
-import { loadClient } from './load/loadClient';
 
 /** Names of the in-memory entries about the signed-in member and the running app. */
 export const DataSingletonKey = {
@@ -44,6 +43,12 @@ export type DataSingletonKeyName = (typeof DataSingletonKey)[keyof typeof DataSi
  */
 class DataSingletonStore {
   private readonly values = new Map<string, unknown>();
+  private readonly clearers = new Set<() => void>();
+
+  /** Memory kept elsewhere for the session (the answers of the loads) goes with the map. */
+  onClear(clear: () => void): void {
+    this.clearers.add(clear);
+  }
 
   setData(key: string, value: unknown, callback?: () => void): void {
     this.values.set(key, value);
@@ -59,7 +64,7 @@ class DataSingletonStore {
   /** Empties the map and, with it, the answers kept in memory for the screens. */
   clearAll(): void {
     this.values.clear();
-    loadClient.clear();
+    for (const clear of this.clearers) clear();
   }
 }
 

@@ -16,7 +16,7 @@ import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedListEmpty, useFirstAnswer } from '../home/public';
+import { AwaitedListEmpty } from '../home/public';
 import { surveyListStyles } from './survey/surveyListStyles';
 import {
   renderSurveyCard,
@@ -68,9 +68,8 @@ export default function SurveyHomeScreen({
     totalName: StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY_TOTAL,
     keepTotal: true,
   });
-  const firstAnswer = useFirstAnswer(listPager.fetchPage);
   const list = usePagedList<SurveyCardItem>({
-    fetchPage: firstAnswer.fetch,
+    fetchPage: listPager.fetchPage,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY,
     initialRows: shownCopy<SurveyCardItem[]>(StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY, []),
@@ -150,9 +149,7 @@ export default function SurveyHomeScreen({
         keyExtractor={keyOf}
         renderItem={renderSurveyCard}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <AwaitedListEmpty answered={firstAnswer.answered} failure={list.failure} />
-        }
+        ListEmptyComponent={<AwaitedListEmpty answered={list.answered} failure={list.failure} />}
         contentContainerStyle={styles.content}
         {...list.listProps}
         onRefresh={reload}

@@ -33,6 +33,8 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** Per-employee cache entry: its copy shows first, and every page-1 answer rewrites it. */
   cacheName?: string;
+  /** Per-employee entry every page's answer is written to and that this list never reads. */
+  writeTo?: string;
   /** Rows to show before the first answer (an in-memory copy); the stored copy is then not read. */
   initialRows?: readonly T[];
   /** Told the rows of every page-1 answer, after the cache is rewritten. */
@@ -60,6 +62,8 @@ export interface PagedListProps {
 
 export interface PagedList<T> {
   rows: readonly T[];
+  /** Page 1 has answered (rows or a failure): until then an empty list is not known empty. */
+  answered: boolean;
   /** A pull to refresh is being answered. */
   refreshing: boolean;
   /** Asks page 1 again; the rows stay until it answers. */
@@ -127,6 +131,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     ask,
     join,
     stored: options.cacheName,
+    writeTo: options.writeTo,
     initial: options.initialRows,
     onFirstPage: options.onFirstPage,
     canPage: options.canPage,
@@ -152,6 +157,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   return {
     rows: load.data ?? NO_ROWS,
+    answered: load.answered,
     refreshing,
     refresh: reload,
     loadMore,

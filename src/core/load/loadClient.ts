@@ -1,5 +1,7 @@
 import { QueryClient, notifyManager, type QueryKey } from '@tanstack/query-core';
 
+import { DataSingleton } from '../DataSingleton';
+
 // An answer draws in the turn it arrives, as a state update of the screen's own would.
 notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
@@ -18,6 +20,9 @@ export const loadClient = new QueryClient({
     },
   },
 });
+
+// The answers belong to the session's memory: emptied with it.
+DataSingleton.onClear(() => loadClient.clear());
 
 /** Every load of the key (and the keys it begins) asks again; screens that show one redraw. */
 export function invalidateLoads(key: QueryKey): Promise<void> {

@@ -28,6 +28,8 @@ export interface LoadOptions<V> {
    * the key is the list's own for the signed-in member.
    */
   stored?: string;
+  /** A per-employee entry every page's answer is written to, for other builds; never read. */
+  writeTo?: string;
   /** Joins a later page to what shows; without it the load has no pages. */
   join?: (shown: V, next: V) => V;
   /** Shown before the first answer (a copy in hand); the stored copy is then not read. */
@@ -150,7 +152,8 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
           throw new LoadFailure(answer.failed);
         }
         lastFailures.delete(hash);
-        if (current.stored) writeStored(current.stored, answer.value);
+        const entry = current.stored ?? current.writeTo;
+        if (entry) writeStored(entry, answer.value);
         current.onFirstPage?.(answer.value);
         current.onPage?.(1);
         return { value: answer.value, page: 1, more: !!current.join && answer.more };
@@ -228,7 +231,8 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
             return;
           }
           setPageFailure(null);
-          const { join, onPage } = optionsRef.current;
+          const { join, onPage, writeTo } = optionsRef.current;
+          if (writeTo) writeStored(writeTo, answer.value);
           loadClient.setQueryData<Loaded<V>>(queryKey, (shown) =>
             shown && join
               ? { value: join(shown.value, answer.value), page, more: answer.more }

@@ -132,7 +132,10 @@ export function useSearchPages<T>({
   // A failed page is asked again by its retry, not by the end of the list.
   const loadMore = useCallback(() => !pageFailure && more(), [more, pageFailure]);
 
-  const failed = firstFailed !== null ? { page: 1, message: firstFailed } : pageFailure;
+  const failed = useMemo(
+    () => (firstFailed !== null ? { page: 1, message: firstFailed } : pageFailure),
+    [firstFailed, pageFailure],
+  );
   const [retryingWith, setRetryingWith] = useState<string | null>(null);
   // One tap, one request: taps while the retry is under way change nothing.
   const retry = useCallback(() => {
