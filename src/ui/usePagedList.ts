@@ -47,6 +47,8 @@ export interface PagedListOptions<T> {
   endThreshold?: number;
   /** A page 1 that fails while rows show is said in a toast (the rows stay either way). */
   sayKeptFailure?: boolean;
+  /** App events after which the rows are out of date: each asks page 1 again. */
+  reloadOn?: readonly string[];
 }
 
 /** What a FlatList or SectionList of the rows takes from the pattern (the rows excepted). */
@@ -137,6 +139,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     canPage: options.canPage,
     sayKeptFailure: options.sayKeptFailure,
     endAsksFirst: true,
+    reloadOn: options.reloadOn,
   });
   const { more, refresh: pull, reload, refreshing } = load;
   const loadMore = useCallback(() => void more(), [more]);

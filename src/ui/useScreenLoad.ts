@@ -39,6 +39,8 @@ export interface ScreenLoadOptions<T> {
   initial?: T;
   /** False holds the first load (for instance until a parameter is known). */
   enabled?: boolean;
+  /** App events after which the data is out of date: each asks again. */
+  reloadOn?: readonly string[];
 }
 
 export interface ScreenLoad<T> {
@@ -62,6 +64,7 @@ export function useScreenLoad<T>({
   read = replyData as ReplyReader<T>,
   initial,
   enabled = true,
+  reloadOn,
 }: ScreenLoadOptions<T>): ScreenLoad<T> {
   const calls = useRef({ fetch, read });
   useEffect(() => {
@@ -74,7 +77,14 @@ export function useScreenLoad<T>({
     if (next !== undefined) return { value: next, more: false };
     return { failed: await failureMessage(pending, reply) };
   }, []);
-  const load = useLoad<T>({ ask, initial, enabled, isEmpty: isAbsent, sayKeptFailure: true });
+  const load = useLoad<T>({
+    ask,
+    initial,
+    enabled,
+    reloadOn,
+    isEmpty: isAbsent,
+    sayKeptFailure: true,
+  });
   return { data: load.data, waiting: load.waiting, failure: load.failure, reload: load.reload };
 }
 
