@@ -1,8 +1,5 @@
 /**
- * The browser build fetches the load cache with the screens, so the script that draws the
- * sign-in goes without it; the start-up copies are read once it has come.
+ * The browser build loads the load cache with the screens after the sign-in, so the script
+ * that draws the sign-in goes without it; the start-up copies are read once it has come.
  */
-export async function prefetchStored(names: readonly string[]): Promise<void> {
-  const { prefetchStored: prefetch } = await import('./storedCopies');
-  await prefetch(names);
-}
+export { queuePrefetch as prefetchStored } from './prefetchQueue';

@@ -3,6 +3,7 @@ import type { QueryKey } from '@tanstack/query-core';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { getValueASByEmployeeCode, setValueASByEmployeeCode } from '../storage/PerEmployeeCache';
 import { loadClient } from './loadClient';
+import { servePrefetch } from './prefetchQueue';
 
 /**
  * What a load keeps under its key: the value shown, the last page that answered (0 while
@@ -84,3 +85,5 @@ export async function prefetchStored(names: readonly string[]): Promise<void> {
     else keepCopy(name, stored.value);
   }
 }
+
+servePrefetch(prefetchStored);
