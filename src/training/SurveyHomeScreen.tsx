@@ -24,12 +24,7 @@ import {
   surveyCardKey as keyOf,
 } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
-import {
-  totalText,
-  useMemoryCopy,
-  useReloadOnFocus,
-  useSurveyPager,
-} from './survey/surveyListLoads';
+import { totalText, useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
 import type { Survey, SurveyCardItem } from './survey/types';
 
 const STRIP_SIZE = 5;
@@ -77,9 +72,6 @@ export default function SurveyHomeScreen({
     keyOf,
     endThreshold: END_THRESHOLD,
   });
-
-  useMemoryCopy(StorageKeysByApi.API_SURVEY_NOW, strip.rows);
-  useMemoryCopy(StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY, list.rows);
 
   const { refresh: refreshStrip } = strip;
   const { refresh: refreshList } = list;

@@ -17,12 +17,16 @@ export interface Loaded<V> {
   copy?: true;
 }
 
+const STORED = 'stored';
+// A member's lists stay in memory for the session, as their start-up copies do.
+loadClient.setQueryDefaults([STORED], { gcTime: Infinity });
+
 /**
  * The key of a per-employee list: its name and the member it belongs to, so two members
  * signing in on one device never share a copy in memory either.
  */
 export const storedKey = (name: string): QueryKey => [
-  'stored',
+  STORED,
   name,
   DataSingleton.getData<number | string>(DataSingletonKey.FIRST_EMPLOYEECODE, 0),
 ];
@@ -65,7 +69,10 @@ export function shownCopy<T>(name: string, fallback: T): T {
  * load that keeps the same list stays as it was.
  */
 export function keepAnswer(name: string, value: unknown): void {
-  loadClient.setQueryData<Loaded<unknown>>(storedKey(name), (shown) => ({
+  const key = storedKey(name);
+  // What a load of the list shows already is its copy: nothing to keep twice.
+  if (loadClient.getQueryData<Loaded<unknown>>(key)?.value === value) return;
+  loadClient.setQueryData<Loaded<unknown>>(key, (shown) => ({
     value,
     page: shown?.page || 1,
     more: shown?.more ?? false,

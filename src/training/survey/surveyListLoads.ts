@@ -97,10 +97,3 @@ export function useReloadOnFocus(
     [navigation],
   );
 }
-
-/** Keeps the in-memory copy of rows in step with what a screen shows. */
-export function useMemoryCopy(name: string, rows: readonly unknown[]): void {
-  useEffect(() => {
-    keepAnswer(name, rows);
-  }, [name, rows]);
-}

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { emit } from '../../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { invalidateLoads } from '../../core/load/loadClient';
+import { keepAnswer, shownCopy } from '../../core/load/storedCopies';
 import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
 import { StorageCipher } from '../../core/storage/StorageCipher';
 import { keyValueStore } from '../../platform/storage';
@@ -169,6 +170,17 @@ describe('stored copies', () => {
     await settle();
     expect(shown().rows).toEqual([8, 9]);
     expect(store.dump()).toMatchObject({ rows_7: '[7]', rows_8: '[8,9]' });
+  });
+
+  test('a screen keeping what the list shows does not turn its copy into an answer', async () => {
+    await keyValueStore.setItem('rows_7', '[900]');
+    const api = scripted();
+    render(<Probe ask={api.ask} stored="rows" />);
+    await settle();
+    act(() => keepAnswer('rows', load().data));
+    expect(shown()).toMatchObject({ rows: [900], answered: false });
+    await api.answer(page(1, 1));
+    expect(shownCopy('rows', null)).toEqual([1]);
   });
 
   test('a list opened again shows the last answer at once, then asks again', async () => {

@@ -162,7 +162,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
       initialData:
         initial !== undefined ? { value: initial, page: 0, more: false, copy: true } : undefined,
       // A screen's own load goes with the screen; a shared one stays for the next opening.
-      gcTime: shared ? undefined : 0,
+      ...(shared ? {} : { gcTime: 0 }),
     },
     loadClient,
   );
