@@ -9,3 +9,9 @@ beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/app/sessionEnd').installSessionEndHandler();
 });
+
+// Answers kept by the load engine belong to the test that loaded them.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/core/load/loadClient').loadClient.clear();
+});

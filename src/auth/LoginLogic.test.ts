@@ -3,6 +3,8 @@ import { TransportResponse, type ApiResponse } from '../core/api/RequestLayer';
 import { StorageKeys } from '../core/AppConstants';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { loadClient } from '../core/load/loadClient';
+import { keepCopy, shownCopy } from '../core/load/storedCopies';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
@@ -191,16 +193,16 @@ describe('session set-up', () => {
     setValueASByEmployeeCode('api/get-application', JSON.stringify([{ id: 'tile-505' }]));
     setValueASByEmployeeCode('api/v1/get-post', JSON.stringify([{ id: 'post-505' }]));
     DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
-    DataSingleton.setData('api/get-application', [{ id: 'tile-101' }]);
-    DataSingleton.setData('api/v1/get-post', [{ id: 'post-101' }]);
+    keepCopy('api/get-application', [{ id: 'tile-101' }]);
+    keepCopy('api/v1/get-post', [{ id: 'post-101' }]);
     postLogin.mockResolvedValue({ error: false, data: session() });
 
     await login('0934567890', 'Velko@123');
     await jest.advanceTimersByTimeAsync(0);
 
     expect(DataSingleton.getData(DataSingletonKey.FIRST_EMPLOYEECODE, 0)).toBe(505);
-    expect(DataSingleton.getData('api/get-application', null)).toEqual([{ id: 'tile-505' }]);
-    expect(DataSingleton.getData('api/v1/get-post', null)).toEqual([{ id: 'post-505' }]);
+    expect(shownCopy('api/get-application', null)).toEqual([{ id: 'tile-505' }]);
+    expect(shownCopy('api/v1/get-post', null)).toEqual([{ id: 'post-505' }]);
     expect(isRefreshRunning()).toBe(true);
   });
 
@@ -392,7 +394,7 @@ describe('sign-out', () => {
     DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, 'token-505');
     DataSingleton.setData(DataSingletonKey.PHONE_NUMBER, '0934567890');
     DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 505);
-    DataSingleton.setData('api/get-application', [{ id: 1 }]);
+    keepCopy('api/get-application', [{ id: 1 }]);
   });
 
   test.each([
@@ -413,7 +415,8 @@ describe('sign-out', () => {
     expect(await SavedLogin.readPhoneNumber()).toBe('0934567890');
     expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('');
     expect(DataSingleton.getData(DataSingletonKey.FIRST_EMPLOYEECODE, 0)).toBe(0);
-    expect(DataSingleton.getData('api/get-application', null)).toBeNull();
+    // The answers kept in memory went with the session.
+    expect(loadClient.getQueryCache().getAll()).toEqual([]);
     expect(DataSingleton.getData(DataSingletonKey.DEVICE_ID, '')).toBe('test-device-1');
     expect(DataSingleton.getData(DataSingletonKey.FIREBASE_KEY, '')).toBe('push-1');
     expect(toasts()).toEqual(['Đăng xuất thành công']);

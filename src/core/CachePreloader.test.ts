@@ -1,6 +1,7 @@
 import { StorageKeys, StorageKeysByApi } from './AppConstants';
 import { getCache, getDataHomeScreen } from './CachePreloader';
 import { DataSingleton, DataSingletonKey } from './DataSingleton';
+import { keepCopy, shownCopy } from './load/storedCopies';
 import { forgetStoredSession } from './session/SessionInfo';
 import { EncryptedStorage } from './storage/EncryptedStorage';
 import { setValueASByEmployeeCode } from './storage/PerEmployeeCache';
@@ -28,7 +29,7 @@ async function cacheFor(memberId: number, entries: Record<string, string>) {
   DataSingleton.clearAll();
 }
 
-test('a stored member sets the cache suffix and, 25 ms later, copies the cached lists', async () => {
+test("a stored member sets the cache suffix and reads that member's cached lists", async () => {
   await cacheFor(7, {
     [API_GET_APPLICATION]: '[{"code":"survey"}]',
     [API_LIST_POST_NEW]: '[{"id":1}]',
@@ -39,14 +40,15 @@ test('a stored member sets the cache suffix and, 25 ms later, copies the cached 
 
   await getCache();
   expect(DataSingleton.getData(DataSingletonKey.FIRST_EMPLOYEECODE, 0)).toBe(7);
-  jest.advanceTimersByTime(24);
   await settle();
-  expect(DataSingleton.getData(API_GET_APPLICATION, null)).toBeNull();
-  jest.advanceTimersByTime(1);
-  await settle();
-  expect(DataSingleton.getData(API_GET_APPLICATION, null)).toEqual([{ code: 'survey' }]);
-  expect(DataSingleton.getData(API_LIST_POST_NEW, null)).toEqual([{ id: 1 }]);
-  expect(DataSingleton.getData(API_LIST_REGISTER_MUSIC, null)).toEqual([{ id: 2 }]);
+  expect(shownCopy(API_GET_APPLICATION, null)).toEqual([{ code: 'survey' }]);
+  expect(shownCopy(API_LIST_POST_NEW, null)).toEqual([{ id: 1 }]);
+  expect(shownCopy(API_LIST_REGISTER_MUSIC, null)).toEqual([{ id: 2 }]);
+  // Member 8 signing in next finds their own copy under their own key, not 7's.
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 8);
+  expect(shownCopy(API_GET_APPLICATION, null)).toBeNull();
+  await getDataHomeScreen();
+  expect(shownCopy(API_GET_APPLICATION, null)).toEqual([{ code: 'someone else' }]);
 });
 
 test.each([
@@ -72,15 +74,15 @@ test('broken JSON stops its loader: earlier names copied, later names left as th
     [API_GET_BANNER_LIST]: '[{"id":3}]',
   });
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 7);
-  DataSingleton.setData(API_GET_BANNER_LIST, ['kept']);
+  keepCopy(API_GET_BANNER_LIST, ['kept']);
   await getDataHomeScreen();
-  expect(DataSingleton.getData(API_GET_SALARY_INFO, null)).toEqual({ month: 4 });
-  expect(DataSingleton.getData(API_GET_BANNER_LIST, null)).toEqual(['kept']);
+  expect(shownCopy(API_GET_SALARY_INFO, null)).toEqual({ month: 4 });
+  expect(shownCopy(API_GET_BANNER_LIST, null)).toEqual(['kept']);
 });
 
 test('a member with no cache entries gets none under every name', async () => {
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 9);
-  DataSingleton.setData(API_GET_APPLICATION, ['stale']);
+  keepCopy(API_GET_APPLICATION, ['stale']);
   await getDataHomeScreen();
-  expect(DataSingleton.getData(API_GET_APPLICATION, 'default')).toBe('default');
+  expect(shownCopy(API_GET_APPLICATION, 'default')).toBe('default');
 });

@@ -1,30 +1,16 @@
 import { StorageKeysByApi } from './AppConstants';
 import { DataSingleton, DataSingletonKey } from './DataSingleton';
+import { prefetchStored } from './load/prefetchLater';
 import { readStoredSession } from './session/SessionInfo';
-import { getValueASByEmployeeCode } from './storage/PerEmployeeCache';
-
-/** Delay between setting the cache suffix and starting the loaders. */
-export const CACHE_LOAD_DELAY_MS = 25;
 
 type CacheName = (typeof StorageKeysByApi)[keyof typeof StorageKeysByApi];
 
 /**
- * Copies the member's cached lists into memory under the same names, in order. An entry
- * that does not parse stops the copy: the names before it keep their new copies, the names
- * after it what they held.
+ * Reads the member's cached lists into the load cache under their own keys, in order. An
+ * entry that does not parse stops the reading: the names before it have their copies, the
+ * names after it what they held.
  */
-async function copyToMemory(names: readonly CacheName[]): Promise<void> {
-  for (const name of names) {
-    const text = await getValueASByEmployeeCode(name);
-    let value: unknown;
-    try {
-      value = text === null ? undefined : JSON.parse(text);
-    } catch {
-      return;
-    }
-    DataSingleton.setData(name, value);
-  }
-}
+const copyToMemory = (names: readonly CacheName[]): Promise<void> => prefetchStored(names);
 
 /** Payslip summary, remaining leave, banners and tiles of the home screen. */
 export const getDataHomeScreen = (): Promise<void> =>
@@ -65,14 +51,16 @@ export function startCacheLoaders(): void {
 }
 
 /**
- * The start-up cache step: the stored member's id becomes the cache suffix, and shortly
- * after, the cached lists are copied into memory. Without a stored member nothing happens.
+ * The start-up cache step: the stored member's id becomes the cache suffix, and the cached
+ * lists are read into the load cache under that member's keys, so the home, survey, news
+ * and music screens draw them at once. Without a stored member nothing happens.
  */
 export async function getCache(): Promise<void> {
   const member = (await readStoredSession())?.member;
   if (!member || typeof member !== 'object') return;
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, member.id);
-  setTimeout(startCacheLoaders, CACHE_LOAD_DELAY_MS);
+  // Keys carry the member, so the reading needs no pause for the suffix to settle.
+  startCacheLoaders();
 }
 
 export const CachePreloader = {

@@ -44,6 +44,12 @@ export type DataSingletonKeyName = (typeof DataSingletonKey)[keyof typeof DataSi
  */
 class DataSingletonStore {
   private readonly values = new Map<string, unknown>();
+  private readonly clearers = new Set<() => void>();
+
+  /** Memory kept elsewhere for the session (the answers of the loads) goes with the map. */
+  onClear(clear: () => void): void {
+    this.clearers.add(clear);
+  }
 
   setData(key: string, value: unknown, callback?: () => void): void {
     this.values.set(key, value);
@@ -56,8 +62,10 @@ class DataSingletonStore {
     return value ? (value as T) : defaultValue;
   }
 
+  /** Empties the map and, with it, the answers kept in memory for the screens. */
   clearAll(): void {
     this.values.clear();
+    for (const clear of this.clearers) clear();
   }
 }
 

@@ -10,9 +10,7 @@ import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
-import { useFirstAnswer } from './news/awaitedList';
 import ListPage from './news/ListPage';
-import { storeAnswer } from './news/PostListScreen';
 import { pageOf } from './news/replies';
 import type { NewsCategory } from './news/types';
 
@@ -21,9 +19,7 @@ const STORED_NAME = 'getCategory';
 const keyOf = (category: NewsCategory) => String(category.id);
 
 async function fetchCategories() {
-  const reply = await ApiClient.getCategory();
-  storeAnswer(STORED_NAME, reply);
-  return pageOf<NewsCategory>(reply);
+  return pageOf<NewsCategory>(await ApiClient.getCategory());
 }
 
 interface CategoryRowProps {
@@ -47,8 +43,8 @@ const CategoryRow = React.memo(function CategoryRow({ category, onPress }: Categ
 
 /** Route "CategoryList": the news categories. */
 export default function CategoryList({ navigation, route }: MainStackScreenProps<'CategoryList'>) {
-  const firstAnswer = useFirstAnswer(fetchCategories);
-  const list = usePagedList<NewsCategory>({ fetchPage: firstAnswer.fetch });
+  // The entry is kept for other builds of the app; this list never reads it.
+  const list = usePagedList<NewsCategory>({ fetchPage: fetchCategories, writeTo: STORED_NAME });
 
   const onPress = useCallback(
     (category: NewsCategory) => navigation.navigate(ScreenName.CATEGORY_NEW, { data: category }),
@@ -64,7 +60,7 @@ export default function CategoryList({ navigation, route }: MainStackScreenProps
       title={route.params?.title || AppStrings.category_new}
       testID="news-category-list"
       list={list}
-      answered={firstAnswer.answered}
+      answered={list.answered}
       keyOf={keyOf}
       renderRow={renderRow}
     />

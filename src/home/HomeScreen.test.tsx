@@ -5,6 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { keepCopy, shownCopy } from '../core/load/storedCopies';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
@@ -212,7 +213,7 @@ test('two terms are confirmed one at a time, then the obligatory panel opens', a
   expect(within(panel).getAllByTestId('obligatory-course-item')).toHaveLength(1);
   expect(within(panel).queryByTestId('obligatory-see-more-course')).toBeNull();
   // Only the available surveys are kept, in memory and in the member's cache.
-  expect(DataSingleton.getData(StorageKeysByApi.API_LIST_SURVEY, [])).toHaveLength(5);
+  expect(shownCopy(StorageKeysByApi.API_LIST_SURVEY, [])).toHaveLength(5);
   expect(JSON.parse(store.dump()['api/survey/list-survey_101'])).toHaveLength(5);
 
   // Join opens the survey from the home, then the panel closes.
@@ -269,10 +270,8 @@ test('shown again as the screen above it closes, the home asks nothing that scre
 });
 
 test('refused loads keep the cached copies and show the server message', async () => {
-  DataSingleton.setData(StorageKeysByApi.API_GET_APPLICATION, [
-    { code: 'music_box', name: 'Nhạc' },
-  ]);
-  DataSingleton.setData(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, 0);
+  keepCopy(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music_box', name: 'Nhạc' }]);
+  keepCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, 0);
   const api = mockBackend({ terms: [], surveys: [], courses: [] });
   api.tiles.mockResolvedValue({ error: true, message: 'Không có quyền' });
   api.leave.mockResolvedValue(ok({}));
@@ -336,7 +335,7 @@ test.each([
 );
 
 test('tiles in memory stay when the load fails, and nothing is said', async () => {
-  DataSingleton.setData(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music', name: 'Nhạc' }]);
+  keepCopy(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music', name: 'Nhạc' }]);
   const api = mockBackend({ terms: [], surveys: [], courses: [] });
   api.tiles.mockResolvedValueOnce(undefined as never);
   await openHome();

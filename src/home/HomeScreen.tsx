@@ -10,6 +10,7 @@ import { on } from '../core/AppEvents';
 import { setBageApplication, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { monthOf } from '../core/dates/calendar';
+import { keepAnswer, shownCopy } from '../core/load/storedCopies';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
@@ -139,19 +140,19 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     super(props);
     // The screen draws at once from the copies in memory; the loads replace them.
     this.state = {
-      listApp: DataSingleton.getData<ApplicationTile[]>(StorageKeysByApi.API_GET_APPLICATION, []),
-      dataSwiperBanner: DataSingleton.getData<Banner[]>(StorageKeysByApi.API_GET_BANNER_LIST, []),
-      numberTakeLeave: DataSingleton.getData<number | string>(
+      listApp: shownCopy<ApplicationTile[]>(StorageKeysByApi.API_GET_APPLICATION, []),
+      dataSwiperBanner: shownCopy<Banner[]>(StorageKeysByApi.API_GET_BANNER_LIST, []),
+      numberTakeLeave: shownCopy<number | string>(
         StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE,
         '',
       ),
-      dataSalary: DataSingleton.getData<PayslipDetail>(StorageKeysByApi.API_GET_SALARY_INFO, {}),
+      dataSalary: shownCopy<PayslipDetail>(StorageKeysByApi.API_GET_SALARY_INFO, {}),
       isShowSalary: false,
       countNofifyNotViewed: 0,
       countAllAdvisory: 0,
       userInfo: getUserInfo(),
-      dataSurvey: DataSingleton.getData<ObligatorySurvey[]>(StorageKeysByApi.API_LIST_SURVEY, []),
-      dataEducate: DataSingleton.getData<EducationCourse[]>(StorageKeysByApi.API_LIST_EDUCATE, []),
+      dataSurvey: shownCopy<ObligatorySurvey[]>(StorageKeysByApi.API_LIST_SURVEY, []),
+      dataEducate: shownCopy<EducationCourse[]>(StorageKeysByApi.API_LIST_EDUCATE, []),
       modalSurvey: false,
       modalEducate: false,
       visiableSubmit: false,
@@ -287,7 +288,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     }
     const banners = reply.data ?? [];
     writeCache(StorageKeysByApi.API_GET_BANNER_LIST, reply.data ?? undefined);
-    DataSingleton.setData(StorageKeysByApi.API_GET_BANNER_LIST, banners);
+    keepAnswer(StorageKeysByApi.API_GET_BANNER_LIST, banners);
     this.show({
       dataSwiperBanner: banners,
       bannersAnswered: true,
@@ -307,7 +308,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     if (!reply) return;
     const remaining = reply.data?.phep_con_lai;
     if (remaining != null) writeCache(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
-    DataSingleton.setData(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
+    keepAnswer(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
     this.show({ numberTakeLeave: remaining ?? 0 });
   }
 
@@ -424,7 +425,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
       .map((row) => ({ id: row.id, title: row.name ?? '' }));
     this.show({ dataSurvey, modalSurvey: dataSurvey.length > 0 });
     writeCache(StorageKeysByApi.API_LIST_SURVEY, dataSurvey);
-    DataSingleton.setData(StorageKeysByApi.API_LIST_SURVEY, dataSurvey);
+    keepAnswer(StorageKeysByApi.API_LIST_SURVEY, dataSurvey);
   }
 
   async getListEducation(): Promise<void> {
@@ -433,7 +434,7 @@ export default class HomeScreen extends BaseComponent<Props, HomeScreenState> {
     const dataEducate = Array.isArray(reply.data) ? reply.data : [];
     this.show({ dataEducate, modalEducate: dataEducate.length > 0 });
     writeCache(StorageKeysByApi.API_LIST_EDUCATE, dataEducate);
-    DataSingleton.setData(StorageKeysByApi.API_LIST_EDUCATE, dataEducate);
+    keepAnswer(StorageKeysByApi.API_LIST_EDUCATE, dataEducate);
   }
 
   onPressModalSurvey = (): void => this.show({ modalSurvey: false, modalEducate: false });

@@ -4,6 +4,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { TransportResponse } from '../core/api/RequestLayer';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { keepCopy, shownCopy } from '../core/load/storedCopies';
 import type { HomeTabScreenProps } from '../core/navigation/types';
 import { renderTime } from './news/renderTime';
 import {
@@ -70,8 +71,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('the tab starts from the memory copies, reads no storage, then takes and keeps page 1', async () => {
-  DataSingleton.setData('api/v1/get-feature-post', [post(90)]);
-  DataSingleton.setData('api/v1/get-post', [post(91)]);
+  keepCopy('api/v1/get-feature-post', [post(90)]);
+  keepCopy('api/v1/get-post', [post(91)]);
   const read = jest.spyOn(store, 'getItem');
   let answer: (value: unknown) => void = () => undefined;
   const api = serve(posts(1, 7), []);
@@ -87,7 +88,7 @@ test('the tab starts from the memory copies, reads no storage, then takes and ke
   await act(async () => answer(ok(posts(1, 3))));
   expect(screen.queryByTestId('news-post-91')).toBeNull();
   expect(read).not.toHaveBeenCalled();
-  expect(DataSingleton.getData('api/v1/get-post', [])).toEqual(posts(1, 3));
+  expect(shownCopy('api/v1/get-post', [])).toEqual(posts(1, 3));
   expect(store.dump()).toMatchObject({
     'api/v1/get-post_101': JSON.stringify(posts(1, 3)),
     'api/v1/get-feature-post_101': JSON.stringify(posts(1, 7)),

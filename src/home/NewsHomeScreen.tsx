@@ -5,6 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { keepAnswer, shownCopy } from '../core/load/storedCopies';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { HomeTabScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
@@ -38,12 +39,11 @@ const fetchLatest = async (page: number, limit: number) =>
 
 /** The in-memory copy that the start-up loader filled, or an empty list. */
 function memoryCopy(name: string): NewsPost[] {
-  const copy = DataSingleton.getData<unknown>(name, []);
+  const copy = shownCopy<unknown>(name, []);
   return Array.isArray(copy) ? (copy as NewsPost[]) : [];
 }
 
-const keepInMemory = (name: string) => (rows: readonly NewsPost[]) =>
-  DataSingleton.setData(name, rows);
+const keepInMemory = (name: string) => (rows: readonly NewsPost[]) => keepAnswer(name, rows);
 const keepFeatured = keepInMemory(StorageKeysByApi.API_LIST_FEATURE_NEW);
 const keepLatest = keepInMemory(StorageKeysByApi.API_LIST_POST_NEW);
 

@@ -3,12 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import {
-  AwaitedEmpty,
-  ObligatorySurveyItem,
-  useFirstAnswer,
-  type ObligatorySurvey,
-} from '../home/public';
+import { AwaitedEmpty, ObligatorySurveyItem, type ObligatorySurvey } from '../home/public';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
@@ -33,9 +28,8 @@ export default function SeeMoreSurveyObligatoryScreen({
     toRow: asIs,
   });
   // Whole server pages are kept, so that paging follows them; only available ones show.
-  const firstAnswer = useFirstAnswer(pager.fetchPage);
   const list = usePagedList<Survey>({
-    fetchPage: firstAnswer.fetch,
+    fetchPage: pager.fetchPage,
     pageSize: PAGE_SIZE,
     keyOf,
   });
@@ -63,7 +57,7 @@ export default function SeeMoreSurveyObligatoryScreen({
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListEmptyComponent={
-          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
+          <AwaitedEmpty answered={list.answered} failure={list.failure}>
             {list.failure ? <EmptyListView failure={list.failure} /> : null}
           </AwaitedEmpty>
         }

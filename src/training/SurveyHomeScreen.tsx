@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { StorageKeysByApi } from '../core/AppConstants';
-import { DataSingleton } from '../core/DataSingleton';
+import { shownCopy } from '../core/load/storedCopies';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
@@ -16,7 +16,7 @@ import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedListEmpty, useFirstAnswer } from '../home/public';
+import { AwaitedListEmpty } from '../home/public';
 import { surveyListStyles } from './survey/surveyListStyles';
 import {
   renderSurveyCard,
@@ -24,12 +24,7 @@ import {
   surveyCardKey as keyOf,
 } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
-import {
-  totalText,
-  useMemoryCopy,
-  useReloadOnFocus,
-  useSurveyPager,
-} from './survey/surveyListLoads';
+import { totalText, useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
 import type { Survey, SurveyCardItem } from './survey/types';
 
 const STRIP_SIZE = 5;
@@ -58,7 +53,7 @@ export default function SurveyHomeScreen({
   const strip = usePagedList<SurveyCardItem>({
     fetchPage: stripPager.fetchPage,
     cacheName: StorageKeysByApi.API_SURVEY_NOW,
-    initialRows: DataSingleton.getData<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
+    initialRows: shownCopy<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
   });
 
   const listPager = useSurveyPager<SurveyCardItem>({
@@ -68,22 +63,15 @@ export default function SurveyHomeScreen({
     totalName: StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY_TOTAL,
     keepTotal: true,
   });
-  const firstAnswer = useFirstAnswer(listPager.fetchPage);
   const list = usePagedList<SurveyCardItem>({
-    fetchPage: firstAnswer.fetch,
+    fetchPage: listPager.fetchPage,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY,
-    initialRows: DataSingleton.getData<SurveyCardItem[]>(
-      StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY,
-      [],
-    ),
+    initialRows: shownCopy<SurveyCardItem[]>(StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY, []),
     canPage: listPager.canPage,
     keyOf,
     endThreshold: END_THRESHOLD,
   });
-
-  useMemoryCopy(StorageKeysByApi.API_SURVEY_NOW, strip.rows);
-  useMemoryCopy(StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY, list.rows);
 
   const { refresh: refreshStrip } = strip;
   const { refresh: refreshList } = list;
@@ -153,9 +141,7 @@ export default function SurveyHomeScreen({
         keyExtractor={keyOf}
         renderItem={renderSurveyCard}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <AwaitedListEmpty answered={firstAnswer.answered} failure={list.failure} />
-        }
+        ListEmptyComponent={<AwaitedListEmpty answered={list.answered} failure={list.failure} />}
         contentContainerStyle={styles.content}
         {...list.listProps}
         onRefresh={reload}

@@ -4,6 +4,7 @@ import React from 'react';
 import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { keepCopy, shownCopy } from '../core/load/storedCopies';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { navigationDouble, store } from '../ui/testing/screenTestKit';
 import SeeMoreSurveyObligatoryScreen from './SeeMoreSurveyObligatoryScreen';
@@ -98,9 +99,7 @@ test('the survey home: the open strip, every survey with its state, both copies 
   ).toEqual([21, 22, 25]);
   expect(saved[`${StorageKeysByApi.TOTAL_LIST_SURVEY_NOW}_101`]).toBe('3');
   expect(saved[`${StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY_TOTAL}_101`]).toBe('5');
-  expect(
-    DataSingleton.getData<unknown[]>(StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY, []),
-  ).toHaveLength(5);
+  expect(shownCopy<unknown[]>(StorageKeysByApi.API_LIST_SURVEY_HOMESURVEY, [])).toHaveLength(5);
 
   await press('survey-card-22');
   expect(navigate).toHaveBeenLastCalledWith(
@@ -163,7 +162,7 @@ test('the survey list asks the next page only while the server says there is one
 });
 
 test('see all: the open surveys from the first page, with their total; nothing cached', async () => {
-  DataSingleton.setData(StorageKeysByApi.API_SURVEY_NOW, []);
+  keepCopy(StorageKeysByApi.API_SURVEY_NOW, []);
   open(SurveySeeHappenning);
   await settle(NOW_LIST, 1);
   expect(requests(NOW_LIST)[0].query).toMatchObject({ is_now: 'true', page: '1', limit: '10' });

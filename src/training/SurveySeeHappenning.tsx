@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { StorageKeysByApi } from '../core/AppConstants';
-import { DataSingleton } from '../core/DataSingleton';
+import { shownCopy } from '../core/load/storedCopies';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
@@ -11,7 +11,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import EmptyListView from '../ui/EmptyListView';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedEmpty, useFirstAnswer } from '../home/public';
+import { AwaitedEmpty } from '../home/public';
 import { renderSurveyCard, surveyCardKey } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
 import { totalText, useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
@@ -35,11 +35,10 @@ export default function SurveySeeHappenning({
     toRow: openCard,
     totalName: StorageKeysByApi.TOTAL_LIST_SURVEY_NOW,
   });
-  const firstAnswer = useFirstAnswer(pager.fetchPage);
   const list = usePagedList<SurveyCardItem>({
-    fetchPage: firstAnswer.fetch,
+    fetchPage: pager.fetchPage,
     pageSize: PAGE_SIZE,
-    initialRows: DataSingleton.getData<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
+    initialRows: shownCopy<SurveyCardItem[]>(StorageKeysByApi.API_SURVEY_NOW, []),
     canPage: pager.canPage,
     keyOf: surveyCardKey,
     endThreshold: END_THRESHOLD,
@@ -64,7 +63,7 @@ export default function SurveySeeHappenning({
           </View>
         }
         ListEmptyComponent={
-          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
+          <AwaitedEmpty answered={list.answered} failure={list.failure}>
             {list.failure ? <EmptyListView failure={list.failure} /> : null}
           </AwaitedEmpty>
         }

@@ -86,7 +86,8 @@ test('the cached copy shows first; page 1 replaces it and rewrites the copy', as
 
 test.each([
   ['the same rows as the copy draw no row again', rowsOf(900, 3), [1, 1, 1]],
-  ['changed rows are drawn anew', [{ id: 900 }, { id: 901 }, { id: 903 }], [2, 2, 1]],
+  // Rows equal to the copy's keep their objects: only the new one is drawn.
+  ['only changed rows are drawn', [{ id: 900 }, { id: 901 }, { id: 903 }], [1, 1, 1]],
 ])('page 1 after the cached copy: %s', async (_, answer, drawn) => {
   await keyValueStore.setItem('rows_7', JSON.stringify(rowsOf(900, 3)));
   const api = scriptedFetcher();

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { replyMessage } from '../core/api/replyMessage';
 import { failureText, isApiSuccess, replyOf, type ReplyPromise } from '../core/api/RequestLayer';
-import { showToastOver } from '../core/AppUtils';
 import { AppStrings } from '../strings/AppStrings';
-import type { ListFailure } from './usePagedList';
+import { useLoad, type ListFailure, type PageAnswer } from './load/useLoad';
 
 /** What a reply gave the screen: its data, or nothing when it was not what the screen reads. */
 export type ReplyReader<T> = (reply: unknown) => T | undefined;
@@ -40,6 +39,8 @@ export interface ScreenLoadOptions<T> {
   initial?: T;
   /** False holds the first load (for instance until a parameter is known). */
   enabled?: boolean;
+  /** App events after which the data is out of date: each asks again. */
+  reloadOn?: readonly string[];
 }
 
 export interface ScreenLoad<T> {
@@ -63,72 +64,28 @@ export function useScreenLoad<T>({
   read = replyData as ReplyReader<T>,
   initial,
   enabled = true,
+  reloadOn,
 }: ScreenLoadOptions<T>): ScreenLoad<T> {
-  const [data, setData] = useState<T | undefined>(initial);
-  const [pending, setPending] = useState(enabled);
-  const [failedWith, setFailedWith] = useState<string | null>(null);
-  // A load held until now counts as under way from the draw that lets it go.
-  const [wasEnabled, setWasEnabled] = useState(enabled);
-  if (enabled !== wasEnabled) {
-    setWasEnabled(enabled);
-    if (enabled) setPending(true);
-  }
-  const shown = useRef(initial !== undefined);
-  const alive = useRef(true);
-  const latest = useRef(0);
   const calls = useRef({ fetch, read });
   useEffect(() => {
     calls.current = { fetch, read };
   });
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  // Asks and takes the answer; whoever calls it has marked the load as under way.
-  const ask = useCallback(async () => {
-    const ticket = ++latest.current;
+  const ask = useCallback(async (): Promise<PageAnswer<T>> => {
     const pending = calls.current.fetch();
     const reply = await pending;
-    // Only the newest load decides what shows; a screen that closed takes nothing.
-    if (!alive.current || ticket !== latest.current) return;
     const next = calls.current.read(reply);
-    if (next !== undefined) {
-      setPending(false);
-      shown.current = true;
-      setData(next);
-      setFailedWith(null);
-      return;
-    }
-    const message = await failureMessage(pending, reply);
-    if (!alive.current || ticket !== latest.current) return;
-    setPending(false);
-    if (shown.current) {
-      showToastOver(message);
-      return;
-    }
-    setFailedWith(message);
+    if (next !== undefined) return { value: next, more: false };
+    return { failed: await failureMessage(pending, reply) };
   }, []);
-
-  const reload = useCallback(async () => {
-    setPending(true);
-    await ask();
-  }, [ask]);
-
-  useEffect(() => {
-    if (enabled) void ask();
-  }, [enabled, ask]);
-
-  const retrying = pending && failedWith !== null;
-  const retry = useCallback(() => void reload(), [reload]);
-  const failure = useMemo<ListFailure | null>(
-    () =>
-      failedWith !== null && data === undefined ? { message: failedWith, retry, retrying } : null,
-    [failedWith, data, retry, retrying],
-  );
-
-  return { data, waiting: pending && data === undefined && failedWith === null, failure, reload };
+  const load = useLoad<T>({
+    ask,
+    initial,
+    enabled,
+    reloadOn,
+    isEmpty: isAbsent,
+    sayKeptFailure: true,
+  });
+  return { data: load.data, waiting: load.waiting, failure: load.failure, reload: load.reload };
 }
+
+const isAbsent = (value: unknown) => value === undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DataSingleton } from '../core/DataSingleton';
+import { keepCopy } from '../core/load/storedCopies';
 import { endOfList, ok, press, resetMember, settle, store } from '../ui/testing/screenTestKit';
 import { AppStrings } from '../strings/AppStrings';
 import { _renderTime } from './music/renderTime';
@@ -70,7 +70,7 @@ test.each([
 });
 
 test('the start-up copy shows first; page 1 replaces it and is written back, "[]" without data', async () => {
-  DataSingleton.setData(CACHE, [request(77)]);
+  keepCopy(CACHE, [request(77)]);
   await store.setItem(`${CACHE}_101`, JSON.stringify([request(88)]));
   const held = heldAnswer();
   await openListScreen(MusicScreen, 'MusicScreen', 'getListRegisterMusic', [held.promise]);

@@ -4,7 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { StorageKeysByApi } from '../core/AppConstants';
-import { DataSingleton } from '../core/DataSingleton';
+import { shownCopy } from '../core/load/storedCopies';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
@@ -43,7 +43,7 @@ export async function apiGetListRegisterMusic(
 
 /** The copy that start-up read from the member's cache; the screen never reads the store. */
 function startUpCopy(): MusicRequest[] {
-  const copy = DataSingleton.getData<unknown>(StorageKeysByApi.API_LIST_REGISTER_MUSIC, []);
+  const copy = shownCopy<unknown>(StorageKeysByApi.API_LIST_REGISTER_MUSIC, []);
   return Array.isArray(copy) ? (copy as MusicRequest[]) : [];
 }
 
@@ -54,11 +54,7 @@ const renderItem: ListRenderItem<MusicRequest> = ({ item }) => <MusicRequestItem
 export default function MusicScreen({ navigation, route }: MainStackScreenProps<'MusicScreen'>) {
   const [title] = useState(() => route.params?.title ?? AppStrings.music_title);
   const [initialRows] = useState(startUpCopy);
-  // Until page 1 answered the history is not empty: it waits under the loading overlay.
-  const [answered, setAnswered] = useState(false);
-  const onFirstPage = useCallback(() => setAnswered(true), []);
   const list = usePagedList<MusicRequest>({
-    onFirstPage,
     fetchPage: apiGetListRegisterMusic,
     pageSize: MUSIC_PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_REGISTER_MUSIC,
@@ -119,7 +115,10 @@ export default function MusicScreen({ navigation, route }: MainStackScreenProps<
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
           ListEmptyComponent={
-            answered || list.failure ? <EmptyListView showImage failure={list.failure} /> : null
+            // Until page 1 answered the history is not empty: it waits under the overlay.
+            list.answered || list.failure ? (
+              <EmptyListView showImage failure={list.failure} />
+            ) : null
           }
           contentContainerStyle={styles.content}
           {...list.listProps}

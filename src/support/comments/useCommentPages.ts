@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { showToastOver } from '../../core/AppUtils';
-import { AppStrings } from '../../strings/AppStrings';
+import { useLoad, type PageAnswer } from '../../ui/load/useLoad';
 import type { ListFailure, PageFailure } from '../../ui/usePagedList';
-import { NOT_SETTLED, useFirstPageStatus, type FirstPage } from '../firstPage';
 import type { Comment } from './types';
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -36,89 +34,59 @@ export interface CommentPages {
   failure: ListFailure | null;
 }
 
+const NO_COMMENTS: readonly Comment[] = [];
+
 /**
- * The paging of a comment thread: page 1 replaces the comments and, when it brought any,
- * page 2 follows at once; later pages append. A further page is asked only while the
- * thread holds exactly a page size times the page held. Answers of loads that a later
- * page-1 load overtook are dropped.
+ * The paging of a comment thread, on the load engine: page 1 replaces the comments and,
+ * when it brought any, page 2 follows at once; later pages append. A further page is asked
+ * only while the last page was full. Answers of loads that a later page-1 load overtook
+ * are dropped.
  */
 export function useCommentPages(options: CommentPagesOptions): CommentPages {
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
     optionsRef.current = options;
   });
+  const shown = useRef<readonly Comment[]>(NO_COMMENTS);
+  /** The last page was empty and ignored: nothing arrived. */
+  const ignored = useRef(false);
 
-  const [comments, setComments] = useState<readonly Comment[]>([]);
-  const [firstPage, setFirstPage] = useState<FirstPage>(NOT_SETTLED);
-  const state = useRef({ mounted: true, page: 1, generation: 0, shown: [] as readonly Comment[] });
-
-  const show = useCallback((next: readonly Comment[]) => {
-    state.current.shown = next;
-    setComments(next);
+  const ask = useCallback(async (page: number): Promise<PageAnswer<readonly Comment[]>> => {
+    const rows = await optionsRef.current.fetchPage(page, COMMENT_PAGE_SIZE);
+    if (!Array.isArray(rows)) {
+      return { failed: rows?.failed && rows.message ? rows.message : '' };
+    }
+    // An empty page the thread ignores keeps what it showed, page 1 included.
+    ignored.current = !!optionsRef.current.ignoreEmptyPages && rows.length === 0;
+    if (ignored.current) {
+      return { value: page === 1 ? shown.current : NO_COMMENTS, more: false };
+    }
+    return { value: rows, more: rows.length === COMMENT_PAGE_SIZE };
   }, []);
 
-  // A thread that shows comments keeps them and says the failure in a toast.
-  const failedFirstPage = useCallback((answer: PageFailure | undefined) => {
-    const message = answer?.failed && answer.message ? answer.message : '';
-    if (state.current.shown.length > 0) showToastOver(message || AppStrings.load_failed);
-    setFirstPage({ settled: true, failedWith: message });
-  }, []);
-
-  const load = useCallback(
-    async (first: number): Promise<void> => {
-      const s = state.current;
-      let page = first;
-      const generation = page === 1 ? ++s.generation : s.generation;
-      for (;;) {
-        s.page = page;
-        const { fetchPage } = optionsRef.current;
-        let rows: Comment[] | PageFailure | undefined;
-        try {
-          rows = await fetchPage(page, COMMENT_PAGE_SIZE);
-        } catch {
-          rows = undefined;
-        }
-        if (!s.mounted || generation !== s.generation) return;
-        if (!Array.isArray(rows)) {
-          if (page === 1) failedFirstPage(rows);
-          return;
-        }
-        if (page === 1) setFirstPage({ settled: true, failedWith: null });
-        const { ignoreEmptyPages, onPageArrived } = optionsRef.current;
-        if (ignoreEmptyPages && rows.length === 0) return;
-        show(page === 1 ? rows : [...s.shown, ...rows]);
-        onPageArrived?.(page);
-        // A page 1 that brought comments is followed by page 2 at once.
-        if (page !== 1 || rows.length === 0) return;
-        page = 2;
-      }
-    },
-    [show, failedFirstPage],
+  const join = useCallback(
+    (before: readonly Comment[], next: readonly Comment[]) =>
+      next.length === 0 ? before : [...before, ...next],
+    [],
   );
-
-  const reload = useCallback(() => load(1), [load]);
-
-  const refresh = useCallback(() => {
-    show([]);
-    setFirstPage(NOT_SETTLED);
-    void load(1);
-  }, [load, show]);
-
-  const loadMore = useCallback(() => {
-    const s = state.current;
-    if (s.shown.length !== COMMENT_PAGE_SIZE * s.page) return;
-    void load(s.page + 1);
-  }, [load]);
+  const load = useLoad<readonly Comment[]>({
+    ask,
+    join,
+    enabled: !options.manualStart,
+    sayKeptFailure: true,
+    followFirst: (rows) => rows.length > 0 && !ignored.current,
+    onPage: (page) => {
+      if (!ignored.current) optionsRef.current.onPageArrived?.(page);
+    },
+  });
+  const comments = load.data ?? NO_COMMENTS;
 
   useEffect(() => {
-    const s = state.current;
-    s.mounted = true;
-    if (!optionsRef.current.manualStart) void load(1);
-    return () => {
-      s.mounted = false;
-    };
-  }, [load]);
+    shown.current = comments;
+  }, [comments]);
 
-  const { waiting, failure } = useFirstPageStatus(comments.length === 0, firstPage, load);
-  return { comments, reload, refresh, loadMore, waiting, failure };
+  const { more, reload, restart } = load;
+  const loadMore = useCallback(() => void more(), [more]);
+  const waiting = comments.length === 0 && !load.answered;
+  return { comments, reload, refresh: restart, loadMore, waiting, failure: load.failure };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ReplyRule } from '../../core/api/RequestLayer';
-import { DataSingleton } from '../../core/DataSingleton';
+import { keepAnswer, shownCopy } from '../../core/load/storedCopies';
 import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
 import type { PageFetcher } from '../../ui/usePagedList';
 import { readSurveyListPage } from './surveyReplies';
@@ -9,7 +9,7 @@ import type { Survey } from './types';
 
 /** The in-memory copy and the member's stored copy of a list value (nothing stored for none). */
 export function keepCopy(name: string, value: unknown): void {
-  DataSingleton.setData(name, value);
+  keepAnswer(name, value);
   setValueASByEmployeeCode(name, value === undefined ? undefined : JSON.stringify(value));
 }
 
@@ -44,7 +44,7 @@ export function useSurveyPager<T>(options: {
     optionsRef.current = options;
   });
   const [total, setTotal] = useState<unknown>(() =>
-    options.totalName ? DataSingleton.getData<unknown>(options.totalName, undefined) : undefined,
+    options.totalName ? shownCopy<unknown>(options.totalName, undefined) : undefined,
   );
   const isNext = useRef(false);
   const loadingFirst = useRef(0);
@@ -96,11 +96,4 @@ export function useReloadOnFocus(
       }),
     [navigation],
   );
-}
-
-/** Keeps the in-memory copy of rows in step with what a screen shows. */
-export function useMemoryCopy(name: string, rows: readonly unknown[]): void {
-  useEffect(() => {
-    DataSingleton.setData(name, rows);
-  }, [name, rows]);
 }

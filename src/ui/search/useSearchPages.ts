@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { debounce, type Debounced } from '../debounce';
+import { useLoad, type PageAnswer } from '../load/useLoad';
 import type { ListFailure, PageFailure } from '../usePagedList';
 
 /** One answered page of a search: its rows, and whether a further page may be asked. */
@@ -56,11 +57,14 @@ const messageOf = (answer: unknown): string => {
   return failure?.failed === true && typeof failure.message === 'string' ? failure.message : '';
 };
 
+const NO_ROWS: readonly never[] = [];
+
 /**
- * The engine of the search sheets: a query typed with a pause, asked page by page. A new
- * query starts again from page 1 and drops the answers still due for an older request, so a
- * slow answer never replaces a newer list. The next page is asked only after a page that
- * said there is more; a failed page keeps the rows, is said, and its retry asks it again.
+ * The search sheets' paging on the load engine: a query typed with a pause, asked page by
+ * page. A new query starts again from page 1 and drops the answers still due for an older
+ * request, so a slow answer never replaces a newer list. The next page is asked only after
+ * a page that said there is more; a failed page keeps the rows, is said, and its retry
+ * asks it again.
  */
 export function useSearchPages<T>({
   fetchPage,
@@ -71,50 +75,32 @@ export function useSearchPages<T>({
   useLayoutEffect(() => {
     fetcher.current = fetchPage;
   });
-
-  const [rows, setRows] = useState<readonly T[]>([]);
   const [query, setQuery] = useState('');
-  /** The page that failed and the server's words; null while none did. */
-  const [failed, setFailed] = useState<{ page: number; message: string } | null>(null);
-  const [retrying, setRetrying] = useState(false);
-  const state = useRef({
-    query: '',
-    page: 1,
-    more: false,
-    /** Bumped by every request: only the answer to the latest one is shown. */
-    ticket: 0,
-    mounted: true,
-  });
+  const asked = useRef('');
 
-  const ask = useCallback(async (text: string, page: number) => {
-    const s = state.current;
-    const ticket = ++s.ticket;
+  const ask = useCallback(async (page: number): Promise<PageAnswer<readonly T[]>> => {
     let answer: unknown;
     try {
-      answer = await fetcher.current(text, page);
+      answer = await fetcher.current(asked.current, page);
     } catch {
       answer = undefined;
     }
-    if (!s.mounted || ticket !== s.ticket) return;
-    setRetrying(false);
-    if (!isPage<T>(answer)) {
-      setFailed({ page, message: messageOf(answer) });
-      return;
-    }
-    s.more = answer.more;
-    setFailed(null);
-    setRows((shown) => (page === 1 ? answer.rows : [...shown, ...answer.rows]));
+    if (!isPage<T>(answer)) return { failed: messageOf(answer) };
+    return { value: answer.rows, more: answer.more };
   }, []);
+  const join = useCallback(
+    (shown: readonly T[], next: readonly T[]): readonly T[] => [...shown, ...next],
+    [],
+  );
+  // Read once: the first search belongs to the engine's making.
+  const [atOnce] = useState(searchAtOnce);
+  const load = useLoad<readonly T[]>({ ask, join, enabled: atOnce });
+  const { reload, stop, more, retryPage, pageFailure, firstFailed } = load;
 
-  /** A new query: page 1, no failure, nothing further until its first page says so. */
+  /** A new query: page 1, nothing further until its first page says so. */
   const startQuery = useCallback((text: string) => {
-    const s = state.current;
-    s.query = text;
-    s.page = 1;
-    s.more = false;
+    asked.current = text;
     setQuery(text);
-    setFailed(null);
-    setRetrying(false);
   }, []);
 
   const pending = useRef<Debounced<[string]> | null>(null);
@@ -123,9 +109,9 @@ export function useSearchPages<T>({
     (text: string) => {
       pending.current?.cancel();
       startQuery(text);
-      return ask(text, 1);
+      return reload();
     },
-    [ask, startQuery],
+    [reload, startQuery],
   );
 
   const type = useCallback(
@@ -139,44 +125,38 @@ export function useSearchPages<T>({
   const reset = useCallback(() => {
     pending.current?.cancel();
     // An answer still due belongs to the query being left.
-    state.current.ticket += 1;
+    stop();
     startQuery('');
-  }, [startQuery]);
+  }, [startQuery, stop]);
 
-  const loadMore = useCallback(() => {
-    const s = state.current;
-    if (!s.more) return false;
-    s.more = false;
-    s.page += 1;
-    void ask(s.query, s.page);
-    return true;
-  }, [ask]);
+  // A failed page is asked again by its retry, not by the end of the list.
+  const loadMore = useCallback(() => !pageFailure && more(), [more, pageFailure]);
 
+  const failed = useMemo(
+    () => (firstFailed !== null ? { page: 1, message: firstFailed } : pageFailure),
+    [firstFailed, pageFailure],
+  );
+  const [retryingWith, setRetryingWith] = useState<string | null>(null);
   // One tap, one request: taps while the retry is under way change nothing.
   const retry = useCallback(() => {
-    if (!failed || retrying) return;
-    setRetrying(true);
-    void ask(state.current.query, failed.page);
-  }, [ask, failed, retrying]);
+    if (!failed || retryingWith !== null) return;
+    setRetryingWith(failed.message);
+    (failed.page === 1 ? reload() : retryPage()).finally(() => setRetryingWith(null));
+  }, [failed, retryingWith, reload, retryPage]);
 
-  // Read once: the first search belongs to the engine's making.
-  const atOnce = useRef(searchAtOnce);
-  useEffect(() => {
-    const s = state.current;
-    s.mounted = true;
-    if (atOnce.current) void search('');
-    return () => {
-      s.mounted = false;
+  useEffect(
+    () => () => {
       pending.current?.cancel();
-    };
-  }, [search]);
-
-  const failure = useMemo<ListFailure | null>(
-    () => (failed ? { message: failed.message, retry, retrying } : null),
-    [failed, retry, retrying],
+    },
+    [],
   );
 
-  return { rows, query, type, search, reset, loadMore, failure };
+  const failure = useMemo<ListFailure | null>(() => {
+    if (retryingWith !== null) return { message: retryingWith, retry, retrying: true };
+    return failed ? { message: failed.message, retry, retrying: false } : null;
+  }, [failed, retryingWith, retry]);
+
+  return { rows: load.data ?? NO_ROWS, query, type, search, reset, loadMore, failure };
 }
 
 export default useSearchPages;

@@ -1,0 +1,2 @@
+// The phone builds carry the load cache in their one bundle.
+export { prefetchStored } from './storedCopies';

@@ -1,0 +1,220 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useImperativeHandle } from 'react';
+import { Text } from 'react-native';
+
+import { emit } from '../../core/AppEvents';
+import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { invalidateLoads } from '../../core/load/loadClient';
+import { keepAnswer, shownCopy } from '../../core/load/storedCopies';
+import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
+import { StorageCipher } from '../../core/storage/StorageCipher';
+import { keyValueStore } from '../../platform/storage';
+import type { createFakeKeyValueStore } from '../../platform/testing/fakeStores';
+import { useLoad, type Load, type LoadOptions, type PageAnswer } from './useLoad';
+
+const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
+type Rows = readonly number[];
+
+/** Page answers the test hands out one by one, in any order. */
+function scripted() {
+  const asked: number[] = [];
+  const waiting: ((answer: PageAnswer<Rows>) => void)[] = [];
+  const ask = jest.fn(
+    (page: number) =>
+      new Promise<PageAnswer<Rows>>((resolve) => {
+        asked.push(page);
+        waiting.push(resolve);
+      }),
+  );
+  /** Answers the request made `index`-th among those still waiting (0 = the oldest). */
+  const answer = async (value: PageAnswer<Rows>, index = 0) => {
+    const [resolve] = waiting.splice(index, 1);
+    if (!resolve) throw new Error('no request is waiting');
+    await act(async () => resolve(value));
+  };
+  return { ask, asked, answer };
+}
+
+const page = (from: number, count: number, more = true): PageAnswer<Rows> => ({
+  value: Array.from({ length: count }, (_, i) => from + i),
+  more,
+});
+const join = (shown: Rows, next: Rows): Rows => [...shown, ...next];
+
+const handle: { current: Load<Rows> | null } = { current: null };
+
+function Probe({
+  loadKey,
+  ...props
+}: Omit<LoadOptions<Rows>, 'join' | 'key'> & { loadKey?: readonly unknown[] }) {
+  const load = useLoad<Rows>({ ...props, key: loadKey, join });
+  useImperativeHandle(handle, () => load);
+  return (
+    <Text testID="state">
+      {JSON.stringify({
+        rows: load.data ?? null,
+        waiting: load.waiting,
+        answered: load.answered,
+        failure: load.failure?.message ?? null,
+      })}
+    </Text>
+  );
+}
+
+const shown = () => JSON.parse(String(screen.getByTestId('state').props.children));
+const load = () => handle.current!;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  store.clear();
+  DataSingleton.clearAll();
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 7);
+});
+
+describe('pages', () => {
+  test('page on while the last page was full; a failed page keeps the rows and is asked again', async () => {
+    const api = scripted();
+    render(<Probe ask={api.ask} />);
+    expect(shown()).toMatchObject({ rows: null, waiting: true, answered: false });
+    await api.answer(page(1, 2));
+    expect(shown()).toMatchObject({ rows: [1, 2], waiting: false, answered: true });
+
+    act(() => void load().more());
+    // A second end of the list while page 2 is on its way asks nothing more.
+    expect(load().more()).toBe(false);
+    await api.answer({ failed: 'Máy chủ bận' });
+    expect(shown().rows).toEqual([1, 2]);
+    expect(load().pageFailure).toEqual({ page: 2, message: 'Máy chủ bận' });
+
+    act(() => void load().more());
+    await api.answer(page(3, 1, false));
+    expect(shown().rows).toEqual([1, 2, 3]);
+    expect(load().more()).toBe(false);
+    expect(api.asked).toEqual([1, 2, 2]);
+  });
+
+  test.each([
+    ['a later page', [1, 2]],
+    ['an older page 1', [1, 2]],
+  ])('a reload overtakes %s on its way: its answer is dropped', async (which, expected) => {
+    const api = scripted();
+    render(<Probe ask={api.ask} />);
+    await api.answer(page(9, 1));
+    if (which === 'a later page') act(() => void load().more());
+    else act(() => void load().reload());
+    act(() => void load().reload());
+    // The newer page 1 answers first, then the overtaken request.
+    await api.answer(page(1, 2), 1);
+    await api.answer(page(50, 5));
+    expect(shown().rows).toEqual(expected);
+  });
+
+  test('a failed page 1 with nothing shown is a failure, not an empty list; its retry asks once', async () => {
+    const api = scripted();
+    render(<Probe ask={api.ask} />);
+    await api.answer({ failed: '' });
+    expect(shown()).toMatchObject({ rows: null, waiting: false, answered: true, failure: '' });
+    act(() => load().failure!.retry());
+    act(() => load().failure!.retry());
+    expect(api.asked).toEqual([1, 1]);
+    // The failure stays said while the retry is under way.
+    expect(shown().failure).toBe('');
+    await api.answer(page(1, 1, false));
+    expect(shown()).toMatchObject({ rows: [1], failure: null });
+  });
+});
+
+describe('stored copies', () => {
+  test.each([
+    ['a plain list', 'rows', (text: string) => Promise.resolve(text)],
+    ['an enciphered record', ProfileCacheName.TAXES_RECORD, StorageCipher.encode],
+  ])('%s: the copy shows first, page 1 replaces it and rewrites it', async (_, name, encode) => {
+    await keyValueStore.setItem(`${name}_7`, (await encode('[900,901]'))!);
+    const api = scripted();
+    render(<Probe ask={api.ask} stored={name} />);
+    await settle();
+    expect(shown()).toMatchObject({ rows: [900, 901], answered: false, waiting: false });
+    await api.answer(page(1, 3));
+    await settle();
+    expect(shown()).toMatchObject({ rows: [1, 2, 3], answered: true });
+    const written = store.dump()[`${name}_7`];
+    expect(name === 'rows' ? written : await StorageCipher.decode(written)).toBe('[1,2,3]');
+    if (name !== 'rows') expect(written).not.toContain('[1,2,3]');
+  });
+
+  test('a failed page 1 keeps the copy, says nothing and leaves the stored entry alone', async () => {
+    await keyValueStore.setItem('rows_7', '[900]');
+    const api = scripted();
+    render(<Probe ask={api.ask} stored="rows" />);
+    await settle();
+    await api.answer({ failed: 'Lỗi' });
+    expect(shown()).toMatchObject({ rows: [900], failure: null, answered: true });
+    expect(store.dump()['rows_7']).toBe('[900]');
+  });
+
+  test("one member's list never shows for another, in memory or from the store", async () => {
+    await keyValueStore.setItem('rows_8', '[800]');
+    const api = scripted();
+    const view = render(<Probe ask={api.ask} stored="rows" />);
+    await api.answer(page(7, 1, false));
+    await settle();
+    expect(shown().rows).toEqual([7]);
+    view.unmount();
+
+    // Member 8 signs in on the same device: their own copy, then their own answer.
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 8);
+    render(<Probe ask={api.ask} stored="rows" />);
+    await settle();
+    expect(shown().rows).toEqual([800]);
+    await api.answer(page(8, 2, false));
+    await settle();
+    expect(shown().rows).toEqual([8, 9]);
+    expect(store.dump()).toMatchObject({ rows_7: '[7]', rows_8: '[8,9]' });
+  });
+
+  test('a screen keeping what the list shows does not turn its copy into an answer', async () => {
+    await keyValueStore.setItem('rows_7', '[900]');
+    const api = scripted();
+    render(<Probe ask={api.ask} stored="rows" />);
+    await settle();
+    act(() => keepAnswer('rows', load().data));
+    expect(shown()).toMatchObject({ rows: [900], answered: false });
+    await api.answer(page(1, 1));
+    expect(shownCopy('rows', null)).toEqual([1]);
+  });
+
+  test('a list opened again shows the last answer at once, then asks again', async () => {
+    const api = scripted();
+    const first = render(<Probe ask={api.ask} stored="rows" />);
+    await api.answer(page(1, 2, false));
+    first.unmount();
+    render(<Probe ask={api.ask} stored="rows" />);
+    expect(shown()).toMatchObject({ rows: [1, 2], waiting: false });
+    expect(api.asked).toEqual([1, 1]);
+  });
+});
+
+describe('invalidation', () => {
+  test.each([
+    ['the event it names', () => emit('RELOAD_ROWS')],
+    ['its key', () => void invalidateLoads(['rows-of', 3])],
+  ])('%s asks page 1 again; what shows stays until the answer', async (_, invalidate) => {
+    const api = scripted();
+    render(<Probe ask={api.ask} loadKey={['rows-of', 3]} reloadOn={['RELOAD_ROWS']} />);
+    await api.answer(page(1, 2));
+    act(invalidate);
+    expect(api.asked).toEqual([1, 1]);
+    expect(shown().rows).toEqual([1, 2]);
+    await api.answer(page(5, 1, false));
+    expect(shown().rows).toEqual([5]);
+  });
+
+  test('an event after the screen closed asks nothing', async () => {
+    const api = scripted();
+    const view = render(<Probe ask={api.ask} reloadOn={['RELOAD_ROWS']} />);
+    await api.answer(page(1, 1));
+    view.unmount();
+    emit('RELOAD_ROWS');
+    expect(api.asked).toEqual([1]);
+  });
+});
