@@ -1,19 +1,8 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { ModalNoticeOutlet } from './AboveModals';
-import { backdropProps } from './accessibleName';
+import AppModal from './AppModal';
 import { AppColors } from './AppColors';
-import { ScaledSize } from './ScaledSize';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -41,47 +30,18 @@ export default function SheetFrame({
   children,
 }: SheetFrameProps) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+    <AppModal
       visible={visible}
       onRequestClose={onRequestClose}
+      placement="bottom"
+      veil={AppColors._color_black_tranparent_rbsheet}
+      statusBarTranslucent
+      avoidKeyboard
+      onPressVeil={closeOnBackdrop ? onRequestClose : undefined}
+      veilTestID={testID ? `${testID}-backdrop` : undefined}
+      sheet={{ height, style, testID }}
     >
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable
-          {...backdropProps(closeOnBackdrop)}
-          style={styles.outside}
-          onPress={closeOnBackdrop ? onRequestClose : undefined}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View style={[styles.sheet, { height }, style]} testID={testID}>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-      {/* A toast raised while the sheet is open shows above it, in its window. */}
-      <ModalNoticeOutlet />
-    </Modal>
+      {children}
+    </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: AppColors._color_black_tranparent_rbsheet,
-  },
-  outside: {
-    flex: 1,
-  },
-  sheet: {
-    width: '100%',
-    overflow: 'hidden',
-    borderTopLeftRadius: ScaledSize._20sdp,
-    borderTopRightRadius: ScaledSize._20sdp,
-    backgroundColor: AppColors._colors_333436,
-  },
-});

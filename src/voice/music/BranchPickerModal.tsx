@@ -1,27 +1,19 @@
 import React, { useCallback } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { listOf } from '../../home/public';
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import SearchInput from '../../ui/SearchInput';
+import SearchLine from '../../ui/search/SearchLine';
 import SearchResultList from '../../ui/search/SearchResultList';
 import { useSearchPages } from '../../ui/search/useSearchPages';
 import { pageFailure } from '../../ui/usePagedList';
-import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import BranchItem from './BranchItem';
 import type { Branch } from './types';
@@ -38,7 +30,10 @@ const keyOf = (item: Branch, index: number) => `${String(item.id)}-${index}`;
 
 /** All the branches that match, in one page. */
 async function fetchBranches(keyword: string) {
-  const reply = await ApiClient.getListBranch(BRANCH_LIMIT, 1, keyword);
+  const reply = await ApiClient.getBranches(BRANCH_LIMIT, 1, keyword, {
+    overlay: false,
+    cancelPrevious: false,
+  });
   const rows = listOf<Branch>(reply);
   return rows ? { rows, more: false } : pageFailure(reply);
 }
@@ -62,48 +57,43 @@ export default function BranchPickerModal({
   );
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <Pressable
-          {...closingBackdrop()}
-          style={styles.outside}
-          onPress={onClose}
-          testID="branch-picker-veil"
-        />
-        <View style={styles.sheet}>
-          <View style={styles.head}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={AppStrings.a11y_close}
-              onPress={onClose}
-            >
-              <AppImage imageSource={AppImages.ic_music_backRB} style={styles.back} />
-            </TouchableOpacity>
-            <AppText style={styles.title} title={AppStrings.music_title_rb} />
-          </View>
-          <SearchInput
-            placeholder={AppStrings.music_place_holder}
-            onChangeText={(text) => branches.search(text.trim())}
-            onClearText={() => branches.search('')}
-          />
-          <SearchResultList<Branch>
-            data={branches.rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            failure={branches.failure}
-            emptyText={null}
-            contentContainerStyle={null}
-          />
+    <AppModal
+      visible={visible}
+      onRequestClose={onClose}
+      onPressVeil={onClose}
+      veilTestID="branch-picker-veil"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={AppStrings.a11y_close}
+            onPress={onClose}
+          >
+            <AppImage imageSource={AppImages.ic_music_backRB} style={styles.back} />
+          </TouchableOpacity>
+          <AppText style={styles.title} title={AppStrings.music_title_rb} />
         </View>
+        <SearchLine
+          icon={AppImages.ic_search}
+          placeholder={AppStrings.music_place_holder}
+          onSearch={(text) => branches.search(text.trim())}
+          style={styles.search}
+        />
+        <SearchResultList<Branch>
+          data={branches.rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          failure={branches.failure}
+          emptyText={null}
+          contentContainerStyle={null}
+        />
       </View>
-      <ModalNoticeOutlet />
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: AppColors._color_black_tranparent_5 },
-  outside: { flex: 1 },
   sheet: {
     height: ScaledSize._screen_height / 2,
     padding: ScaledSize._20sdp,
@@ -111,6 +101,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: ScaledSize._20sdp,
     backgroundColor: AppColors._color_bg_4,
   },
+  // The line lies on the sheet's own colour, edge to edge.
+  search: { marginHorizontal: 0, paddingHorizontal: 0 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: ScaledSize._12sdp },
   back: { width: ScaledSize._24sdp, height: ScaledSize._24sdp, marginRight: ScaledSize._10sdp },
   title: {
