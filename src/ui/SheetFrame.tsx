@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppModal from './AppModal';
 import { AppColors } from './AppColors';
@@ -10,6 +10,8 @@ export interface SheetFrameProps {
   /** The system back key, and a tap above the sheet when `closeOnBackdrop` is set. */
   onRequestClose: () => void;
   closeOnBackdrop?: boolean;
+  /** The colour behind the sheet; the sheets' own dim when absent. */
+  veil?: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
@@ -25,6 +27,7 @@ export default function SheetFrame({
   height,
   onRequestClose,
   closeOnBackdrop = false,
+  veil = AppColors._color_black_tranparent_rbsheet,
   style,
   testID,
   children,
@@ -34,7 +37,7 @@ export default function SheetFrame({
       visible={visible}
       onRequestClose={onRequestClose}
       placement="bottom"
-      veil={AppColors._color_black_tranparent_rbsheet}
+      veil={veil}
       statusBarTranslucent
       avoidKeyboard
       onPressVeil={closeOnBackdrop ? onRequestClose : undefined}
