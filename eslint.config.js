@@ -68,6 +68,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Sheets and dialogs open an AppModal, which carries the veil and the notice outlet.
+    files: ['src/**/*.{ts,tsx}'],
+    // The picture viewer still opens its own window until it moves onto AppModal.
+    ignores: ['src/ui/AppModal.tsx', 'src/ui/ImageViewerModal.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'open a sheet or dialog with src/ui/AppModal',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['**/*.test.{ts,tsx}', 'src/platform/testing/**'],
     rules: {

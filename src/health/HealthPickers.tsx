@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { EMIT_DISMISS_MODAL } from '../core/AppConstants';
 import { on } from '../core/AppEvents';
@@ -15,10 +7,9 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
-import { ModalNoticeOutlet } from '../ui/AboveModals';
+import AppModal from '../ui/AppModal';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
-import { closingBackdrop } from '../ui/accessibleName';
 import type { HealthPickEntry } from './healthChart';
 
 export interface HealthPickerProps {
@@ -127,31 +118,30 @@ class HealthPickerSheet extends React.Component<
   render(): React.ReactNode {
     const { list, titlePopup, height, look, handleLoadMore } = this.props;
     return (
-      <Modal
-        transparent
-        animationType="none"
+      <AppModal
         visible={this.state.visible}
+        animationType="none"
+        veil={AppColors._color_black_tranparent_rbsheet}
+        opacity={this.opacity}
         onRequestClose={this.close}
+        onPressVeil={this.close}
+        testID={look.testID}
       >
-        <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} testID={look.testID}>
-          <Pressable {...closingBackdrop()} style={styles.outside} onPress={this.close} />
-          <View style={[styles.sheet, { height: height ?? DEFAULT_HEIGHT }]}>
-            <AppText style={styles.heading} title={titlePopup ?? ''} />
-            <View style={styles.rule} />
-            <FlatList
-              data={list}
-              extraData={this.state.marked}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={this.renderRow}
-              ItemSeparatorComponent={Separator}
-              scrollEnabled={look.scrolls}
-              onEndReached={handleLoadMore}
-              showsVerticalScrollIndicator={false}
-            />
-          </View>
-        </Animated.View>
-        <ModalNoticeOutlet />
-      </Modal>
+        <View style={[styles.sheet, { height: height ?? DEFAULT_HEIGHT }]}>
+          <AppText style={styles.heading} title={titlePopup ?? ''} />
+          <View style={styles.rule} />
+          <FlatList
+            data={list}
+            extraData={this.state.marked}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={this.renderRow}
+            ItemSeparatorComponent={Separator}
+            scrollEnabled={look.scrolls}
+            onEndReached={handleLoadMore}
+            showsVerticalScrollIndicator={false}
+          />
+        </View>
+      </AppModal>
     );
   }
 }
@@ -193,12 +183,6 @@ export class HealthYearPicker extends React.Component<HealthPickerProps> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: AppColors._color_black_tranparent_rbsheet,
-  },
-  outside: { flex: 1 },
   sheet: {
     width: '100%',
     borderTopLeftRadius: ScaledSize._20sdp,

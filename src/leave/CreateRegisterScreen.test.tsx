@@ -58,7 +58,7 @@ const endOf = (sheet: string) => act(async () => listOf(sheet).props.onEndReache
 beforeEach(() => {
   resetMember();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
-  branchPage = jest.spyOn(ApiClient, 'getBranchInOut').mockResolvedValue(ok(branches(10)) as never);
+  branchPage = jest.spyOn(ApiClient, 'getBranches').mockResolvedValue(ok(branches(10)) as never);
   reasonPage = jest.spyOn(ApiClient, 'getReason').mockResolvedValue(ok(reasons(3)) as never);
 });
 afterEach(() => {
@@ -192,7 +192,7 @@ describe('the lists of the sheets', () => {
     branchPage.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'H');
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Hà');
-    await act(async () => fireEvent.press(screen.getByTestId('search-bar-clear')));
+    await act(async () => fireEvent.press(screen.getByTestId('search-bar-input-clear')));
     expect(branchPage.mock.calls.slice(1)).toEqual([
       [10, 1, 'H'],
       [10, 1, 'Hà'],

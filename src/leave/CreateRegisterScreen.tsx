@@ -126,7 +126,7 @@ export default function CreateRegisterScreen({
   const fetchBranchPage = useCallback(async (keyword: string, page: number) => {
     const p = paging.current;
     const ask = ++p.branchAsk;
-    const reply = await ApiClient.getBranchInOut(PAGE_SIZE, page, keyword);
+    const reply = await ApiClient.getBranches(PAGE_SIZE, page, keyword);
     if (ask === p.branchAsk) p.isLoadMore = true;
     const rows = acceptedList<PickerItem>(reply);
     return rows ? { rows, more: rows.length === PAGE_SIZE } : pageFailure(reply);

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalNoticeOutlet } from '../ui/AboveModals';
+import AppModal from '../ui/AppModal';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
-import { closingBackdrop } from '../ui/accessibleName';
 import { legibleTextColour } from '../ui/contrast';
 import { AppStrings } from '../strings/AppStrings';
 
@@ -24,50 +23,42 @@ export default function LogoutConfirmModal({
   onCancel,
 }: LogoutConfirmModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.screen} testID="logout-confirm">
-        <Pressable
-          {...closingBackdrop()}
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          testID="logout-backdrop"
-        />
-        <View style={styles.sheet}>
-          <View style={styles.box}>
-            <AppText style={styles.question} title={AppStrings.profile_are_u_sure} />
-            <View style={styles.divider} />
-            <TouchableOpacity
-              style={styles.button}
-              onPress={onConfirm}
-              accessibilityRole="button"
-              testID="logout-confirm-button"
-            >
-              <AppText style={styles.confirm} title={AppStrings.profile_confirm} />
-            </TouchableOpacity>
-          </View>
+    <AppModal
+      visible={visible}
+      onRequestClose={onCancel}
+      onPressVeil={onCancel}
+      veilTestID="logout-backdrop"
+      testID="logout-confirm"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.box}>
+          <AppText style={styles.question} title={AppStrings.profile_are_u_sure} />
+          <View style={styles.divider} />
           <TouchableOpacity
-            style={[styles.box, styles.cancelBox]}
-            onPress={onCancel}
+            style={styles.button}
+            onPress={onConfirm}
             accessibilityRole="button"
-            testID="logout-cancel-button"
+            testID="logout-confirm-button"
           >
-            <View style={styles.button}>
-              <AppText style={styles.cancel} title={AppStrings.cancel} />
-            </View>
+            <AppText style={styles.confirm} title={AppStrings.profile_confirm} />
           </TouchableOpacity>
         </View>
+        <TouchableOpacity
+          style={[styles.box, styles.cancelBox]}
+          onPress={onCancel}
+          accessibilityRole="button"
+          testID="logout-cancel-button"
+        >
+          <View style={styles.button}>
+            <AppText style={styles.cancel} title={AppStrings.cancel} />
+          </View>
+        </TouchableOpacity>
       </View>
-      <ModalNoticeOutlet />
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: AppColors._color_black_tranparent_5,
-  },
   sheet: { paddingHorizontal: ScaledSize._12sdp, paddingBottom: ScaledSize._30sdp },
   box: {
     borderRadius: ScaledSize._14sdp,

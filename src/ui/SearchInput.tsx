@@ -8,6 +8,7 @@ import {
   type ImageStyle,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -45,6 +46,10 @@ export interface SearchInputProps {
   styleView?: StyleProp<ViewStyle>;
   styleIconLeft?: StyleProp<ImageStyle>;
   styleRightIcon?: StyleProp<ImageStyle>;
+  /** The clear control's picture (`ic_music_clear` when absent). */
+  clearIcon?: ImageSourcePropType;
+  /** Added to the text input's own look (a dark text on a light line). */
+  inputStyle?: StyleProp<TextStyle>;
   /** Read-only from the start; turning true later also makes it read-only. */
   disabled?: boolean;
   isError?: boolean;
@@ -145,6 +150,8 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
       styleView,
       styleIconLeft,
       styleRightIcon,
+      clearIcon = AppImages.ic_music_clear,
+      inputStyle,
       onSearchSubmit,
       testID = 'search-input',
       showsFocus = true,
@@ -162,7 +169,7 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
         ) : null}
         <TextInput
           ref={this.input}
-          style={[styles.input, INPUT_WITHOUT_RING]}
+          style={[styles.input, inputStyle, INPUT_WITHOUT_RING]}
           value={value}
           editable={editable}
           placeholder={placeholder}
@@ -181,7 +188,7 @@ export default class SearchInput extends React.Component<SearchInputProps, Searc
         />
         {value ? (
           <IconButton
-            icon={AppImages.ic_music_clear}
+            icon={clearIcon}
             label={AppStrings.a11y_remove}
             iconStyle={[styles.clear, styleRightIcon]}
             drawn={CLEAR_BUTTON}

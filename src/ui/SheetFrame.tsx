@@ -1,19 +1,8 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ModalNoticeOutlet } from './AboveModals';
-import { backdropProps } from './accessibleName';
+import AppModal from './AppModal';
 import { AppColors } from './AppColors';
-import { ScaledSize } from './ScaledSize';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -21,6 +10,8 @@ export interface SheetFrameProps {
   /** The system back key, and a tap above the sheet when `closeOnBackdrop` is set. */
   onRequestClose: () => void;
   closeOnBackdrop?: boolean;
+  /** The colour behind the sheet; the sheets' own dim when absent. */
+  veil?: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
@@ -36,52 +27,24 @@ export default function SheetFrame({
   height,
   onRequestClose,
   closeOnBackdrop = false,
+  veil = AppColors._color_black_tranparent_rbsheet,
   style,
   testID,
   children,
 }: SheetFrameProps) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+    <AppModal
       visible={visible}
       onRequestClose={onRequestClose}
+      placement="bottom"
+      veil={veil}
+      statusBarTranslucent
+      avoidKeyboard
+      onPressVeil={closeOnBackdrop ? onRequestClose : undefined}
+      veilTestID={testID ? `${testID}-backdrop` : undefined}
+      sheet={{ height, style, testID }}
     >
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable
-          {...backdropProps(closeOnBackdrop)}
-          style={styles.outside}
-          onPress={closeOnBackdrop ? onRequestClose : undefined}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View style={[styles.sheet, { height }, style]} testID={testID}>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-      {/* A toast raised while the sheet is open shows above it, in its window. */}
-      <ModalNoticeOutlet />
-    </Modal>
+      {children}
+    </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: AppColors._color_black_tranparent_rbsheet,
-  },
-  outside: {
-    flex: 1,
-  },
-  sheet: {
-    width: '100%',
-    overflow: 'hidden',
-    borderTopLeftRadius: ScaledSize._20sdp,
-    borderTopRightRadius: ScaledSize._20sdp,
-    backgroundColor: AppColors._colors_333436,
-  },
-});

@@ -1,9 +1,14 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
 import fs from 'fs';
 import path from 'path';
 
 // On a phone a React Native `Modal` is a window above the app's, so a toast raised while it is
-// open stays hidden unless the modal carries a `ModalNoticeOutlet` as its last child. This
-// walks the sources so that a new modal that forgets it fails here.
+// open stays hidden unless the modal carries a `ModalNoticeOutlet` as its last child. Every
+// sheet and dialog opens an AppModal, which carries it; this walks the sources so that a file
+// that opens a window of its own, or a window that forgets the outlet, fails here.
 
 const SRC = path.resolve(__dirname, '..');
 const IMPORT_FROM_RN = /import\s*\{([^}]*)\}\s*from\s*['"]react-native['"]/g;
@@ -20,6 +25,7 @@ function sourceFiles(dir: string): string[] {
 function modalNames(source: string): string[] {
   return [...source.matchAll(IMPORT_FROM_RN)].flatMap((match) =>
     match[1]
+      .replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '')
       .split(',')
       .map((entry) => entry.trim().match(/^Modal(?:\s+as\s+(\w+))?$/))
       .filter((found): found is RegExpMatchArray => found !== null)
@@ -41,15 +47,14 @@ const modalFiles = sourceFiles(SRC)
   .filter((file) => modalNames(fs.readFileSync(file, 'utf8')).length > 0)
   .map((file) => path.relative(SRC, file));
 
-describe('every modal window carries the notice outlet last', () => {
-  it('finds the app’s modal windows', () => {
-    expect(modalFiles).toEqual(
-      expect.arrayContaining([
-        path.join('ui', 'SheetFrame.tsx'),
-        path.join('ui', 'ImageViewerModal.tsx'),
-        path.join('home', 'components', 'FeatureGroupSheet.tsx'),
-      ]),
-    );
+const APP_MODAL = path.join('ui', 'AppModal.tsx');
+// It still opens its own window until it moves onto AppModal.
+const PICTURE_VIEWER = path.join('ui', 'ImageViewerModal.tsx');
+
+describe('every modal window goes through AppModal and carries the notice outlet last', () => {
+  it('finds no window but AppModal’s', () => {
+    expect(modalFiles).toContain(APP_MODAL);
+    expect(modalFiles.filter((file) => file !== APP_MODAL && file !== PICTURE_VIEWER)).toEqual([]);
   });
 
   it.each(modalFiles)('%s', (file) => {
@@ -79,7 +84,59 @@ describe('the check itself', () => {
     ],
     ['outlet last', `${head}<Modal visible><View />\n  <ModalNoticeOutlet />\n</Modal>`, []],
     ['only the type imported', "import { type Modal } from 'react-native';\n<Modal />", []],
+    [
+      'a commented import',
+      "import {\n  // the window\n  Modal, /* and */ View,\n} from 'react-native';\n<Modal />",
+      ['<Modal> #1'],
+    ],
   ])('%s', (_, source, missing) => {
     expect(modalsWithoutOutlet(source)).toEqual(missing);
+  });
+});
+
+describe('the lint keeps react-native’s Modal inside AppModal', () => {
+  const eslint = new ESLint({
+    cwd: path.resolve(SRC, '..'),
+    overrideConfigFile: true,
+    overrideConfig: require('../../eslint.config.js'),
+  });
+  const refusals = async (file: string, source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(SRC, file) });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').length;
+  };
+
+  it.each([
+    [
+      'a feature',
+      'home/x.tsx',
+      "import { Modal } from 'react-native';\nexport const M = Modal;\n",
+      1,
+    ],
+    [
+      'a renamed import',
+      'leave/x.tsx',
+      "import { Modal as Window, View } from 'react-native';\nexport const M = [Window, View];\n",
+      1,
+    ],
+    [
+      'the shared components',
+      'ui/x.tsx',
+      "import { Modal } from 'react-native';\nexport const M = Modal;\n",
+      1,
+    ],
+    [
+      'AppModal itself',
+      'ui/AppModal.tsx',
+      "import { Modal } from 'react-native';\nexport const M = Modal;\n",
+      0,
+    ],
+    [
+      'other names',
+      'home/x.tsx',
+      "import { View } from 'react-native';\nexport const M = View;\n",
+      0,
+    ],
+  ])('%s', async (_, file, source, expected) => {
+    expect(await refusals(file, source)).toBe(expected);
   });
 });

@@ -133,7 +133,10 @@ const catalogue: Row[] = [
   ['cancelRegisInOut', [7], 'FORM', 'api/delete-register-in-out', 'api', true, false, { id: '7' }, 'no'],
   ['approvalInOut', [7], 'POST', 'api/approved-in-out/7', 'api', true, false, {}, 'no'],
   ['rejectRegisterInOut', [7, 'Không đúng quy định'], 'POST', 'api/reject-in-out/7', 'api', true, false, { reason_reject: 'Không đúng quy định' }, 404],
-  ['getBranchInOut', [10, 1, 'Hà'], 'GET', 'api/get-branch', 'api', true, true, { limit: '10', page: '1', keyword: 'Hà' }, 'ok'],
+  // one branch list for the in/out form (overlay, drops the search under way) and the music form (quiet)
+  ['getBranches', [10, 1, 'Hà'], 'GET', 'api/get-branch', 'api', true, true, { limit: '10', page: '1', keyword: 'Hà' }, 'ok'],
+  ['getBranches', [1000, 1, undefined, { overlay: false, cancelPrevious: false }], 'GET', 'api/get-branch', 'api', false, false, { limit: '1000', page: '1', keyword: '' }, 'ok'],
+  ['getBranches', [10, 2, 'Hà', { overlay: false }], 'GET', 'api/get-branch', 'api', false, true, { limit: '10', page: '2', keyword: 'Hà' }, 'ok'],
   ['searchMember', ['An', 10, 1, 1], 'GET', 'api/member/search', 'api', false, false, { keyword: 'An', limit: '10', page: '1', is_org: '1' }, 'ok'],
   ['searchMember', ['An', 10, 1], 'GET', 'api/member/search', 'api', false, false, { keyword: 'An', limit: '10', page: '1' }, 'ok'],
   // courses and exams
@@ -208,7 +211,6 @@ const catalogue: Row[] = [
   ['post_confession', [TEXT_PART], 'UPLOAD', 'api/v1/post-confession', 'upload', true, false, { note: 'ghi chú' }, 'no'],
   ['getListRegisterMusic', [10, 1], 'GET', '/api/v1/get-list-register-music', 'api', true, false, { limit: '10', page: '1' }, 'ok'],
   ['registerMusic', [{ song_name: 'Bèo dạt mây trôi', singger: 'Ca sĩ' }], 'POST', '/api/v1/post-music-rhythm', 'api', true, false, { song_name: 'Bèo dạt mây trôi', singger: 'Ca sĩ' }, 'no'],
-  ['getListBranch', [1000, 1], 'GET', '/api/get-branch', 'api', false, false, { limit: '1000', page: '1', keyword: '' }, 'ok'],
   // health
   ['getDataListHeal', [], 'GET', 'api/member/get-health', 'api', true, false, {}, 'ok'],
   ['getDataChart', [2024], 'GET', 'api/member/get-health-by-year', 'api', true, false, { year: '2024' }, 'ok'],
@@ -222,16 +224,15 @@ const builders: Record<Exclude<Builder, 'given'>, () => RequestHeaders> = {
   upload: getHeaderUploadFile,
 };
 
-test('the catalogue covers every endpoint method, and no path begins with "/" but the seven', () => {
+test('the catalogue covers every endpoint method, and no path begins with "/" but the six', () => {
   const methods = Object.values(endpointTables).flatMap((table) => Object.keys(table));
   expect(new Set(catalogue.map(([name]) => name))).toEqual(new Set(methods));
-  expect(methods).toHaveLength(120);
+  expect(methods).toHaveLength(119);
   const slashed = new Set(
     catalogue.filter(([, , , path]) => path.startsWith('/')).map((r) => r[0]),
   );
   expect([...slashed].sort()).toEqual([
     'getDetailRegisterInOut',
-    'getListBranch',
     'getListRegisterInOut',
     'getListRegisterMusic',
     'getListSurveyNow',

@@ -1,19 +1,11 @@
 import React from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { closingBackdrop } from '../../ui/accessibleName';
 import {
   FeatureDispatcher,
   toDisplayTile,
@@ -81,41 +73,31 @@ export default class FeatureGroupSheet extends React.Component<
   render() {
     const { visible, listApp, title } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="none" onRequestClose={this.close}>
-        <View style={styles.layer}>
-          <Pressable
-            {...closingBackdrop()}
-            style={styles.mask}
-            onPress={this.close}
-            testID="feature-group-mask"
+      <AppModal
+        visible={visible}
+        animationType="none"
+        veil={AppColors._color_black_tranparent_rbsheet}
+        onRequestClose={this.close}
+        onPressVeil={this.close}
+        veilTestID="feature-group-mask"
+      >
+        <View style={styles.sheet} testID="feature-group-sheet">
+          <AppText style={styles.title} numberOfLines={2} title={title} />
+          <View style={styles.divider} />
+          <FlatList
+            data={listApp}
+            numColumns={COLUMNS}
+            keyExtractor={tileKey}
+            renderItem={this.renderItem}
+            contentContainerStyle={styles.grid}
           />
-          <View style={styles.sheet} testID="feature-group-sheet">
-            <AppText style={styles.title} numberOfLines={2} title={title} />
-            <View style={styles.divider} />
-            <FlatList
-              data={listApp}
-              numColumns={COLUMNS}
-              keyExtractor={tileKey}
-              renderItem={this.renderItem}
-              contentContainerStyle={styles.grid}
-            />
-          </View>
         </View>
-        <ModalNoticeOutlet />
-      </Modal>
+      </AppModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-  },
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors._color_black_tranparent_rbsheet,
-  },
   sheet: {
     height: ScaledSize._360sdp,
     backgroundColor: AppColors._color_bg_4,

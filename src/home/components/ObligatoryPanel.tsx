@@ -1,21 +1,12 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import ObligatoryCourseItem, { type EducationCourse } from './ObligatoryCourseItem';
 import ObligatorySurveyItem, { type ObligatorySurvey } from './ObligatorySurveyItem';
@@ -46,52 +37,49 @@ export default function ObligatoryPanel({
   onPressSeeMoreEducate,
 }: ObligatoryPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onPressModalSurvey}>
-      <View style={styles.layer}>
-        <Pressable
-          {...closingBackdrop()}
-          style={styles.backdrop}
-          onPress={onPressModalSurvey}
-          testID="obligatory-backdrop"
-        />
-        <View style={styles.panel} testID="obligatory-panel">
-          <AppText style={styles.title} title={AppStrings.home_complete_continue} />
-          <ScrollView>
-            {dataSurvey.length > 0 ? (
-              <>
-                <AppText style={styles.heading} title={AppStrings.survey} />
-                {dataSurvey.slice(0, OBLIGATORY_ROWS_SHOWN).map((survey, at) => (
-                  <ObligatorySurveyItem
-                    key={`${survey.id}-${at}`}
-                    item={survey}
-                    onPressJoin={onPressButtonJoinSurvey}
-                  />
-                ))}
-                {dataSurvey.length > OBLIGATORY_ROWS_SHOWN ? (
-                  <SeeMoreRow onPress={onPressSeeMore} testID="obligatory-see-more-survey" />
-                ) : null}
-              </>
-            ) : null}
-            {dataEducate.length > 0 ? (
-              <>
-                <AppText style={styles.heading} title={AppStrings.home_educate} />
-                {dataEducate.slice(0, OBLIGATORY_ROWS_SHOWN).map((course, at) => (
-                  <ObligatoryCourseItem
-                    key={`${String(course.id ?? '')}-${at}`}
-                    item={course}
-                    onPressJoin={onPressButtonJoinSurvey}
-                  />
-                ))}
-                {dataEducate.length > OBLIGATORY_ROWS_SHOWN ? (
-                  <SeeMoreRow onPress={onPressSeeMoreEducate} testID="obligatory-see-more-course" />
-                ) : null}
-              </>
-            ) : null}
-          </ScrollView>
-        </View>
+    <AppModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onPressModalSurvey}
+      onPressVeil={onPressModalSurvey}
+      veilTestID="obligatory-backdrop"
+    >
+      <View style={styles.panel} testID="obligatory-panel">
+        <AppText style={styles.title} title={AppStrings.home_complete_continue} />
+        <ScrollView>
+          {dataSurvey.length > 0 ? (
+            <>
+              <AppText style={styles.heading} title={AppStrings.survey} />
+              {dataSurvey.slice(0, OBLIGATORY_ROWS_SHOWN).map((survey, at) => (
+                <ObligatorySurveyItem
+                  key={`${survey.id}-${at}`}
+                  item={survey}
+                  onPressJoin={onPressButtonJoinSurvey}
+                />
+              ))}
+              {dataSurvey.length > OBLIGATORY_ROWS_SHOWN ? (
+                <SeeMoreRow onPress={onPressSeeMore} testID="obligatory-see-more-survey" />
+              ) : null}
+            </>
+          ) : null}
+          {dataEducate.length > 0 ? (
+            <>
+              <AppText style={styles.heading} title={AppStrings.home_educate} />
+              {dataEducate.slice(0, OBLIGATORY_ROWS_SHOWN).map((course, at) => (
+                <ObligatoryCourseItem
+                  key={`${String(course.id ?? '')}-${at}`}
+                  item={course}
+                  onPressJoin={onPressButtonJoinSurvey}
+                />
+              ))}
+              {dataEducate.length > OBLIGATORY_ROWS_SHOWN ? (
+                <SeeMoreRow onPress={onPressSeeMoreEducate} testID="obligatory-see-more-course" />
+              ) : null}
+            </>
+          ) : null}
+        </ScrollView>
       </View>
-      <ModalNoticeOutlet />
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -110,14 +98,6 @@ function SeeMoreRow({ onPress, testID }: { onPress: () => void; testID: string }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors._color_black_tranparent_5,
-  },
   panel: {
     minHeight: ScaledSize._200sdp,
     maxHeight: ScaledSize._450sdp,

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppButton from '../../ui/AppButton';
@@ -43,37 +43,38 @@ export default function WarningDialog({
   children,
 }: WarningDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.box, dark ? styles.boxDark : styles.boxLight]}>
-          <View style={styles.heading}>
-            <Image source={AppImages.ic_home_warning} style={styles.warning} />
-            <AppText style={styles.title} title={title} />
-          </View>
-          <ScrollView style={styles.scroll} persistentScrollbar indicatorStyle="white">
-            <AppText style={[styles.text, dark ? styles.textDark : null]} title={text} />
-          </ScrollView>
-          {children}
-          <AppButton
-            title={buttonTitle}
-            isDisable={buttonDisabled}
-            newBackgroundButton={AppColors._color_app_default}
-            colorText={AppColors._text_black}
-            onPress={onPressButton}
-            testID={buttonTestID}
-          />
+    <AppModal
+      visible={visible}
+      placement="center"
+      onRequestClose={onRequestClose}
+      style={styles.backdrop}
+      testID={testID}
+    >
+      <View style={[styles.box, dark ? styles.boxDark : styles.boxLight]}>
+        <View style={styles.heading}>
+          <Image source={AppImages.ic_home_warning} style={styles.warning} />
+          <AppText style={styles.title} title={title} />
         </View>
+        <ScrollView style={styles.scroll} persistentScrollbar indicatorStyle="white">
+          <AppText style={[styles.text, dark ? styles.textDark : null]} title={text} />
+        </ScrollView>
+        {children}
+        <AppButton
+          title={buttonTitle}
+          isDisable={buttonDisabled}
+          newBackgroundButton={AppColors._color_app_default}
+          colorText={AppColors._text_black}
+          onPress={onPressButton}
+          testID={buttonTestID}
+        />
       </View>
-      <ModalNoticeOutlet />
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
-    backgroundColor: AppColors._color_black_tranparent_5,
-    justifyContent: 'center',
+    alignItems: 'stretch',
     paddingHorizontal: ScaledSize._20sdp,
   },
   box: {

@@ -1,17 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenName } from '../../core/navigation/ScreenName';
 import type { MainStackParamList } from '../../core/navigation/types';
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -155,32 +147,29 @@ function RegisterInOutCard({
       {/* Drawn only while open: a closed sheet leaves nothing behind that could take the
           focus back later, while the page may have moved to another tab. */}
       {visiableOption ? (
-        <Modal transparent animationType="fade" visible onRequestClose={hideOptions}>
-          {/* It holds the sheet: a screen reader goes through the options, and back closes. */}
-          <Pressable
-            style={styles.backdrop}
-            onPress={hideOptions}
-            accessible={false}
-            tabIndex={-1}
-            testID="inout-options-backdrop"
-          >
-            <View style={styles.sheet} testID="inout-options">
-              {options.map((option) => (
-                <TouchableOpacity
-                  key={option.key}
-                  accessibilityRole="button"
-                  style={styles.option}
-                  onPress={option.onPress}
-                  testID={`inout-option-${option.key}`}
-                >
-                  <Image source={option.icon} style={styles.optionIcon} resizeMode="contain" />
-                  <AppText style={styles.optionText} title={option.text} />
-                </TouchableOpacity>
-              ))}
-            </View>
-          </Pressable>
-          <ModalNoticeOutlet />
-        </Modal>
+        // A screen reader goes through the options rather than the veil, and back closes.
+        <AppModal
+          visible
+          onRequestClose={hideOptions}
+          onPressVeil={hideOptions}
+          announceVeil={false}
+          veilTestID="inout-options-backdrop"
+        >
+          <View style={styles.sheet} testID="inout-options">
+            {options.map((option) => (
+              <TouchableOpacity
+                key={option.key}
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={option.onPress}
+                testID={`inout-option-${option.key}`}
+              >
+                <Image source={option.icon} style={styles.optionIcon} resizeMode="contain" />
+                <AppText style={styles.optionText} title={option.text} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        </AppModal>
       ) : null}
 
       {refusal.open ? (
@@ -211,11 +200,6 @@ const styles = StyleSheet.create({
     bottom: ScaledSize._12sdp,
     padding: ScaledSize._4sdp,
     backgroundColor: AppColors._color_black,
-  },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: AppColors._color_black_tranparent_5,
   },
   sheet: {
     backgroundColor: AppColors._colors_333436,

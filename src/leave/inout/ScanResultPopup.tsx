@@ -9,7 +9,6 @@ import React, {
 } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -17,7 +16,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -110,141 +109,134 @@ const ScanResultPopup = forwardRef<ScanResultPopupHandle, ScanResultPopupProps>(
     const inDay = looseEquals(item?.is_in_out, 1);
 
     return (
-      <Modal transparent animationType="fade" visible={isVisible} statusBarTranslucent>
-        <View style={styles.backdrop} testID="scan-popup">
-          <View style={styles.panel}>
-            <View style={styles.avatarRing}>
-              <Image
-                source={item?.avatar ? { uri: item.avatar } : AppImages.ic_user}
-                style={styles.avatar}
-                testID="scan-popup-avatar"
-              />
-            </View>
-            <IconButton
-              icon={AppImages.ic_close_gray}
-              label={AppStrings.a11y_close}
-              iconStyle={styles.closeIcon}
-              style={styles.close}
-              onPress={hide}
-              testID="scan-popup-close"
+      <AppModal visible={isVisible} placement="center" statusBarTranslucent testID="scan-popup">
+        <View style={styles.panel}>
+          <View style={styles.avatarRing}>
+            <Image
+              source={item?.avatar ? { uri: item.avatar } : AppImages.ic_user}
+              style={styles.avatar}
+              testID="scan-popup-avatar"
             />
+          </View>
+          <IconButton
+            icon={AppImages.ic_close_gray}
+            label={AppStrings.a11y_close}
+            iconStyle={styles.closeIcon}
+            style={styles.close}
+            onPress={hide}
+            testID="scan-popup-close"
+          />
 
-            <AppText
-              style={styles.name}
-              title={person.name}
-              numberOfLines={1}
-              testID="scan-popup-name"
-            />
-            {person.code ? (
-              <View style={styles.code}>
-                <Image source={AppImages.ic_acc} style={styles.rowIcon} resizeMode="contain" />
-                <AppText style={styles.rowText} title={person.code} numberOfLines={1} />
+          <AppText
+            style={styles.name}
+            title={person.name}
+            numberOfLines={1}
+            testID="scan-popup-name"
+          />
+          {person.code ? (
+            <View style={styles.code}>
+              <Image source={AppImages.ic_acc} style={styles.rowIcon} resizeMode="contain" />
+              <AppText style={styles.rowText} title={person.code} numberOfLines={1} />
+            </View>
+          ) : null}
+
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            {item ? (
+              <View>
+                <AppText style={styles.title} title={item.reason_name ?? ''} numberOfLines={2} />
+                <Row
+                  icon={AppImages.ic_takeleave_time}
+                  text={getStart_EndTime(
+                    item.start_date,
+                    item.end_date,
+                    inDay
+                      ? TakeLeaveConstants.FORMAT_DATE_TIME_VI
+                      : TakeLeaveConstants.FORMAT_DATE_VI,
+                  )}
+                />
+                <Row icon={AppImages.ic_location} text={item.organization_name ?? ''} lines={0} />
+                <Row
+                  icon={AppImages.ic_takeleave_calendar}
+                  text={getStart_EndTime(item.start_date, null)}
+                />
+                <View style={styles.row}>
+                  <Image
+                    source={AppImages.ic_approved}
+                    style={[styles.rowIcon, { tintColor: STATUS_COLORS.APPROVED }]}
+                    resizeMode="contain"
+                  />
+                  <AppText
+                    style={[styles.rowText, { color: STATUS_COLORS.APPROVED }]}
+                    title={AppStrings.registerInOut_status_approval}
+                  />
+                </View>
               </View>
             ) : null}
 
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-              {item ? (
-                <View>
-                  <AppText style={styles.title} title={item.reason_name ?? ''} numberOfLines={2} />
-                  <Row
-                    icon={AppImages.ic_takeleave_time}
-                    text={getStart_EndTime(
-                      item.start_date,
-                      item.end_date,
-                      inDay
-                        ? TakeLeaveConstants.FORMAT_DATE_TIME_VI
-                        : TakeLeaveConstants.FORMAT_DATE_VI,
-                    )}
-                  />
-                  <Row icon={AppImages.ic_location} text={item.organization_name ?? ''} lines={0} />
-                  <Row
-                    icon={AppImages.ic_takeleave_calendar}
-                    text={getStart_EndTime(item.start_date, null)}
-                  />
-                  <View style={styles.row}>
-                    <Image
-                      source={AppImages.ic_approved}
-                      style={[styles.rowIcon, { tintColor: STATUS_COLORS.APPROVED }]}
-                      resizeMode="contain"
+            {out || entry ? (
+              <View style={styles.block} testID="scan-popup-times">
+                {out ? (
+                  <>
+                    <AppText
+                      style={styles.time}
+                      title={`${AppStrings.scan_label_time_out} ${out}`}
                     />
                     <AppText
-                      style={[styles.rowText, { color: STATUS_COLORS.APPROVED }]}
-                      title={AppStrings.registerInOut_status_approval}
+                      style={styles.verifier}
+                      title={`${AppStrings.scan_verifier}: ${item?.name_confirm_out ?? ''}`}
                     />
-                  </View>
-                </View>
-              ) : null}
-
-              {out || entry ? (
-                <View style={styles.block} testID="scan-popup-times">
-                  {out ? (
-                    <>
-                      <AppText
-                        style={styles.time}
-                        title={`${AppStrings.scan_label_time_out} ${out}`}
-                      />
-                      <AppText
-                        style={styles.verifier}
-                        title={`${AppStrings.scan_verifier}: ${item?.name_confirm_out ?? ''}`}
-                      />
-                    </>
-                  ) : null}
-                  {entry ? (
-                    <>
-                      <AppText
-                        style={styles.time}
-                        title={`${AppStrings.scan_label_time_in} ${entry}`}
-                      />
-                      <AppText
-                        style={styles.verifier}
-                        title={`${AppStrings.scan_verifier}: ${item?.name_confirm_in ?? ''}`}
-                      />
-                    </>
-                  ) : null}
-                </View>
-              ) : null}
-
-              {item?.content ? (
-                <View style={styles.block}>
-                  <AppText style={styles.noteTitle} title={AppStrings.scan_text_note} />
-                  <AppText style={styles.rowText} title={item.content} />
-                </View>
-              ) : null}
-            </ScrollView>
-
-            {item && step ? (
-              <View testID="scan-popup-actions">
-                {deviation ? (
-                  <AppText
-                    style={styles.deviation}
-                    title={deviation}
-                    testID="scan-popup-deviation"
-                  />
+                  </>
                 ) : null}
-                {step.refusable ? (
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    style={styles.refuse}
-                    onPress={onReject}
-                    testID="scan-popup-refuse"
-                  >
-                    <AppText style={styles.refuseText} title={AppStrings.scan_text_not_confirm} />
-                  </TouchableOpacity>
+                {entry ? (
+                  <>
+                    <AppText
+                      style={styles.time}
+                      title={`${AppStrings.scan_label_time_in} ${entry}`}
+                    />
+                    <AppText
+                      style={styles.verifier}
+                      title={`${AppStrings.scan_verifier}: ${item?.name_confirm_in ?? ''}`}
+                    />
+                  </>
                 ) : null}
-                <AppButton
-                  title={step.confirmTitle}
-                  onPress={() => onConfirm(Number(item.type_in_day))}
-                  style={styles.confirm}
-                  newBackgroundButton={AppColors._color_app_default}
-                  colorText={AppColors._color_black}
-                  testID="scan-popup-confirm"
-                />
               </View>
             ) : null}
-          </View>
+
+            {item?.content ? (
+              <View style={styles.block}>
+                <AppText style={styles.noteTitle} title={AppStrings.scan_text_note} />
+                <AppText style={styles.rowText} title={item.content} />
+              </View>
+            ) : null}
+          </ScrollView>
+
+          {item && step ? (
+            <View testID="scan-popup-actions">
+              {deviation ? (
+                <AppText style={styles.deviation} title={deviation} testID="scan-popup-deviation" />
+              ) : null}
+              {step.refusable ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.refuse}
+                  onPress={onReject}
+                  testID="scan-popup-refuse"
+                >
+                  <AppText style={styles.refuseText} title={AppStrings.scan_text_not_confirm} />
+                </TouchableOpacity>
+              ) : null}
+              <AppButton
+                title={step.confirmTitle}
+                onPress={() => onConfirm(Number(item.type_in_day))}
+                style={styles.confirm}
+                newBackgroundButton={AppColors._color_app_default}
+                colorText={AppColors._color_black}
+                testID="scan-popup-confirm"
+              />
+            </View>
+          ) : null}
         </View>
-        <ModalNoticeOutlet />
-      </Modal>
+      </AppModal>
     );
   },
 );
@@ -252,12 +244,6 @@ const ScanResultPopup = forwardRef<ScanResultPopupHandle, ScanResultPopupProps>(
 export default ScanResultPopup;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors._color_black_tranparent_5,
-  },
   panel: {
     width: ScaledSize._screen_width - ScaledSize._40sdp,
     height: ScaledSize._screen_height * 0.65,

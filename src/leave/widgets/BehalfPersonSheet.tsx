@@ -9,12 +9,12 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import MemberPicker, { personStyles } from '../../ui/search/MemberPicker';
 import type { SearchPage } from '../../ui/search/useSearchPages';
 import type { PickerSheetProps } from '../../ui/sheetHandle';
 import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
-import { codeLine } from './MemberSearchSheet';
-import PersonSearchSheet, { personStyles } from './PersonSearchSheet';
+import { codeLine, LEAVE_PERSON_PICKER } from './MemberSearchSheet';
 
 /** A colleague for whom the member may register leave. */
 export type { BehalfPerson };
@@ -72,8 +72,9 @@ export default function BehalfPersonSheet({ numberOfLine, ...sheet }: BehalfPers
     </>
   );
   return (
-    <PersonSearchSheet<BehalfPerson>
+    <MemberPicker<BehalfPerson>
       {...sheet}
+      {...LEAVE_PERSON_PICKER}
       testID="behalf-sheet"
       fetchPage={fetchBehalfPage}
       renderPerson={renderPerson}

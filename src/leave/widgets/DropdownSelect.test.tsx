@@ -96,7 +96,7 @@ test('the branch search reports each change at once and the clear control the em
   const input = screen.getByTestId('search-bar-input');
   fireEvent.changeText(input, 'H');
   fireEvent.changeText(input, 'Hả');
-  fireEvent.press(screen.getByTestId('search-bar-clear'));
+  fireEvent.press(screen.getByTestId('search-bar-input-clear'));
   expect(onSearchBranch.mock.calls).toEqual([['H'], ['Hả'], ['']]);
 });
 

@@ -4,9 +4,13 @@ import { Image, View } from 'react-native';
 import type { SearchedMember } from '../../core/api/endpoints/leave';
 import AppText from '../../ui/AppText';
 import { fetchMemberPage } from '../../ui/search/memberPages';
+import MemberPicker, {
+  PERSON_SEARCH_DELAY_MS,
+  personStyles,
+  type MemberPickerProps,
+} from '../../ui/search/MemberPicker';
 import type { PickerSheetProps } from '../../ui/sheetHandle';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
-import PersonSearchSheet, { personStyles } from './PersonSearchSheet';
 
 /** The "All" type searches the whole company (`is_org` 0); any other, the member's organisation. */
 export const MEMBER_SEARCH_ALL = 'All';
@@ -14,6 +18,16 @@ export const MEMBER_SEARCH_ALL = 'All';
 /** The first line of a person row: the code and, when known, the position. */
 export const codeLine = (code: unknown, position: unknown): string =>
   `${typeof code === 'string' || typeof code === 'number' ? code : ''} ${position ? `- ${String(position)}` : ''}`;
+
+/**
+ * How the leave form's person pickers search: 200 ms after the last keystroke, again at
+ * each opening, forgetting the keyword on closing; the keyboard opens with the sheet.
+ */
+export const LEAVE_PERSON_PICKER = {
+  delay: PERSON_SEARCH_DELAY_MS,
+  closeOnBackdrop: true,
+  searchLine: { autoFocus: true, onSearchSubmit: () => undefined },
+} satisfies Partial<MemberPickerProps<unknown>>;
 
 export interface MemberSearchSheetProps extends PickerSheetProps<SearchedMember> {
   /** "All" (the default) or another value; see `MEMBER_SEARCH_ALL`. */
@@ -57,8 +71,9 @@ export default function MemberSearchSheet({
     </>
   );
   return (
-    <PersonSearchSheet<SearchedMember>
+    <MemberPicker<SearchedMember>
       {...sheet}
+      {...LEAVE_PERSON_PICKER}
       testID="member-sheet"
       fetchPage={fetchPage}
       renderPerson={renderPerson}

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import { ScaledSize } from '../../ui/ScaledSize';
+import SearchLine from '../../ui/search/SearchLine';
 import SearchSheet from '../../ui/search/SearchSheet';
-import { AppStrings } from '../../strings/AppStrings';
 import type { PickerItem } from './pickerSheet';
 import type { ListSheetProps } from './ReasonPickerSheet';
 import type { ListFailure } from '../../ui/usePagedList';
-import SearchBar from './SearchBar';
 
 export interface SearchListSheetProps<T extends PickerItem> extends ListSheetProps<T> {
   /** Every change of the search text, as typed; the caller passes the matching rows. */
@@ -62,15 +60,13 @@ export default function SearchableListSheet<T extends PickerItem>({
       // The sheet is dark: its back arrow is the white one.
       header={{ title: titlePopup, backIcon: AppImages.ic_sugges_box_back }}
       searchLine={
-        <SearchBar
+        <SearchLine
+          look="light"
+          height={ScaledSize._40sdp}
+          testID="search-bar-input"
+          autoFocus
           onSearch={onSearch}
-          containerStyles={sheetListStyles.search}
-          inputProps={{
-            placeholder: AppStrings.search,
-            // Legible on the white pill (7:1; the light grey reads 1.9:1 there).
-            placeholderTextColor: AppColors._color_595959,
-            autoFocus: true,
-          }}
+          style={sheetListStyles.search}
         />
       }
       list={{

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import TextInputField from '../../ui/TextInputField';
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import AccentButton from './AccentButton';
 
@@ -32,62 +31,49 @@ export default function PasswordDialog({
   onBackdrop,
 }: PasswordDialogProps) {
   return (
-    <Modal
-      transparent
+    <AppModal
+      visible={visible}
+      placement="center"
       statusBarTranslucent
       animationType="slide"
-      visible={visible}
       onRequestClose={onBackdrop}
+      onPressVeil={onBackdrop}
+      veilTestID="consulting-password-backdrop"
     >
-      <View style={styles.screen}>
-        <Pressable
-          {...closingBackdrop()}
-          testID="consulting-password-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdrop}
+      <View style={styles.box} testID="consulting-password-dialog">
+        <AppText style={styles.title} title={AppStrings.consulting_popup_title} />
+        <TextInputField
+          initValue={password}
+          placeholder={AppStrings.login_password}
+          onChangeText={onChangePassword}
+          keyType="done"
+          secureTextEntry
+          iconPassword
+          marginTop={ScaledSize._16sdp}
+          textInputProps={{ testID: 'consulting-password' }}
         />
-        <View style={styles.box} testID="consulting-password-dialog">
-          <AppText style={styles.title} title={AppStrings.consulting_popup_title} />
-          <TextInputField
-            initValue={password}
-            placeholder={AppStrings.login_password}
-            onChangeText={onChangePassword}
-            keyType="done"
-            secureTextEntry
-            iconPassword
-            marginTop={ScaledSize._16sdp}
-            textInputProps={{ testID: 'consulting-password' }}
+        <View style={styles.buttons}>
+          <AccentButton
+            testID="consulting-password-confirm"
+            title={AppStrings._confirm}
+            heightButton={ScaledSize._40sdp}
+            style={styles.button}
+            onPress={onConfirm}
           />
-          <View style={styles.buttons}>
-            <AccentButton
-              testID="consulting-password-confirm"
-              title={AppStrings._confirm}
-              heightButton={ScaledSize._40sdp}
-              style={styles.button}
-              onPress={onConfirm}
-            />
-            <AccentButton
-              testID="consulting-password-cancel"
-              title={AppStrings.cancel}
-              heightButton={ScaledSize._40sdp}
-              style={[styles.button, styles.second]}
-              onPress={onCancel}
-            />
-          </View>
+          <AccentButton
+            testID="consulting-password-cancel"
+            title={AppStrings.cancel}
+            heightButton={ScaledSize._40sdp}
+            style={[styles.button, styles.second]}
+            onPress={onCancel}
+          />
         </View>
       </View>
-      <ModalNoticeOutlet />
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: AppColors._color_black_tranparent_5,
-  },
   box: {
     width: '86%',
     padding: ScaledSize._20sdp,

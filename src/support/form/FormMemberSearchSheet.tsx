@@ -1,24 +1,21 @@
 import React, { useEffect, type Ref } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { EMIT_DISMISS_MODAL } from '../../core/AppConstants';
 import { on } from '../../core/AppEvents';
 import { TakeLeaveConstants } from '../../leave/public';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { fetchMemberPage } from '../../ui/search/memberPages';
-import SearchLine from '../../ui/search/SearchLine';
-import SearchSheet from '../../ui/search/SearchSheet';
-import { useSearchPages } from '../../ui/search/useSearchPages';
-import { useSheetHandle, type PickerSheetHandle } from '../../ui/sheetHandle';
+import MemberPicker, { FORM_MEMBER_SEARCH_DELAY_MS } from '../../ui/search/MemberPicker';
+import type { PickerSheetHandle } from '../../ui/sheetHandle';
 import { AppStrings } from '../../strings/AppStrings';
 import { toMemberChoice, type MemberChoice, type SearchedMember } from './memberChoice';
 
 /** Wait after the last keystroke before the search is asked. */
-export const MEMBER_SEARCH_DELAY_MS = 500;
+export const MEMBER_SEARCH_DELAY_MS = FORM_MEMBER_SEARCH_DELAY_MS;
 const LIMIT = TakeLeaveConstants.LIMIT;
 
 /** Raised while a member sheet shows; lowered when it closes or the modals are dismissed. */
@@ -53,22 +50,6 @@ export default function FormMemberSearchSheet({
   isTakeLeave,
   numberOfLine,
 }: FormMemberSearchSheetProps) {
-  const pages = useSearchPages<SearchedMember>({
-    fetchPage,
-    delay: MEMBER_SEARCH_DELAY_MS,
-    searchAtOnce: true,
-  });
-
-  const { visible, close } = useSheetHandle(
-    ref,
-    () => {
-      popupListIsShowing = true;
-    },
-    () => {
-      popupListIsShowing = false;
-    },
-  );
-
   useEffect(
     () =>
       on(EMIT_DISMISS_MODAL, () => {
@@ -77,20 +58,9 @@ export default function FormMemberSearchSheet({
     [],
   );
 
-  const choose = (member: SearchedMember, index: number) => {
-    if (height === undefined) return;
-    onSelectItem?.(toMemberChoice(member), index);
-    close();
-  };
-
   const look = isTakeLeave ? dark : light;
-  const renderItem = ({ item, index }: ListRenderItemInfo<SearchedMember>) => (
-    <TouchableOpacity
-      testID={`member-row-${String(item.id)}`}
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={() => choose(item, index)}
-    >
+  const renderPerson = (item: SearchedMember) => (
+    <>
       <View style={styles.avatar}>
         {item.avatar_url ? <Image source={{ uri: item.avatar_url }} style={styles.avatar} /> : null}
       </View>
@@ -102,43 +72,45 @@ export default function FormMemberSearchSheet({
           numberOfLines={numberOfLine}
         />
       </View>
-    </TouchableOpacity>
+    </>
   );
 
   return (
-    <SearchSheet<SearchedMember>
-      visible={visible}
-      onClose={close}
+    <MemberPicker<SearchedMember>
+      ref={ref}
+      titlePopup={titlePopup}
       height={height}
-      style={look.sheet}
+      onSelectItem={(member, index) => onSelectItem?.(toMemberChoice(member), index)}
+      fetchPage={fetchPage}
+      delay={FORM_MEMBER_SEARCH_DELAY_MS}
+      keepsQuery
+      renderPerson={renderPerson}
+      keyOf={keyOf}
       testID="form-member-sheet"
+      rowTestID={(member) => `member-row-${String(member.id)}`}
+      rowStyle={styles.row}
+      style={look.sheet}
+      onOpen={() => {
+        popupListIsShowing = true;
+      }}
+      onClose={() => {
+        popupListIsShowing = false;
+      }}
       header={{
-        title: titlePopup,
-        backIcon: AppImages.ic_music_backRB,
         backLabel: AppStrings.a11y_back,
         backTestID: 'form-member-back',
         style: styles.header,
         titleStyle: look.text,
         iconStyle: look.icon,
       }}
-      searchLine={
-        <SearchLine
-          testID="form-member-search"
-          initValue={pages.query}
-          onChangeText={pages.type}
-          textInputProps={{ style: [styles.input, look.text] }}
-          style={[styles.search, look.search]}
-        />
-      }
+      searchLine={{
+        testID: 'form-member-search',
+        textInputProps: { style: [styles.input, look.text] },
+        style: [styles.search, look.search],
+      }}
       list={{
-        data: pages.rows,
-        keyExtractor: keyOf,
-        renderItem,
-        onEndReached: pages.loadMore,
-        failure: pages.failure,
         // A keyword without matches shows an empty list, without a caption.
         emptyText: null,
-        hideKeyboardOnScroll: true,
         contentContainerStyle: null,
         failureStyle: look.failure,
       }}
@@ -163,8 +135,6 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._14sdp,
   },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: ScaledSize._16sdp,
     paddingVertical: ScaledSize._8sdp,
   },

@@ -1,9 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { closingBackdrop } from '../../ui/accessibleName';
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
-import { AppColors } from '../../ui/AppColors';
+import AppModal from '../../ui/AppModal';
 
 export interface BottomLayerProps {
   visible: boolean;
@@ -26,35 +24,16 @@ export default function BottomLayer({
   children,
 }: BottomLayerProps) {
   return (
-    <Modal
-      transparent
+    <AppModal
+      visible={visible}
       statusBarTranslucent
       animationType={animationType}
-      visible={visible}
       onRequestClose={onClose}
+      onPressVeil={onClose}
+      veilTestID={backdropTestID}
+      style={style}
     >
-      <View style={[styles.layer, style]}>
-        <Pressable
-          {...closingBackdrop()}
-          testID={backdropTestID}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        {children}
-      </View>
-      <ModalNoticeOutlet />
-    </Modal>
+      {children}
+    </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors._color_black_tranparent_5,
-  },
-});

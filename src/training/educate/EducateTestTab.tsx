@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { emit, on } from '../../core/AppEvents';
 import { TYPE_OF_TEST } from '../../core/AppConstants';
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
@@ -127,26 +127,29 @@ export default function EducateTestTab({ course, pushExam, visit, onReview }: Ed
   return (
     <View style={[styles.flex, styles.panel]}>
       <MyTabsTest course={course} pushExam={pushExam} selected={selected} onSelect={setSelected} />
-      <Modal transparent visible={popup} animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.veil} testID="material-popup">
-          <View style={styles.card}>
-            <AppText style={styles.question} title={AppStrings.educate_popup_title} />
-            <View style={styles.buttons}>
-              <PopupButton
-                title={AppStrings._confirm}
-                onPress={onConfirm}
-                testID="material-confirm"
-              />
-              <PopupButton
-                title={AppStrings.educate_review}
-                onPress={onPressReview}
-                testID="material-review"
-              />
-            </View>
+      <AppModal
+        visible={popup}
+        placement="center"
+        animationType="none"
+        onRequestClose={() => undefined}
+        testID="material-popup"
+      >
+        <View style={styles.card}>
+          <AppText style={styles.question} title={AppStrings.educate_popup_title} />
+          <View style={styles.buttons}>
+            <PopupButton
+              title={AppStrings._confirm}
+              onPress={onConfirm}
+              testID="material-confirm"
+            />
+            <PopupButton
+              title={AppStrings.educate_review}
+              onPress={onPressReview}
+              testID="material-review"
+            />
           </View>
         </View>
-        <ModalNoticeOutlet />
-      </Modal>
+      </AppModal>
     </View>
   );
 }
@@ -175,12 +178,6 @@ function PopupButton({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   panel: { backgroundColor: AppColors._colors_242424 },
-  veil: {
-    flex: 1,
-    backgroundColor: AppColors._color_black_tranparent_5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '75%',
     backgroundColor: AppColors._colors_242424,

@@ -1,9 +1,6 @@
 import React from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -11,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
@@ -45,85 +42,80 @@ const noop = () => undefined;
 export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
   const { visible, photoRequired, askEmployeeCode } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={noop}>
-      <KeyboardAvoidingView
-        style={styles.veil}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-          <View
-            style={[
-              styles.sheet,
-              { height: photoRequired ? ScaledSize._450sdp : ScaledSize._350sdp },
-            ]}
-            testID="survey-confirm-sheet"
-          >
-            <AppText style={styles.title} title={AppStrings.survey_cf_infor} />
-            {photoRequired ? (
-              <>
-                <AppText style={styles.label} title={AppStrings.survey_upload_photo} required />
-                <TouchableOpacity
-                  testID="survey-photo-field"
-                  accessibilityRole="button"
-                  style={styles.field}
-                  onPress={props.onPressPhoto}
-                >
-                  <AppText style={styles.fieldText} numberOfLines={1} title={props.imageName} />
-                  <AppImage
-                    imageSource={AppImages.ic_takeleave_dow_arrow}
-                    width={ScaledSize._14sdp}
-                    height={ScaledSize._14sdp}
-                  />
-                </TouchableOpacity>
-              </>
-            ) : null}
-            {askEmployeeCode ? (
-              <>
-                <AppText style={styles.label} title={AppStrings.login_employee_code} required />
-                <TextInput
-                  testID="survey-employee-code"
-                  style={[styles.field, styles.fieldText]}
-                  value={props.employeeCode}
-                  placeholder={AppStrings.login_employee_code}
-                  placeholderTextColor={AppColors._color_gray3}
-                  onChangeText={props.onChangeEmployeeCode}
+    <AppModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={noop}
+      veil={AppColors._color_black_tranparent_rbsheet}
+      avoidKeyboard
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+        <View
+          style={[
+            styles.sheet,
+            { height: photoRequired ? ScaledSize._450sdp : ScaledSize._350sdp },
+          ]}
+          testID="survey-confirm-sheet"
+        >
+          <AppText style={styles.title} title={AppStrings.survey_cf_infor} />
+          {photoRequired ? (
+            <>
+              <AppText style={styles.label} title={AppStrings.survey_upload_photo} required />
+              <TouchableOpacity
+                testID="survey-photo-field"
+                accessibilityRole="button"
+                style={styles.field}
+                onPress={props.onPressPhoto}
+              >
+                <AppText style={styles.fieldText} numberOfLines={1} title={props.imageName} />
+                <AppImage
+                  imageSource={AppImages.ic_takeleave_dow_arrow}
+                  width={ScaledSize._14sdp}
+                  height={ScaledSize._14sdp}
                 />
-              </>
-            ) : null}
-            <AppText style={styles.label}>
-              {AppStrings.survey_feedback}
-              <AppText style={styles.optional} title={AppStrings.survey_optional} />
-            </AppText>
-            <TextInput
-              testID="survey-feedback"
-              style={[styles.field, styles.fieldText, styles.feedback]}
-              multiline
-              value={props.description}
-              placeholder={AppStrings.survey_import_content}
-              placeholderTextColor={AppColors._color_gray3}
-              onChangeText={props.onChangeDescription}
-            />
-            <SurveyButton
-              testID="survey-confirm"
-              title={AppStrings.survey_confirm}
-              heightButton={ScaledSize._44sdp}
-              style={styles.confirm}
-              onPress={props.onConfirm}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      </KeyboardAvoidingView>
-      <ModalNoticeOutlet />
-    </Modal>
+              </TouchableOpacity>
+            </>
+          ) : null}
+          {askEmployeeCode ? (
+            <>
+              <AppText style={styles.label} title={AppStrings.login_employee_code} required />
+              <TextInput
+                testID="survey-employee-code"
+                style={[styles.field, styles.fieldText]}
+                value={props.employeeCode}
+                placeholder={AppStrings.login_employee_code}
+                placeholderTextColor={AppColors._color_gray3}
+                onChangeText={props.onChangeEmployeeCode}
+              />
+            </>
+          ) : null}
+          <AppText style={styles.label}>
+            {AppStrings.survey_feedback}
+            <AppText style={styles.optional} title={AppStrings.survey_optional} />
+          </AppText>
+          <TextInput
+            testID="survey-feedback"
+            style={[styles.field, styles.fieldText, styles.feedback]}
+            multiline
+            value={props.description}
+            placeholder={AppStrings.survey_import_content}
+            placeholderTextColor={AppColors._color_gray3}
+            onChangeText={props.onChangeDescription}
+          />
+          <SurveyButton
+            testID="survey-confirm"
+            title={AppStrings.survey_confirm}
+            heightButton={ScaledSize._44sdp}
+            style={styles.confirm}
+            onPress={props.onConfirm}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: AppColors._color_black_tranparent_rbsheet,
-  },
   sheet: {
     backgroundColor: AppColors._color_bg_4,
     borderTopLeftRadius: ScaledSize._16sdp,

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ModalNoticeOutlet } from '../../ui/AboveModals';
+import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
@@ -27,37 +27,34 @@ const SurveyInfoPopup = forwardRef<SurveyInfoPopupHandle, { item: SurveyInfo }>(
     );
     const picture = item.image_url.trim();
     return (
-      <Modal
+      <AppModal
         visible={visible}
-        transparent
-        animationType="fade"
+        placement="center"
         onRequestClose={() => setVisible(false)}
+        testID="survey-info-popup"
       >
-        <View style={styles.veil} testID="survey-info-popup">
-          <View
-            style={[
-              styles.box,
-              { width: width * 0.85, minHeight: height * 0.4, maxHeight: height * 0.7 },
-            ]}
-          >
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-              <AppText style={styles.name} title={item.name} />
-              <AppText style={styles.description} title={item.description} />
-              {picture ? (
-                <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-              ) : null}
-            </ScrollView>
-            <SurveyButton
-              testID="survey-info-close"
-              title={AppStrings.takeleave_close}
-              heightButton={ScaledSize._44sdp}
-              style={styles.close}
-              onPress={() => setVisible(false)}
-            />
-          </View>
+        <View
+          style={[
+            styles.box,
+            { width: width * 0.85, minHeight: height * 0.4, maxHeight: height * 0.7 },
+          ]}
+        >
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <AppText style={styles.name} title={item.name} />
+            <AppText style={styles.description} title={item.description} />
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+            ) : null}
+          </ScrollView>
+          <SurveyButton
+            testID="survey-info-close"
+            title={AppStrings.takeleave_close}
+            heightButton={ScaledSize._44sdp}
+            style={styles.close}
+            onPress={() => setVisible(false)}
+          />
         </View>
-        <ModalNoticeOutlet />
-      </Modal>
+      </AppModal>
     );
   },
 );
@@ -65,12 +62,6 @@ const SurveyInfoPopup = forwardRef<SurveyInfoPopupHandle, { item: SurveyInfo }>(
 export default SurveyInfoPopup;
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: AppColors._color_black_tranparent_5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: '#333436',
     borderRadius: ScaledSize._12sdp,

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import SheetFrame from '../SheetFrame';
 import SheetHeader, { type SheetHeaderProps } from '../SheetHeader';
@@ -12,6 +12,7 @@ export interface SearchSheetProps<T> {
   onClose: () => void;
   height?: number;
   closeOnBackdrop?: boolean;
+  veil?: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID: string;
   header: Omit<SheetHeaderProps, 'onBack'>;
@@ -26,6 +27,7 @@ export default function SearchSheet<T>({
   onClose,
   height = DEFAULT_SHEET_HEIGHT,
   closeOnBackdrop = false,
+  veil,
   style,
   testID,
   header,
@@ -38,6 +40,7 @@ export default function SearchSheet<T>({
       height={height}
       onRequestClose={onClose}
       closeOnBackdrop={closeOnBackdrop}
+      veil={veil}
       style={style}
       testID={testID}
     >

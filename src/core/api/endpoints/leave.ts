@@ -123,6 +123,9 @@ const LeaveReasonShape = openShape({
 /** An entry of a picker list (in/out reasons, leave types, branches). */
 const PickerItemShape = namedEntry;
 
+/** A branch of the company, where in/out requests go and music requests are played. */
+const BranchShape = openShape({ id: anyId, name: optText, address: optText });
+
 /** A person the member may register leave for. */
 const BehalfPersonShape = openShape({
   id: anyId,
@@ -228,6 +231,7 @@ export type LeaveRequest = InferOutput<typeof LeaveRequestShape>;
 export type LeaveReason = InferOutput<typeof LeaveReasonShape>;
 export type PickerItem = InferOutput<typeof PickerItemShape>;
 export type BehalfPerson = InferOutput<typeof BehalfPersonShape>;
+export type Branch = InferOutput<typeof BranchShape>;
 export type ScanLookupResult = InferOutput<typeof ScanLookupResultShape>;
 export type MonthlyLeaveRow = InferOutput<typeof MonthlyLeaveRowShape>;
 export type DayCount = InferOutput<typeof DayCountShape>;
@@ -410,10 +414,20 @@ export const leaveEndpoints = {
     return this.apiPost(pathWithId('api/reject-in-out/', id), { reason_reject }, true);
   },
 
-  getBranchInOut(this: ApiClientBase, limit: number, page: number, keyword: string) {
+  /**
+   * The branches that match `keyword`. The in/out form shows the overlay and drops the search
+   * under way; the music form's list loads quietly beside the form's own request.
+   */
+  getBranches(
+    this: ApiClientBase,
+    limit: number,
+    page: number,
+    keyword = '',
+    { overlay = true, cancelPrevious = true }: { overlay?: boolean; cancelPrevious?: boolean } = {},
+  ) {
     return shaped(
-      listOf(PickerItemShape),
-      this.apiGet('api/get-branch', { limit, page, keyword }, true, true),
+      listOf(BranchShape),
+      this.apiGet('api/get-branch', { limit, page, keyword }, overlay, cancelPrevious),
     );
   },
 

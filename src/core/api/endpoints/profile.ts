@@ -230,8 +230,6 @@ const MusicRequestShape = shape({
   created_at: optText,
 });
 
-const BranchShape = shape({ id: anyId, name: optText, address: optText });
-
 /** One periodic health check of the member. */
 const HealthCheckRecordShape = shape({
   medical_address: optText,
@@ -265,7 +263,7 @@ export type Suggestion = InferOutput<typeof SuggestionShape>;
 export type ConfideMedia = InferOutput<typeof ConfideMediaShape>;
 export type ConfidePost = InferOutput<typeof ConfidePostShape>;
 export type MusicRequest = InferOutput<typeof MusicRequestShape>;
-export type Branch = InferOutput<typeof BranchShape>;
+export type { Branch } from './leave';
 export type HealthCheckRecord = InferOutput<typeof HealthCheckRecordShape>;
 
 // The confession form shows no upload progress, but the transfer still reports it.
@@ -380,10 +378,6 @@ export const profileEndpoints = {
 
   registerMusic(this: ApiClientBase, body: object) {
     return this.apiPost('/api/v1/post-music-rhythm', body, true);
-  },
-
-  getListBranch(this: ApiClientBase, limit: number, page: number, keyword = '') {
-    return shaped(listOf(BranchShape), this.apiGet('/api/get-branch', { limit, page, keyword }));
   },
 
   getDataListHeal(this: ApiClientBase) {
