@@ -19,6 +19,7 @@ import {
 } from '../leave/public';
 import { connectivity } from '../platform/connectivity';
 import { keyValueStore } from '../platform/storage';
+import { AppStrings } from '../strings/AppStrings';
 import { getShowTabSave, getVisiableTakePhoto } from '../training/public';
 import HomeScreen from './HomeScreen';
 import { forgetLatestPayslip } from './components/latestPayslip';
@@ -335,13 +336,14 @@ test.each([
   },
 );
 
-test('tiles in memory stay when the load fails, and nothing is said', async () => {
+test('tiles in memory stay when the load fails: the failure is told over them, not in their place', async () => {
   DataSingleton.setData(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music', name: 'Nhạc' }]);
   const api = mockBackend({ terms: [], surveys: [], courses: [] });
   api.tiles.mockResolvedValueOnce(undefined as never);
   await openHome();
   expect(screen.getByText('Nhạc')).toBeTruthy();
   expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
 });
 
 describe('a term check without an answer leaves the terms unknown', () => {
