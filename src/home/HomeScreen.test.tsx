@@ -346,6 +346,25 @@ test('tiles in memory stay when the load fails: the failure is told over them, n
   expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
 });
 
+test('a home closed while its cards load still keeps their answers for the next home', async () => {
+  const api = mockBackend({ terms: [], surveys: [], courses: [] });
+  const tiles = held<ReturnType<typeof ok>>();
+  const banners = held<ReturnType<typeof ok>>();
+  api.tiles.mockReturnValueOnce(tiles.reply as never);
+  api.banners.mockReturnValueOnce(banners.reply as never);
+  const view = await openHome();
+  view.unmount();
+  await act(async () => {
+    tiles.answer(ok([{ code: 'survey', name: 'Khảo sát' }]));
+    banners.answer(BANNER);
+  });
+  expect(store.dump()).toMatchObject({
+    'api/get-application_101': expect.stringContaining('"code":"survey"'),
+    'api/banner/get-banners-list_101': expect.stringContaining('b.png'),
+  });
+  expect(DataSingleton.getData(StorageKeysByApi.API_GET_BANNER_LIST, [])).toHaveLength(1);
+});
+
 describe('a term check without an answer leaves the terms unknown', () => {
   const net = connectivity as typeof connectivity & { setConnected(value: boolean): void };
   const focus = (navigation: ReturnType<typeof navigationDouble>) => navigation.focus();
