@@ -41,8 +41,8 @@ journey(
     await page.getByText('Trước đó', { exact: true }).waitFor();
     const refused = page.getByTestId('notification-body-2001');
     await refused.waitFor();
-    // Refusals stand out in the colour nearest to red that reads on the unread tint.
-    assert.equal(await refused.evaluate((el) => getComputedStyle(el).color), 'rgb(252, 162, 72)');
+    // Refusals stay red, only light enough to read on the unread tint.
+    assert.equal(await refused.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 149, 149)');
     const approved = page.getByTestId('notification-body-2003');
     assert.equal(await approved.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
 

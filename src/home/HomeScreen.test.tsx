@@ -20,6 +20,7 @@ import {
 } from '../leave/public';
 import { connectivity } from '../platform/connectivity';
 import { keyValueStore } from '../platform/storage';
+import { AppStrings } from '../strings/AppStrings';
 import { getShowTabSave, getVisiableTakePhoto } from '../training/public';
 import HomeScreen from './HomeScreen';
 import { forgetLatestPayslip } from './components/latestPayslip';
@@ -334,13 +335,33 @@ test.each([
   },
 );
 
-test('tiles in memory stay when the load fails, and nothing is said', async () => {
+test('tiles in memory stay when the load fails: the failure is told over them, not in their place', async () => {
   keepCopy(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music', name: 'Nhạc' }]);
   const api = mockBackend({ terms: [], surveys: [], courses: [] });
   api.tiles.mockResolvedValueOnce(undefined as never);
   await openHome();
   expect(screen.getByText('Nhạc')).toBeTruthy();
   expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
+});
+
+test('a home closed while its cards load still keeps their answers for the next home', async () => {
+  const api = mockBackend({ terms: [], surveys: [], courses: [] });
+  const tiles = held<ReturnType<typeof ok>>();
+  const banners = held<ReturnType<typeof ok>>();
+  api.tiles.mockReturnValueOnce(tiles.reply as never);
+  api.banners.mockReturnValueOnce(banners.reply as never);
+  const view = await openHome();
+  view.unmount();
+  await act(async () => {
+    tiles.answer(ok([{ code: 'survey', name: 'Khảo sát' }]));
+    banners.answer(BANNER);
+  });
+  expect(store.dump()).toMatchObject({
+    'api/get-application_101': expect.stringContaining('"code":"survey"'),
+    'api/banner/get-banners-list_101': expect.stringContaining('b.png'),
+  });
+  expect(shownCopy(StorageKeysByApi.API_GET_BANNER_LIST, [])).toHaveLength(1);
 });
 
 describe('a term check without an answer leaves the terms unknown', () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -20,7 +20,6 @@ import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import { BaseComponent } from '../ui/BaseComponent';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings, type StringKey } from '../strings/AppStrings';
@@ -83,23 +82,12 @@ export function menuRoute(type: string): MenuRoute {
 }
 
 /**
- * What the screen reads of its props. The stack route and the home tab give it different
- * navigation objects; both send the focus event and go back.
+ * What the screen reads of its navigation. The stack route and the home tab give it
+ * different navigation objects; both send the focus event and go back.
  */
 interface ProfileNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
   goBack(): void;
-  canGoBack(): boolean;
-}
-
-interface Props {
-  navigation: ProfileNavigation;
-  route: { params?: { isShowBack?: boolean } };
-}
-
-interface State {
-  avatar: string;
-  isShowLogout: boolean;
 }
 
 const readAvatar = (): string => DataSingleton.getData(DataSingletonKey.AVATAR, '');
@@ -110,82 +98,59 @@ export default function ProfileScreen({
   route,
 }: StackOrTabScreenProps<'ProfileScreen'>) {
   // Either navigation object sends focus events; their listener types only differ in names.
-  return <ProfileView navigation={navigation as ProfileNavigation} route={route} />;
-}
+  const events = navigation as ProfileNavigation;
+  // Fixed when the screen is made: only the home tab passes false.
+  const [isShowBack] = useState(() => route.params?.isShowBack ?? true);
+  const [avatar, setAvatar] = useState(readAvatar);
+  const [logoutShown, setLogoutShown] = useState(false);
 
-class ProfileView extends BaseComponent<Props, State> {
-  /** Fixed when the screen is made: only the home tab passes false. */
-  private readonly isShowBack: boolean;
-  private removeFocusListener?: () => void;
+  // An avatar changed on the personal-information screen shows on the way back.
+  useEffect(() => events.addListener('focus', () => setAvatar(readAvatar())), [events]);
 
-  constructor(props: Props) {
-    super(props);
-    this.isShowBack = props.route.params?.isShowBack ?? true;
-    this.state = { avatar: readAvatar(), isShowLogout: false };
-  }
-
-  componentDidMount(): void {
-    // An avatar changed on the personal-information screen shows on the way back.
-    this.removeFocusListener = this.props.navigation.addListener('focus', () =>
-      this.setState({ avatar: readAvatar() }),
-    );
-  }
-
-  componentWillUnmount(): void {
-    this.removeFocusListener?.();
-  }
-
-  onOpenScreen = (type: string): void => {
+  const onOpenScreen = useCallback((type: string) => {
     if (type === MENU_PROFILE_TYPE.LOGOUT) {
-      this.setState({ isShowLogout: true });
+      setLogoutShown(true);
       return;
     }
     NavigationService.navigate(menuRoute(type));
-  };
-
-  apiGetLogout = (): void => {
+  }, []);
+  const closeLogout = useCallback(() => setLogoutShown(false), []);
+  const confirmLogout = useCallback(() => {
+    setLogoutShown(false);
     void logout();
-  };
-
-  private closeLogout = () => this.setState({ isShowLogout: false });
-
-  private confirmLogout = () => {
-    this.setState({ isShowLogout: false });
-    this.apiGetLogout();
-  };
-
-  private renderItem = ({ item }: ListRenderItemInfo<ProfileMenuEntry>) => (
-    <MenuRow item={item} onOpen={this.onOpenScreen} />
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ProfileMenuEntry>) => (
+      <MenuRow item={item} onOpen={onOpenScreen} />
+    ),
+    [onOpenScreen],
   );
 
-  render() {
-    const { fullname, description } = getUserInfo();
-    return (
-      <ScreenBackground>
-        <ProfileHeader
-          navigation={this.props.navigation}
-          avatar={this.state.avatar}
-          fullname={fullname}
-          description={description}
-          disableIconBack={!this.isShowBack}
-        />
-        <FlatList
-          data={PROFILE_MENU}
-          keyExtractor={(item) => item.screen}
-          renderItem={this.renderItem}
-          ItemSeparatorComponent={MenuSeparator}
-          contentContainerStyle={styles.menu}
-          testID="profile-menu"
-        />
-        <LogoutConfirmModal
-          visible={this.state.isShowLogout}
-          onConfirm={this.confirmLogout}
-          onCancel={this.closeLogout}
-        />
-      </ScreenBackground>
-    );
-  }
+  // Read at every drawing: the name and job title follow the member's latest record.
+  const { fullname, description } = getUserInfo();
+  return (
+    <ScreenBackground>
+      <ProfileHeader
+        navigation={events}
+        avatar={avatar}
+        fullname={fullname}
+        description={description}
+        disableIconBack={!isShowBack}
+      />
+      <FlatList
+        data={PROFILE_MENU}
+        keyExtractor={menuKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={MenuSeparator}
+        contentContainerStyle={styles.menu}
+        testID="profile-menu"
+      />
+      <LogoutConfirmModal visible={logoutShown} onConfirm={confirmLogout} onCancel={closeLogout} />
+    </ScreenBackground>
+  );
 }
+
+const menuKey = (item: ProfileMenuEntry) => item.screen;
 
 const MenuRow = React.memo(function MenuRow({
   item,
