@@ -31,5 +31,7 @@ export function sampleBackendForTests(options: Pick<BackendOptions, 'now' | 'zon
     close: () => running().close(),
     issueToken: (memberId) => running().issueToken(memberId),
     failNext: (method, path, mode) => running().failNext(method, path, mode),
+    holding: () => running().holding(),
+    letGo: () => running().letGo(),
   };
 }
