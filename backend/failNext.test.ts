@@ -73,6 +73,69 @@ describe('the failure switch', () => {
   });
 });
 
+describe('held replies', () => {
+  /** Lets the sockets turn until `ready` holds, or fails after a generous bound. */
+  async function until(ready: () => boolean): Promise<void> {
+    for (let turn = 0; turn < 1000 && !ready(); turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(ready()).toBe(true);
+  }
+
+  /** A request whose outcome is kept as it comes, so the test can see it has not come yet. */
+  function ask(signal?: AbortSignal) {
+    const outcome: { reply?: { status: number }; error?: unknown } = {};
+    const done = createTestClient(backend.url)('api/health', { headers, signal }).then(
+      (reply) => (outcome.reply = reply),
+      (error: unknown) => (outcome.error = error),
+    );
+    return { outcome, done };
+  }
+
+  test('wait until let go, and each release answers only the replies held so far', async () => {
+    backend.failNext('GET', 'api/health', 'held');
+    backend.failNext('GET', 'api/health', 'held');
+    backend.failNext('GET', 'api/health', 'held');
+    const first = [ask(), ask()];
+    await until(() => backend.holding() === 2);
+    const unheld = await get('api/ping-unknown');
+    expect(unheld.status).toBe(404);
+    expect(first.map(({ outcome }) => outcome)).toEqual([{}, {}]);
+
+    expect(backend.letGo()).toBe(2);
+    await Promise.all(first.map(({ done }) => done));
+    expect(first.map(({ outcome }) => outcome.reply?.status)).toEqual([200, 200]);
+
+    const later = ask();
+    await until(() => backend.holding() === 1);
+    expect(later.outcome).toEqual({});
+    expect(backend.letGo()).toBe(1);
+    await later.done;
+    expect(later.outcome.reply).toMatchObject({ status: 200, body: { error: false } });
+    expect(backend.letGo()).toBe(0);
+  });
+
+  test('reset drops the held replies; a client that gave up is no longer held', async () => {
+    backend.failNext('GET', 'api/health', 'held');
+    const dropped = ask();
+    await until(() => backend.holding() === 1);
+    backend.reset();
+    await dropped.done;
+    expect(dropped.outcome.error).toBeDefined();
+    expect(backend.holding()).toBe(0);
+
+    backend.failNext('GET', 'api/health', 'held');
+    const controller = new AbortController();
+    const given = ask(controller.signal);
+    await until(() => backend.holding() === 1);
+    controller.abort();
+    await given.done;
+    await until(() => backend.holding() === 0);
+    expect(backend.letGo()).toBe(0);
+    expect((await get('api/health')).status).toBe(200);
+  });
+});
+
 describe('the mangling mode', () => {
   // A reply shaped like the paged and nested ones the app reads.
   const data = {

@@ -38,7 +38,9 @@ export interface BackendOptions {
  * "unauthorized" a 401, "htmlError" a 500 with an HTML page, "invalidToken" a 200 whose
  * data is {"error": "invalid_token"}, "noReply" the connection dropped without an answer,
  * "hang" no answer at all (the connection stays open until the client gives up),
- * { delayMs } the normal answer late, { status, body } a reply of that status with that
+ * "held" the normal answer kept back until `letGo()` (or dropped with the connection at
+ * `reset()`), so that a test decides when each reply arrives, { delayMs } the normal answer
+ * late, { status, body } a reply of that status with that
  * JSON body (no body at all when body is left out), { mangle } the route's own reply
  * spoiled in one of the ways of `MANGLINGS`.
  */
@@ -48,6 +50,7 @@ export type FailMode =
   | 'invalidToken'
   | 'noReply'
   | 'hang'
+  | 'held'
   | { delayMs: number }
   | { status: number; body?: unknown }
   | { mangle: Mangling };
@@ -78,6 +81,10 @@ export interface Backend {
    * (a dropped connection is sent again on another), so that no count of them can be known.
    */
   failUntilLifted(method: string, path: string, mode: FailMode): () => void;
+  /** How many replies are held now ("held" replies whose client still waits). */
+  holding(): number;
+  /** Answers every reply held so far; those asked after are held until the next call. */
+  letGo(): number;
 }
 
 const routeKey = (method: string, path: string) =>
@@ -117,6 +124,28 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   let log: LoggedRequest[] = [];
   let failures: { key: string; mode: FailMode }[] = [];
   let lasting: { key: string; mode: FailMode }[] = [];
+  /** The held replies, each told true to answer or false to drop its connection. */
+  let held = new Set<(answer: boolean) => void>();
+
+  /** Waits for `letGo()` or `reset()`; a client that gives up first is no longer held. */
+  function hold(res: ServerResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      const release = (answer: boolean) => {
+        held.delete(release);
+        resolve(answer);
+      };
+      held.add(release);
+      res.once('close', () => release(false));
+    });
+  }
+
+  /** Releases every held reply at once, answered or dropped. */
+  function releaseHeld(answer: boolean): number {
+    const releasing = [...held];
+    held = new Set();
+    for (const release of releasing) release(answer);
+    return releasing.length;
+  }
 
   /**
    * The failure for this request, by its path or its route's pattern: a lasting one first,
@@ -142,6 +171,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return true;
     }
     if (mode === 'hang') return true;
+    if (mode === 'held') {
+      if (await hold(res)) return false;
+      res.socket?.destroy();
+      return true;
+    }
     if (mode === 'htmlError') {
       res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR_PAGE);
       return true;
@@ -244,6 +278,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       log = [];
       failures = [];
       lasting = [];
+      releaseHeld(false);
     },
     failNext(method, path, mode) {
       failures.push({ key: routeKey(method, path), mode });
@@ -255,9 +290,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         lasting = lasting.filter((f) => f !== failure);
       };
     },
+    holding: () => held.size,
+    letGo: () => releaseHeld(true),
     issueToken: (memberId) => issueToken(db, memberId),
     close: () =>
       new Promise<void>((resolve) => {
+        releaseHeld(false);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -32,5 +32,7 @@ export function sampleBackendForTests(options: Pick<BackendOptions, 'now' | 'zon
     issueToken: (memberId) => running().issueToken(memberId),
     failNext: (method, path, mode) => running().failNext(method, path, mode),
     failUntilLifted: (method, path, mode) => running().failUntilLifted(method, path, mode),
+    holding: () => running().holding(),
+    letGo: () => running().letGo(),
   };
 }

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MANGLINGS, type Mangling } from '../../backend/mangle';
 import { SAMPLE_MANAGER_ROUTE_PARAMS, SAMPLE_ROUTE_PARAMS } from '../../backend/sampleRoutes';
-import type { FailMode } from '../../backend/server';
+import type { Backend, FailMode } from '../../backend/server';
 import members from '../../backend/fixtures/members.json';
 import { ApiClient, endpointTables } from '../core/api/ApiClient';
 import { httpClient, REQUEST_TIME_LIMIT_MS } from '../core/api/RequestLayer';
@@ -130,6 +130,7 @@ httpClient.interceptors.response.use(
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Drawing = ReturnType<typeof render>;
+type Drawn = ReturnType<typeof readDrawing>;
 
 const PHONE_LAYOUT = {
   nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
@@ -152,17 +153,51 @@ function layOut(view: Drawing, done: WeakSet<object>): void {
   }
 }
 
-/** Lets the screen's requests, and those its replies start, arrive (`limitMs` at most). */
-async function settle(view: Drawing, done: WeakSet<object>, limitMs = 4000): Promise<void> {
-  const until = Date.now() + limitMs;
+// A screen is settled once nothing new was asked for this many steps of at least STEP_MS
+// each: the app's own timers that start a request fire within them, however loaded the
+// machine, since a timer fires in the order it is due.
+const STEP_MS = 30;
+const QUIET_STEPS = 3;
+// Before held replies are let go, a longer spell: a screen that asks a moment after it
+// opens asks within the same wave.
+const WAVE_QUIET_STEPS = 10;
+// Only keeps a screen that never settles from holding the sweep; shorter than the request
+// time limit, so that no held request gives up.
+const SETTLE_LIMIT_MS = 15_000;
+
+interface SettleOptions {
+  /** Answers held replies as they come, and waits until none is held. */
+  letGo?: boolean;
+  quietSteps?: number;
+}
+
+/**
+ * Lets the screen's requests, and those its replies start, arrive: settled when every
+ * request on its way is held by the back end (none, with `letGo`) and the back end was
+ * asked nothing new for a quiet spell. False when SETTLE_LIMIT_MS came first.
+ */
+async function settle(
+  view: Drawing,
+  done: WeakSet<object>,
+  backend: Backend,
+  { letGo = false, quietSteps = QUIET_STEPS }: SettleOptions = {},
+): Promise<boolean> {
+  const until = Date.now() + SETTLE_LIMIT_MS;
   let quiet = 0;
-  while (Date.now() < until && quiet < 3) {
+  let asked = -1;
+  while (quiet < quietSteps) {
+    if (Date.now() > until) return false;
     await act(async () => {
       layOut(view, done);
-      await pause(30);
+      if (letGo) backend.letGo();
+      await pause(STEP_MS);
     });
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    const askedNow = backend.log().length;
+    const waiting = letGo ? 0 : backend.holding();
+    quiet = inFlight === waiting && askedNow === asked ? quiet + 1 : 0;
+    asked = askedNow;
   }
+  return true;
 }
 
 /** Errors that escaped every route boundary. */
@@ -252,19 +287,13 @@ export const SHAPE_MANGLINGS: readonly Mangling[] = MANGLINGS.filter(
 // Held well past the wait sign's delay, and judged between the two.
 const SLOW_MS = WAIT_SIGN_AFTER_MS + 1000;
 const LOOKED_AT_MS = WAIT_SIGN_AFTER_MS + 300;
-const lookAt = (mutation: Mutation) => (mutation === 'held' ? HELD_LOOK_MS : LOOKED_AT_MS);
 
-// Every reply of a held screen comes this late; its answer must be drawn before the look,
-// as a reply held 20 s must show by 35 s: a screen that asks one request only after another
-// has answered needs twice the hold and fails.
-const HELD_MS = 1_200;
-const HELD_LOOK_MS = HELD_MS * 1.75;
 // The time limit of requests while nothing answers: short, so that the sweep stays quick.
 const NEVER_LIMIT_MS = 600;
 
 const failMode = (mutation: Mutation): FailMode => {
   if (mutation === 'slow') return { delayMs: SLOW_MS };
-  if (mutation === 'held') return { delayMs: HELD_MS };
+  if (mutation === 'held') return 'held';
   if (mutation === 'neverAnswers') return 'hang';
   return { mangle: mutation };
 };
@@ -330,26 +359,22 @@ export function hostileSweep() {
   /** What the screen below draws by itself, which says nothing of the screen on top. */
   let belowTexts = new Set<string>();
 
-  /** Draws one opening and judges it once its replies came (and, if given, on the way). */
-  async function open(opening: Opening, early?: number) {
+  /**
+   * Draws one opening and judges it once its replies came (held ones let go as they come);
+   * `watch`, if given, looks at the screen on the way.
+   */
+  async function open(
+    opening: Opening,
+    watch?: (view: Drawing, laidOut: WeakSet<object>) => Promise<void>,
+  ) {
     caught.mockClear();
     toasts.mockClear();
     escaped.length = 0;
     for (const spy of endpointSpies) spy.mockClear();
     const view = render(<App state={opening.state} />);
     const laidOut = new WeakSet<object>();
-    let before: ReturnType<typeof readDrawing> | undefined;
-    if (early !== undefined) {
-      const until = Date.now() + early;
-      while (Date.now() < until) {
-        await act(async () => {
-          layOut(view, laidOut);
-          await pause(Math.min(30, Math.max(0, until - Date.now())));
-        });
-      }
-      before = readDrawing(view.toJSON() as DrawnNode | DrawnNode[] | null);
-    }
-    await settle(view, laidOut);
+    await watch?.(view, laidOut);
+    const settled = await settle(view, laidOut, held.backend, { letGo: true });
     const root = NavigationService.getNavigator()?.getRootState();
     // A screen that could not load and closed itself, as some do, leaves nothing blank.
     const closed = root?.routes[root.index]?.name !== opening.top;
@@ -360,7 +385,7 @@ export function hostileSweep() {
     view.unmount();
     await act(() => pause(0));
     const asked = endpointSpies.some((spy) => spy.mock.calls.length > 0);
-    return { failures, drawn, asked, before, after, toasted };
+    return { failures, drawn, asked, after, toasted, settled };
   }
 
   const plans: Plan[] = [];
@@ -381,7 +406,7 @@ export function hostileSweep() {
   ): Promise<void> {
     freshSession();
     const probe = render(<App state={{ index: 0, routes: [{ name: BELOW }] }} />);
-    await settle(probe, new WeakSet());
+    await settle(probe, new WeakSet(), held.backend);
     const routeNames = NavigationService.getNavigator()!.getRootState()!.routeNames as string[];
     belowTexts = new Set(readDrawing(probe.toJSON() as DrawnNode | DrawnNode[] | null).texts);
     probe.unmount();
@@ -443,27 +468,92 @@ export function hostileSweep() {
     }
   }
 
-  async function judge(plan: Plan, mutation: Mutation): Promise<Cell> {
-    const slow = mutation === 'slow' || mutation === 'held';
-    const seen = await open(plan, slow ? lookAt(mutation) : undefined);
+  /** Looks at the screen LOOKED_AT_MS after it opened, while its replies are still late. */
+  const lookEarly =
+    (into: { drawing?: Drawn }) => async (view: Drawing, laidOut: WeakSet<object>) => {
+      const until = Date.now() + LOOKED_AT_MS;
+      while (Date.now() < until) {
+        await act(async () => {
+          layOut(view, laidOut);
+          await pause(Math.min(STEP_MS, Math.max(0, until - Date.now())));
+        });
+      }
+      into.drawing = readDrawing(view.toJSON() as DrawnNode | DrawnNode[] | null);
+    };
+
+  /**
+   * Lets the held replies go in waves, `depth` of them: each once the screen has asked all
+   * it asks before an answer comes, then the screen is read when it has drawn them.
+   */
+  const letGoInWaves =
+    (depth: number, waves: (Drawn | 'unsettled')[]) =>
+    async (view: Drawing, laidOut: WeakSet<object>) => {
+      const backend = held.backend;
+      while (waves.length < depth) {
+        const asked = await settle(view, laidOut, backend, { quietSteps: WAVE_QUIET_STEPS });
+        backend.letGo();
+        const drew = asked && (await settle(view, laidOut, backend));
+        waves.push(
+          drew ? readDrawing(view.toJSON() as DrawnNode | DrawnNode[] | null) : 'unsettled',
+        );
+        if (!drew) return;
+      }
+    };
+
+  /**
+   * A held screen draws its answer with the first wave of replies, as a reply held 20 s
+   * must show by 20 s and not 40: a screen that asks one request only after another has
+   * answered draws it a wave later and fails. ASKED_AFTER names the texts that must wait.
+   */
+  async function judgeHeld(plan: Plan): Promise<Cell> {
+    const after = ASKED_AFTER[plan.name];
+    const depth = after?.depth ?? 1;
+    const waves: (Drawn | 'unsettled')[] = [];
+    const seen = await open(plan, letGoInWaves(depth, waves));
     if (seen.failures.length > 0) {
       return { outcome: 'crashed', noData: false, detail: String(seen.failures[0]) };
     }
     if (!seen.drawn) return { outcome: 'crashed', noData: false, detail: 'no text drawn' };
-    const drawing = slow ? seen.before! : seen.after;
-    const noData = drawing.texts.some((text) => NO_DATA_TEXTS.has(text));
-    if (mutation === 'held') {
-      const later = new Set((ASKED_AFTER[plan.name]?.texts ?? []).map((key) => AppStrings[key]));
+    const lateTexts = after?.texts ?? [];
+    const later = new Set(
+      lateTexts === 'all' ? plan.texts : lateTexts.map((key) => AppStrings[key]),
+    );
+    const noData =
+      waves[0] !== 'unsettled' && waves[0].texts.some((text) => NO_DATA_TEXTS.has(text));
+    for (const [at, drawing] of waves.entries()) {
+      const wave = `wave ${at + 1}`;
+      if (drawing === 'unsettled') {
+        return {
+          outcome: 'waiting',
+          noData,
+          detail: `${wave}: still asking after ${SETTLE_LIMIT_MS} ms`,
+        };
+      }
       const missing = plan.texts.filter(
-        (text) => !drawing.texts.includes(text) && !later.has(text),
+        (text) => !drawing.texts.includes(text) && (at + 1 === depth || !later.has(text)),
       );
-      if (missing.length === 0) return { outcome: 'drawn', noData };
-      return {
-        outcome: 'waiting',
-        noData,
-        detail: `not drawn: ${missing.slice(0, 3).join(' | ')}`,
-      };
+      if (missing.length > 0) {
+        return {
+          outcome: 'waiting',
+          noData,
+          detail: `${wave}, not drawn: ${missing.slice(0, 3).join(' | ')}`,
+        };
+      }
     }
+    return { outcome: 'drawn', noData };
+  }
+
+  async function judge(plan: Plan, mutation: Mutation): Promise<Cell> {
+    if (mutation === 'held') return judgeHeld(plan);
+    const slow = mutation === 'slow';
+    const early: { drawing?: Drawn } = {};
+    const seen = await open(plan, slow ? lookEarly(early) : undefined);
+    if (seen.failures.length > 0) {
+      return { outcome: 'crashed', noData: false, detail: String(seen.failures[0]) };
+    }
+    if (!seen.drawn) return { outcome: 'crashed', noData: false, detail: 'no text drawn' };
+    const drawing = slow ? early.drawing! : seen.after;
+    const noData = drawing.texts.some((text) => NO_DATA_TEXTS.has(text));
     if (slow) {
       const waits = WAIT_IDS.some((id) => drawing.ids.has(id));
       return { outcome: waits && !noData ? 'waiting' : 'silent', noData };
@@ -472,7 +562,13 @@ export function hostileSweep() {
     const said =
       FAILURE_IDS.some((id) => drawing.ids.has(id)) ||
       failedTexts.some((text) => drawing.texts.includes(text) || seen.toasted.includes(text));
-    return { outcome: said ? 'said' : 'silent', noData };
+    if (said) return { outcome: 'said', noData };
+    // A screen still asking at the limit is reported as such, not taken for a silent one.
+    return {
+      outcome: 'silent',
+      noData,
+      ...(!seen.settled && { detail: `still asking after ${SETTLE_LIMIT_MS} ms` }),
+    };
   }
 
   return { plans, findPlans, tryScreen, drawsThrough };
@@ -522,14 +618,40 @@ export const SETTLED: Record<string, { mutations: readonly Mutation[]; reason: s
 
 /**
  * Texts of a screen that come from a request which needs an earlier answer first, so that
- * a held screen draws them one hold after the rest, by route, each with its reason.
+ * a held screen draws them only after `depth` waves of replies (the rest after the first),
+ * by route, each with its reason; `'all'` where the screen's opening asks its requests one
+ * after the other, so that nothing is judged before the last wave.
  */
-export const ASKED_AFTER: Record<string, { texts: StringKey[]; reason: string }> = {
+export const ASKED_AFTER: Record<
+  string,
+  { depth: number; texts: StringKey[] | 'all'; reason: string }
+> = {
   DetailSalary: {
-    texts: ['home_send_request_answers', 'home_send_request_accept'],
+    depth: 3,
+    texts: 'all',
     reason:
-      'whether the payslip was confirmed is asked about the month of the payslip the server ' +
-      'returns; the payslip itself draws with the first answer',
+      'the opening asks the feedback fields, then the payslip, then whether that payslip was ' +
+      'confirmed, each once the one before has answered',
+  },
+  NotifycationScreen: {
+    depth: 2,
+    texts: 'all',
+    reason: 'a page load asks the notifications, then the categories',
+  },
+  CreateEditTakeLeave: {
+    depth: 3,
+    texts: 'all',
+    reason: 'the form asks its reasons, then the leave balance, then the on-behalf list',
+  },
+  ReportScreen: {
+    depth: 2,
+    texts: 'all',
+    reason: "a month asks its requests' first page, then its counts",
+  },
+  'ConsoltingDetailScreen › COMMENT': {
+    depth: 2,
+    texts: 'all',
+    reason: 'the comment tab asks whether the viewer is an adviser, then the thread',
   },
 };
 

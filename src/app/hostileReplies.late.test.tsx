@@ -1,5 +1,6 @@
 // Every screen that loads data says "no answer" when its reply never comes, instead of
-// waiting for ever, and draws its answer when every reply is held long on its way.
+// waiting for ever, and draws its answer with the first wave of replies when the back end
+// holds every reply until the test lets those asked so far go at once.
 import { chosenRoutes, everyScreenTells, hostileSweep } from './hostileReplies.kit';
 
 jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
