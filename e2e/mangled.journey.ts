@@ -135,10 +135,10 @@ journey('lists that fail to load say so and load on "try again"', async (page) =
   app.backend.failNext('GET', 'api/get-permission-by-member', 'htmlError');
   await signIn(page);
   await passObligations(page);
-  await visible(page, 'list-failure').getByText(viFailure.load_failed).waitFor();
+  await visible(page, 'load-failure').getByText(viFailure.load_failed).waitFor();
   await visible(page, 'failure-retry').click();
   await page.getByText(LEAVE_TILE, { exact: true }).waitFor();
-  assert.equal(await visible(page, 'list-failure').count(), 0);
+  assert.equal(await visible(page, 'load-failure').count(), 0);
 
   // An empty list asks its first page again whenever its end shows: none of them is answered.
   const answer = spoil([['GET', 'api/register-vacation/list']], 'noReply');
@@ -157,7 +157,7 @@ journey('lists that fail to load say so and load on "try again"', async (page) =
   await news.getByText(viFailure.load_failed).first().waitFor();
   assert.equal(await news.getByText('Chưa có dữ liệu', { exact: true }).count(), 0);
   // The featured strip says so until its own "try again".
-  const strip = news.getByTestId('list-failure').first();
+  const strip = news.getByTestId('load-failure').first();
   await retryUntil(strip, page.getByTestId('featured-post-1'));
   answerPosts();
   await retryUntil(news, page.getByTestId('news-post-1'));

@@ -26,7 +26,7 @@ import { forgetLatestPayslip, forgetNotifyCategories } from '../home/public';
 import { forgetLeaveStatistics } from '../leave/leaveStatistics';
 import { analytics } from '../platform/analytics';
 import { AppStrings, enStrings, viStrings, type StringKey } from '../strings/AppStrings';
-import { WAIT_SIGN_AFTER_MS } from '../ui/ScreenLoadStatus';
+import { WAIT_SIGN_AFTER_MS } from '../ui/LoadStatus';
 import { store } from '../ui/testing/screenTestKit';
 import AlertBaseHost from './overlays/AlertBase';
 import Loading from './overlays/Loading';
@@ -304,7 +304,7 @@ const failMode = (mutation: Mutation): FailMode => {
  */
 export type Outcome = 'said' | 'waiting' | 'drawn' | 'silent' | 'crashed';
 
-const FAILURE_IDS = ['load-failure', 'list-failure', 'failure-notice'];
+const FAILURE_IDS = ['load-failure', 'failure-notice'];
 const WAIT_IDS = ['wait-sign', 'loading-overlay'];
 const NO_DATA_KEYS: StringKey[] = [
   'string_no_data',

@@ -235,7 +235,7 @@ describe('MedicalHistoryScreen', () => {
       .mockResolvedValueOnce(ok([record(1)]) as never);
     openHistory();
     await settle();
-    expect(within(screen.getByTestId('list-failure')).getByText(text)).toBeTruthy();
+    expect(within(screen.getByTestId('load-failure')).getByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     await settle();
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(1);
@@ -247,7 +247,7 @@ describe('MedicalHistoryScreen', () => {
     await settle();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('wait-sign')).toBeNull();
-    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   test('a reply without a list keeps the rows, and says so; a pull refreshes', async () => {

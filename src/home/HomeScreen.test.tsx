@@ -322,7 +322,7 @@ test.each([
     api.banners.mockResolvedValue(BANNER as never);
     api[section].mockResolvedValueOnce(failed as never);
     await openHome();
-    expect(screen.getByTestId('list-failure')).toHaveTextContent(text);
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(text);
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     fireEvent.press(screen.getByTestId('failure-retry'));
     fireEvent.press(screen.getByTestId('failure-retry'));
@@ -331,7 +331,7 @@ test.each([
     expect(
       screen.getByTestId(section === 'tiles' ? 'feature-tile-survey' : 'swiper-home'),
     ).toBeTruthy();
-    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   },
 );
 
@@ -341,7 +341,7 @@ test('tiles in memory stay when the load fails: the failure is told over them, n
   api.tiles.mockResolvedValueOnce(undefined as never);
   await openHome();
   expect(screen.getByText('Nhạc')).toBeTruthy();
-  expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
   expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
 });
 

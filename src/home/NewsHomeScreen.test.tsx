@@ -127,14 +127,14 @@ test('failed first answers with nothing kept say so in both places, store nothin
   const api = serve(undefined, [undefined, [post(1)]]);
   await openTab();
   expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
-  expect(screen.getAllByTestId('list-failure')).toHaveLength(2);
+  expect(screen.getAllByTestId('load-failure')).toHaveLength(2);
   expect(screen.getByText('Tin nổi bật')).toBeTruthy();
   expect(store.dump()).toEqual({});
   // The latest posts' notice is the second one, below the strip.
   await act(async () => fireEvent.press(screen.getAllByTestId('failure-retry')[1]));
   expect(api.latest).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('news-post-1')).toBeTruthy();
-  expect(screen.getAllByTestId('list-failure')).toHaveLength(1);
+  expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
 });
 
 test.each([

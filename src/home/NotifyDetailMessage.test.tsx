@@ -41,7 +41,7 @@ test('a refused request shows its message and leaves the page empty', async () =
   expect(toast).toHaveBeenCalledWith('Tin nhắn không tồn tại');
   expect(page()).toEqual({ html: '' });
   expect(screen.getByTestId('header-title')).toHaveTextContent('');
-  expect(screen.queryByTestId('message-failed')).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
 });
 
 test.each([
@@ -51,7 +51,7 @@ test.each([
   ['data null', ok(null)],
 ])('%s says the load failed, with no toast, and "try again" asks once more', async (_n, reply) => {
   const detail = await openMessage(reply);
-  expect(screen.getByTestId('message-failed')).toHaveTextContent(/Không tải được dữ liệu/);
+  expect(screen.getByTestId('load-failure')).toHaveTextContent(/Không tải được dữ liệu/);
   expect(screen.queryByTestId('message-web-view')).toBeNull();
   expect(toast).not.toHaveBeenCalled();
   detail.mockResolvedValue(ok({ title: 'Họp giao ban', content: '<p>7:30</p>' }) as never);

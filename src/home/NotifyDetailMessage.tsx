@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { serverText } from '../core/api/replyMessage';
@@ -8,72 +8,57 @@ import { isApiSuccess } from '../core/api/RequestLayer';
 import { showToastOver } from '../core/AppUtils';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppWebView } from '../platform/webView';
-import { AppStrings } from '../strings/AppStrings';
 import { AppImages } from '../ui/AppImages';
-import FailureNotice from '../ui/FailureNotice';
-import { WaitSign } from '../ui/ScreenLoadStatus';
 import HeaderBar from '../ui/headers/HeaderBar';
+import LoadStatus from '../ui/LoadStatus';
 import ScreenBackground from '../ui/ScreenBackground';
+import { useScreenLoad } from '../ui/useScreenLoad';
 
 const isRecord = (value: unknown): value is MessageDetail =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** What the page shows of an answer; `refusal` is the server's reason for showing nothing. */
+interface ShownMessage {
+  title: string;
+  html: string;
+  refusal?: string;
+}
+
+/**
+ * A message, or the empty page of a refusal the server explained. No answer, or an answer
+ * without the message in it, reads as nothing: the load failed.
+ */
+function readMessage(reply: unknown): ShownMessage | undefined {
+  const accepted = isApiSuccess(reply, 'noError');
+  if (accepted && isRecord(reply.data)) {
+    return { title: textOf(reply.data.title), html: textOf(reply.data.content) };
+  }
+  const refusal = accepted ? '' : serverText(reply);
+  return refusal ? { title: '', html: '', refusal } : undefined;
+}
+
 /** Route "NotifyDetailMessage": one message, its HTML shown as it is. */
 export default function NotifyDetailMessage({
   route,
 }: MainStackScreenProps<'NotifyDetailMessage'>) {
   const referenceId = route.params?.item?.reference_id;
-  const [title, setTitle] = useState('');
-  const [dataHtml, setDataHtml] = useState('');
+  const fetch = useCallback(() => ApiClient.getMessageDetail(referenceId ?? ''), [referenceId]);
+  const load = useScreenLoad<ShownMessage>({ fetch, read: readMessage });
+  const shown = load.data;
 
-  /** No answer, or one without a message in it: the page says so and offers to ask again. */
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  /** The first answer came, whatever it said: until then the wait sign, not an empty page. */
-  const [answered, setAnswered] = useState(false);
-
+  // Each refusal that came is said once, as it arrives.
   useEffect(() => {
-    let alive = true;
-    ApiClient.getMessageDetail(referenceId ?? '').then((reply) => {
-      if (!alive) return;
-      setAnswered(true);
-      const accepted = isApiSuccess(reply, 'noError');
-      if (accepted && isRecord(reply.data)) {
-        setFailed(false);
-        setTitle(textOf(reply.data.title));
-        setDataHtml(textOf(reply.data.content));
-        return;
-      }
-      // A refusal the server explained stays an empty page; no answer, or an answer
-      // without the message in it, is a failed load.
-      const message = accepted ? '' : serverText(reply);
-      if (message) showToastOver(message);
-      setFailed(!message);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [referenceId, attempt]);
+    if (shown?.refusal) showToastOver(shown.refusal);
+  }, [shown]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
-  const source = useMemo(() => ({ html: dataHtml }), [dataHtml]);
+  const source = useMemo(() => ({ html: shown?.html ?? '' }), [shown]);
 
   return (
     <ScreenBackground>
-      <HeaderBar title={title} leftIcon={AppImages.ic_back_black} />
-      {!answered ? (
-        <WaitSign style={styles.page} />
-      ) : failed ? (
-        <FailureNotice
-          message={AppStrings.load_failed}
-          onRetry={retry}
-          style={styles.page}
-          testID="message-failed"
-        />
-      ) : (
+      <HeaderBar title={shown?.title ?? ''} leftIcon={AppImages.ic_back_black} />
+      {shown ? (
         <AppWebView
           testID="message-web-view"
           source={source}
@@ -81,6 +66,8 @@ export default function NotifyDetailMessage({
           // A message body is content, not a page: nothing in it runs.
           runScripts={false}
         />
+      ) : (
+        <LoadStatus waiting={load.waiting} failure={load.failure} style={styles.page} />
       )}
     </ScreenBackground>
   );

@@ -180,6 +180,22 @@ test('a full first page of reasons lets the sheet ask the next; a short one ends
   expect(requests('/api/reasons').map((r) => r.query.page)).toEqual(['1', '2']);
 });
 
+test('a page of reasons that did not come is asked again at the next end, the rows kept', async () => {
+  await openForm();
+  await pressId('leave-reason-field');
+  const endReached = () =>
+    act(async () => fireEvent(screen.getByTestId('reason-sheet-list'), 'endReached'));
+  sample.backend.failNext('GET', 'api/reasons', 'htmlError');
+  await endReached();
+  await waitFor(() => expect(requests('/api/reasons')).toHaveLength(2));
+  // The failed page's answer is taken before the list reaches its end again.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByTestId('reason-sheet-list').props.data).toHaveLength(10);
+  await endReached();
+  await waitFor(() => expect(screen.getByTestId('reason-sheet-list').props.data).toHaveLength(12));
+  expect(requests('/api/reasons').map((r) => r.query.page)).toEqual(['1', '2', '2']);
+});
+
 test('send with blanks flags each missing field and sends nothing until they are filled', async () => {
   await openForm();
   await pressId('leave-person-choice-1');

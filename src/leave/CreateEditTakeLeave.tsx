@@ -15,7 +15,7 @@ import {
 import { ApiClient } from '../core/api/ApiClient';
 import { loadLeaveStatistics } from './leaveStatistics';
 import type { LeaveStatistics } from '../core/api/endpoints/leave';
-import { isApiSuccess, replyOf, withReply } from '../core/api/RequestLayer';
+import { isApiSuccess } from '../core/api/RequestLayer';
 import { getNameFile, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { useFormDraft } from '../core/drafts/useFormDraft';
@@ -31,9 +31,10 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { hitSlopFor } from '../ui/touchTarget';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { usePagedList, type PageFetcher } from '../ui/usePagedList';
+import { failureMessage, useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { BlankError, FieldLabel, FormSection, formStyles, InfoRow } from './form/FormParts';
 import {
@@ -125,7 +126,6 @@ export default function CreateEditTakeLeave({
     navigation,
     restore: setModel,
   });
-  const [laterReasons, setLaterReasons] = useState<LeaveReason[]>([]);
   const [optionRegister, setOptionRegister] = useState(0);
   const [own] = useState(() => ({
     name: DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, ''),
@@ -139,7 +139,6 @@ export default function CreateEditTakeLeave({
   const warning = useRef<WarningPopup>(null);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const reasonPage = useRef({ page: 1, more: false, loading: false });
   const sending = useRef(false);
 
   const later = useCallback((action: () => void) => {
@@ -154,40 +153,31 @@ export default function CreateEditTakeLeave({
     [],
   );
 
-  /** A page of reasons; its rows, or nothing when it did not come. */
-  const askReasons = useCallback(async (page: number) => {
-    reasonPage.current.loading = true;
-    const pending = ApiClient.getReason(page, LIMIT);
-    const reply = await pending;
-    reasonPage.current.loading = false;
-    const rows = readReasons(reply);
-    if (rows) reasonPage.current = { page, more: rows.length === LIMIT, loading: false };
-    return { reply, rows, kind: replyOf(pending) };
-  }, []);
-
-  // The first page of reasons and the balance: a form that could not load them says so,
-  // with a retry, instead of offering an empty picker or a balance of nothing.
-  const firstReasons = useCallback(() => {
-    const asked = askReasons(1);
-    const reply = asked.then(({ reply: value, rows }) => {
-      if (rows && alive.current) setLaterReasons([]);
-      return value;
+  // The opening asks the balance only once the first page of reasons has answered.
+  const [reasonsOpened] = useState(() => {
+    let settle = () => {};
+    const done = new Promise<void>((resolve) => {
+      settle = resolve;
     });
-    // The failure is said by the kind of reply that came.
-    return withReply(
-      reply,
-      asked.then(({ kind }) => kind),
-    );
-  }, [askReasons]);
-  const reasons = useScreenLoad<LeaveReason[]>({
-    fetch: firstReasons,
-    read: readReasons,
-    enabled: false,
+    return { done, settle };
   });
-  const listReason = useMemo(
-    () => (laterReasons.length ? [...(reasons.data ?? []), ...laterReasons] : (reasons.data ?? [])),
-    [reasons.data, laterReasons],
+  /** A page of reasons; a page that did not come says its kind of failure. */
+  const fetchReasons = useCallback<PageFetcher<LeaveReason>>(
+    async (page, limit) => {
+      const pending = ApiClient.getReason(page, limit);
+      const reply = await pending;
+      const rows = readReasons(reply);
+      const answer = rows ?? {
+        failed: true as const,
+        message: await failureMessage(pending, reply),
+      };
+      if (page === 1) reasonsOpened.settle();
+      return answer;
+    },
+    [reasonsOpened],
   );
+  // A further page follows a full one; a page that failed is asked again at the next end.
+  const reasons = usePagedList<LeaveReason>({ fetchPage: fetchReasons, pageSize: LIMIT });
   const balance = useScreenLoad<LeaveStatistics>({
     fetch: askBalance,
     read: readBalance,
@@ -195,25 +185,9 @@ export default function CreateEditTakeLeave({
   });
   const infoTakeLeave = balance.data;
 
-  const loadReasons = useCallback(
-    async (page: number) => {
-      const { rows } = await askReasons(page);
-      if (rows && alive.current) setLaterReasons((shown) => [...shown, ...rows]);
-    },
-    [askReasons],
-  );
-
-  const loadMoreReasons = useCallback(() => {
-    const paging = reasonPage.current;
-    if (!paging.more || paging.loading) return;
-    // A failed page is not asked again: the next scroll asks the one after it.
-    paging.page += 1;
-    void loadReasons(paging.page);
-  }, [loadReasons]);
-
   useEffect(() => {
     const open = async () => {
-      await reasons.reload();
+      await reasonsOpened.done;
       if (!alive.current) return;
       await balance.reload();
       if (!alive.current) return;
@@ -338,7 +312,7 @@ export default function CreateEditTakeLeave({
                 />
               </>
             ) : (
-              <ScreenLoadStatus waiting={balance.waiting} failure={balance.failure} />
+              <LoadStatus waiting={balance.waiting} failure={balance.failure} />
             )}
           </View>
 
@@ -425,8 +399,8 @@ export default function CreateEditTakeLeave({
               title={AppStrings.takeleave_label_choose}
               defaultTitle={AppStrings.registerInOut_placehoder_reason}
               isPlace={ScaledSize._273sdp}
-              list={listReason}
-              handleLoadMore={loadMoreReasons}
+              list={reasons.rows}
+              handleLoadMore={reasons.loadMore}
               failure={reasons.failure}
               itemSelected={{ id: model.reasonId ?? '', name: model.reasonName ?? '' }}
               onSelectItem={(reason: LeaveReason) =>
@@ -440,9 +414,7 @@ export default function CreateEditTakeLeave({
               }
             />
             <BlankError shown={model.error.reason_id} />
-            {reasons.failure ? (
-              <ScreenLoadStatus waiting={false} failure={reasons.failure} />
-            ) : null}
+            <LoadStatus failure={reasons.failure} />
             {model.reasonId !== null ? (
               <AppText
                 style={styles.typeLine}

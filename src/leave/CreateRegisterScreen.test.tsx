@@ -254,6 +254,13 @@ describe('choices that did not load', () => {
   test.each([
     ['the branches', () => branchPage.mockResolvedValueOnce(undefined)],
     ['the reasons', () => reasonPage.mockResolvedValueOnce({ error: true, message: 'Lỗi lý do' })],
+    [
+      'both lists',
+      () => {
+        branchPage.mockResolvedValueOnce(undefined);
+        reasonPage.mockResolvedValueOnce({ error: true, message: 'Lỗi lý do' });
+      },
+    ],
   ])('the form says %s did not come and its retry loads them', async (_name, fail) => {
     fail();
     await openForm({});

@@ -27,8 +27,8 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { useSearchPages } from '../ui/search/useSearchPages';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
-import { pageFailure, type ListFailure } from '../ui/usePagedList';
+import LoadStatus from '../ui/LoadStatus';
+import { pageFailure } from '../ui/usePagedList';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { readFieldValue } from './inout/inOutTimes';
@@ -176,17 +176,6 @@ export default function CreateRegisterScreen({
 
   // The branches of the opening did not come (the search line still finds them later).
   const noBranches = branches.failure && branches.rows.length === 0 && branches.query === '';
-  const choicesFailure = useMemo<ListFailure | null>(() => {
-    const failed = [noBranches ? branches.failure : null, reasons.failure].filter(
-      (failure): failure is ListFailure => failure !== null,
-    );
-    if (failed.length === 0) return null;
-    return {
-      message: failed.find((failure) => failure.message)?.message ?? '',
-      retry: () => failed.forEach((failure) => failure.retry()),
-      retrying: failed.some((failure) => failure.retrying),
-    };
-  }, [noBranches, branches.failure, reasons.failure]);
 
   const moreBranches = () => {
     const p = paging.current;
@@ -237,9 +226,11 @@ export default function CreateRegisterScreen({
       <View style={styles.middle} onLayout={onMiddleLayout}>
         <View style={[styles.box, boxHeight ? { height: boxHeight } : null]}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {choicesFailure ? (
-              <ScreenLoadStatus waiting={false} failure={choicesFailure} style={styles.field} />
-            ) : null}
+            {/* Either list of the opening that did not come is said here, with one retry. */}
+            <LoadStatus
+              failure={[noBranches ? branches.failure : null, reasons.failure]}
+              style={styles.field}
+            />
             <DropdownSelect
               type="branch"
               title={AppStrings.registerInOut_placehoderBrand}

@@ -157,13 +157,13 @@ test('a failed page is said with a retry, not "no data"; from January the left a
   jest.setSystemTime(new Date(2025, 0, 15));
   await openReport();
   expect(listData()).toHaveLength(0);
-  screen.getByTestId('list-failure');
+  screen.getByTestId('load-failure');
   expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
   // The calendar still shows once the counts have answered.
   screen.getByText('Tháng 1 2025');
   await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
   expect(listData()).toHaveLength(2);
-  expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByTestId('report-previous')));
   await settle();

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
@@ -13,7 +13,8 @@ import AppText from '../ui/AppText';
 import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { AmberButton } from './educate/AmberButton';
 import { noReadableAnswer, shownNumber, toastReply } from './educate/educateValues';
@@ -32,51 +33,36 @@ export function resultPeriod(exam: CourseExam): string {
   return `${start ? `${start} - ` : ''} ${end || '-'}`;
 }
 
+/** A reply worth reading, and the result it carries (an empty one when it has none). */
+interface Answered {
+  reply: unknown;
+  result: ExamResult;
+}
+
+/** No answer, or one that could not be read: the zeros are no result, so it is a failure. */
+function readResult(reply: unknown): Answered | undefined {
+  if (!reply || noReadableAnswer(reply)) return undefined;
+  return { reply, result: ((reply as { data?: unknown }).data ?? {}) as ExamResult };
+}
+
 /** Route "EducateResultScreen": the member's score, answers and rank in a graded exam. */
 export default function EducateResultScreen({
   navigation,
   route,
 }: MainStackScreenProps<'EducateResultScreen'>) {
   const item = (route.params?.item ?? {}) as CourseExam;
-  const [dataDetail, setDataDetail] = useState<ExamResult | undefined>(undefined);
-  // No answer, or one that could not be read: the zeros are no result, so it is said.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
   const resultId = item.exam_result_id ?? '';
+  const fetch = useCallback(() => ApiClient.educateResult(resultId), [resultId]);
+  const load = useScreenLoad<Answered>({ fetch, read: readResult });
+  const answered = load.data;
+  const dataDetail = answered?.result;
+  // Every answer says its message, whether or not the server took the request.
   useEffect(() => {
-    let live = true;
-    ApiClient.educateResult(resultId).then((reply) => {
-      if (!live) return;
-      if (!reply || noReadableAnswer(reply)) {
-        setFailed(true);
-        return;
-      }
-      setFailed(false);
-      toastReply(reply);
-      setDataDetail((reply.data ?? {}) as ExamResult);
-    });
-    return () => {
-      live = false;
-    };
-  }, [resultId, attempt]);
+    if (answered) toastReply(answered.reply);
+  }, [answered]);
   // Coming back from the review keeps the result; a retest submitted from here replaces it.
-  useEffect(() => on(RELOAD_TEST, () => setAttempt((n) => n + 1)), []);
-  // "Try again" takes the notice away until the next answer: one tap, one request.
-  const failure = useMemo(
-    () =>
-      failed
-        ? {
-            message: AppStrings.load_failed,
-            retry: () => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            },
-            retrying: false,
-          }
-        : null,
-    [failed],
-  );
+  const { reload } = load;
+  useEffect(() => on(RELOAD_TEST, () => void reload()), [reload]);
 
   const result = dataDetail ?? {};
   const questions = shownNumber(result.count_question);
@@ -109,7 +95,8 @@ export default function EducateResultScreen({
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
-        <ScreenLoadStatus waiting={false} failure={failure} />
+        {/* The zeros stand until the answer; only a failure is said over them. */}
+        <LoadStatus failure={load.failure} />
 
         <View style={styles.panel}>
           <View style={styles.flex}>

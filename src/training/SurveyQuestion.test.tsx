@@ -281,18 +281,22 @@ test('questions refused with a message: the message, then back', async () => {
 });
 
 test.each([
-  ['no reply at all', 'noReply' as const],
-  ['an HTML error page', 'htmlError' as const],
-  ['an empty body', { status: 200 }],
-  ['a reply without questions', { status: 200, body: { error: false, data: { questions: {} } } }],
+  ['no reply at all', 'noReply' as const, 'Máy chủ không trả lời. Vui lòng thử lại.'],
+  ['an HTML error page', 'htmlError' as const, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ['an empty body', { status: 200 }, 'Máy chủ trả về dữ liệu không đọc được. Vui lòng thử lại.'],
+  [
+    'a reply without questions',
+    { status: 200, body: { error: false, data: { questions: {} } } },
+    'Máy chủ trả về dữ liệu không đọc được. Vui lòng thử lại.',
+  ],
 ])(
-  'questions not loaded after %s: the screen says so and "try again" brings them',
-  async (_name, mode) => {
+  'questions not loaded after %s: the screen says its kind and "try again" brings them',
+  async (_name, mode, said) => {
     asMember(101, '1');
     sample.backend.failNext('GET', 'api/survey/list-detail-survey', mode);
     const navigation = await openSurvey({ idSurvey: 21 });
     await screen.findByTestId('load-failure');
-    expect(screen.getByText('Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+    expect(screen.getByText(said)).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     await press('failure-retry');

@@ -13,7 +13,7 @@ import { PlainStorage } from '../core/storage/PlainStorage';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import { keepSendableFiles, UploadRules } from '../core/files/uploadCheck';
 import { pictureFromCamera, TAKE_PHOTO, type PictureFile } from './educate/cameraPicture';
@@ -237,7 +237,7 @@ export default function SurveyQuestion({
               onClickItem={onClickQuestion}
             />
           ) : (
-            <ScreenLoadStatus waiting={detail.waiting} failure={detail.failure} />
+            <LoadStatus waiting={detail.waiting} failure={detail.failure} />
           )}
           {showNext && dataQuestion ? (
             <SurveyButton

@@ -5,7 +5,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import SurveyAnswerView from './survey/SurveyAnswerView';
 import SurveyButton from './survey/SurveyButton';
@@ -63,7 +63,7 @@ export default function SurveyQuestionResultScreen({
           />
         </View>
       ) : (
-        <ScreenLoadStatus waiting={detail.waiting} failure={detail.failure} />
+        <LoadStatus waiting={detail.waiting} failure={detail.failure} />
       )}
       <SurveyInfoPopup ref={infoRef} item={info} />
     </ScreenBackground>

@@ -112,7 +112,7 @@ test('a failed page 1 keeps the copy and leaves the stored entry alone', async (
 });
 
 describe('a first load that fails', () => {
-  const failureShown = () => screen.queryByTestId('list-failure');
+  const failureShown = () => screen.queryByTestId('load-failure');
   beforeEach(() => keyValueStore.removeItem('rows_7'));
 
   test.each([

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { withReply, type Reply } from '../core/api/RequestLayer';
 import * as AppUtils from '../core/AppUtils';
 import { AppStrings } from '../strings/AppStrings';
-import ScreenLoadStatus, { WAIT_SIGN_AFTER_MS } from './ScreenLoadStatus';
+import LoadStatus, { WAIT_SIGN_AFTER_MS } from './LoadStatus';
 import { useScreenLoad } from './useScreenLoad';
 
 jest.mock('../core/AppUtils', () => ({ showToastOver: jest.fn() }));
@@ -16,7 +16,7 @@ function Probe({ fetch }: { fetch: () => Promise<unknown> }) {
   const load = useScreenLoad<{ name: string }>({ fetch });
   return (
     <>
-      <ScreenLoadStatus waiting={load.waiting} failure={load.failure} />
+      <LoadStatus waiting={load.waiting} failure={load.failure} />
       {load.data ? <Text testID="data">{load.data.name}</Text> : null}
       <Text testID="reload" onPress={() => void load.reload()} />
     </>
@@ -57,25 +57,41 @@ describe('useScreenLoad', () => {
   const layerReply = (value: unknown, reply: Reply) =>
     withReply(Promise.resolve(value), Promise.resolve(reply));
 
-  it.each([
-    ['nothing sent', { kind: 'offline' }, AppStrings.nonInternet],
-    ['no answer in time', { kind: 'no-answer' }, AppStrings.reply_no_answer],
-    ['an unreadable answer', { kind: 'unreadable' }, AppStrings.reply_unreadable],
-    [
-      'a refusal',
-      { kind: 'refused', status: 422, message: 'Thiếu thông tin', body: null },
-      'Thiếu thông tin',
-    ],
-    ['a refusal without words', { kind: 'refused', status: 500, body: '' }, AppStrings.load_failed],
-  ] as [string, Reply, string][])(
-    'says the kind of a failed reply: %s',
-    async (_case, reply, said) => {
-      render(<Probe fetch={() => layerReply(undefined, reply)} />);
-      await settle();
-      expect(screen.getByTestId('load-failure')).toBeTruthy();
-      expect(screen.getByText(said)).toBeTruthy();
-    },
-  );
+  describe.each(['vi', 'en'] as const)('in %s', (language) => {
+    beforeEach(() => AppStrings.setLanguage(language));
+    afterEach(() => AppStrings.setLanguage('vi'));
+
+    // The texts are read after the switch: each kind is said in the language in force.
+    it.each([
+      ['nothing sent', { kind: 'offline' }, 'nonInternet'],
+      ['no answer in time', { kind: 'no-answer' }, 'reply_no_answer'],
+      ['an unreadable answer', { kind: 'unreadable' }, 'reply_unreadable'],
+      ['a refusal without words', { kind: 'refused', status: 500, body: '' }, 'load_failed'],
+    ] as [string, Reply, 'nonInternet' | 'reply_no_answer' | 'reply_unreadable' | 'load_failed'][])(
+      'says the kind of a failed reply: %s',
+      async (_case, reply, key) => {
+        render(<Probe fetch={() => layerReply(undefined, reply)} />);
+        await settle();
+        expect(screen.getByTestId('load-failure')).toHaveTextContent(AppStrings[key], {
+          exact: false,
+        });
+      },
+    );
+  });
+
+  it('says a refusal in the server’s words', async () => {
+    const reply: Reply = {
+      kind: 'refused',
+      status: 422,
+      message: 'Thiếu thông tin',
+      body: null,
+    } as Reply;
+    render(<Probe fetch={() => layerReply(undefined, reply)} />);
+    await settle();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent('Thiếu thông tin', {
+      exact: false,
+    });
+  });
 
   it('says an accepted answer it cannot read as unreadable', async () => {
     const body = { error: false, data: null };

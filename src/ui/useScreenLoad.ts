@@ -19,7 +19,7 @@ export function replyData<T>(reply: unknown): T | undefined {
  * What a failed load says: the kind of its reply when the request layer's reply came with
  * it (an endpoint method's own promise), else the server's words of the value.
  */
-async function failureMessage(pending: Promise<unknown>, reply: unknown): Promise<string> {
+export async function failureMessage(pending: Promise<unknown>, reply: unknown): Promise<string> {
   if ((pending as ReplyPromise<unknown>).reply) {
     const kind = await replyOf(pending);
     // An accepted answer that the screen could not read is an unreadable one.

@@ -117,7 +117,7 @@ describe('listing', () => {
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     await act(async () => answer(undefined));
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
-    expect(screen.getByTestId('list-failure')).toHaveTextContent(/Không tải được dữ liệu/);
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(/Không tải được dữ liệu/);
   });
 
   test('the tab’s event and pulls reload page 1, one reload at a time', async () => {

@@ -83,7 +83,7 @@ describe('the training, tax and evaluation lists', () => {
     expect(screen.queryByText(EMPTY)).toBeNull();
     await reply(undefined);
     expect(screen.queryByText(EMPTY)).toBeNull();
-    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
   });
 
   test.each<[string, unknown, string]>([
@@ -116,7 +116,7 @@ describe('the training, tax and evaluation lists', () => {
     await openScreen(TrainingRecordsScreen);
     await reply(answer);
     expect(!!screen.queryByText(EMPTY)).toBe(shows === 'empty');
-    expect(!!screen.queryByTestId('list-failure')).toBe(shows === 'failed');
+    expect(!!screen.queryByTestId('load-failure')).toBe(shows === 'failed');
     await waitFor(async () => expect(await cached(ProfileCacheName.TRAINING_RECORD)).toBe(stored));
   });
 
@@ -155,7 +155,7 @@ describe('the work history, discipline and salary lists', () => {
     await reply({ error: true, message: 'Hết phiên làm việc', data: null });
     expect(screen.queryByText(EMPTY)).toBeNull();
     expect(screen.getByText('Hết phiên làm việc')).toBeTruthy();
-    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
   });
 
   test('an empty answer shows "no data"', async () => {

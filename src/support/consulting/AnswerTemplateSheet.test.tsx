@@ -101,7 +101,7 @@ test('a refused page keeps the templates, says the server’s words, and its ret
   const { asked } = await openSheet();
   asked.mockResolvedValueOnce({ error: true, message: 'Máy chủ bận' } as never);
   await endOfList('answer-template-list');
-  expect(screen.getByTestId('list-failure')).toHaveTextContent('Máy chủ bận', { exact: false });
+  expect(screen.getByTestId('load-failure')).toHaveTextContent('Máy chủ bận', { exact: false });
   expect(screen.getByTestId('answer-template-1')).toBeTruthy();
   // The end of the list does not ask the failed page again; only the retry does.
   await endOfList('answer-template-list');
@@ -112,5 +112,5 @@ test('a refused page keeps the templates, says the server’s words, and its ret
     ['', 2],
   ]);
   expect(screen.getByTestId('answer-template-list').props.data).toHaveLength(20);
-  expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
 });

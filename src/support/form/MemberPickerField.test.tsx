@@ -165,12 +165,12 @@ test('a search that fails is said in the sheet, and its retry asks it again', as
     .mockResolvedValue({ error: false, message: '', data: { members: people(1), total: 1 } });
   await openField();
   await press('member-picker-field');
-  expect(screen.getByTestId('list-failure')).toHaveTextContent('Máy chủ bận', { exact: false });
+  expect(screen.getByTestId('load-failure')).toHaveTextContent('Máy chủ bận', { exact: false });
   await press('failure-retry');
   expect(asked(spy)).toEqual([
     ['', 1],
     ['', 1],
   ]);
-  expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
   expect(screen.getByText('Người 1')).toBeTruthy();
 });

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { SurveyDetail } from '../../core/api/endpoints/training';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
 import { replyMessage } from '../../core/api/replyMessage';
-import { AppStrings } from '../../strings/AppStrings';
 import type { ListFailure } from '../../ui/usePagedList';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 interface BackSource {
   canGoBack: () => boolean;
@@ -21,6 +21,16 @@ export function leaveScreen(navigation: BackSource): void {
 /** Whether a survey's detail holds a question to show. */
 const holdsQuestions = (data: SurveyDetail | null | undefined): boolean =>
   !!data?.questions && Object.values(data.questions).some((rows) => rows.length > 0);
+
+/** The survey's questions, or the server's reason for refusing them. */
+type SurveyAnswer = { questions: unknown } | { refusal: string };
+
+function readSurvey(reply: unknown): SurveyAnswer | undefined {
+  const answered = isApiSuccess<SurveyDetail>(reply, 'noError');
+  if (answered && holdsQuestions(reply.data)) return { questions: reply.data };
+  const refusal = answered ? '' : replyMessage(reply);
+  return refusal ? { refusal } : undefined;
+}
 
 export interface SurveyDetailLoad {
   /** No answer has come yet. */
@@ -43,48 +53,20 @@ export function useSurveyDetail(
   useLayoutEffect(() => {
     latest.current = { navigation, onLoaded };
   });
-  const [status, setStatus] = useState<'waiting' | 'failed' | 'retrying' | 'loaded'>('waiting');
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    ApiClient.getListQuestion(idSurvey).then((reply) => {
-      if (!alive) return;
-      const answered = isApiSuccess(reply, 'noError');
-      if (answered && holdsQuestions(reply.data)) {
-        setStatus('loaded');
-        latest.current.onLoaded(reply.data);
-        return;
-      }
-      const message = answered ? '' : replyMessage(reply);
-      if (message) {
-        showToastOver(message);
-        leaveScreen(latest.current.navigation);
-        return;
-      }
-      setStatus('failed');
-    });
-    return () => {
-      alive = false;
-    };
-  }, [idSurvey, attempt]);
+  const fetch = useCallback(() => ApiClient.getListQuestion(idSurvey), [idSurvey]);
+  const load = useScreenLoad<SurveyAnswer>({ fetch, read: readSurvey });
+  const answer = load.data;
 
-  const statusRef = useRef(status);
-  useLayoutEffect(() => {
-    statusRef.current = status;
-  });
-  // One tap, one request: taps while the questions are asked again change nothing.
-  const retry = useCallback(() => {
-    if (statusRef.current !== 'failed') return;
-    statusRef.current = 'retrying';
-    setStatus('retrying');
-    setAttempt((n) => n + 1);
-  }, []);
-  const failure = useMemo<ListFailure | null>(
-    () =>
-      status === 'failed' || status === 'retrying'
-        ? { message: AppStrings.load_failed, retry, retrying: status === 'retrying' }
-        : null,
-    [status, retry],
-  );
-  return { waiting: status === 'waiting', failure };
+  useEffect(() => {
+    if (!answer) return;
+    if ('questions' in answer) {
+      latest.current.onLoaded(answer.questions);
+      return;
+    }
+    showToastOver(answer.refusal);
+    leaveScreen(latest.current.navigation);
+  }, [answer]);
+
+  // "Try again" waits for its answer: the notice's button is held while it is asked.
+  return { waiting: load.waiting, failure: load.failure };
 }

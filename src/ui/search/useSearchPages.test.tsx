@@ -191,7 +191,7 @@ describe('a page that fails', () => {
         await endOfList();
       }
       await failIt(api, page - 1);
-      expect(screen.getByTestId('list-failure')).toHaveTextContent(words, { exact: false });
+      expect(screen.getByTestId('load-failure')).toHaveTextContent(words, { exact: false });
       expect(shown()).toEqual(page === 2 ? ['1a', '1b'] : []);
       // A failed page is not asked again by the end of the list, only by the retry.
       await endOfList();
@@ -200,7 +200,7 @@ describe('a page that fails', () => {
       await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
       expect(api.asked()).toEqual([...(page === 2 ? [['', 1]] : []), ['', page], ['', page]]);
       await api.answer(page, rowsOf('', page, false));
-      expect(screen.queryByTestId('list-failure')).toBeNull();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
       expect(shown()).toContain(`${page}a`);
     },
   );
@@ -209,7 +209,7 @@ describe('a page that fails', () => {
     const api = start();
     await api.answer(0, undefined);
     act(() => void engine.search('b'));
-    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });
 
