@@ -84,11 +84,12 @@ export function useFormDefinition({
   const definition = load.data;
 
   // The server refused the form: its words, and the form closes.
+  const refused = definition && 'refused' in definition ? definition.refused : undefined;
   useEffect(() => {
-    if (!definition || !('refused' in definition)) return;
-    if (definition.refused) showToastOver(definition.refused);
+    if (refused === undefined) return;
+    if (refused) showToastOver(refused);
     goBack();
-  }, [definition, goBack]);
+  }, [refused, goBack]);
 
   const given = useMemo(() => {
     if (item) return { title: item.title ?? '', form: readStoredFields(item.data) };
