@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -70,14 +71,28 @@ function answer({
   };
 }
 
+const navigation = { canGoBack: () => true, goBack: jest.fn() };
+
+/** The payslip as the stack draws it, its navigator also the one its back arrow uses. */
 async function open(params?: MainStackScreenProps<'DetailSalary'>['route']['params']) {
   const props = {
-    navigation: { canGoBack: () => true, goBack: jest.fn() },
+    navigation,
     route: { key: 'salary', name: 'DetailSalary', params },
   } as unknown as MainStackScreenProps<'DetailSalary'>;
-  const view = render(<DetailSalary {...props} />);
+  const view = render(
+    <NavigationContext.Provider value={navigation as never}>
+      <DetailSalary {...props} />
+    </NavigationContext.Provider>,
+  );
   await settle();
   return view;
+}
+
+/** A reply the test hands over when it chooses. */
+function held() {
+  let give: (value: unknown) => void = () => undefined;
+  const reply = new Promise<unknown>((resolve) => (give = resolve));
+  return { reply: () => reply as never, give: (value: unknown) => act(async () => give(value)) };
 }
 
 const netPay = () => screen.getByTestId('net-pay-amount');
@@ -98,6 +113,7 @@ beforeEach(() => {
   // Each test answers the payslip its own way: none is served by the test before.
   forgetLatestPayslip();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+  navigation.goBack.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -372,4 +388,56 @@ test('the summary and each section open and close from their headings', async ()
   expect(screen.queryByText('Ngày công làm việc')).toBeNull();
   await press('payslip-section-workday-heading');
   expect(screen.getByText('Ngày công làm việc')).toBeTruthy();
+});
+
+test('the opening asks one request after the other, each failure letting the next go; a pull asks all at once', async () => {
+  const api = answer();
+  const fields = held();
+  const payslipReply = held();
+  api.fields.mockImplementationOnce(fields.reply);
+  api.salary.mockImplementationOnce(payslipReply.reply);
+  await open();
+  expect(api.fields).toHaveBeenCalledTimes(1);
+  expect(api.salary).not.toHaveBeenCalled();
+
+  // The consulting fields fail: the payslip is still asked, and its check only once it came.
+  await fields.give(undefined);
+  expect(api.salary).toHaveBeenCalledTimes(1);
+  expect(api.check).not.toHaveBeenCalled();
+  await payslipReply.give(ok(MAY));
+  await settle();
+  expect(api.check).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('payslip-actions')).toBeTruthy();
+
+  // A pull does not wait: all three are on their way before any answers.
+  [api.fields, api.salary, api.check].forEach((spy) =>
+    spy.mockImplementation(() => new Promise(() => undefined) as never),
+  );
+  await act(async () =>
+    screen.getByTestId('payslip-scroll').props.refreshControl.props.onRefresh(),
+  );
+  expect([api.fields, api.salary, api.check].map((spy) => spy.mock.calls.length)).toEqual([
+    2, 2, 2,
+  ]);
+});
+
+test.each<[string, unknown, string]>([
+  ['no answer', undefined, 'Không tải được phiếu lương. Vui lòng thử lại.'],
+  ['a refusal with its words', { error: true, message: 'Máy chủ bận' }, 'Máy chủ bận'],
+])('a payslip whose reload gets %s stays, and a toast says so', async (_name, reply, said) => {
+  const api = answer();
+  await open();
+  api.salary.mockResolvedValue(reply as never);
+  await act(async () => emit(RELOAD_SHOW_BUTTON));
+  await settle();
+  expect(monthHeader().getByText('Tháng 5 2025')).toBeTruthy();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
+  expect(toast).toHaveBeenCalledWith(said);
+});
+
+test('the back arrow steps back one screen', async () => {
+  answer();
+  await open();
+  await press('header-back');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

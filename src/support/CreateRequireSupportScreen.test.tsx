@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, TextInput } from 'react-native';
@@ -27,6 +28,15 @@ const WITH_FILE: FormField[] = [
 let steps: string[];
 let toasts: () => string[];
 
+/** The form as the stack draws it: its navigator is also the one its step back uses. */
+function renderForm(props: MainStackScreenProps<'CreateRequireSupportScreen'>) {
+  render(
+    <NavigationContext.Provider value={props.navigation as never}>
+      <CreateRequireSupportScreen {...props} />
+    </NavigationContext.Provider>,
+  );
+}
+
 function open(params: MainStackScreenProps<'CreateRequireSupportScreen'>['route']['params']) {
   const navigation = {
     canGoBack: () => true,
@@ -36,7 +46,7 @@ function open(params: MainStackScreenProps<'CreateRequireSupportScreen'>['route'
     navigation,
     route: { key: 'f', name: 'CreateRequireSupportScreen', params },
   } as unknown as MainStackScreenProps<'CreateRequireSupportScreen'>;
-  render(<CreateRequireSupportScreen {...props} />);
+  renderForm(props);
   return navigation;
 }
 
@@ -310,8 +320,9 @@ describe('a session that ends under the form', () => {
     const navigation = {
       canGoBack: () => true,
       goBack: jest.fn(),
-      addListener: jest.fn((_type: string, listener: typeof removed) => {
-        removed = listener;
+      // The screen's parts hear of its focus too: only its removal is brought about here.
+      addListener: jest.fn((type: string, listener: typeof removed) => {
+        if (type === 'beforeRemove') removed = listener;
         return () => undefined;
       }),
     };
@@ -319,7 +330,7 @@ describe('a session that ends under the form', () => {
       navigation,
       route: { key: 'f', name: 'CreateRequireSupportScreen', params },
     } as unknown as MainStackScreenProps<'CreateRequireSupportScreen'>;
-    render(<CreateRequireSupportScreen {...props} />);
+    renderForm(props);
     return { remove: (type: string) => act(async () => removed?.({ data: { action: { type } } })) };
   }
 
@@ -351,5 +362,21 @@ describe('a session that ends under the form', () => {
     await settle();
     expect(screen.getByTestId('form-input-text-b').props.value ?? '').toBe(expected);
     expect(toasts().includes('Đã khôi phục nội dung bạn nhập dở.')).toBe(expected !== '');
+  });
+
+  test('before the form came there is nothing to keep: the next opening shows the whole form', async () => {
+    const detail = jest
+      .spyOn(ApiClient, 'postDetailFormDynamic')
+      .mockImplementationOnce(() => new Promise(() => undefined) as never);
+    const first = openRemovable({ id: 3, title: 'Tạm' });
+    await settle();
+    await first.remove('RESET');
+    screen.unmount();
+
+    detail.mockResolvedValue(ok({ title: 'Đề nghị hỗ trợ', form: FORM }));
+    openRemovable({ id: 3, title: 'Tạm' });
+    await settle();
+    expect(screen.getByTestId('form-input-text-a')).toBeTruthy();
+    expect(toasts()).not.toContain('Đã khôi phục nội dung bạn nhập dở.');
   });
 });

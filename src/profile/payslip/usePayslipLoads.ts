@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { replyMessage } from '../../core/api/replyMessage';
+import { isApiSuccess } from '../../core/api/RequestLayer';
+import { showToastOver } from '../../core/AppUtils';
+import {
+  getValueASByEmployeeCode,
+  ProfileCacheName,
+  setValueASByEmployeeCode,
+} from '../../core/storage/PerEmployeeCache';
+import { loadLatestPayslip } from '../../home/public';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+import { AppStrings, formatString } from '../../strings/AppStrings';
+import { renderMonth } from './NetPayBand';
+import { parseExtraPayments } from './payslipFormat';
+import type { AdvisoryField, ExtraPayment, Payslip, PayslipConfirmation } from './payslipTypes';
+
+/** Consulting fields asked for; the feedback form opens on the first. */
+const ADVISORY_FIELD_LIMIT = 10;
+
+/** A payslip's month: the one the route asks for, or the one on screen. */
+export interface PayslipMonth {
+  month?: Payslip['month'];
+  year?: Payslip['year'];
+}
+
+/** A reply's payslip, when it is one: an accepted reply whose `id` is present and not 0. */
+function payslipOf(reply: unknown): Payslip | undefined {
+  if (!isApiSuccess<Payslip | null>(reply)) return undefined;
+  const data = reply.data;
+  if (!data || typeof data !== 'object') return undefined;
+  const { id } = data;
+  return id === undefined || id === null || id === '' || Number(id) === 0 ? undefined : data;
+}
+
+const flag = (value: unknown): number => Number(value ?? 0) || 0;
+
+export const hasMonth = ({ month }: PayslipMonth): boolean =>
+  month !== undefined && month !== null && month !== '';
+
+/** One key per month and year, whatever their written form. */
+const monthKey = ({ month, year }: PayslipMonth): string =>
+  `${String(year ?? '')}-${String(month ?? '')}`;
+
+/** Month texts and numbers alike: "4", 4 and "04" name April. */
+const monthNumber = (month: unknown): number | undefined => {
+  const value = Number(month);
+  return Number.isInteger(value) && value >= 1 && value <= 12 ? value : undefined;
+};
+
+/** Whether a stored payslip is the one of the month asked for. */
+const isPayslipOf = (asked: PayslipMonth, copy: PayslipMonth): boolean =>
+  monthNumber(asked.month) !== undefined &&
+  monthNumber(asked.month) === monthNumber(copy.month) &&
+  String(asked.year ?? '') === String(copy.year ?? '');
+
+/** The month asked for as the member reads it ("Tháng 4 2025"); "" when it cannot be named. */
+function askedMonthTitle({ month, year }: PayslipMonth): string {
+  const number = monthNumber(month);
+  if (number === undefined) return '';
+  const yearText = year === undefined || year === null ? '' : ` ${String(year)}`;
+  return `${renderMonth(String(number))}${yearText}`;
+}
+
+/** What to say when the payslip asked for could not be loaded and the server said nothing. */
+function failedText(asked: PayslipMonth | undefined): string {
+  const title = asked ? askedMonthTitle(asked) : '';
+  if (title) return formatString(AppStrings.payslip_month_load_failed, title);
+  return asked ? AppStrings.load_failed : AppStrings.payslip_load_failed;
+}
+
+/** What to say when the server has no payslip for what was asked. */
+export function noneText(asked: PayslipMonth | undefined): string {
+  const title = asked ? askedMonthTitle(asked) : '';
+  return title ? formatString(AppStrings.payslip_month_none, title) : AppStrings.payslip_none;
+}
+
+/**
+ * The stored copy is of whichever month was fetched last: it stands in for the latest
+ * payslip, and for a month asked for only when it is that month's.
+ */
+async function storedPayslip(asked: PayslipMonth | undefined): Promise<Payslip | undefined> {
+  const text = await getValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE);
+  if (!text) return undefined;
+  let copy: unknown;
+  try {
+    copy = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!copy || typeof copy !== 'object') return undefined;
+  const payslip = copy as Payslip;
+  return asked && !isPayslipOf(asked, payslip) ? undefined : payslip;
+}
+
+/** An accepted reply without a payslip: the server has none for what was asked. */
+const NO_PAYSLIP = { none: true } as const;
+type PayslipAnswer = Payslip | typeof NO_PAYSLIP;
+
+const isPayslip = (answer: PayslipAnswer | undefined): answer is Payslip =>
+  answer !== undefined && answer !== NO_PAYSLIP;
+
+const readPayslip = (reply: unknown): PayslipAnswer | undefined =>
+  payslipOf(reply) ?? (isApiSuccess(reply) ? NO_PAYSLIP : undefined);
+
+export interface PayslipLoad {
+  /** The payslip on screen: the one loaded in this visit, else the stored copy standing in. */
+  payslip: Payslip | undefined;
+  /**
+   * The month of a payslip loaded from the server in this visit, while it shows: only such a
+   * payslip is checked, confirmed or questioned (a stored copy may be of a month that is gone).
+   */
+  loadedMonth: PayslipMonth | undefined;
+  /** The extra payments of the last loaded payslip whose list could be read. */
+  extraPayments: ExtraPayment[];
+  /** Nothing shows and the server has no payslip for what was asked. */
+  none: boolean;
+  /** Nothing shows and the payslip could not be loaded: what to say. */
+  failedWith: string | null;
+  /** Asks for the payslip again; the first ask may share the home card's reply. */
+  getSalaryInformation: () => Promise<void>;
+}
+
+/**
+ * The payslip asked for (`asked`, or the latest). The stored copy shows until the server's
+ * payslip comes. An answer without one changes a payslip that shows in no way; with none
+ * showing, the screen says that there is none yet, or that it could not be loaded (a payslip
+ * that shows stays, and a toast says it).
+ */
+export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
+  // The home's card asked for the latest payslip as it opened this screen: that reply serves.
+  const reuseNext = useRef(true);
+  const fetch = useCallback(async () => {
+    const reuseRecent = reuseNext.current;
+    reuseNext.current = false;
+    const reply = asked
+      ? await ApiClient.getSalaryProfile(asked.month, asked.year ?? undefined)
+      : await loadLatestPayslip({ reuseRecent });
+    const payslip = payslipOf(reply);
+    if (payslip) setValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE, JSON.stringify(payslip));
+    // A failure without words of its own is said as the payslip that could not be loaded.
+    if (!payslip && !isApiSuccess(reply) && !replyMessage(reply)) {
+      return { error: true, message: failedText(asked) };
+    }
+    return reply;
+  }, [asked]);
+  const load = useScreenLoad<PayslipAnswer>({ fetch, read: readPayslip, enabled: false });
+
+  const [cached, setCached] = useState<Payslip>();
+  useEffect(() => {
+    let open = true;
+    void storedPayslip(asked).then((copy) => {
+      if (open && copy) setCached(copy);
+    });
+    return () => {
+      open = false;
+    };
+  }, [asked]);
+
+  // A later answer without a payslip leaves the loaded one; a list that cannot be read
+  // leaves the last extra payments.
+  const [answer, setAnswer] = useState<PayslipAnswer>();
+  const [loaded, setLoaded] = useState<Payslip>();
+  const [extraPayments, setExtraPayments] = useState<ExtraPayment[]>([]);
+  if (load.data !== answer) {
+    setAnswer(load.data);
+    if (isPayslip(load.data)) {
+      setLoaded(load.data);
+      const extra = parseExtraPayments(load.data.detail?.data_sync?.LUONG_KHAC);
+      if (extra) setExtraPayments(extra);
+    }
+  }
+
+  const payslip = loaded ?? cached;
+  const failedWith = payslip ? null : (load.failure?.message ?? null);
+
+  // The load tells a failure in a toast only over what it loaded itself: over the stored copy
+  // this says it, also when the copy comes after the failure.
+  const standingIn = !loaded && cached !== undefined;
+  const failedUnder = load.failure && !load.failure.retrying ? load.failure.message : null;
+  useEffect(() => {
+    if (standingIn && failedUnder !== null) showToastOver(failedUnder);
+  }, [standingIn, failedUnder]);
+
+  const loadedYear = loaded?.year;
+  const loadedMonthText = loaded?.month;
+  const isLoaded = loaded !== undefined;
+  const loadedMonth = useMemo(
+    () => (isLoaded ? { month: loadedMonthText, year: loadedYear } : undefined),
+    [isLoaded, loadedMonthText, loadedYear],
+  );
+
+  return {
+    payslip,
+    loadedMonth,
+    extraPayments,
+    none: !payslip && load.data === NO_PAYSLIP,
+    failedWith,
+    getSalaryInformation: load.reload,
+  };
+}
+
+/** The consulting fields of the feedback button; a failed load keeps those there were. */
+export function useAdvisoryFields(): {
+  dataConsol: AdvisoryField[];
+  getDataConsol: () => Promise<void>;
+} {
+  const [dataConsol, setDataConsol] = useState<AdvisoryField[]>([]);
+  const getDataConsol = useCallback(async () => {
+    const reply = await ApiClient.get_list_field_advisory(ADVISORY_FIELD_LIMIT);
+    const list = (reply as { data?: unknown } | undefined)?.data;
+    if (Array.isArray(list)) setDataConsol(list as AdvisoryField[]);
+  }, []);
+  return { dataConsol, getDataConsol };
+}
+
+type Confirmation = Pick<PayslipConfirmation, 'is_comfirm_salary' | 'is_advisory_salary'>;
+
+/**
+ * Whether each month's payslip was confirmed or questioned, as the server last answered for
+ * it. A month not answered yet is unknown, so its actions stay hidden; a refused or missing
+ * answer keeps what was known.
+ */
+export function useConfirmationCheck(): {
+  confirmationOf: (shown: PayslipMonth | undefined) => Confirmation | undefined;
+  checkConfirmSalary: (asked: PayslipMonth) => Promise<void>;
+} {
+  const [answers, setAnswers] = useState<Record<string, Confirmation>>({});
+  const checkConfirmSalary = useCallback(async (asked: PayslipMonth) => {
+    if (!hasMonth(asked)) return;
+    const reply = await ApiClient.checkConfirmSalary(asked.year ?? '', asked.month!);
+    if (!isApiSuccess<PayslipConfirmation | null>(reply)) return;
+    const answer = {
+      is_comfirm_salary: flag(reply.data?.is_comfirm_salary),
+      is_advisory_salary: flag(reply.data?.is_advisory_salary),
+    };
+    setAnswers((known) => ({ ...known, [monthKey(asked)]: answer }));
+  }, []);
+  const confirmationOf = useCallback(
+    (shown: PayslipMonth | undefined) => (shown ? answers[monthKey(shown)] : undefined),
+    [answers],
+  );
+  return { confirmationOf, checkConfirmSalary };
+}
