@@ -49,9 +49,13 @@ export interface TextInputFieldProps {
   /** The clear icon, while there is a value and no eye button. */
   showIconRight?: boolean;
   onFocus?: () => void;
+  onBlur?: () => void;
   editable?: boolean;
   textColor?: ColorValue;
   marginTop?: DimensionValue;
+  /** The whole field: title, frame and caption (a text area that fills its panel). */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The frame around the input. */
   style?: StyleProp<ViewStyle>;
   /** Without it a tap on the clear icon does nothing. */
   validate?: boolean;
@@ -65,6 +69,10 @@ export interface TextInputFieldProps {
   marginTextLeft?: number;
   borderRadius?: number;
   backgroundColor?: ColorValue;
+  /** Free text (a note, a reason): the platform's capitals and corrections stay on. */
+  prose?: boolean;
+  /** The input's own text look over the field's. */
+  inputStyle?: StyleProp<TextStyle>;
   /** Handed to the platform input over the field's own settings. */
   textInputProps?: TextInputProps;
 }
@@ -118,7 +126,10 @@ export default class TextInputField extends React.Component<
     this.props.onFocus?.();
   };
 
-  private onFocusOut = (): void => this.setState({ focused: false });
+  private onFocusOut = (): void => {
+    this.setState({ focused: false });
+    this.props.onBlur?.();
+  };
 
   private input = React.createRef<TextInput>();
   private mounted = false;
@@ -243,6 +254,7 @@ export default class TextInputField extends React.Component<
       editable = true,
       textColor,
       marginTop = ScaledSize._20sdp,
+      containerStyle,
       style,
       maxLength,
       multipleLine,
@@ -252,13 +264,15 @@ export default class TextInputField extends React.Component<
       marginTextLeft = ScaledSize._15sdp,
       borderRadius = ScaledSize._25sdp,
       backgroundColor = AppColors._color_F0F0F0,
+      inputStyle,
+      prose,
       textInputProps,
     } = this.props;
     const { value, error, hidePassword, captionError, focused } = this.state;
     const caption = error && captionError !== '';
     const counter = showCounter === true && maxLength !== undefined;
     return (
-      <View style={{ marginTop }}>
+      <View style={[{ marginTop }, containerStyle]}>
         {label ? <AppText style={[styles.label, labelStyle]} title={label} /> : null}
         <View
           testID={textInputProps?.testID ? `${textInputProps.testID}-frame` : undefined}
@@ -278,6 +292,7 @@ export default class TextInputField extends React.Component<
               { marginLeft: marginTextLeft },
               multipleLine ? null : { height: heightInput },
               textColor ? { color: textColor } : null,
+              inputStyle,
             ]}
             value={value}
             onChangeText={this.onChange}
@@ -294,8 +309,8 @@ export default class TextInputField extends React.Component<
             maxLength={maxLength}
             multiline={multipleLine === true}
             textAlignVertical={textAlignVertical}
-            autoCapitalize="none"
-            autoCorrect={false}
+            autoCapitalize={prose ? 'sentences' : 'none'}
+            autoCorrect={prose === true}
             // The return key moves to the next field itself; keep the keyboard up.
             submitBehavior={keyType === 'next' ? 'submit' : undefined}
             {...textInputProps}
