@@ -112,7 +112,6 @@ export default function WheelDateSheet({
   dateTestID,
 }: WheelDateSheetProps) {
   const language = useStoredLanguage();
-  const music = look === 'music';
   const light = look === 'light';
   const time = clock ? <Clock {...clock} /> : timeWheels;
 
