@@ -504,6 +504,7 @@ export default function CreateEditTakeLeave({
 
           <FormSection title={AppStrings.takeleave_note}>
             <TextInputField
+              silentStart
               initValue={model.note}
               onChangeText={(note) => update({ note })}
               multipleLine

@@ -270,6 +270,7 @@ export default function CreateRegisterScreen({
               testID="inout-form-reason"
             />
             <TextInputField
+              silentStart
               initValue={note}
               onChangeText={setNote}
               maxLength={MAX_NOTE}

@@ -198,6 +198,7 @@ export default function ConsultingRegisterScreen({
                 />
               )}
               <TextInputField
+                silentStart
                 initValue={inputTheme}
                 onChangeText={setInputTheme}
                 maxLength={SUBJECT_MAX}
@@ -215,6 +216,7 @@ export default function ConsultingRegisterScreen({
                 textInputProps={{ testID: 'consulting-theme' }}
               />
               <TextInputField
+                silentStart
                 initValue={inputContent}
                 onChangeText={setInputContent}
                 multipleLine

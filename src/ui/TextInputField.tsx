@@ -34,8 +34,10 @@ export interface TextInputFieldProps {
   labelStyle?: StyleProp<TextStyle>;
   /** With `maxLength`: the characters used of the most allowed, under the field's right end. */
   showCounter?: boolean;
-  /** Every change, and once when the field is first shown. */
+  /** Every change, and once when the field is first shown (unless `silentStart`). */
   onChangeText?: (value: string, error?: boolean) => void;
+  /** No report of the first value: the caller holds it already and a change is a typed one. */
+  silentStart?: boolean;
   /** Red border; also sets the caption's error flag at the next redraw. */
   isError?: boolean;
   captionError?: string;
@@ -152,6 +154,7 @@ export default class TextInputField extends React.Component<
 
   componentDidMount(): void {
     this.mounted = true;
+    if (this.props.silentStart) return;
     // Reported once the first value has settled, so a prefill that the caller makes in
     // the same first showing is what the caller receives.
     this.setState(null, () => {

@@ -180,6 +180,7 @@ export default function ConfideRegisterScreen({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <TextInputField
+          silentStart
           initValue={theme}
           onChangeText={setTheme}
           keyType="done"
@@ -199,6 +200,7 @@ export default function ConfideRegisterScreen({
         <View style={styles.line} />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <TextInputField
+            silentStart
             initValue={content}
             onChangeText={setContent}
             multipleLine

@@ -67,6 +67,7 @@ interface FieldProps {
 function Field({ testID, value, onChangeText, maxLength, placeholder, message }: FieldProps) {
   return (
     <TextInputField
+      silentStart
       initValue={value}
       onChangeText={onChangeText}
       maxLength={maxLength}

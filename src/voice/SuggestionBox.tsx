@@ -168,6 +168,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
               />
             )}
             <TextInputField
+              silentStart
               initValue={inputTheme}
               onChangeText={setInputTheme}
               maxLength={THEME_MAX}
@@ -183,6 +184,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
               textInputProps={{ testID: 'suggestion-theme' }}
             />
             <TextInputField
+              silentStart
               initValue={inputContent}
               onChangeText={setInputContent}
               multipleLine

@@ -64,6 +64,7 @@ export default function RejectReasonSheet({
       <View style={styles.panel}>
         <AppText style={styles.title} title={AppStrings.takeleave_reason_reject} />
         <TextInputField
+          silentStart
           initValue={reason}
           onChangeText={onChangeReason}
           multipleLine

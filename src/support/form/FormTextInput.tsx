@@ -39,8 +39,6 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
   );
 
   const onChangeText = (next: string) => {
-    // The field also reports its first value when shown; only a change counts as typed.
-    if (next === text) return;
     setTyped(true);
     setText(next);
   };
@@ -55,6 +53,7 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
     <>
       <FieldCaption title={title} required={record.required} />
       <TextInputField
+        silentStart
         ref={input}
         initValue={text}
         onChangeText={onChangeText}

@@ -81,6 +81,7 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
           </TouchableOpacity>
           {isSelected(other) ? (
             <TextInputField
+              silentStart
               initValue={other.label ?? ''}
               onChangeText={onTypeOther}
               marginTop={0}

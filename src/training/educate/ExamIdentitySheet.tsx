@@ -141,6 +141,7 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
                 </TouchableOpacity>
                 <AppText style={styles.label} title={AppStrings.login_employee_code} required />
                 <TextInputField
+                  silentStart
                   initValue={employeeCode}
                   onChangeText={setEmployeeCode}
                   placeholder={AppStrings.login_employee_code}

@@ -136,6 +136,7 @@ function ExamQuestionCard({
         </>
       ) : (
         <TextInputField
+          silentStart
           initValue={value?.title ?? ''}
           onChangeText={(text) => change({ title: text })}
           onBlur={Keyboard.dismiss}

@@ -81,6 +81,7 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
               <>
                 <AppText style={styles.label} title={AppStrings.login_employee_code} required />
                 <TextInputField
+                  silentStart
                   initValue={props.employeeCode}
                   onChangeText={props.onChangeEmployeeCode}
                   placeholder={AppStrings.login_employee_code}
@@ -100,6 +101,7 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
               <AppText style={styles.optional} title={AppStrings.survey_optional} />
             </AppText>
             <TextInputField
+              silentStart
               initValue={props.description}
               onChangeText={props.onChangeDescription}
               multipleLine

@@ -91,6 +91,7 @@ const SurveyQuestionView = forwardRef<SurveyQuestionViewHandle, SurveyQuestionVi
           {element.listDat.map((option) =>
             option.option_is_input === 1 ? (
               <TextInputField
+                silentStart
                 key={String(option.id)}
                 initValue={typed ?? ''}
                 onChangeText={(text) => onChangeText(option, text)}
