@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
 const TITLE = { form: styles.title, music: styles.titleMusic, light: styles.titleLight };
 const DIVIDER = { form: styles.divider, music: styles.dividerMusic, light: styles.dividerLight };
 const WHEELS = { form: styles.wheelsForm, music: null, light: styles.wheelsLight };
-// The white sheet keeps the bar's own look.
-const BUTTONS = { form: styles.buttons, music: styles.buttonsMusic, light: undefined };
+// The bar is dark on every sheet: its amber Cancel cannot be read on white.
+const BUTTONS = { form: styles.buttons, music: styles.buttonsMusic, light: styles.buttons };
