@@ -224,7 +224,9 @@ export const LOOK_PLANS: { [R in MainRouteName]: LookPlan } = {
     ],
   },
   RequireSupportedScreen: { openers: [{ name: 'form-type', press: ['support-add-0'] }] },
-  CreateRequireSupportScreen: {},
+  CreateRequireSupportScreen: {
+    openers: [{ name: 'date', press: ['form-date-field'], shows: 'form-date-field-sheet' }],
+  },
   HealthMonitorScreen: {
     openers: [
       { name: 'field', press: ['health-field-button'], shows: 'health-field-picker' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { EMIT_DISMISS_MODAL } from '../core/AppConstants';
 import { on } from '../core/AppEvents';
@@ -7,9 +7,9 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
-import AppModal from '../ui/AppModal';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import SheetFrame from '../ui/SheetFrame';
 import type { HealthPickEntry } from './healthChart';
 
 export interface HealthPickerProps {
@@ -23,7 +23,6 @@ export interface HealthPickerProps {
 }
 
 interface SheetLook {
-  fadeMs: number;
   scrolls: boolean;
   rowHeight?: number;
   /** The field sheet ticks its marked row; the year sheet colours its text. */
@@ -50,7 +49,6 @@ class HealthPickerSheet extends React.Component<
 > {
   state: SheetState = { visible: false, marked: this.props.itemSelected ?? null };
   private stopListening?: () => void;
-  private opacity = new Animated.Value(0);
 
   componentDidMount(): void {
     this.stopListening = on(EMIT_DISMISS_MODAL, () => {
@@ -64,13 +62,7 @@ class HealthPickerSheet extends React.Component<
 
   open = (): void => {
     popupListIsShowing = true;
-    this.opacity.setValue(0);
     this.setState({ visible: true });
-    Animated.timing(this.opacity, {
-      toValue: 1,
-      duration: this.props.look.fadeMs,
-      useNativeDriver: false,
-    }).start();
   };
 
   close = (): void => {
@@ -118,30 +110,27 @@ class HealthPickerSheet extends React.Component<
   render(): React.ReactNode {
     const { list, titlePopup, height, look, handleLoadMore } = this.props;
     return (
-      <AppModal
+      <SheetFrame
         visible={this.state.visible}
-        animationType="none"
-        veil={AppColors._color_black_tranparent_rbsheet}
-        opacity={this.opacity}
+        height={height ?? DEFAULT_HEIGHT}
         onRequestClose={this.close}
-        onPressVeil={this.close}
+        closeOnBackdrop
+        style={styles.sheet}
         testID={look.testID}
       >
-        <View style={[styles.sheet, { height: height ?? DEFAULT_HEIGHT }]}>
-          <AppText style={styles.heading} title={titlePopup ?? ''} />
-          <View style={styles.rule} />
-          <FlatList
-            data={list}
-            extraData={this.state.marked}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={this.renderRow}
-            ItemSeparatorComponent={Separator}
-            scrollEnabled={look.scrolls}
-            onEndReached={handleLoadMore}
-            showsVerticalScrollIndicator={false}
-          />
-        </View>
-      </AppModal>
+        <AppText style={styles.heading} title={titlePopup ?? ''} />
+        <View style={styles.rule} />
+        <FlatList
+          data={list}
+          extraData={this.state.marked}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={Separator}
+          scrollEnabled={look.scrolls}
+          onEndReached={handleLoadMore}
+          showsVerticalScrollIndicator={false}
+        />
+      </SheetFrame>
     );
   }
 }
@@ -149,13 +138,11 @@ class HealthPickerSheet extends React.Component<
 const Separator = () => <View style={styles.rule} />;
 
 const FIELD_LOOK: SheetLook = {
-  fadeMs: 400,
   scrolls: false,
   tickMarked: true,
   testID: 'health-field-picker',
 };
 const YEAR_LOOK: SheetLook = {
-  fadeMs: 500,
   scrolls: true,
   rowHeight: ScaledSize._45sdp,
   tickMarked: false,
@@ -184,10 +171,6 @@ export class HealthYearPicker extends React.Component<HealthPickerProps> {
 
 const styles = StyleSheet.create({
   sheet: {
-    width: '100%',
-    borderTopLeftRadius: ScaledSize._20sdp,
-    borderTopRightRadius: ScaledSize._20sdp,
-    backgroundColor: AppColors._colors_333436,
     paddingTop: ScaledSize._16sdp,
     paddingHorizontal: ScaledSize._20sdp,
   },

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -30,6 +29,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import TextInputField from '../ui/TextInputField';
 import ScreenBackground from '../ui/ScreenBackground';
 import LoadStatus from '../ui/LoadStatus';
 import { hitSlopFor } from '../ui/touchTarget';
@@ -475,15 +475,23 @@ export default function CreateEditTakeLeave({
           </FormSection>
 
           <FormSection title={AppStrings.takeleave_note}>
-            <TextInput
-              testID="leave-note"
-              style={styles.note}
-              multiline
+            <TextInputField
+              silentStart
+              initValue={model.note}
+              onChangeText={(note) => update({ note })}
+              multipleLine
+              textAlignVertical="top"
               maxLength={NOTE_MAX_LENGTH}
               placeholder={AppStrings.takeleave_content}
               placeholderTextColor={AppColors._color_gray3}
-              value={model.note}
-              onChangeText={(note) => update({ note })}
+              marginTop={0}
+              heightInput={ScaledSize._90sdp}
+              marginTextLeft={0}
+              borderRadius={ScaledSize._12sdp}
+              style={styles.note}
+              inputStyle={styles.noteText}
+              prose
+              textInputProps={{ testID: 'leave-note' }}
             />
             <View style={styles.attachRow}>
               <AppText style={styles.switchLabel} title={AppStrings.takeleave_add_file} />
@@ -549,15 +557,14 @@ const styles = StyleSheet.create({
     color: AppColors._color_white,
     fontSize: ScaledSize._14sdp,
   },
-  note: {
-    minHeight: ScaledSize._90sdp,
-    padding: ScaledSize._12sdp,
-    borderRadius: ScaledSize._12sdp,
-    backgroundColor: AppColors._color_F0F0F0,
+  note: { padding: ScaledSize._12sdp },
+  noteText: {
+    alignSelf: 'stretch',
+    minHeight: ScaledSize._90sdp - ScaledSize._24sdp,
+    paddingRight: 0,
     color: AppColors._color_black,
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
-    textAlignVertical: 'top',
   },
   attachRow: {
     flexDirection: 'row',

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StatusBar,
   StyleSheet,
-  TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -25,6 +24,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import TextInputField from '../ui/TextInputField';
 import ScreenBackground from '../ui/ScreenBackground';
 import { useSearchPages } from '../ui/search/useSearchPages';
 import LoadStatus from '../ui/LoadStatus';
@@ -260,16 +260,26 @@ export default function CreateRegisterScreen({
               style={styles.field}
               testID="inout-form-reason"
             />
-            <TextInput
-              style={styles.note}
-              value={note}
+            <TextInputField
+              silentStart
+              initValue={note}
               onChangeText={setNote}
               maxLength={MAX_NOTE}
-              multiline
+              multipleLine
               textAlignVertical="top"
               placeholder={AppStrings.registerInOut_placehoderNote}
               placeholderTextColor={AppColors._color_gray2}
-              testID="inout-form-note"
+              marginTop={0}
+              heightInput={ScaledSize._150sdp}
+              marginTextLeft={0}
+              borderRadius={ScaledSize._16sdp}
+              backgroundColor={AppColors._color_blur}
+              textColor={AppColors._text_white}
+              containerStyle={styles.noteField}
+              style={styles.note}
+              inputStyle={styles.noteText}
+              prose
+              textInputProps={{ testID: 'inout-form-note' }}
             />
             <AppText style={styles.label} title={AppStrings.registerInOut_time_in} />
             <RegisterInOutDateField
@@ -329,14 +339,11 @@ const styles = StyleSheet.create({
   },
   content: { padding: ScaledSize._16sdp },
   field: { marginBottom: ScaledSize._14sdp },
-  note: {
-    minHeight: ScaledSize._150sdp,
-    maxHeight: ScaledSize._150sdp,
-    marginBottom: ScaledSize._14sdp,
-    padding: ScaledSize._12sdp,
-    borderRadius: ScaledSize._16sdp,
-    backgroundColor: AppColors._color_blur,
-    color: AppColors._text_white,
+  noteField: { marginBottom: ScaledSize._14sdp },
+  note: { maxHeight: ScaledSize._150sdp, padding: ScaledSize._12sdp },
+  noteText: {
+    alignSelf: 'stretch',
+    paddingRight: 0,
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  StatusBar,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { serverText } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
@@ -21,6 +13,7 @@ import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
+import TextInputField from '../ui/TextInputField';
 import IconButton from '../ui/IconButton';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
@@ -202,17 +195,23 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
           onPress={() => navigation.goBack()}
           testID="scan-back"
         />
-        <TextInput
-          style={styles.input}
-          value={inputIdEpl}
+        <TextInputField
+          silentStart
+          initValue={inputIdEpl}
           onChangeText={setInputIdEpl}
           placeholder={AppStrings.scan_enter_id_employee}
           placeholderTextColor={AppColors._color_gray2}
-          returnKeyType="done"
-          onSubmitEditing={lookUpTyped}
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID="scan-employee-code"
+          keyType="done"
+          onKeySubmit={lookUpTyped}
+          marginTop={0}
+          heightInput={ScaledSize._40sdp}
+          marginTextLeft={ScaledSize._12sdp}
+          borderRadius={ScaledSize._20sdp}
+          backgroundColor={AppColors._color_blur}
+          textColor={AppColors._text_white}
+          containerStyle={styles.input}
+          inputStyle={styles.inputText}
+          textInputProps={{ testID: 'scan-employee-code' }}
         />
         <IconButton
           icon={AppImages.ic_arrow_right}
@@ -296,16 +295,8 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: ScaledSize._18sdp, height: ScaledSize._18sdp },
   arrowIcon: { width: ScaledSize._24sdp, height: ScaledSize._24sdp },
-  input: {
-    flex: 1,
-    height: ScaledSize._40sdp,
-    paddingHorizontal: ScaledSize._12sdp,
-    borderRadius: ScaledSize._20sdp,
-    backgroundColor: AppColors._color_blur,
-    color: AppColors._text_white,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-  },
+  input: { flex: 1 },
+  inputText: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: FRAME,

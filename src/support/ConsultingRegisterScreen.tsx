@@ -4,7 +4,6 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import TextInputField from '../ui/TextInputField';
 import ScreenBackground from '../ui/ScreenBackground';
 import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import SelectField from '../ui/SelectField';
@@ -197,28 +197,43 @@ export default function ConsultingRegisterScreen({
                   titleColor={AppColors._text_white}
                 />
               )}
-              <TextInput
-                testID="consulting-theme"
-                style={[styles.input, styles.subject]}
-                value={inputTheme}
+              <TextInputField
+                silentStart
+                initValue={inputTheme}
                 onChangeText={setInputTheme}
                 maxLength={SUBJECT_MAX}
                 placeholder={AppStrings.consulting_theme}
                 placeholderTextColor={AppColors._color_gray2}
-                returnKeyType="done"
-                accessibilityLabel={AppStrings.consulting_theme}
+                keyType="done"
+                marginTop={ScaledSize._14sdp}
+                heightInput={ScaledSize._40sdp}
+                marginTextLeft={ScaledSize._14sdp}
+                borderRadius={ScaledSize._12sdp}
+                backgroundColor={AppColors._color_blur}
+                textColor={AppColors._text_white}
+                inputStyle={styles.text}
+                prose
+                textInputProps={{ testID: 'consulting-theme' }}
               />
-              <TextInput
-                testID="consulting-content"
-                style={[styles.input, styles.content]}
-                value={inputContent}
+              <TextInputField
+                silentStart
+                initValue={inputContent}
                 onChangeText={setInputContent}
-                multiline
+                multipleLine
                 textAlignVertical="top"
                 placeholder={AppStrings.consulting_content}
                 placeholderTextColor={AppColors._color_gray2}
-                returnKeyType="done"
-                accessibilityLabel={AppStrings.consulting_content}
+                keyType="done"
+                marginTop={ScaledSize._14sdp}
+                heightInput={ScaledSize._screen_height / 2}
+                marginTextLeft={ScaledSize._14sdp}
+                borderRadius={ScaledSize._12sdp}
+                backgroundColor={AppColors._color_blur}
+                textColor={AppColors._text_white}
+                style={styles.content}
+                inputStyle={[styles.text, styles.contentText]}
+                prose
+                textInputProps={{ testID: 'consulting-content' }}
               />
             </ScrollView>
           </View>
@@ -254,20 +269,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   scroll: { padding: ScaledSize._14sdp },
-  input: {
-    color: AppColors._text_white,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-    backgroundColor: AppColors._color_blur,
-    borderRadius: ScaledSize._12sdp,
-    paddingHorizontal: ScaledSize._14sdp,
-  },
+  text: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
   fieldStatus: { minHeight: ScaledSize._60sdp, paddingVertical: ScaledSize._8sdp },
-  subject: { height: ScaledSize._40sdp, marginTop: ScaledSize._14sdp },
-  content: {
-    height: ScaledSize._screen_height / 2,
-    marginTop: ScaledSize._14sdp,
-    paddingTop: ScaledSize._12sdp,
-  },
+  content: { height: ScaledSize._screen_height / 2, paddingTop: ScaledSize._12sdp },
+  contentText: { alignSelf: 'stretch', paddingRight: ScaledSize._14sdp },
   send: { marginTop: ScaledSize._16sdp },
 });

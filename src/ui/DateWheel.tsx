@@ -14,7 +14,7 @@ import {
   type DateBounds,
   type DatePart,
 } from './wheelDates';
-import WheelColumn from './WheelColumn';
+import WheelColumn, { type WheelScheme } from './WheelColumn';
 
 export interface DateWheelProps {
   value: Dayjs;
@@ -23,6 +23,8 @@ export interface DateWheelProps {
   /** The wheel's language: its month names and the order of its columns. */
   language: LanguageCode;
   testID?: string;
+  /** Default "dark". */
+  scheme?: WheelScheme;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -34,6 +36,7 @@ export default function DateWheel({
   bounds,
   language,
   testID = 'date-wheel',
+  scheme,
 }: DateWheelProps) {
   const shown = clampToBounds(value, bounds);
   const years = yearOptions(shown, bounds);
@@ -46,6 +49,7 @@ export default function DateWheel({
   const dayColumn = (
     <WheelColumn
       key="day"
+      scheme={scheme}
       testID={`${testID}-day`}
       labels={days.map(pad)}
       selectedIndex={days.indexOf(shown.date())}
@@ -55,6 +59,7 @@ export default function DateWheel({
   const monthColumn = (
     <WheelColumn
       key="month"
+      scheme={scheme}
       testID={`${testID}-month`}
       labels={months.map((m) => monthName(m, language))}
       selectedIndex={months.indexOf(shown.month())}
@@ -64,6 +69,7 @@ export default function DateWheel({
   const yearColumn = (
     <WheelColumn
       key="year"
+      scheme={scheme}
       testID={`${testID}-year`}
       labels={years.map(String)}
       selectedIndex={years.indexOf(shown.year())}

@@ -49,6 +49,24 @@ test('the first report carries a prefill made while the caller is first shown, a
   expect(screen.getByTestId(INPUT).props.editable).toBe(false);
 });
 
+test('silentStart: nothing is reported until the member types, then every change is', () => {
+  const onReport = jest.fn();
+  render(<Owner prefill="ghi chú" silentStart onReport={onReport} />);
+  expect(onReport).not.toHaveBeenCalled();
+  expect(screen.getByTestId(INPUT).props.value).toBe('ghi chú');
+  fireEvent.changeText(screen.getByTestId(INPUT), '');
+  expect(onReport.mock.calls).toEqual([['', false]]);
+});
+
+test('leaving the input tells the caller', () => {
+  const onBlur = jest.fn();
+  render(<Owner onBlur={onBlur} onReport={jest.fn()} />);
+  fireEvent(screen.getByTestId(INPUT), 'focus');
+  expect(onBlur).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId(INPUT), 'blur');
+  expect(onBlur).toHaveBeenCalledTimes(1);
+});
+
 test('a caller that trims shows the trimmed text after its redraw', () => {
   const onReport = jest.fn();
   render(<Owner trim onReport={onReport} />);

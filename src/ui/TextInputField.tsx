@@ -34,8 +34,10 @@ export interface TextInputFieldProps {
   labelStyle?: StyleProp<TextStyle>;
   /** With `maxLength`: the characters used of the most allowed, under the field's right end. */
   showCounter?: boolean;
-  /** Every change, and once when the field is first shown. */
+  /** Every change, and once when the field is first shown (unless `silentStart`). */
   onChangeText?: (value: string, error?: boolean) => void;
+  /** No report of the first value: the caller holds it already and a change is a typed one. */
+  silentStart?: boolean;
   /** Red border; also sets the caption's error flag at the next redraw. */
   isError?: boolean;
   captionError?: string;
@@ -49,9 +51,13 @@ export interface TextInputFieldProps {
   /** The clear icon, while there is a value and no eye button. */
   showIconRight?: boolean;
   onFocus?: () => void;
+  onBlur?: () => void;
   editable?: boolean;
   textColor?: ColorValue;
   marginTop?: DimensionValue;
+  /** The whole field: title, frame and caption (a text area that fills its panel). */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The frame around the input. */
   style?: StyleProp<ViewStyle>;
   /** Without it a tap on the clear icon does nothing. */
   validate?: boolean;
@@ -65,6 +71,10 @@ export interface TextInputFieldProps {
   marginTextLeft?: number;
   borderRadius?: number;
   backgroundColor?: ColorValue;
+  /** Free text (a note, a reason): the platform's capitals and corrections stay on. */
+  prose?: boolean;
+  /** The input's own text look over the field's. */
+  inputStyle?: StyleProp<TextStyle>;
   /** Handed to the platform input over the field's own settings. */
   textInputProps?: TextInputProps;
 }
@@ -118,7 +128,10 @@ export default class TextInputField extends React.Component<
     this.props.onFocus?.();
   };
 
-  private onFocusOut = (): void => this.setState({ focused: false });
+  private onFocusOut = (): void => {
+    this.setState({ focused: false });
+    this.props.onBlur?.();
+  };
 
   private input = React.createRef<TextInput>();
   private mounted = false;
@@ -141,6 +154,7 @@ export default class TextInputField extends React.Component<
 
   componentDidMount(): void {
     this.mounted = true;
+    if (this.props.silentStart) return;
     // Reported once the first value has settled, so a prefill that the caller makes in
     // the same first showing is what the caller receives.
     this.setState(null, () => {
@@ -243,6 +257,7 @@ export default class TextInputField extends React.Component<
       editable = true,
       textColor,
       marginTop = ScaledSize._20sdp,
+      containerStyle,
       style,
       maxLength,
       multipleLine,
@@ -252,13 +267,15 @@ export default class TextInputField extends React.Component<
       marginTextLeft = ScaledSize._15sdp,
       borderRadius = ScaledSize._25sdp,
       backgroundColor = AppColors._color_F0F0F0,
+      inputStyle,
+      prose,
       textInputProps,
     } = this.props;
     const { value, error, hidePassword, captionError, focused } = this.state;
     const caption = error && captionError !== '';
     const counter = showCounter === true && maxLength !== undefined;
     return (
-      <View style={{ marginTop }}>
+      <View style={[{ marginTop }, containerStyle]}>
         {label ? <AppText style={[styles.label, labelStyle]} title={label} /> : null}
         <View
           testID={textInputProps?.testID ? `${textInputProps.testID}-frame` : undefined}
@@ -278,6 +295,7 @@ export default class TextInputField extends React.Component<
               { marginLeft: marginTextLeft },
               multipleLine ? null : { height: heightInput },
               textColor ? { color: textColor } : null,
+              inputStyle,
             ]}
             value={value}
             onChangeText={this.onChange}
@@ -294,8 +312,8 @@ export default class TextInputField extends React.Component<
             maxLength={maxLength}
             multiline={multipleLine === true}
             textAlignVertical={textAlignVertical}
-            autoCapitalize="none"
-            autoCorrect={false}
+            autoCapitalize={prose ? 'sentences' : 'none'}
+            autoCorrect={prose === true}
             // The return key moves to the next field itself; keep the keyboard up.
             submitBehavior={keyType === 'next' ? 'submit' : undefined}
             {...textInputProps}

@@ -27,8 +27,11 @@ export interface ClockWheels {
   testID: string;
 }
 
-/** "form": the request forms' grey sheet; "music": the play-day sheet's darker one. */
-export type WheelDateSheetLook = 'form' | 'music';
+/**
+ * "form": the request forms' grey sheet; "music": the play-day sheet's darker one; "light": the
+ * support form's white sheet with black wheels.
+ */
+export type WheelDateSheetLook = 'form' | 'music' | 'light';
 
 export interface WheelDateSheetProps {
   visible: boolean;
@@ -109,7 +112,7 @@ export default function WheelDateSheet({
   dateTestID,
 }: WheelDateSheetProps) {
   const language = useStoredLanguage();
-  const music = look === 'music';
+  const light = look === 'light';
   const time = clock ? <Clock {...clock} /> : timeWheels;
 
   return (
@@ -117,12 +120,12 @@ export default function WheelDateSheet({
       visible={visible}
       height={SHEET_HEIGHT}
       onRequestClose={onRequestClose}
-      style={style}
+      style={[light ? styles.sheetLight : null, style]}
       testID={testID}
     >
-      <AppText style={music ? styles.titleMusic : styles.title} title={title ?? ''} />
-      <View style={[styles.divider, music ? styles.dividerMusic : null]} />
-      <View style={[styles.wheels, music ? null : styles.wheelsForm]}>
+      <AppText style={TITLE[look]} title={title ?? ''} />
+      <View style={DIVIDER[look]} />
+      <View style={[styles.wheels, WHEELS[look]]}>
         {time ? <View style={[styles.timePart, clock ? styles.row : null]}>{time}</View> : null}
         <View style={styles.datePart}>
           <DateWheel
@@ -130,6 +133,7 @@ export default function WheelDateSheet({
             onChange={onDateChange}
             bounds={bounds}
             language={language}
+            scheme={light ? 'light' : 'dark'}
             testID={dateTestID}
           />
         </View>
@@ -139,7 +143,7 @@ export default function WheelDateSheet({
         textAction={AppStrings.takeleave_confirm}
         onPressCancel={onCancel}
         onPressAction={onConfirm}
-        style={music ? styles.buttonsMusic : styles.buttons}
+        style={BUTTONS[look]}
       />
     </SheetFrame>
   );
@@ -159,13 +163,32 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._16sdp,
     color: AppColors._color_white,
   },
+  titleLight: {
+    textAlign: 'center',
+    paddingVertical: ScaledSize._4sdp,
+    fontFamily: AppFonts.HelveticaNeueMedium,
+    fontSize: ScaledSize._14sdp,
+  },
+  sheetLight: {
+    backgroundColor: AppColors._color_white,
+    borderTopLeftRadius: ScaledSize._30sdp,
+    borderTopRightRadius: ScaledSize._30sdp,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors._color_gray3 },
-  dividerMusic: { backgroundColor: AppColors._color_595959 },
+  dividerMusic: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors._color_595959 },
+  dividerLight: { height: 1, backgroundColor: AppColors._color_gray4 },
   wheels: { flex: 1, flexDirection: 'row' },
   wheelsForm: { paddingHorizontal: ScaledSize._10sdp },
+  wheelsLight: { alignItems: 'center', paddingRight: ScaledSize._12sdp },
   timePart: { flex: 2 },
   row: { flexDirection: 'row' },
   datePart: { flex: 3 },
   buttons: { backgroundColor: AppColors._colors_333436 },
   buttonsMusic: { backgroundColor: AppColors._color_bg_4, shadowOpacity: 0 },
 });
+
+const TITLE = { form: styles.title, music: styles.titleMusic, light: styles.titleLight };
+const DIVIDER = { form: styles.divider, music: styles.dividerMusic, light: styles.dividerLight };
+const WHEELS = { form: styles.wheelsForm, music: null, light: styles.wheelsLight };
+// The bar is dark on every sheet: its amber Cancel cannot be read on white.
+const BUTTONS = { form: styles.buttons, music: styles.buttonsMusic, light: styles.buttons };

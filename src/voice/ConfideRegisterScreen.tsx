@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
+import TextInputField from '../ui/TextInputField';
 import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
@@ -179,27 +179,44 @@ export default function ConfideRegisterScreen({
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <TextInput
-          testID="confide-theme"
-          style={styles.theme}
-          value={theme}
+        <TextInputField
+          silentStart
+          initValue={theme}
           onChangeText={setTheme}
-          returnKeyType="done"
+          keyType="done"
           placeholder={AppStrings.confide_theme}
           placeholderTextColor={AppColors._color_A0A0A0}
+          marginTop={ScaledSize._12sdp}
+          heightInput={ScaledSize._44sdp}
+          marginTextLeft={0}
+          borderRadius={0}
+          backgroundColor="transparent"
+          textColor={AppColors._color_white}
+          containerStyle={styles.inset}
+          inputStyle={styles.theme}
+          prose
+          textInputProps={{ testID: 'confide-theme' }}
         />
         <View style={styles.line} />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <TextInput
-            testID="confide-content"
-            style={styles.content}
-            value={content}
+          <TextInputField
+            silentStart
+            initValue={content}
             onChangeText={setContent}
-            onEndEditing={() => Keyboard.dismiss()}
-            multiline
+            multipleLine
             textAlignVertical="top"
             placeholder={AppStrings.confide_post_plc}
             placeholderTextColor={AppColors._color_A0A0A0}
+            marginTop={ScaledSize._12sdp}
+            heightInput={ScaledSize._200sdp}
+            marginTextLeft={0}
+            borderRadius={0}
+            backgroundColor="transparent"
+            textColor={AppColors._color_white}
+            containerStyle={styles.inset}
+            inputStyle={styles.content}
+            prose
+            textInputProps={{ testID: 'confide-content', onEndEditing: () => Keyboard.dismiss() }}
           />
           {listFile.length ? (
             <View style={styles.files}>
@@ -262,24 +279,17 @@ const PICK_SLOP = hitSlopFor({ width: ScaledSize._28sdp, height: ScaledSize._28s
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  theme: {
-    marginHorizontal: ScaledSize._20sdp,
-    marginTop: ScaledSize._12sdp,
-    height: ScaledSize._44sdp,
-    color: AppColors._color_white,
-    fontFamily: AppFonts.HelveticaNeueBold,
-    fontSize: ScaledSize._16sdp,
-  },
+  inset: { marginHorizontal: ScaledSize._20sdp },
+  theme: { paddingRight: 0, fontFamily: AppFonts.HelveticaNeueBold, fontSize: ScaledSize._16sdp },
   line: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: ScaledSize._20sdp,
     backgroundColor: AppColors._color_white,
   },
   content: {
+    alignSelf: 'stretch',
     minHeight: ScaledSize._200sdp,
-    marginHorizontal: ScaledSize._20sdp,
-    marginTop: ScaledSize._12sdp,
-    color: AppColors._color_white,
+    paddingRight: 0,
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },

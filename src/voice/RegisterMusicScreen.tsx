@@ -1,14 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
@@ -22,6 +14,7 @@ import { AppImages } from '../ui/AppImages';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
+import TextInputField from '../ui/TextInputField';
 import { AppStrings } from '../strings/AppStrings';
 import BranchPickerModal from './music/BranchPickerModal';
 import MusicDateSheet from './music/MusicDateSheet';
@@ -61,13 +54,39 @@ const LINE_FIELDS: { key: keyof MusicDraft; max: number; placeholder: () => stri
 
 const EMPTY: MusicDraft = { message: '', song: '', singer: '', receiver: '', play_time: '' };
 
-function Field(props: TextInputProps) {
+interface FieldProps {
+  testID: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  maxLength: number;
+  placeholder: string;
+  /** The message's taller box; its return key closes the keyboard and adds no line break. */
+  message?: boolean;
+}
+
+function Field({ testID, value, onChangeText, maxLength, placeholder, message }: FieldProps) {
   return (
-    <TextInput
-      returnKeyType="done"
+    <TextInputField
+      silentStart
+      initValue={value}
+      onChangeText={onChangeText}
+      maxLength={maxLength}
+      placeholder={placeholder}
       placeholderTextColor={AppColors._color_A0A0A0}
-      {...props}
-      style={[styles.input, props.style]}
+      keyType="done"
+      multipleLine={message}
+      textAlignVertical={message ? 'top' : 'auto'}
+      marginTop={0}
+      containerStyle={styles.field}
+      heightInput={message ? ScaledSize._120sdp : ScaledSize._44sdp}
+      marginTextLeft={ScaledSize._16sdp}
+      borderRadius={message ? ScaledSize._12sdp : ScaledSize._22sdp}
+      backgroundColor={AppColors._color_blur}
+      textColor={AppColors._color_white}
+      style={message ? styles.message : null}
+      inputStyle={message ? [styles.text, styles.messageText] : styles.text}
+      prose
+      textInputProps={{ testID, submitBehavior: message ? 'blurAndSubmit' : undefined }}
     />
   );
 }
@@ -126,14 +145,10 @@ export default function RegisterMusicScreen({
           <View style={styles.panel}>
             <Field
               testID="music-message-input"
-              style={styles.message}
+              message
               value={draft.message}
               onChangeText={set('message')}
               maxLength={MESSAGE_MAX}
-              multiline
-              // The return key closes the keyboard and adds no line break.
-              submitBehavior="blurAndSubmit"
-              textAlignVertical="top"
               placeholder={AppStrings.music_content_only}
             />
             {LINE_FIELDS.map(({ key, max, placeholder }) => (
@@ -191,21 +206,10 @@ const styles = StyleSheet.create({
     borderColor: AppColors._color_595959,
     backgroundColor: AppColors._color_black_tranparent_5,
   },
-  input: {
-    height: ScaledSize._44sdp,
-    marginBottom: ScaledSize._12sdp,
-    paddingHorizontal: ScaledSize._16sdp,
-    borderRadius: ScaledSize._22sdp,
-    backgroundColor: AppColors._color_blur,
-    color: AppColors._color_white,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-  },
-  message: {
-    height: ScaledSize._120sdp,
-    paddingTop: ScaledSize._12sdp,
-    borderRadius: ScaledSize._12sdp,
-  },
+  field: { marginBottom: ScaledSize._12sdp },
+  text: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
+  message: { height: ScaledSize._120sdp, paddingTop: ScaledSize._12sdp },
+  messageText: { alignSelf: 'stretch', paddingRight: ScaledSize._16sdp },
   date: { paddingHorizontal: ScaledSize._4sdp },
   send: { marginTop: ScaledSize._24sdp },
 });

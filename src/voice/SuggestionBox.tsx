@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
@@ -18,6 +18,7 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import SelectField from '../ui/SelectField';
+import TextInputField from '../ui/TextInputField';
 import type { SelectItem } from '../ui/SelectItem';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
@@ -166,24 +167,40 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
                 style={styles.pickerStatus}
               />
             )}
-            <TextInput
-              testID="suggestion-theme"
-              style={styles.theme}
-              value={inputTheme}
+            <TextInputField
+              silentStart
+              initValue={inputTheme}
               onChangeText={setInputTheme}
               maxLength={THEME_MAX}
               placeholder={AppStrings.suggestion_box_theme}
               placeholderTextColor={AppColors._color_A0A0A0}
+              marginTop={ScaledSize._16sdp}
+              heightInput={ScaledSize._40sdp}
+              marginTextLeft={ScaledSize._16sdp}
+              backgroundColor={AppColors._color_blur}
+              textColor={AppColors._color_white}
+              inputStyle={styles.text}
+              prose
+              textInputProps={{ testID: 'suggestion-theme' }}
             />
-            <TextInput
-              testID="suggestion-content-input"
-              style={styles.content}
-              value={inputContent}
+            <TextInputField
+              silentStart
+              initValue={inputContent}
               onChangeText={setInputContent}
-              multiline
+              multipleLine
               textAlignVertical="top"
               placeholder={AppStrings.suggestion_box_content}
               placeholderTextColor={AppColors._color_A0A0A0}
+              marginTop={ScaledSize._16sdp}
+              containerStyle={styles.contentField}
+              style={styles.content}
+              marginTextLeft={0}
+              borderRadius={ScaledSize._12sdp}
+              backgroundColor={AppColors._color_blur}
+              textColor={AppColors._color_white}
+              inputStyle={[styles.text, styles.contentText]}
+              prose
+              textInputProps={{ testID: 'suggestion-content-input' }}
             />
           </View>
         </TouchableWithoutFeedback>
@@ -204,26 +221,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors._color_black_tranparent_5,
   },
   pickerStatus: { minHeight: ScaledSize._60sdp, paddingVertical: ScaledSize._8sdp },
-  theme: {
-    marginTop: ScaledSize._16sdp,
-    height: ScaledSize._40sdp,
-    paddingHorizontal: ScaledSize._16sdp,
-    borderRadius: ScaledSize._25sdp,
-    backgroundColor: AppColors._color_blur,
-    color: AppColors._color_white,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-  },
-  content: {
-    flex: 1,
-    marginTop: ScaledSize._16sdp,
-    padding: ScaledSize._16sdp,
-    borderRadius: ScaledSize._12sdp,
-    backgroundColor: AppColors._color_blur,
-    color: AppColors._color_white,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-  },
+  text: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
+  contentField: { flex: 1 },
+  content: { flex: 1, padding: ScaledSize._16sdp },
+  contentText: { alignSelf: 'stretch', paddingRight: 0 },
   thanksPage: { flex: 1, backgroundColor: AppColors._color_black },
   thanks: {
     flex: 1,

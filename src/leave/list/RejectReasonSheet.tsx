@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToastOver } from '../../core/AppUtils';
 import { AppColors } from '../../ui/AppColors';
@@ -7,6 +7,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import ConfirmButtonBar from '../../ui/ConfirmButtonBar';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextInputField from '../../ui/TextInputField';
 import { closingBackdrop } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import SheetFrame from '../../ui/SheetFrame';
@@ -62,15 +63,23 @@ export default function RejectReasonSheet({
       />
       <View style={styles.panel}>
         <AppText style={styles.title} title={AppStrings.takeleave_reason_reject} />
-        <TextInput
-          style={styles.input}
-          value={reason}
+        <TextInputField
+          silentStart
+          initValue={reason}
           onChangeText={onChangeReason}
-          multiline
-          autoFocus
+          multipleLine
           textAlignVertical="top"
           placeholderTextColor={AppColors._color_gray3}
-          testID={`${testID}-input`}
+          marginTop={0}
+          heightInput={ScaledSize._100sdp}
+          marginTextLeft={0}
+          borderRadius={ScaledSize._8sdp}
+          backgroundColor="transparent"
+          textColor={AppColors._text_white}
+          style={styles.input}
+          inputStyle={styles.inputText}
+          prose
+          textInputProps={{ testID: `${testID}-input`, autoFocus: true }}
         />
         <ConfirmButtonBar
           textCancel={AppStrings.takeleave_cancel}
@@ -104,10 +113,12 @@ const styles = StyleSheet.create({
     height: ScaledSize._100sdp,
     marginHorizontal: ScaledSize._20sdp,
     padding: ScaledSize._10sdp,
-    borderRadius: ScaledSize._8sdp,
     borderWidth: ScaledSize._1sdp,
     borderColor: AppColors._color_gray1,
-    color: AppColors._text_white,
+  },
+  inputText: {
+    alignSelf: 'stretch',
+    paddingRight: 0,
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },

@@ -4,9 +4,9 @@ import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
+import DateField from '../../ui/DateField';
 import { ScaledSize } from '../../ui/ScaledSize';
 import FieldCaption from './FieldCaption';
-import FormDatePicker from './FormDatePicker';
 import type { FieldHandle, FormField } from './types';
 
 dayjs.extend(customParseFormat);
@@ -38,11 +38,14 @@ export default function FormDateField({
   return (
     <>
       <FieldCaption title={`${title} `} required={record.required} />
-      <FormDatePicker
-        time={date}
-        onPressConfirm={(picked) => setDate(dayjs(picked))}
-        containerStyle={styles.field}
-        label={title}
+      <DateField
+        value={date}
+        onConfirm={setDate}
+        look="light"
+        style={styles.field}
+        accessibilityLabel={title}
+        testID="form-date-field"
+        wheelTestID="form-date"
       />
     </>
   );

@@ -1,11 +1,12 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TypeCreateRequireSupport as T } from '../../core/AppConstants';
 import { showToastOver } from '../../core/AppUtils';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextInputField, { INPUT_TYPE_NUMBER } from '../../ui/TextInputField';
 import { AppStrings } from '../../strings/AppStrings';
 import FieldCaption from './FieldCaption';
 import { numberBoundMessage } from './numberBounds';
@@ -26,13 +27,13 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
     record.value === undefined || record.value === null ? undefined : String(record.value);
   const [text, setText] = useState(preset ?? '');
   const [typed, setTyped] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputField>(null);
 
   useImperativeHandle(
     ref,
     () => ({
       getValue: () => ({ type: kind, data: typed || preset !== undefined ? text : undefined }),
-      focus: () => input.current?.focus(),
+      focus: () => input.current?._focus(),
     }),
     [kind, typed, preset, text],
   );
@@ -51,15 +52,15 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
   return (
     <>
       <FieldCaption title={title} required={record.required} />
-      <TextInput
+      <TextInputField
+        silentStart
         ref={input}
-        testID={`form-input-${record.name ?? ''}`}
-        accessibilityLabel={title}
-        value={text}
+        initValue={text}
         onChangeText={onChangeText}
         onBlur={onBlur}
-        multiline={kind === T.TEXTAREA}
-        keyboardType={kind === T.NUMBER ? 'number-pad' : 'default'}
+        multipleLine={kind === T.TEXTAREA}
+        textAlignVertical={kind === T.TEXTAREA ? 'top' : 'auto'}
+        type={kind === T.NUMBER ? INPUT_TYPE_NUMBER : undefined}
         placeholder={
           kind === T.TEXTAREA
             ? AppStrings.require_placeholder_textarea
@@ -68,27 +69,37 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
               : undefined
         }
         placeholderTextColor={AppColors._colors_828282}
-        style={[styles.input, kind === T.TEXTAREA ? styles.area : null]}
+        marginTop={0}
+        heightInput={kind === T.TEXTAREA ? ScaledSize._90sdp : ScaledSize._40sdp}
+        marginTextLeft={ScaledSize._12sdp}
+        borderRadius={ScaledSize._8sdp}
+        backgroundColor={AppColors._colors_242424}
+        textColor={AppColors._color_white}
+        style={styles.frame}
+        inputStyle={[styles.input, kind === T.TEXTAREA ? styles.area : null]}
+        textInputProps={{
+          testID: `form-input-${record.name ?? ''}`,
+          accessibilityLabel: title,
+        }}
+        prose
       />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  input: {
+  frame: {
     width: ScaledSize._screen_width - ScaledSize._40sdp,
     maxHeight: ScaledSize._350sdp,
-    minHeight: ScaledSize._40sdp,
-    paddingHorizontal: ScaledSize._12sdp,
+  },
+  input: {
     paddingVertical: ScaledSize._8sdp,
-    borderRadius: ScaledSize._8sdp,
-    backgroundColor: AppColors._colors_242424,
-    color: AppColors._color_white,
     fontFamily: AppFonts.HelveticaNeueRegular,
     fontSize: ScaledSize._14sdp,
   },
   area: {
+    alignSelf: 'stretch',
     minHeight: ScaledSize._90sdp,
-    textAlignVertical: 'top',
+    maxHeight: ScaledSize._350sdp,
   },
 });

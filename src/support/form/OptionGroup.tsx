@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
@@ -7,6 +7,7 @@ import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextInputField from '../../ui/TextInputField';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import FieldCaption from './FieldCaption';
@@ -79,12 +80,23 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
             <AppText style={styles.label} title={AppStrings.require_option_other} />
           </TouchableOpacity>
           {isSelected(other) ? (
-            <TextInput
-              testID={`form-other-${record.name ?? ''}`}
-              accessibilityLabel={title}
-              value={other.label ?? ''}
+            <TextInputField
+              silentStart
+              initValue={other.label ?? ''}
               onChangeText={onTypeOther}
-              style={styles.otherInput}
+              marginTop={0}
+              heightInput={ScaledSize._36sdp}
+              marginTextLeft={ScaledSize._10sdp}
+              borderRadius={ScaledSize._6sdp}
+              backgroundColor={AppColors._colors_242424}
+              textColor={AppColors._color_white}
+              containerStyle={styles.other}
+              inputStyle={styles.otherText}
+              prose
+              textInputProps={{
+                testID: `form-other-${record.name ?? ''}`,
+                accessibilityLabel: title,
+              }}
             />
           ) : null}
         </View>
@@ -131,14 +143,6 @@ const styles = StyleSheet.create({
   },
   circleOn: { borderWidth: ScaledSize._5sdp, borderColor: AppColors._colors_EFB201 },
   circleOff: { borderWidth: ScaledSize._1sdp, borderColor: AppColors._color_C4C4C4 },
-  otherInput: {
-    flex: 1,
-    height: ScaledSize._36sdp,
-    marginLeft: ScaledSize._10sdp,
-    paddingHorizontal: ScaledSize._10sdp,
-    borderRadius: ScaledSize._6sdp,
-    backgroundColor: AppColors._colors_242424,
-    color: AppColors._color_white,
-    fontSize: ScaledSize._14sdp,
-  },
+  other: { flex: 1, marginLeft: ScaledSize._10sdp },
+  otherText: { fontSize: ScaledSize._14sdp },
 });

@@ -5,7 +5,6 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -21,6 +20,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import IconButton from '../../ui/IconButton';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextInputField from '../../ui/TextInputField';
 import { AppStrings } from '../../strings/AppStrings';
 import { AmberButton } from './AmberButton';
 import { pictureFromCamera, TAKE_PHOTO, type PictureFile } from './cameraPicture';
@@ -140,14 +140,21 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
                   />
                 </TouchableOpacity>
                 <AppText style={styles.label} title={AppStrings.login_employee_code} required />
-                <TextInput
-                  style={[styles.field, styles.input]}
-                  value={employeeCode}
+                <TextInputField
+                  silentStart
+                  initValue={employeeCode}
                   onChangeText={setEmployeeCode}
                   placeholder={AppStrings.login_employee_code}
                   placeholderTextColor={AppColors._color_gray3}
-                  autoFocus={false}
-                  testID="identity-code"
+                  marginTop={0}
+                  heightInput={ScaledSize._45sdp}
+                  marginTextLeft={ScaledSize._12sdp}
+                  borderRadius={ScaledSize._8sdp}
+                  backgroundColor={AppColors._color_black}
+                  textColor={AppColors._text_white}
+                  containerStyle={styles.inset}
+                  inputStyle={styles.input}
+                  textInputProps={{ testID: 'identity-code' }}
                 />
                 {notice ? (
                   <AppText style={styles.notice} title={notice} testID="identity-notice" />
@@ -215,7 +222,8 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, color: AppColors._text_white, fontSize: ScaledSize._14sdp },
   placeholder: { color: AppColors._color_gray3 },
   arrow: { tintColor: AppColors._text_white },
-  input: { color: AppColors._text_white, fontSize: ScaledSize._14sdp },
+  inset: { marginHorizontal: ScaledSize._20sdp },
+  input: { fontSize: ScaledSize._14sdp },
   fields: { flex: 1 },
   notice: {
     color: AppColors.colors_FF4444,

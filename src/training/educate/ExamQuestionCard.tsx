@@ -3,7 +3,6 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -14,6 +13,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { HtmlText } from '../../ui/HtmlText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextInputField from '../../ui/TextInputField';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import {
@@ -135,16 +135,25 @@ function ExamQuestionCard({
           </ScrollView>
         </>
       ) : (
-        <TextInput
-          style={styles.input}
-          multiline
+        <TextInputField
+          silentStart
+          initValue={value?.title ?? ''}
+          onChangeText={(text) => change({ title: text })}
+          onBlur={Keyboard.dismiss}
+          multipleLine
           textAlignVertical="top"
           placeholder={AppStrings.suggestion_box_content}
           placeholderTextColor={AppColors._color_gray3}
-          value={value?.title ?? ''}
-          onChangeText={(text) => change({ title: text })}
-          onBlur={Keyboard.dismiss}
-          testID="answer-input"
+          marginTop={ScaledSize._12sdp}
+          heightInput={ScaledSize._250sdp}
+          marginTextLeft={0}
+          borderRadius={ScaledSize._8sdp}
+          backgroundColor={AppColors._color_white}
+          textColor={AppColors._color_black}
+          style={styles.input}
+          inputStyle={styles.inputText}
+          prose
+          textInputProps={{ testID: 'answer-input' }}
         />
       )}
       {disableTouch ? (
@@ -172,15 +181,11 @@ const styles = StyleSheet.create({
   choiceText: { color: AppColors._color_black, fontSize: ScaledSize._14sdp },
   input: {
     height: ScaledSize._250sdp,
-    backgroundColor: AppColors._color_white,
     borderWidth: 1,
     borderColor: AppColors._color_gray4,
-    borderRadius: ScaledSize._8sdp,
     padding: ScaledSize._10sdp,
-    marginTop: ScaledSize._12sdp,
-    fontSize: ScaledSize._14sdp,
-    color: AppColors._color_black,
   },
+  inputText: { alignSelf: 'stretch', paddingRight: 0, fontSize: ScaledSize._14sdp },
   label: {
     color: AppColors._text_white,
     fontFamily: AppFonts.HelveticaNeueMedium,

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Keyboard,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -15,6 +14,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextInputField from '../../ui/TextInputField';
 import { AppStrings } from '../../strings/AppStrings';
 import SurveyButton from './SurveyButton';
 
@@ -79,13 +79,19 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
           {askEmployeeCode ? (
             <>
               <AppText style={styles.label} title={AppStrings.login_employee_code} required />
-              <TextInput
-                testID="survey-employee-code"
-                style={[styles.field, styles.fieldText]}
-                value={props.employeeCode}
+              <TextInputField
+                silentStart
+                initValue={props.employeeCode}
+                onChangeText={props.onChangeEmployeeCode}
                 placeholder={AppStrings.login_employee_code}
                 placeholderTextColor={AppColors._color_gray3}
-                onChangeText={props.onChangeEmployeeCode}
+                marginTop={0}
+                heightInput={ScaledSize._44sdp}
+                marginTextLeft={ScaledSize._12sdp}
+                borderRadius={ScaledSize._8sdp}
+                backgroundColor={AppColors._color_white}
+                inputStyle={styles.inputText}
+                textInputProps={{ testID: 'survey-employee-code' }}
               />
             </>
           ) : null}
@@ -93,14 +99,23 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
             {AppStrings.survey_feedback}
             <AppText style={styles.optional} title={AppStrings.survey_optional} />
           </AppText>
-          <TextInput
-            testID="survey-feedback"
-            style={[styles.field, styles.fieldText, styles.feedback]}
-            multiline
-            value={props.description}
+          <TextInputField
+            silentStart
+            initValue={props.description}
+            onChangeText={props.onChangeDescription}
+            multipleLine
+            textAlignVertical="top"
             placeholder={AppStrings.survey_import_content}
             placeholderTextColor={AppColors._color_gray3}
-            onChangeText={props.onChangeDescription}
+            marginTop={0}
+            heightInput={ScaledSize._80sdp}
+            marginTextLeft={ScaledSize._12sdp}
+            borderRadius={ScaledSize._8sdp}
+            backgroundColor={AppColors._color_white}
+            style={styles.feedback}
+            inputStyle={[styles.inputText, styles.feedbackText]}
+            prose
+            textInputProps={{ testID: 'survey-feedback' }}
           />
           <SurveyButton
             testID="survey-confirm"
@@ -147,11 +162,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors._color_white,
   },
   fieldText: { flex: 1, color: AppColors._text_black, fontSize: ScaledSize._14sdp },
-  feedback: {
-    flex: 0,
-    minHeight: ScaledSize._80sdp,
-    textAlignVertical: 'top',
-    paddingTop: ScaledSize._10sdp,
-  },
+  inputText: { color: AppColors._text_black, fontSize: ScaledSize._14sdp },
+  feedback: { paddingTop: ScaledSize._10sdp },
+  feedbackText: { alignSelf: 'stretch', paddingRight: ScaledSize._12sdp },
   confirm: { marginTop: ScaledSize._16sdp },
 });

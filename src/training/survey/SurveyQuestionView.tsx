@@ -1,10 +1,11 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextInputField from '../../ui/TextInputField';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import OptionScrollBox from './OptionScrollBox';
@@ -89,15 +90,25 @@ const SurveyQuestionView = forwardRef<SurveyQuestionViewHandle, SurveyQuestionVi
         <OptionScrollBox>
           {element.listDat.map((option) =>
             option.option_is_input === 1 ? (
-              <TextInput
+              <TextInputField
+                silentStart
                 key={String(option.id)}
-                testID={`survey-option-input-${option.id}`}
-                style={styles.input}
-                multiline
-                value={typed ?? ''}
+                initValue={typed ?? ''}
+                onChangeText={(text) => onChangeText(option, text)}
+                multipleLine
+                textAlignVertical="top"
                 placeholder={option.value || AppStrings.survey_input_question}
                 placeholderTextColor={AppColors._color_gray3}
-                onChangeText={(text) => onChangeText(option, text)}
+                marginTop={0}
+                heightInput={ScaledSize._90sdp}
+                marginTextLeft={0}
+                borderRadius={ScaledSize._8sdp}
+                backgroundColor={AppColors._color_white}
+                textColor={AppColors._text_black}
+                style={styles.input}
+                inputStyle={styles.inputText}
+                prose
+                textInputProps={{ testID: `survey-option-input-${option.id}` }}
               />
             ) : (
               <TouchableOpacity
@@ -144,10 +155,13 @@ const styles = StyleSheet.create({
   ...optionStyles,
   rowSelected: { backgroundColor: SELECTED_COLOR },
   input: {
-    ...optionStyles.row,
-    minHeight: ScaledSize._90sdp,
-    textAlignVertical: 'top',
-    color: AppColors._text_black,
+    paddingHorizontal: ScaledSize._14sdp,
+    paddingVertical: ScaledSize._12sdp,
+    marginBottom: ScaledSize._10sdp,
+  },
+  inputText: {
+    alignSelf: 'stretch',
+    paddingRight: 0,
     fontSize: ScaledSize._14sdp,
     fontFamily: AppFonts.HelveticaNeueRegular,
   },
