@@ -57,17 +57,13 @@ journey('a check-up that measured nothing shows "-", never made-up values', asyn
   const now = new Date();
   const rows = app.backend.db().health_checks as {
     member_id: number;
-    years_ago: number;
-    month: number;
-    day: number;
+    /** "YYYY-MM-DD", written out from the back end's clock. */
+    date: string;
     [field: string]: unknown;
   }[];
   const dated = rows
     .filter((row) => row.member_id === 101)
-    .map((row) => ({
-      row,
-      at: new Date(now.getFullYear() - row.years_ago, row.month - 1, row.day),
-    }))
+    .map((row) => ({ row, at: new Date(`${row.date}T00:00:00`) }))
     .filter(({ at }) => at <= now)
     .sort((a, b) => b.at.getTime() - a.at.getTime());
   const latest = dated[0].row;
