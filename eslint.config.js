@@ -70,8 +70,7 @@ module.exports = defineConfig([
   {
     // Sheets and dialogs open an AppModal, which carries the veil and the notice outlet.
     files: ['src/**/*.{ts,tsx}'],
-    // The picture viewer still opens its own window until it moves onto AppModal.
-    ignores: ['src/ui/AppModal.tsx', 'src/ui/ImageViewerModal.tsx', '**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/AppModal.tsx', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -4,7 +4,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,8 +14,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { ModalNoticeOutlet } from './AboveModals';
 import { AppColors } from './AppColors';
+import AppModal from './AppModal';
 import { AppImages } from './AppImages';
 import IconButton from './IconButton';
 import { ScaledSize } from './ScaledSize';
@@ -30,8 +29,6 @@ export interface ImageViewerEntry {
 export interface ImageViewerModalProps {
   /** Read on every drawing, so it follows the item's current pictures. */
   listImageViewer: ImageViewerEntry[];
-  /** Still handed down by some screens; the viewer navigates nowhere and ignores it. */
-  navigation?: unknown;
 }
 
 /** What a screen calls on the viewer through the ref it keeps. */
@@ -293,15 +290,16 @@ const ImageViewerModal = forwardRef<ImageViewerModalHandle, ImageViewerModalProp
     const close = useCallback(() => setShown((shown) => ({ ...shown, visible: false })), []);
 
     return (
-      <Modal
-        transparent
-        statusBarTranslucent
+      <AppModal
+        placement="full"
+        veil={AppColors._color_black_tranparent}
         animationType="fade"
+        statusBarTranslucent
         visible={visible}
         onRequestClose={close}
       >
         {visible ? (
-          <View style={styles.window}>
+          <>
             <Gallery key={opening} images={listImageViewer} initialIndex={index} onClose={close} />
             <IconButton
               testID="image-viewer-close"
@@ -312,10 +310,9 @@ const ImageViewerModal = forwardRef<ImageViewerModalHandle, ImageViewerModalProp
               style={styles.close}
               onPress={close}
             />
-          </View>
+          </>
         ) : null}
-        <ModalNoticeOutlet />
-      </Modal>
+      </AppModal>
     );
   },
 );
@@ -326,10 +323,6 @@ export default ImageViewerModal;
 const CLOSE_BUTTON = { width: ScaledSize._30sdp, height: ScaledSize._30sdp };
 
 const styles = StyleSheet.create({
-  window: {
-    flex: 1,
-    backgroundColor: AppColors._color_black_tranparent,
-  },
   gallery: {
     flex: 1,
     backgroundColor: AppColors._color_black,

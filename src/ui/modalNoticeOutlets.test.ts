@@ -48,13 +48,11 @@ const modalFiles = sourceFiles(SRC)
   .map((file) => path.relative(SRC, file));
 
 const APP_MODAL = path.join('ui', 'AppModal.tsx');
-// It still opens its own window until it moves onto AppModal.
-const PICTURE_VIEWER = path.join('ui', 'ImageViewerModal.tsx');
 
 describe('every modal window goes through AppModal and carries the notice outlet last', () => {
   it('finds no window but AppModal’s', () => {
     expect(modalFiles).toContain(APP_MODAL);
-    expect(modalFiles.filter((file) => file !== APP_MODAL && file !== PICTURE_VIEWER)).toEqual([]);
+    expect(modalFiles.filter((file) => file !== APP_MODAL)).toEqual([]);
   });
 
   it.each(modalFiles)('%s', (file) => {
@@ -121,6 +119,12 @@ describe('the lint keeps react-native’s Modal inside AppModal', () => {
     [
       'the shared components',
       'ui/x.tsx',
+      "import { Modal } from 'react-native';\nexport const M = Modal;\n",
+      1,
+    ],
+    [
+      'the picture viewer',
+      'ui/ImageViewerModal.tsx',
       "import { Modal } from 'react-native';\nexport const M = Modal;\n",
       1,
     ],

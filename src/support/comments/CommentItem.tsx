@@ -7,7 +7,6 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import type { BaseNavigation } from '../../ui/BaseComponent';
 import ImageViewerModal from '../../ui/ImageViewerModal';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { hitSlopFor } from '../../ui/touchTarget';
@@ -23,7 +22,6 @@ export interface CommentItemProps {
   isPickImageComment?: boolean;
   handleAccept?: (item: Comment) => void;
   handleEdit?: (item: Comment) => void;
-  navigation?: BaseNavigation;
 }
 
 const AVATAR = ScaledSize._36sdp;
@@ -46,7 +44,6 @@ function CommentItem({
   isPickImageComment,
   handleAccept,
   handleEdit,
-  navigation,
 }: CommentItemProps) {
   const viewer = useRef<ImageViewerModal>(null);
   const pending = item.status === COMMENT_STATUS.PENDING;
@@ -112,11 +109,7 @@ function CommentItem({
         <AppText style={styles.time} title={commentTimeText(item.created_at)} />
       </View>
       {item.image ? (
-        <ImageViewerModal
-          ref={viewer}
-          listImageViewer={[{ url: item.image }]}
-          navigation={navigation}
-        />
+        <ImageViewerModal ref={viewer} listImageViewer={[{ url: item.image }]} />
       ) : null}
     </View>
   );

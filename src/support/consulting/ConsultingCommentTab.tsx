@@ -7,7 +7,6 @@ import { emit } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
 import type { RemovalEvents } from '../../core/drafts/DraftKeeper';
 import { AppImages } from '../../ui/AppImages';
-import type { BaseNavigation } from '../../ui/BaseComponent';
 import { ListEmpty } from '../../ui/EmptyListView';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { WaitSign } from '../../ui/ScreenLoadStatus';
@@ -58,7 +57,7 @@ const keyOf = (comment: Comment, index: number) => `${String(comment.id)}-${inde
 interface CommentTabProps {
   route: { params?: { item?: Advisory } };
   /** Leaving the question on purpose drops the comment being written; a session end keeps it. */
-  navigation?: BaseNavigation & RemovalEvents;
+  navigation?: RemovalEvents;
 }
 
 /** The "COMMENT" tab: the question's thread, written by members, answered by its advisers. */
@@ -212,10 +211,9 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
         isPickImageComment={pickedPicture}
         handleAccept={handleApproved}
         handleEdit={handleEdit}
-        navigation={navigation}
       />
     ),
-    [lastIndex, pickedPicture, handleApproved, handleEdit, navigation],
+    [lastIndex, pickedPicture, handleApproved, handleEdit],
   );
 
   return (

@@ -123,10 +123,9 @@ export default function SupportRequestCommentTab({
         isPickImageComment={picked}
         handleAccept={handleApproved}
         handleEdit={handleEdit}
-        navigation={navigation}
       />
     ),
-    [last, picked, handleApproved, handleEdit, navigation],
+    [last, picked, handleApproved, handleEdit],
   );
 
   return (

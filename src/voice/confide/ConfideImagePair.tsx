@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BaseNavigation } from '../../ui/BaseComponent';
 import ImageViewerModal from '../../ui/ImageViewerModal';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ConfideImageTile, { useBlockViewer, viewerListOf } from './ConfideImageTile';
@@ -9,21 +8,16 @@ import type { ConfideMedia } from './types';
 
 export interface ConfideImagePairProps {
   listImage: ConfideMedia[];
-  navigation?: BaseNavigation;
 }
 
 /** Two pictures side by side in equal tiles. */
-export default function ConfideImagePair({ listImage, navigation }: ConfideImagePairProps) {
+export default function ConfideImagePair({ listImage }: ConfideImagePairProps) {
   const { viewer, open } = useBlockViewer();
   return (
     <View style={styles.row} testID="confide-image-pair">
       <ConfideImageTile image={listImage[0]} index={0} onOpen={open} style={styles.tile} />
       <ConfideImageTile image={listImage[1]} index={1} onOpen={open} style={styles.tile} />
-      <ImageViewerModal
-        ref={viewer}
-        listImageViewer={viewerListOf(listImage)}
-        navigation={navigation}
-      />
+      <ImageViewerModal ref={viewer} listImageViewer={viewerListOf(listImage)} />
     </View>
   );
 }

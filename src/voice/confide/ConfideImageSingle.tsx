@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BaseNavigation } from '../../ui/BaseComponent';
 import ImageViewerModal from '../../ui/ImageViewerModal';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ConfideImageTile, { useBlockViewer, viewerListOf } from './ConfideImageTile';
@@ -9,20 +8,15 @@ import type { ConfideMedia } from './types';
 
 export interface ConfideImageSingleProps {
   linkImage: ConfideMedia[];
-  navigation?: BaseNavigation;
 }
 
 /** A post's only picture, across the width. */
-export default function ConfideImageSingle({ linkImage, navigation }: ConfideImageSingleProps) {
+export default function ConfideImageSingle({ linkImage }: ConfideImageSingleProps) {
   const { viewer, open } = useBlockViewer();
   return (
     <View testID="confide-image-single">
       <ConfideImageTile image={linkImage[0]} index={0} onOpen={open} style={styles.tile} />
-      <ImageViewerModal
-        ref={viewer}
-        listImageViewer={viewerListOf(linkImage)}
-        navigation={navigation}
-      />
+      <ImageViewerModal ref={viewer} listImageViewer={viewerListOf(linkImage)} />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
-import type { BaseNavigation } from '../../ui/BaseComponent';
 import ImageViewerModal from '../../ui/ImageViewerModal';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ConfideImageTile, { useBlockViewer, viewerListOf } from './ConfideImageTile';
@@ -12,7 +11,6 @@ import type { ConfideMedia } from './types';
 
 export interface ConfideImageTripleProps {
   listImage: ConfideMedia[];
-  navigation?: BaseNavigation;
   /** Passed for more than three pictures; the block decides by the list's length. */
   isMore?: boolean;
 }
@@ -23,7 +21,7 @@ const SHOWN = 3;
  * A large picture and a column of two; past three pictures the last tile carries the count
  * of the others, which the viewer still reaches by swiping.
  */
-export default function ConfideImageTriple({ listImage, navigation }: ConfideImageTripleProps) {
+export default function ConfideImageTriple({ listImage }: ConfideImageTripleProps) {
   const { viewer, open } = useBlockViewer();
   const more = listImage.length - SHOWN;
   return (
@@ -45,11 +43,7 @@ export default function ConfideImageTriple({ listImage, navigation }: ConfideIma
           ) : null}
         </ConfideImageTile>
       </View>
-      <ImageViewerModal
-        ref={viewer}
-        listImageViewer={viewerListOf(listImage)}
-        navigation={navigation}
-      />
+      <ImageViewerModal ref={viewer} listImageViewer={viewerListOf(listImage)} />
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
-import type { BaseNavigation } from '../../ui/BaseComponent';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ScreenLoadStatus from '../../ui/ScreenLoadStatus';
@@ -20,13 +19,11 @@ import { hasPostId, readMedia, useMediaLoader } from './confideMedia';
 import type { ConfideDetailTabs, ConfideMedia, ConfidePost } from './types';
 
 /** The picture block that suits the number of pictures; nothing without pictures. */
-export function renderViewImage(images: ConfideMedia[], navigation?: BaseNavigation) {
+export function renderViewImage(images: ConfideMedia[]) {
   if (images.length === 0) return null;
-  if (images.length === 1) return <ConfideImageSingle linkImage={images} navigation={navigation} />;
-  if (images.length === 2) return <ConfideImagePair listImage={images} navigation={navigation} />;
-  return (
-    <ConfideImageTriple listImage={images} navigation={navigation} isMore={images.length > 3} />
-  );
+  if (images.length === 1) return <ConfideImageSingle linkImage={images} />;
+  if (images.length === 2) return <ConfideImagePair listImage={images} />;
+  return <ConfideImageTriple listImage={images} isMore={images.length > 3} />;
 }
 
 function Empty() {
@@ -36,7 +33,6 @@ function Empty() {
 /** The "IMAGES" tab: asks the post's pictures and videos once, when first shown. */
 export default function ConfideMediaTab({
   route,
-  navigation,
 }: MaterialTopTabScreenProps<ConfideDetailTabs, 'IMAGES'>) {
   const id = route.params?.id;
   const getDataDetail = useMediaLoader(id);
@@ -60,14 +56,13 @@ export default function ConfideMediaTab({
   return (
     <ScrollView contentContainerStyle={styles.content} testID="confide-media-tab">
       <AppText style={styles.heading} title={AppStrings.confide_images} />
-      {images.length ? renderViewImage(images, navigation) : <Empty />}
+      {images.length ? renderViewImage(images) : <Empty />}
       <AppText style={styles.heading} title={AppStrings.confide_video} />
       {videos.length ? (
         videos.map((video, index) => (
           <ConfideVideoItem
             key={`${index}-${video.url ?? ''}`}
             item={video}
-            navigation={navigation}
             testID={`confide-video-${index}`}
           />
         ))

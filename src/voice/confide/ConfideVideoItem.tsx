@@ -2,13 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { VideoPlayer } from '../../platform/videoPlayer';
-import type { BaseNavigation } from '../../ui/BaseComponent';
 import { ScaledSize } from '../../ui/ScaledSize';
 import type { ConfideMedia } from './types';
 
 export interface ConfideVideoItemProps {
   item: ConfideMedia;
-  navigation?: BaseNavigation;
   testID?: string;
 }
 
