@@ -4,7 +4,7 @@ import React from 'react';
 import { SettingKey } from '../../core/AppConstants';
 import { EncryptedStorage } from '../../core/storage/EncryptedStorage';
 import { keyValueStore } from '../../platform/storage';
-import { press, settle } from '../request/testKit';
+import { press, settle } from '../../../testing/supportRequestKit';
 import FormDatePicker from './FormDatePicker';
 
 const START = new Date(2025, 2, 12);
