@@ -105,8 +105,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       backend: backendSettings(envSwitch),
-      // The sample back end's e2e build flips the fakes on for the browser.
-      useFakes: env('EXPO_PUBLIC_USE_FAKES', '') === '1',
       envSwitch,
     },
   };

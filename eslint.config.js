@@ -45,6 +45,33 @@ const layerZones = [
   ...FEATURES.map((f) => ({ target: `./src/${f}`, from: './src/app' })),
 ];
 
+// Test parts stay out of the product: nothing under src/ reaches the sample back end but
+// through the jest kits in testing/, and only tests reach those kits, other tests or the
+// platform doubles (the platform's browser variants pick their doubles themselves).
+const testZones = [
+  {
+    target: './src',
+    from: './backend',
+    message: 'tests reach the sample back end through testing/sampleBackend.ts',
+  },
+];
+const productZones = [
+  ...testZones,
+  { target: './src', from: './testing', message: 'the jest kits are for tests only' },
+  { target: './src', from: './src/**/*.test.{ts,tsx}', message: 'test files are for tests only' },
+  {
+    target: [
+      './src/app',
+      './src/ui',
+      './src/core',
+      './src/strings',
+      ...FEATURES.map((f) => `./src/${f}`),
+    ],
+    from: './src/platform/testing',
+    message: 'the platform doubles are for tests and the journeys build only',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,12 +85,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-console': 'error',
       // Zones are read from this folder, wherever the lint is started.
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
+        { basePath: __dirname, zones: [...layerZones, ...featureZones, ...productZones] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones, ...testZones] },
       ],
     },
   },
@@ -88,7 +126,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require lazily.
-    files: ['**/*.test.{ts,tsx}', 'src/platform/testing/**'],
+    files: ['**/*.test.{ts,tsx}', 'src/platform/testing/**', 'testing/jestSetup.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

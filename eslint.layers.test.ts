@@ -47,3 +47,23 @@ describe('layer zones', () => {
     expect(await layerErrors(file, importLine)).toEqual([]);
   });
 });
+
+describe('test parts stay out of the product', () => {
+  it.each([
+    ['src/core/x.ts', "import { startBackend as value } from '../../backend/server';"],
+    ['src/core/x.test.ts', "import { startBackend as value } from '../../backend/server';"],
+    ['src/ui/x.tsx', "import { store as value } from '../../testing/screenTestKit';"],
+    ['src/leave/x.ts', "import { default as value } from './leaveStatistics.test';"],
+    ['src/app/x.tsx', "import { fakePush as value } from '../platform/testing/fakePush';"],
+  ])('%s may not run %s', async (file, importLine) => {
+    expect(await layerErrors(file, importLine)).toHaveLength(1);
+  });
+
+  it.each([
+    ['src/ui/x.test.tsx', "import { store as value } from '../../testing/screenTestKit';"],
+    ['src/app/x.test.tsx', "import { fakePush as value } from '../platform/testing/fakePush';"],
+    ['src/platform/x.web.ts', "import { fakePush as value } from './testing/fakePush';"],
+  ])('%s may run %s', async (file, importLine) => {
+    expect(await layerErrors(file, importLine)).toEqual([]);
+  });
+});

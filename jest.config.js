@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo',
   // A cold run on a busy CI machine transforms hundreds of modules in the first tests.
   testTimeout: 20000,
-  setupFiles: ['./src/platform/testing/jestSetup.ts'],
+  setupFiles: ['./testing/jestSetup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],

@@ -2,7 +2,14 @@ import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { budgetFaults, buildSizes, filesCarrying, readBudget, type Budget } from './sizeBudget';
+import {
+  budgetFaults,
+  buildSizes,
+  filesCarrying,
+  modulesFrom,
+  readBudget,
+  type Budget,
+} from './sizeBudget';
 
 // A store build's export in small: a bundle, two assets and a page with its first script.
 const BUNDLE = '_expo/static/js/android/index-1.hbc';
@@ -122,5 +129,33 @@ describe('texts a store build must not ship', () => {
     expect(
       Object.fromEntries([...found].map(([file, texts]) => [file.slice(dir.length + 1), texts])),
     ).toEqual({ [BUNDLE]: [key], 'app.config': [url] });
+  });
+});
+
+describe('test code a store build must not ship', () => {
+  test('is named by the source maps of the bundles that hold it', () => {
+    const root = '/project';
+    // Metro names modules from the project's root with a leading slash; an absolute name
+    // of this project counts alike.
+    const maps = {
+      [`${BUNDLE}.map`]: ['/src/platform/push.ts', '/src/platform/testing/fakePush.ts'],
+      [`${WEB_SCRIPT}.map`]: [
+        '/project/src/platform/testing/fakePush.ts',
+        // Only whole folders count: a name that merely starts like one is product code.
+        '/testingHelpers/x.ts',
+        '/src/platform/testingMode.ts',
+        '/node_modules/some-lib/testing/x.js',
+      ],
+      // Only source maps are read.
+      'app.config': ['/testing/screenTestKit.tsx'],
+    };
+    for (const [path, sources] of Object.entries(maps)) {
+      mkdirSync(join(dir, path, '..'), { recursive: true });
+      writeFileSync(join(dir, path), JSON.stringify({ version: 3, sources }));
+    }
+    const found = modulesFrom(dir, root, ['src/platform/testing', 'testing']);
+    expect(Object.fromEntries(found)).toEqual({
+      'src/platform/testing/fakePush.ts': [BUNDLE, WEB_SCRIPT],
+    });
   });
 });

@@ -129,3 +129,29 @@ export function filesCarrying(dir: string, texts: readonly string[]): Map<string
   }
   return found;
 }
+
+/**
+ * The modules under any of the folders (paths from `root`) that an export's code is built
+ * from, read from its source maps: the maps name every module the shipped code holds. Each
+ * module found maps to the files of the export that hold it.
+ */
+export function modulesFrom(
+  dir: string,
+  root: string,
+  folders: readonly string[],
+): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  if (!existsSync(dir)) return found;
+  const under = folders.map((folder) => join(root, folder) + '/');
+  for (const map of filesUnder(dir).filter((path) => path.endsWith('.map'))) {
+    const { sources = [] } = JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] };
+    for (const source of sources) {
+      // Metro names a module from the project's root with a leading slash.
+      const path = source.startsWith(`${root}/`) ? source : join(root, source);
+      if (!under.some((folder) => path.startsWith(folder))) continue;
+      const module = path.slice(root.length + 1);
+      found.set(module, [...(found.get(module) ?? []), map.slice(dir.length + 1, -'.map'.length)]);
+    }
+  }
+  return found;
+}

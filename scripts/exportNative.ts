@@ -8,13 +8,18 @@ import {
   budgetTable,
   buildSizes,
   filesCarrying,
+  modulesFrom,
   readBudget,
 } from '../bench/sizeBudget';
 import { exportStoreBuild, NON_PRODUCTION_SETTINGS, ROOT, storeBuildEnv } from './webBuild';
 
 // Exports the store build once, for Android, iOS and the web (proving that each bundles), and
 // checks what it would ship: its sizes against bench/budget.json, and that no company test
-// or vendor development address or key is in it. The output itself is thrown away.
+// or vendor development address or key is in it, nor any test double, jest kit or sample
+// back end code. The output itself is thrown away.
+const TEST_FOLDERS = ['src/platform/testing', 'testing', 'backend'];
+const TEST_MARKS = ['__velkoFakes', 'fake-push-token'];
+
 const out = mkdtempSync(join(tmpdir(), 'velko-native-'));
 const faults: string[] = [];
 try {
@@ -36,6 +41,15 @@ try {
 
   for (const [file, texts] of filesCarrying(out, Object.values(NON_PRODUCTION_SETTINGS))) {
     faults.push(`${relative(out, file)} carries ${texts.join(', ')}`);
+  }
+
+  // Test parts: the maps name each module a shipped file holds; the doubles' window handle
+  // and the push double's token are their marks in the shipped files themselves.
+  for (const [module, files] of modulesFrom(out, ROOT, TEST_FOLDERS)) {
+    faults.push(`${files.join(', ')} carries test code ${module}`);
+  }
+  for (const [file, texts] of filesCarrying(out, TEST_MARKS)) {
+    faults.push(`${relative(out, file)} carries test double marks ${texts.join(', ')}`);
   }
 
   const budget = readBudget();

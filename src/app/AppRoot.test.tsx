@@ -10,7 +10,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { mobileLoadingService } from '../core/overlays/mobileLoadingService';
 
 // The build's back-end settings (https, so the environment is in force).
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 // The web view's native module is absent under jest; no screen drawn here shows one.
 

@@ -26,7 +26,7 @@ import { convertDataSalary } from '../profile/payslip/payslipFormat';
 import { AppStrings } from '../strings/AppStrings';
 import { canRetest, examPill } from '../training/educate/examRules';
 import type { CourseExam } from '../training/educate/types';
-import { ok } from '../ui/testing/screenTestKit';
+import { ok } from '../../testing/screenTestKit';
 import { returnType } from '../training/survey/SurveyCardRules';
 import { TypeJoin } from '../training/survey/types';
 

@@ -1,9 +1,9 @@
 import { setEnv } from '../core/api/ApiEnvironment';
-import { backendSettings } from '../core/api/testing/expoConstantsDouble';
+import { backendSettings } from '../../testing/expoConstantsDouble';
 import { AppStrings } from '../strings/AppStrings';
 import { envLabel } from './AppRoot';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const saved = structuredClone(backendSettings.production);
 afterEach(async () => {

@@ -7,7 +7,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import ConsultingCommentTab from '../support/consulting/ConsultingCommentTab';
-import { ok } from '../ui/testing/screenTestKit';
+import { ok } from '../../testing/screenTestKit';
 import SuggestionBox from '../voice/SuggestionBox';
 
 // Sends that raise no loading overlay show on their own button that they are under way:

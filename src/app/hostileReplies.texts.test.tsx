@@ -5,9 +5,9 @@ import {
   everyScreenDrawsThrough,
   hostileSweep,
   TEXT_MANGLINGS,
-} from './hostileReplies.kit';
+} from '../../testing/hostileReplies.kit';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sweep = hostileSweep();
 beforeAll(() => sweep.findPlans(chosenRoutes()), 600_000);

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import ObligatoryCourseItem from '../home/components/ObligatoryCourseItem';
-import { navigationDouble } from '../training/educate/educateTestKit';
+import { navigationDouble } from '../../testing/educateTestKit';
 import type { EducationCourse } from '../training/educate/types';
 import EducateScreen from '../training/EducateScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // Member 303 must take courses 21 and 22, open for registration and not joined yet.

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
@@ -17,7 +17,7 @@ import TaxesRecordsScreen from '../profile/TaxesRecordsScreen';
 import TrainingRecordsScreen from '../profile/TrainingRecordsScreen';
 import { login, logout } from '../auth/LoginLogic';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // A whole visit over real sockets: sign in, open the payslip and the six record lists (whose

@@ -10,7 +10,7 @@ import DetaiTakeleaveScreen from '../leave/DetaiTakeleaveScreen';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import JobProfileScreen from '../profile/JobProfileScreen';
 import EducateScreen from '../training/EducateScreen';
-import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
 import RegisterMusicScreen from '../voice/RegisterMusicScreen';
 
 // One tap, one request: each write button is tapped twice before its answer comes (as a

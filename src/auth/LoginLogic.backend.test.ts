@@ -1,4 +1,4 @@
-import { setupSampleBackend } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
@@ -8,7 +8,7 @@ import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import { FCM_TOKEN, setDeviceToken } from '../core/session/DeviceService';
 import { login, logout, MAX_DEVICE, setMaxDevice } from './LoginLogic';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // Sign-in and sign-out against the sample back end, over real sockets.

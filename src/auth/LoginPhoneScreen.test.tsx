@@ -5,8 +5,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { ApiEnvironment, setEnv } from '../core/api/ApiEnvironment';
-import { buildExtra } from '../core/api/testing/expoConstantsDouble';
-import { setupSampleBackend } from '../core/api/testing/sampleBackend';
+import { buildExtra } from '../../testing/expoConstantsDouble';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { StorageKeys } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -25,7 +25,7 @@ import { AppStrings } from '../strings/AppStrings';
 import { CheckLoginAuto, EMIT_ENTER_PASSWORD, login, logicLogin } from './LoginLogic';
 import LoginPhoneScreen, { timeCountDownLogin } from './LoginPhoneScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('./LoginLogic', () => ({
   ...jest.requireActual('./LoginLogic'),
   login: jest.fn(async () => undefined),

@@ -5,7 +5,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { mobileLoadingService, ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { AppStrings } from '../strings/AppStrings';
-import { navigationDouble, ok, pullToRefresh, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, pullToRefresh, settle } from '../../testing/screenTestKit';
 import type { HealthCheckRecord } from './healthChart';
 import HealthMonitorScreen from './HealthMonitorScreen';
 import { data as MEDICAL_DETAIL } from './medicalDetail';

@@ -7,10 +7,10 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { mobileLoadingService } from '../core/overlays/OverlayHandles';
 import DetailNew from './DetailNew';
 import { isSamePost, LOADING_RELEASE_MS } from './news/PostPage';
-import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
 import TutorialDetailScreen from './TutorialDetailScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 type Screen = React.ComponentType<object>;
 

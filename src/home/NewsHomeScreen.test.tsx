@@ -15,7 +15,7 @@ import {
   settle,
   store,
   resetMember,
-} from '../ui/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import type { NewsPost } from './news/types';
 import NewsHomeScreen from './NewsHomeScreen';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, press, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, press, settle } from '../../testing/screenTestKit';
 import NotifyDetailMessage from './NotifyDetailMessage';
 
 async function openMessage(reply: unknown) {

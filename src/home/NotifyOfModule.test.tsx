@@ -11,7 +11,7 @@ import {
   settle,
   store,
   resetMember,
-} from '../ui/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import type { NotificationItem } from './news/types';
 import NotifyOfModule, { splitByToday } from './NotifyOfModule';
 

@@ -15,7 +15,7 @@ import {
   settle,
   store,
   resetMember,
-} from '../ui/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import { UNREAD_TINT } from './news/NotificationRow';
 import { forgetNotifyCategories } from './news/replies';
 import type { NotificationCategory, NotificationItem } from './news/types';

@@ -13,7 +13,7 @@ import {
   settle,
   store,
   resetMember,
-} from '../ui/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import type { NewsPost } from './news/types';
 import TutorialHomeScreen from './TutorialHomeScreen';
 

@@ -1,8 +1,8 @@
 import { ApiClient } from '../core/api/ApiClient';
-import { signIn, setupSampleBackend } from '../core/api/testing/sampleBackend';
+import { signIn, setupSampleBackend } from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 // The home's endpoints against the sample back end, over real sockets.
 const sample = setupSampleBackend();

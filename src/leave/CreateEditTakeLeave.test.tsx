@@ -5,9 +5,8 @@ import { join } from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { StoredLeaveRequest } from '../../backend/leaveRequests';
 import { ApiClient } from '../core/api/ApiClient';
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn, type StoredLeaveRequest } from '../../testing/sampleBackend';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
@@ -20,7 +19,7 @@ import { forgetLeaveStatistics, loadLeaveStatistics } from './leaveStatistics';
 import CreateEditTakeLeave from './CreateEditTakeLeave';
 import { setVisibleNotyfyBy } from './leaveSettings';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
 

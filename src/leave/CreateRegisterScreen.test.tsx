@@ -8,7 +8,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { fixClock, navigationDouble, ok, resetMember, settle } from '../ui/testing/screenTestKit';
+import { fixClock, navigationDouble, ok, resetMember, settle } from '../../testing/screenTestKit';
 import CreateRegisterScreen, { firstFormError } from './CreateRegisterScreen';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
 

@@ -6,7 +6,7 @@ import { TransportResponse } from '../core/api/RequestLayer';
 import { emit, on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
 import { detailButtons } from './detail/detailActions';
 import DetaiTakeleaveScreen from './DetaiTakeleaveScreen';
 import type { LeaveRequest } from './list/LeaveRequest';

@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble } from '../ui/testing/screenTestKit';
+import { navigationDouble } from '../../testing/screenTestKit';
 import DetaiTakeleaveScreen from './DetaiTakeleaveScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // Member 101's requests: 5004 approved by 202, 5006 refused by 202 before any approval,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
 import RoleChooser from '../ui/RoleChooser';
-import { navigationDouble } from '../ui/testing/screenTestKit';
+import { navigationDouble } from '../../testing/screenTestKit';
 import PermissionInOutScreen from './PermissionInOutScreen';
 import TakeLeavePermission from './TakeLeavePermission';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, resetMember, settle, store } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, resetMember, settle, store } from '../../testing/screenTestKit';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
 import RegisterInOutDetailScreen from './RegisterInOutDetailScreen';
 import { takeScreenShot } from './takeScreenShot';

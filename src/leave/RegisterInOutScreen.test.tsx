@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble, ok, resetMember, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, resetMember, settle } from '../../testing/screenTestKit';
 import RegisterInOutScreen from './RegisterInOutScreen';
 
 async function openPage(isManagement: boolean) {

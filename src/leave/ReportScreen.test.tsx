@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { SettingKey } from '../core/AppConstants';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
-import { endOfList, navigationDouble, ok, resetMember, settle } from '../ui/testing/screenTestKit';
+import { endOfList, navigationDouble, ok, resetMember, settle } from '../../testing/screenTestKit';
 import {
   countOfDay,
   formatDate,

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { TransportResponse } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
+import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { fakeQrScanner } from '../platform/testing/fakeQrScanner';
 import type { ScanLookupResult } from './inout/ScanLookupResult';

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { GetResult } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { fixClock, navigationDouble, settle } from '../ui/testing/screenTestKit';
+import { fixClock, navigationDouble, settle } from '../../testing/screenTestKit';
 import { forgetLeaveStatistics } from './leaveStatistics';
 import TakeLeaveInfomation from './TakeLeaveInfomation';
 import TakeLeavePermission from './TakeLeavePermission';

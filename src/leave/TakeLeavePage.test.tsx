@@ -12,7 +12,7 @@ import {
   resetMember,
   settle,
   store,
-} from '../ui/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import type { LeaveRequest } from './list/LeaveRequest';
 import TakeLeavePage from './TakeLeavePage';
 

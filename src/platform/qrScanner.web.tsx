@@ -1,15 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readBuildExtra } from './appConfig';
 import type { QrCameraViewProps } from './qrScanner';
-import { fakeQrScanner, QrCameraView as FakeQrCameraView } from './testing/fakeQrScanner';
 import type { QrScanner } from './types';
 
 // The browser build films with getUserMedia and reads codes with the browser's own
 // BarcodeDetector where it has one. Where it has none, nothing is read: the decoder
 // libraries that fill the gap fetch their code from a CDN at run time, which we do not run.
-// The e2e build (EXPO_PUBLIC_USE_FAKES=1) uses the camera double instead.
+// The e2e build (EXPO_PUBLIC_USE_FAKES=1) uses the camera double instead; the bundler folds
+// the test, so other builds carry none of the double.
 
 interface DetectedCode {
   rawValue: string;
@@ -124,8 +123,13 @@ const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' } as cons
 
 const styles = StyleSheet.create({ dark: { backgroundColor: '#000000', overflow: 'hidden' } });
 
-const useFakes = Boolean(readBuildExtra().useFakes);
+/* eslint-disable @typescript-eslint/no-require-imports */
+const chosen: { qrScanner: QrScanner; QrCameraView: typeof BrowserQrCameraView } =
+  process.env.EXPO_PUBLIC_USE_FAKES === '1'
+    ? require('./testing/fakeQrScanner')
+    : { qrScanner: browserQrScanner, QrCameraView: BrowserQrCameraView };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-export const qrScanner: QrScanner = useFakes ? fakeQrScanner : browserQrScanner;
+export const qrScanner = chosen.qrScanner;
 
-export const QrCameraView = useFakes ? FakeQrCameraView : BrowserQrCameraView;
+export const QrCameraView = chosen.QrCameraView;

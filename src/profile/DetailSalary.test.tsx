@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetMember, settle } from '../ui/testing/screenTestKit';
+import { resetMember, settle } from '../../testing/screenTestKit';
 import { ApiClient } from '../core/api/ApiClient';
 import { emit } from '../core/AppEvents';
 import { NavigationService } from '../core/navigation/NavigationService';

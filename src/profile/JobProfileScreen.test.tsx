@@ -5,8 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 
-import type { FailMode } from '../../backend/server';
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
@@ -15,10 +14,10 @@ import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { AppStrings } from '../strings/AppStrings';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScaledSize } from '../ui/ScaledSize';
-import { navigationDouble } from '../ui/testing/screenTestKit';
+import { navigationDouble } from '../../testing/screenTestKit';
 import JobProfileScreen from './JobProfileScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 type NavigationValue = React.ContextType<typeof NavigationContext>;
 

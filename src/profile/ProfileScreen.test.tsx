@@ -8,7 +8,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../ui/contrast';
-import { navigationDouble, resetMember } from '../ui/testing/screenTestKit';
+import { navigationDouble, resetMember } from '../../testing/screenTestKit';
 import ProfileScreen, { menuRoute, PROFILE_MENU } from './ProfileScreen';
 
 jest.mock('../auth/LoginLogic', () => ({ logout: jest.fn(async () => undefined) }));

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { ok, settle } from '../ui/testing/screenTestKit';
+import { ok, settle } from '../../testing/screenTestKit';
 import ConsoltingDetailScreen from './ConsoltingDetailScreen';
 import type { Advisory } from './consulting/types';
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppStrings } from '../strings/AppStrings';
-import { ok, settle } from '../ui/testing/screenTestKit';
+import { ok, settle } from '../../testing/screenTestKit';
 import ConsoltingSortScreen from './ConsoltingSortScreen';
 
 const FIELDS = [

@@ -12,7 +12,7 @@ import {
   resetMember,
   settle,
   store,
-} from '../ui/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import ConsultingItem from './consulting/ConsultingItem';
 import { GO_BACK_CONSULTING } from './consulting/consultingEvents';
 import type { Advisory } from './consulting/types';

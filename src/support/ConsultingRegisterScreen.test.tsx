@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { placeStack, setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { placeStack, setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
@@ -14,7 +14,7 @@ import SelectField from '../ui/SelectField';
 import { GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON } from './consulting/consultingEvents';
 import ConsultingRegisterScreen from './ConsultingRegisterScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // The form against the sample back end: its fields, its sign-in check and its question store.

@@ -13,7 +13,7 @@ import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { AppStrings } from '../strings/AppStrings';
 import CreateRequireSupportScreen from './CreateRequireSupportScreen';
 import type { FormAnswer, FormField } from './form/types';
-import { ok, press, settle, spyToasts } from './request/testKit';
+import { ok, press, settle, spyToasts } from '../../testing/supportRequestKit';
 
 const FORM: FormField[] = [
   { type: 'header', label: 'Thông tin', subtype: 'h3' },

@@ -7,7 +7,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import DetailRequireSupportScreen from './DetailRequireSupportScreen';
 import { answerLines } from './request/AnsweredFieldRow';
 import { AppStrings } from '../strings/AppStrings';
-import { ok, press as pressTestID, pressText, settle } from './request/testKit';
+import { ok, press as pressTestID, pressText, settle } from '../../testing/supportRequestKit';
 
 const FOUND = ok({
   title: 'Yêu cầu sửa chữa',

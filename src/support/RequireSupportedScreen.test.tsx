@@ -10,7 +10,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppStrings } from '../strings/AppStrings';
 import RequireSupportedScreen from './RequireSupportedScreen';
 import RequireSupportPermission, { OPEN_LIST_DELAY_MS } from './RequireSupportPermission';
-import { ok, press, settle } from './request/testKit';
+import { ok, press, settle } from '../../testing/supportRequestKit';
 
 async function openList() {
   const props = {

@@ -12,7 +12,7 @@ import {
   toasted,
   watchToasts,
   type NavigationDouble,
-} from './educate/educateTestKit';
+} from '../../testing/educateTestKit';
 import type { EducationCourse } from './educate/types';
 import EducateHomeScreen from './EducateHomeScreen';
 import { setShowTabSave } from './trainingSettings';

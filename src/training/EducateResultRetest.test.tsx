@@ -1,16 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signedInBodies } from '../../backend/testClient';
 import { emit } from '../core/AppEvents';
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signedInBodies, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppStrings } from '../strings/AppStrings';
 import { RELOAD_TEST } from './educate/EducateTestTab';
-import { navigationDouble } from './educate/educateTestKit';
+import { navigationDouble } from '../../testing/educateTestKit';
 import EducateResultScreen from './EducateResultScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // Member 101's graded attempt 9001 at exam 321 (two questions, retest allowed, open now).

@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { TransportResponse } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble, settle, toasted, watchToasts } from './educate/educateTestKit';
+import { navigationDouble, settle, toasted, watchToasts } from '../../testing/educateTestKit';
 import type { CourseExam, ExamResult } from './educate/types';
 import EducateDetailResult from './EducateDetailResult';
 import EducateResultScreen, { resultPeriod } from './EducateResultScreen';

@@ -14,7 +14,7 @@ import {
   toasted,
   watchToasts,
   type NavigationDouble,
-} from './educate/educateTestKit';
+} from '../../testing/educateTestKit';
 import type { CourseExam, EducationCourse } from './educate/types';
 import EducateScreen from './EducateScreen';
 

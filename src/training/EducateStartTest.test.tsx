@@ -18,7 +18,7 @@ import {
   toasted,
   watchToasts,
   type NavigationDouble,
-} from './educate/educateTestKit';
+} from '../../testing/educateTestKit';
 import type { ExamQuestion } from './educate/types';
 import EducateStartTest, { timeCountEducation } from './EducateStartTest';
 

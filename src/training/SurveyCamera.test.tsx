@@ -4,7 +4,7 @@ import React from 'react';
 import { on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { TAKE_PHOTO } from './educate/cameraPicture';
-import { navigationDouble, type NavigationDouble } from './educate/educateTestKit';
+import { navigationDouble, type NavigationDouble } from '../../testing/educateTestKit';
 import SurveyCamera from './SurveyCamera';
 
 const { fakeFrontCamera } = jest.requireMock('../platform/frontCamera') as {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { keepCopy, shownCopy } from '../core/load/storedCopies';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { navigationDouble, store } from '../ui/testing/screenTestKit';
+import { navigationDouble, store } from '../../testing/screenTestKit';
 import SeeMoreSurveyObligatoryScreen from './SeeMoreSurveyObligatoryScreen';
 import SurveyHomeScreen from './SurveyHomeScreen';
 import SurveySeeHappenning from './SurveySeeHappenning';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // The three survey lists against the sample back end (member 101: surveys 21-25, of which

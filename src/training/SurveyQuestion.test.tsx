@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { emit } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -16,7 +16,7 @@ import { TAKE_PHOTO } from './educate/cameraPicture';
 import SurveyQuestion from './SurveyQuestion';
 import { setVisiableTakePhoto } from './trainingSettings';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // The engine against the sample back end, which refuses answers that break the branching.

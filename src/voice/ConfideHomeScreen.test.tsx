@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '../core/AppEvents';
-import { endOfList, ok, press, resetMember, settle, store } from '../ui/testing/screenTestKit';
+import { endOfList, ok, press, resetMember, settle, store } from '../../testing/screenTestKit';
 import type { ConfidePost } from './confide/types';
 import ConfideHomeScreen from './ConfideHomeScreen';
-import { heldAnswer, openListScreen } from './voiceTestKit';
+import { heldAnswer, openListScreen } from '../../testing/voiceTestKit';
 import ConfideOfStaffScreen from './ConfideOfStaffScreen';
 
 const post = (id: number, extra: Partial<ConfidePost> = {}): ConfidePost => ({

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -18,7 +18,7 @@ import { AppStrings } from '../strings/AppStrings';
 import { sizeInKb } from './confide/confideUpload';
 import ConfideRegisterScreen, { getExtension, handleCheckData } from './ConfideRegisterScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
 // Picked files are real files: their first bytes are checked before anything is attached.

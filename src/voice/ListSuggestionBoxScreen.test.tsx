@@ -9,9 +9,9 @@ import {
   pullToRefresh,
   resetMember,
   settle,
-} from '../ui/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import ListSuggestionBoxScreen from './ListSuggestionBoxScreen';
-import { openListScreen } from './voiceTestKit';
+import { openListScreen } from '../../testing/voiceTestKit';
 import type { Suggestion } from './suggestion/types';
 
 const row = (id: number, extra: Partial<Suggestion> = {}): Suggestion => ({

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { keepCopy } from '../core/load/storedCopies';
-import { endOfList, ok, press, resetMember, settle, store } from '../ui/testing/screenTestKit';
+import { endOfList, ok, press, resetMember, settle, store } from '../../testing/screenTestKit';
 import { AppStrings } from '../strings/AppStrings';
 import { _renderTime } from './music/renderTime';
 import type { MusicRequest } from './music/types';
 import MusicScreen from './MusicScreen';
-import { heldAnswer, openListScreen } from './voiceTestKit';
+import { heldAnswer, openListScreen } from '../../testing/voiceTestKit';
 
 const CACHE = '/api/v1/get-list-register-music';
 const request = (n: number, extra: Partial<MusicRequest> = {}): MusicRequest => ({

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import dayjs from 'dayjs';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import DateWheel from '../ui/DateWheel';
-import { fixClock } from '../ui/testing/screenTestKit';
+import { fixClock } from '../../testing/screenTestKit';
 import MusicDateSheet from './music/MusicDateSheet';
 import RegisterMusicScreen from './RegisterMusicScreen';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
 // A Saturday.

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStrings } from '../strings/AppStrings';
-import { ok, resetMember } from '../ui/testing/screenTestKit';
+import { ok, resetMember } from '../../testing/screenTestKit';
 import ConfideHomeScreen from './ConfideHomeScreen';
 import ListSuggestionBoxScreen from './ListSuggestionBoxScreen';
 import MusicScreen from './MusicScreen';
-import { heldAnswer, openListScreen } from './voiceTestKit';
+import { heldAnswer, openListScreen } from '../../testing/voiceTestKit';
 
 beforeEach(resetMember);
 afterEach(() => jest.restoreAllMocks());

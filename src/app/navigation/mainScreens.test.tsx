@@ -6,12 +6,12 @@ import {
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { buildExtra } from '../../core/api/testing/expoConstantsDouble';
+import { buildExtra } from '../../../testing/expoConstantsDouble';
 import { routeNames } from '../../core/navigation/routes';
 import AppNavigator from './AppNavigator';
 import { mainScreens } from './mainScreens';
 
-jest.mock('expo-constants', () => require('../../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 afterEach(() => {
   buildExtra.envSwitch = true;

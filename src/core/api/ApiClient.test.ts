@@ -10,9 +10,9 @@ import {
   getHeaderUploadFile,
   type RequestHeaders,
 } from './ApiHeaders';
-import { recordLoading, signIn, setupSampleBackend } from './testing/sampleBackend';
+import { recordLoading, signIn, setupSampleBackend } from '../../../testing/sampleBackend';
 
-jest.mock('expo-constants', () => require('./testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 jest.mock('../../platform/fileTransfer', () => ({
   fileTransfer: require('../../platform/testing/fakeFileTransfer').fakeFileTransfer,
 }));

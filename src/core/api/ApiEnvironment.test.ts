@@ -13,9 +13,9 @@ import {
   getUserInfo,
 } from './ApiHeaders';
 import { httpClient, RequestLayer } from './RequestLayer';
-import { backendSettings, buildExtra } from './testing/expoConstantsDouble';
+import { backendSettings, buildExtra } from '../../../testing/expoConstantsDouble';
 
-jest.mock('expo-constants', () => require('./testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

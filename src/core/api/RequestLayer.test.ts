@@ -19,9 +19,14 @@ import {
   UPLOAD_TIMEOUT_MS,
   type SessionEnd,
 } from './RequestLayer';
-import { placeStack, recordLoading, signIn, setupSampleBackend } from './testing/sampleBackend';
+import {
+  placeStack,
+  recordLoading,
+  signIn,
+  setupSampleBackend,
+} from '../../../testing/sampleBackend';
 
-jest.mock('expo-constants', () => require('./testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 jest.mock('../../platform/fileTransfer', () => ({
   fileTransfer: require('../../platform/testing/fakeFileTransfer').fakeFileTransfer,
 }));

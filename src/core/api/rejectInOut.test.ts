@@ -1,9 +1,9 @@
 import { ApiClient } from './ApiClient';
 import { isApiSuccess, isTransportResponse } from './RequestLayer';
-import { setupSampleBackend, signIn } from './testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
 
 // The test kit points the build's settings at the sample back end through this double.
-jest.mock('expo-constants', () => require('./testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
 

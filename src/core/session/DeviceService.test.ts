@@ -1,5 +1,5 @@
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
-import { setupSampleBackend, signIn } from '../api/testing/sampleBackend';
+import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
 import { EncryptedStorage } from '../storage/EncryptedStorage';
 import { deviceInfo } from '../../platform/device';
 import { deviceExtras } from '../../platform/deviceExtras';
@@ -11,7 +11,7 @@ import {
   setDeviceToken,
 } from './DeviceService';
 
-jest.mock('expo-constants', () => require('../api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 jest.mock('../../platform/deviceExtras', () => require('../../platform/testing/fakeDeviceExtras'));
 
 const sample = setupSampleBackend();

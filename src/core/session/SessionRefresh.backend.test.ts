@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
-import { placeStack, setupSampleBackend, signIn } from '../api/testing/sampleBackend';
+import { placeStack, setupSampleBackend, signIn } from '../../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { NavigationService } from '../navigation/NavigationService';
 import { storeSession } from './SessionInfo';
@@ -10,7 +10,7 @@ import {
   stopSessionRefresh,
 } from './SessionRefresh';
 
-jest.mock('expo-constants', () => require('../api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 
 import { EncryptedStorage } from '../../core/storage/EncryptedStorage';
-import { settle } from '../../ui/testing/screenTestKit';
+import { settle } from '../../../testing/screenTestKit';
 import { hourOptions, minuteOptions, turnDay } from './inOutTimes';
 import RegisterInOutDateField, { type InOutDateMode } from './RegisterInOutDateField';
 

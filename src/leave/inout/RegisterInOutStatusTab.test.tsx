@@ -12,7 +12,7 @@ import {
   resetMember,
   settle,
   store,
-} from '../../ui/testing/screenTestKit';
+} from '../../../testing/screenTestKit';
 import type { InOutTabRoute, RegisterInOutRequest } from './RegisterInOutRequest';
 import RegisterInOutStatusTab, { IN_OUT_TABS } from './RegisterInOutStatusTab';
 

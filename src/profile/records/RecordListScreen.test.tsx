@@ -10,7 +10,7 @@ import {
 } from '../../core/storage/PerEmployeeCache';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { AppStrings } from '../../strings/AppStrings';
-import { pullToRefresh, resetMember, settle } from '../../ui/testing/screenTestKit';
+import { pullToRefresh, resetMember, settle } from '../../../testing/screenTestKit';
 import NewJobProfileScreen from '../NewJobProfileScreen';
 import NewSalaryRecords from '../NewSalaryRecords';
 import ResultEvaluationScreen from '../ResultEvaluationScreen';

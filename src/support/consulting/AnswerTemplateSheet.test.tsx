@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { endOfList, ok, settle } from '../../ui/testing/screenTestKit';
+import { endOfList, ok, settle } from '../../../testing/screenTestKit';
 import AnswerTemplateSheet, { type AnswerTemplateSheetHandle } from './AnswerTemplateSheet';
 
 const templates = (from: number, count: number) =>

@@ -6,7 +6,7 @@ import { on } from '../../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
-import { endOfList, ok, pullToRefresh, settle } from '../../ui/testing/screenTestKit';
+import { endOfList, ok, pullToRefresh, settle } from '../../../testing/screenTestKit';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import type { Comment } from '../comments/types';
 import ConsultingCommentTab from './ConsultingCommentTab';

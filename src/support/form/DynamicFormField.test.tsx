@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { fakeFileInspector } from '../../platform/testing/fakeFileInspector';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { fixClock } from '../../ui/testing/screenTestKit';
-import { press, pressText, spyToasts } from '../request/testKit';
+import { fixClock } from '../../../testing/screenTestKit';
+import { press, pressText, spyToasts } from '../../../testing/supportRequestKit';
 import DynamicFormField, { type DynamicFormFieldHandle } from './DynamicFormField';
 import type { FormField } from './types';
 

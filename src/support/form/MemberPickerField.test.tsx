@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { press, settle } from '../request/testKit';
+import { press, settle } from '../../../testing/supportRequestKit';
 import { MEMBER_SEARCH_DELAY_MS } from './FormMemberSearchSheet';
 import MemberPickerField from './MemberPickerField';
 import type { SearchedMember } from './memberChoice';

@@ -7,7 +7,7 @@ import { TransportResponse } from '../../core/api/RequestLayer';
 import { on } from '../../core/AppEvents';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import ItemRequireSupport, { menuEntries } from './ItemRequireSupport';
-import { ok, press, settle, spyToasts } from './testKit';
+import { ok, press, settle, spyToasts } from '../../../testing/supportRequestKit';
 import type { SupportRequest } from './types';
 
 const row = (over: Partial<SupportRequest> = {}): SupportRequest => ({

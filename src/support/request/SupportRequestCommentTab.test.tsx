@@ -9,7 +9,7 @@ import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import { AppStrings } from '../../strings/AppStrings';
 import type { Comment } from '../comments/types';
 import SupportRequestCommentTab from './SupportRequestCommentTab';
-import { ok, press, settle, spyToasts } from './testKit';
+import { ok, press, settle, spyToasts } from '../../../testing/supportRequestKit';
 
 const REQUEST = 501;
 

@@ -6,7 +6,7 @@ import { emit } from '../../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { SupportListContext } from './SupportListContext';
 import TabRequireSupportScreen from './TabRequireSupportScreen';
-import { ok, press, settle, spyToasts } from './testKit';
+import { ok, press, settle, spyToasts } from '../../../testing/supportRequestKit';
 import type { SupportRequest } from './types';
 
 const rows = (count: number, from = 1): SupportRequest[] =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { ok, settle } from '../../ui/testing/screenTestKit';
+import { ok, settle } from '../../../testing/screenTestKit';
 import BranchPickerModal from './BranchPickerModal';
 
 const BRANCHES = [

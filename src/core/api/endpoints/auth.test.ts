@@ -1,13 +1,12 @@
-import { SAMPLE_OTP } from '../../../../backend/routes/auth';
 import { AppStrings } from '../../../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../../DataSingleton';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ApiClient } from '../ApiClient';
 import { getHeaderApi } from '../ApiHeaders';
 import { TransportResponse, type ApiResponse } from '../RequestLayer';
-import { signIn, setupSampleBackend } from '../testing/sampleBackend';
+import { SAMPLE_OTP, signIn, setupSampleBackend } from '../../../../testing/sampleBackend';
 
-jest.mock('expo-constants', () => require('../testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../../testing/expoConstantsDouble'));
 
 // The sign-in, registration, password and device endpoints against the sample back end.
 const sample = setupSampleBackend();

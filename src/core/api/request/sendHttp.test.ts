@@ -1,11 +1,10 @@
 import { createServer } from 'node:net';
 
-import { DEFAULT_API_KEY } from '../../../../backend/server';
-import { setupSampleBackend } from '../testing/sampleBackend';
+import { DEFAULT_API_KEY, setupSampleBackend } from '../../../../testing/sampleBackend';
 import { httpClient, REQUEST_TIME_LIMIT_MS, sendHttp, type HttpRequest } from './sendHttp';
 import { TransportResponse } from './TransportResponse';
 
-jest.mock('expo-constants', () => require('../testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
 const headers = { 'X-Gravitee-Api-Key': DEFAULT_API_KEY, language: 'vi' };

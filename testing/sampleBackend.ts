@@ -1,14 +1,23 @@
 // Test kit of the request layer: the sample back end in-process, reached over real sockets.
 import type { NavigationState } from '@react-navigation/native';
 
-import { DEFAULT_API_KEY, startBackend, type Backend } from '../../../../backend/server';
-import { fakeFileTransfer } from '../../../platform/testing/fakeFileTransfer';
-import { DataSingleton, DataSingletonKey } from '../../DataSingleton';
-import { NavigationService, type TopLevelNavigator } from '../../navigation/NavigationService';
-import { mobileLoadingService } from '../../overlays/OverlayHandles';
-import { setEnv } from '../ApiEnvironment';
-import { httpClient } from '../RequestLayer';
+import { DEFAULT_API_KEY, startBackend, type Backend } from '../backend/server';
+import { fakeFileTransfer } from '../src/platform/testing/fakeFileTransfer';
+import { DataSingleton, DataSingletonKey } from '../src/core/DataSingleton';
+import {
+  NavigationService,
+  type TopLevelNavigator,
+} from '../src/core/navigation/NavigationService';
+import { mobileLoadingService } from '../src/core/overlays/OverlayHandles';
+import { setEnv } from '../src/core/api/ApiEnvironment';
+import { httpClient } from '../src/core/api/RequestLayer';
 import { backendSettings } from './expoConstantsDouble';
+
+// Tests under src/ reach the sample back end only through this kit: what they need of it.
+export { DEFAULT_API_KEY, type Backend, type FailMode } from '../backend/server';
+export { SAMPLE_OTP } from '../backend/routes/auth';
+export type { StoredLeaveRequest } from '../backend/leaveRequests';
+export { signedInBodies } from '../backend/testClient';
 
 // Under jest there is no working XMLHttpRequest; axios's Node adapter sends for real.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,9 +2,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
-import type { MainStackParamList, MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble, ok, settle } from '../ui/testing/screenTestKit';
+import { ApiClient } from '../src/core/api/ApiClient';
+import type { MainStackParamList, MainStackScreenProps } from '../src/core/navigation/types';
+import { navigationDouble, ok, settle } from './screenTestKit';
 
 type ListMethod = 'get_list_suggest' | 'get_list_confide' | 'getListRegisterMusic';
 

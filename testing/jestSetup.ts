@@ -1,21 +1,27 @@
 // Every test runs against the in-memory doubles of the phone facilities. A test that
 // needs a particular answer imports the double and configures it.
-jest.mock('../storage', () => ({
-  keyValueStore: require('./fakeStores').createFakeKeyValueStore(),
+jest.mock('../src/platform/storage', () => ({
+  keyValueStore: require('../src/platform/testing/fakeStores').createFakeKeyValueStore(),
 }));
-jest.mock('../credentialStore', () => ({
-  credentialStore: require('./fakeStores').createFakeCredentialStore(),
+jest.mock('../src/platform/credentialStore', () => ({
+  credentialStore: require('../src/platform/testing/fakeStores').createFakeCredentialStore(),
 }));
-jest.mock('../device', () => ({ deviceInfo: require('./fakeDevice').createFakeDeviceInfo() }));
-jest.mock('../connectivity', () => ({
-  connectivity: require('./fakeConnectivity').createFakeConnectivity(),
+jest.mock('../src/platform/device', () => ({
+  deviceInfo: require('../src/platform/testing/fakeDevice').createFakeDeviceInfo(),
 }));
-jest.mock('../notifications', () => ({ pushNotifications: require('./fakePush').fakePush }));
-jest.mock('../biometrics', () => ({ biometrics: require('./fakeBiometrics').fakeBiometrics }));
-jest.mock('../updates', () => ({
+jest.mock('../src/platform/connectivity', () => ({
+  connectivity: require('../src/platform/testing/fakeConnectivity').createFakeConnectivity(),
+}));
+jest.mock('../src/platform/notifications', () => ({
+  pushNotifications: require('../src/platform/testing/fakePush').fakePush,
+}));
+jest.mock('../src/platform/biometrics', () => ({
+  biometrics: require('../src/platform/testing/fakeBiometrics').fakeBiometrics,
+}));
+jest.mock('../src/platform/updates', () => ({
   otaUpdates: { getLabel: () => '', checkAndInstall: async () => false },
 }));
-jest.mock('../clipboard', () => {
+jest.mock('../src/platform/clipboard', () => {
   let text = '';
   return {
     clipboard: {
@@ -26,35 +32,39 @@ jest.mock('../clipboard', () => {
     },
   };
 });
-jest.mock('../linking', () => ({
+jest.mock('../src/platform/linking', () => ({
   linking: { openURL: jest.fn(async () => true), openSettings: jest.fn(async () => undefined) },
 }));
 // Tests start in Vietnamese, the app's default, whatever the machine's locale.
-jest.mock('../locale', () => ({ deviceLocale: { getLocaleIdentifier: () => 'vi-VN' } }));
-jest.mock('../fileTransfer', () => ({
-  fileTransfer: require('./fakeFileTransfer').fakeFileTransfer,
+jest.mock('../src/platform/locale', () => ({
+  deviceLocale: { getLocaleIdentifier: () => 'vi-VN' },
 }));
-jest.mock('../deviceExtras', () => require('./fakeDeviceExtras'));
-jest.mock('../fileInspector', () => ({
-  fileInspector: require('./fakeFileInspector').fakeFileInspector,
+jest.mock('../src/platform/fileTransfer', () => ({
+  fileTransfer: require('../src/platform/testing/fakeFileTransfer').fakeFileTransfer,
 }));
-jest.mock('../deviceSettings', () => ({
+jest.mock('../src/platform/deviceExtras', () =>
+  require('../src/platform/testing/fakeDeviceExtras'),
+);
+jest.mock('../src/platform/fileInspector', () => ({
+  fileInspector: require('../src/platform/testing/fakeFileInspector').fakeFileInspector,
+}));
+jest.mock('../src/platform/deviceSettings', () => ({
   deviceSettings: { openBiometricEnrolment: jest.fn(async () => undefined) },
 }));
-jest.mock('../webView', () => require('./fakeWebView'));
-jest.mock('../mediaPicker', () => ({
-  mediaPicker: require('./fakeMediaPicker').fakeMediaPicker,
+jest.mock('../src/platform/webView', () => require('../src/platform/testing/fakeWebView'));
+jest.mock('../src/platform/mediaPicker', () => ({
+  mediaPicker: require('../src/platform/testing/fakeMediaPicker').fakeMediaPicker,
 }));
-jest.mock('../screenCapture', () => ({
+jest.mock('../src/platform/screenCapture', () => ({
   screenCapture: {
     captureScreen: jest.fn(async () => 'file:///tmp/screenshot.jpg'),
     savePhotoToGallery: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../qrScanner', () => require('./fakeQrScanner'));
+jest.mock('../src/platform/qrScanner', () => require('../src/platform/testing/fakeQrScanner'));
 // The front camera: a view that is ready at once; `fakeFrontCamera.next` is the picture the
 // next shutter gives (null: the capture fails). Reach it with jest.requireMock.
-jest.mock('../frontCamera', () => {
+jest.mock('../src/platform/frontCamera', () => {
   const React = require('react');
   const { View } = require('react-native');
   const fakeFrontCamera = {
@@ -78,7 +88,7 @@ jest.mock('../frontCamera', () => {
   });
   return { FrontCameraView, fakeFrontCamera, PICTURE_QUALITY: 0.5 };
 });
-jest.mock('../videoPlayer', () => {
+jest.mock('../src/platform/videoPlayer', () => {
   const React = require('react');
   const { View } = require('react-native');
   const VideoPlayer = (props: object) => React.createElement(View, props);

@@ -1,7 +1,7 @@
 // Doubles shared by the support screen tests (never imported by app code).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
+import { ToastDefaultApp } from '../src/core/overlays/OverlayHandles';
 
 export const ok = <T>(data: T, message = 'OK') => ({ error: false, message, data });
 

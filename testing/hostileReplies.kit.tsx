@@ -11,30 +11,33 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MANGLINGS, type Mangling } from '../../backend/mangle';
-import { SAMPLE_MANAGER_ROUTE_PARAMS, SAMPLE_ROUTE_PARAMS } from '../../backend/sampleRoutes';
-import type { Backend, FailMode } from '../../backend/server';
-import members from '../../backend/fixtures/members.json';
-import { ApiClient, endpointTables } from '../core/api/ApiClient';
-import { httpClient, REQUEST_TIME_LIMIT_MS } from '../core/api/RequestLayer';
-import { setupSampleBackend, signIn, TEST_DEVICE_ID } from '../core/api/testing/sampleBackend';
-import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../core/DataSingleton';
-import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
-import type { MainStackParamList } from '../core/navigation/types';
-import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { forgetLatestPayslip, forgetNotifyCategories } from '../home/public';
-import { forgetLeaveStatistics } from '../leave/leaveStatistics';
-import { analytics } from '../platform/analytics';
-import { AppStrings, enStrings, viStrings, type StringKey } from '../strings/AppStrings';
-import { WAIT_SIGN_AFTER_MS } from '../ui/LoadStatus';
-import { store } from '../ui/testing/screenTestKit';
-import AlertBaseHost from './overlays/AlertBase';
-import Loading from './overlays/Loading';
-import PopupCommonHost from './overlays/PopupCommon';
-import PopupEventHost from './overlays/PopupEvent';
-import ToastDefaultAppHost from './overlays/ToastDefaultApp';
-import AppNavigator from './navigation/AppNavigator';
-import { homeTabNames } from './navigation/HomeStack';
+import { MANGLINGS, type Mangling } from '../backend/mangle';
+import { SAMPLE_MANAGER_ROUTE_PARAMS, SAMPLE_ROUTE_PARAMS } from '../backend/sampleRoutes';
+import type { Backend, FailMode } from '../backend/server';
+import members from '../backend/fixtures/members.json';
+import { ApiClient, endpointTables } from '../src/core/api/ApiClient';
+import { httpClient, REQUEST_TIME_LIMIT_MS } from '../src/core/api/RequestLayer';
+import { setupSampleBackend, signIn, TEST_DEVICE_ID } from './sampleBackend';
+import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../src/core/DataSingleton';
+import {
+  NavigationService,
+  type TopLevelNavigator,
+} from '../src/core/navigation/NavigationService';
+import type { MainStackParamList } from '../src/core/navigation/types';
+import { ToastDefaultApp } from '../src/core/overlays/OverlayHandles';
+import { forgetLatestPayslip, forgetNotifyCategories } from '../src/home/public';
+import { forgetLeaveStatistics } from '../src/leave/leaveStatistics';
+import { analytics } from '../src/platform/analytics';
+import { AppStrings, enStrings, viStrings, type StringKey } from '../src/strings/AppStrings';
+import { WAIT_SIGN_AFTER_MS } from '../src/ui/LoadStatus';
+import { store } from './screenTestKit';
+import AlertBaseHost from '../src/app/overlays/AlertBase';
+import Loading from '../src/app/overlays/Loading';
+import PopupCommonHost from '../src/app/overlays/PopupCommon';
+import PopupEventHost from '../src/app/overlays/PopupEvent';
+import ToastDefaultAppHost from '../src/app/overlays/ToastDefaultApp';
+import AppNavigator from '../src/app/navigation/AppNavigator';
+import { homeTabNames } from '../src/app/navigation/HomeStack';
 
 const STAFF_ID = 101;
 const MANAGER_ID = 202;

@@ -1,7 +1,7 @@
 // Doubles shared by the tests of the education screens (never imported by app code).
 import { act } from '@testing-library/react-native';
 
-import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
+import { ToastDefaultApp } from '../src/core/overlays/OverlayHandles';
 
 type Listener = (event: { preventDefault(): void; data?: unknown }) => void;
 

@@ -1,9 +1,9 @@
 // Test doubles shared by the screen tests of this folder (never imported by app code).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
-import { DraftKeeper } from '../../core/drafts/DraftKeeper';
-import { keyValueStore } from '../../platform/storage';
+import { DataSingleton, DataSingletonKey } from '../src/core/DataSingleton';
+import { DraftKeeper } from '../src/core/drafts/DraftKeeper';
+import { keyValueStore } from '../src/platform/storage';
 
 /** The in-memory plain store of the jest setup, with its test helpers. */
 export const store = keyValueStore as typeof keyValueStore & {

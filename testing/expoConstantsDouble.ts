@@ -1,7 +1,7 @@
 // Stands in for expo-constants in the request-layer tests: the back-end settings of the
 // build, which a test points at the sample back end once it has a port.
-// Use: jest.mock('expo-constants', () => require('<path>/testing/expoConstantsDouble'));
-import type { BackendSettings } from '../ApiSettings';
+// Use: jest.mock('expo-constants', () => require('<root>/testing/expoConstantsDouble'));
+import type { BackendSettings } from '../src/core/api/ApiSettings';
 
 export const backendSettings: BackendSettings = {
   production: {
