@@ -117,21 +117,23 @@ test('a refused send shows the server’s message and keeps the inputs for anoth
   expect(screen.getByText(AppStrings.suggestion_box_thank1)).toBeTruthy();
 });
 
-test('a held send shows itself under way from 300 ms until the answer, and takes no second tap', async () => {
+// When the busy look comes (not before 300 ms) is held to the clock in src/app/heldSends.test.tsx;
+// here the reply is held until the test lets it go, so a busy machine cannot change the outcome.
+test('a held send shows itself under way until the answer, and takes no second tap', async () => {
   await open();
   await fill('Khác', 'Chủ đề', 'Nội dung');
-  sample.backend.failNext('POST', 'api/v1/post-suggest', { delayMs: 1500 });
+  sample.backend.failNext('POST', 'api/v1/post-suggest', 'held');
   const button = () => screen.getByTestId('suggestion-button');
   await pressSend();
-  // A quick answer would not make the button flicker: nothing shows at first.
-  expect(screen.queryByTestId('suggestion-button-busy')).toBeNull();
   await waitFor(() => expect(screen.getByTestId('suggestion-button-busy')).toBeTruthy(), {
-    timeout: 1000,
+    timeout: 5000,
   });
   expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
   await pressSend();
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
+  sample.backend.letGo();
   await waitFor(() => expect(screen.getByText(AppStrings.suggestion_box_thank1)).toBeTruthy(), {
-    timeout: 3000,
+    timeout: 5000,
   });
   expect(screen.queryByTestId('suggestion-button-busy')).toBeNull();
   expect(sends()).toHaveLength(1);
