@@ -22,8 +22,9 @@ import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../core/Dat
 import { NavigationService, type TopLevelNavigator } from '../core/navigation/NavigationService';
 import type { MainStackParamList } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { forgetLatestPayslip, forgetNotifyCategories } from '../home/public';
-import { forgetLeaveStatistics } from '../leave/leaveStatistics';
+import { forgetLatestPayslip } from '../core/load/latestPayslip';
+import { forgetNotifyCategories } from '../core/notify/notifyCategories';
+import { forgetLeaveStatistics } from '../core/load/leaveStatistics';
 import { analytics } from '../platform/analytics';
 import { AppStrings, enStrings, viStrings, type StringKey } from '../strings/AppStrings';
 import { WAIT_SIGN_AFTER_MS } from '../ui/LoadStatus';

@@ -1,8 +1,8 @@
-import { setupSampleBackend, signIn } from '../core/api/testing/sampleBackend';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { setupSampleBackend, signIn } from '../api/testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { forgetLeaveStatistics, loadLeaveStatistics } from './leaveStatistics';
 
-jest.mock('expo-constants', () => require('../core/api/testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../api/testing/expoConstantsDouble'));
 
 // The home and the balance page it opens, against the sample back end: requests are counted.
 const sample = setupSampleBackend();
