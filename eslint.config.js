@@ -5,7 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Layers, top to bottom: src/app, the features, src/ui, src/core, src/strings, src/platform.
 // Code imports only downwards; one feature reaches another only through that feature's
-// public.ts. eslint.layers.test.ts shows the zones at work.
+// public.ts. eslint.layers.test.ts shows the zones at work, and also holds each public.ts to
+// constants and types and refuses two features that import each other.
 const FEATURES = [
   'auth',
   'home',

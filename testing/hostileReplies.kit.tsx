@@ -25,8 +25,9 @@ import {
 } from '../src/core/navigation/NavigationService';
 import type { MainStackParamList } from '../src/core/navigation/types';
 import { ToastDefaultApp } from '../src/core/overlays/OverlayHandles';
-import { forgetLatestPayslip, forgetNotifyCategories } from '../src/home/public';
-import { forgetLeaveStatistics } from '../src/leave/leaveStatistics';
+import { forgetLatestPayslip } from '../src/core/load/latestPayslip';
+import { forgetNotifyCategories } from '../src/core/notify/notifyCategories';
+import { forgetLeaveStatistics } from '../src/core/load/leaveStatistics';
 import { analytics } from '../src/platform/analytics';
 import { AppStrings, enStrings, viStrings, type StringKey } from '../src/strings/AppStrings';
 import { WAIT_SIGN_AFTER_MS } from '../src/ui/LoadStatus';

@@ -12,7 +12,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { PopupEvent } from '../core/overlays/OverlayHandles';
-import { UserHeader } from '../home/public';
+import UserHeader from '../ui/headers/UserHeader';
 import { screenReader } from '../platform/screenReader';
 import { AppStrings } from '../strings/AppStrings';
 import AppButton from '../ui/AppButton';

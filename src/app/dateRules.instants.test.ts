@@ -19,7 +19,7 @@ import { earliestDay, periodHasSunday } from '../leave/form/leaveFormModel';
 import { hourOptions, minuteOptions, turnDay } from '../leave/inout/inOutTimes';
 import { gateStepOf, getScanDeviationText } from '../leave/inout/scanDeviation';
 import type { ScanLookupResult } from '../leave/inout/ScanLookupResult';
-import { forgetLeaveStatistics, loadLeaveStatistics } from '../leave/leaveStatistics';
+import { forgetLeaveStatistics, loadLeaveStatistics } from '../core/load/leaveStatistics';
 import { formatDate, monthWeeks, shiftMonth } from '../leave/list/monthReport';
 import { getDateAndHour, getStart_EndTime, getTotalTime } from '../leave/TakeLeaveHelpers';
 import { convertDataSalary } from '../profile/payslip/payslipFormat';

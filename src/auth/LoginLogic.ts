@@ -11,25 +11,15 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import type { FeatureRecord } from '../core/navigation/types';
 import { EMIT_NOTIFY } from '../core/notify/NotifyPayload';
 import { isOnline } from '../core/session/ConnectivityWatch';
-import { startSessionRefresh, stopSessionRefresh } from '../core/session/SessionRefresh';
-import {
-  forgetStoredSession,
-  storeSession,
-  type MemberProfile,
-  type SessionInfo,
-} from '../core/session/SessionInfo';
-import { EncryptedStorage } from '../core/storage/EncryptedStorage';
-import { removePersonalEntries } from '../core/storage/PerEmployeeCache';
+import { startSessionRefresh } from '../core/session/SessionRefresh';
+import { storeSession, type MemberProfile, type SessionInfo } from '../core/session/SessionInfo';
 import { IS_HOME, PlainStorage } from '../core/storage/PlainStorage';
 import { SavedLogin, type SavedCredentials } from '../core/storage/SavedLogin';
 import { AppStrings } from '../strings/AppStrings';
 import { serverText } from '../core/api/replyMessage';
+import { logout } from '../core/session/signOut';
 import { AuthenType, BiometricAuth, promptMessage, type AuthenTypeValue } from './BiometricAuth';
-import {
-  getDeviceinfor,
-  registerDevice,
-  removeDeviceTokenLogout,
-} from '../core/session/DeviceService';
+import { getDeviceinfor, registerDevice } from '../core/session/DeviceService';
 
 export { EMIT_NOTIFY };
 export type { MemberProfile, SavedCredentials, SessionInfo };
@@ -215,42 +205,7 @@ export async function CheckLoginAuto(dataNotify?: DataNotify): Promise<void> {
   }
 }
 
-/** Entries of the device itself, which outlive a member's session. */
-const DEVICE_ENTRIES = [DataSingletonKey.DEVICE_ID, DataSingletonKey.FIREBASE_KEY] as const;
-
-/** Drops everything memory holds about the signed-out member, the bearer token included. */
-function forgetMember(): void {
-  const kept = DEVICE_ENTRIES.map((key) => [key, DataSingleton.getData<unknown>(key, '')] as const);
-  DataSingleton.clearAll();
-  for (const [key, value] of kept) if (value) DataSingleton.setData(key, value);
-}
-
-/**
- * Sign-out. When the server confirms: the push token is withdrawn, the stored session and the
- * member's memory are dropped (the saved sign-in stays) and the sign-in route is shown.
- * Otherwise the member stays signed in and is told why: the server's text, no connection
- * (nothing is sent while offline), or that the sign-out did not go through.
- */
-export async function logout(): Promise<void> {
-  if (!isOnline) {
-    showToastOver(AppStrings.nonInternet);
-    return;
-  }
-  const reply = await ApiClient.getLogout();
-  if (!isApiSuccess(reply, 'noError')) {
-    showToastOver(serverText(reply) || AppStrings.login_logout_failed);
-    return;
-  }
-  await removeDeviceTokenLogout();
-  await EncryptedStorage.remove(StorageKeys.USER_INFO);
-  // While the member's id is still known: their pay and personal records go with them.
-  await removePersonalEntries();
-  forgetStoredSession();
-  stopSessionRefresh();
-  forgetMember();
-  if (reply.message) showToastOver(reply.message);
-  NavigationService.reset(ScreenName.LOGIN_PHONE_SCREEN);
-}
+export { logout };
 
 export const LoginLogic = {
   login,

@@ -15,6 +15,9 @@ export type AppEventHandler<K extends string> = (payload: AppEventPayload<K>) =>
 /** "ENV": the back-end environment changed (no payload). */
 export const EMIT_ENV = 'ENV';
 
+/** A question was posted (no payload): the payslip screen refreshes itself. */
+export const RELOAD_SHOW_BUTTON = 'ReloadShowButton';
+
 const handlers = new Map<string, Set<(payload: unknown) => void>>();
 
 /**

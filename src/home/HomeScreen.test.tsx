@@ -11,20 +11,20 @@ import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { EMIT_NOTIFY, EMIT_PRIVATE_RELOAD } from '../core/notify/NotifyPayload';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { forgetLeaveStatistics, loadLeaveStatistics } from '../core/load/leaveStatistics';
 import {
-  forgetLeaveStatistics,
-  loadLeaveStatistics,
   getDateLimit,
+  getShowTabSave,
+  getVisiableTakePhoto,
   getVisibleNotyfyBy,
   setDateLimit,
-} from '../leave/public';
+} from '../core/serverSettings';
 import { connectivity } from '../platform/connectivity';
 import { keyValueStore } from '../platform/storage';
 import { AppStrings } from '../strings/AppStrings';
-import { getShowTabSave, getVisiableTakePhoto } from '../training/public';
 import HomeScreen from './HomeScreen';
-import { forgetLatestPayslip } from './components/latestPayslip';
-import { forgetNotifyCategories } from './news/replies';
+import { forgetLatestPayslip } from '../core/load/latestPayslip';
+import { forgetNotifyCategories } from '../core/notify/notifyCategories';
 
 jest.mock('../core/notify/handleNavigateNotify', () => ({
   handleNavigateNotify: jest.fn(async () => undefined),

@@ -23,7 +23,7 @@ import PrivacyTermsModal from './components/PrivacyTermsModal';
 import RemainingLeaveRow from './components/RemainingLeaveRow';
 import SurveyErrorDialog from './components/SurveyErrorDialog';
 import SwiperHome from './components/SwiperHome';
-import UserHeader from './components/UserHeader';
+import UserHeader from '../ui/headers/UserHeader';
 import {
   loadServerSettings,
   useAdvisoryCount,

@@ -18,10 +18,11 @@ import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../ui/useRowMetrics';
-import UserHeader from './components/UserHeader';
-import { AwaitedListEmpty, useFirstAnswer } from './news/awaitedList';
+import UserHeader from '../ui/headers/UserHeader';
+import { AwaitedListEmpty, useFirstAnswer } from '../ui/load/awaitedList';
 import FeaturedPostCard from './news/FeaturedPostCard';
-import { fetchNotifyCategories, pageOf } from './news/replies';
+import { fetchNotifyCategories } from '../core/notify/notifyCategories';
+import { pageOf } from './news/replies';
 import type { NewsPost } from './news/types';
 import NewsPostRow from './NewsPostRow';
 

@@ -21,7 +21,7 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedEmpty, useFirstAnswer } from './news/awaitedList';
+import { AwaitedEmpty, useFirstAnswer } from '../ui/load/awaitedList';
 import { sectionCellKeys, useRowMetrics } from '../ui/useRowMetrics';
 import { notifyDate, NotificationRow, NotificationSeparator } from './news/NotificationRow';
 import { fetchNotifyPage } from './news/replies';

@@ -17,7 +17,7 @@ import {
   resetMember,
 } from '../../testing/screenTestKit';
 import { UNREAD_TINT } from './news/NotificationRow';
-import { forgetNotifyCategories } from './news/replies';
+import { forgetNotifyCategories } from '../core/notify/notifyCategories';
 import type { NotificationCategory, NotificationItem } from './news/types';
 import NotifycationScreen from './NotifycationScreen';
 

@@ -17,14 +17,14 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { readStoredList, usePagedList } from '../ui/usePagedList';
-import { AwaitedEmpty, useFirstAnswer } from './news/awaitedList';
+import { AwaitedEmpty, useFirstAnswer } from '../ui/load/awaitedList';
 import { NotificationRow, NotificationSeparator } from './news/NotificationRow';
 import NotifyCategoryGrid from './news/NotifyCategoryGrid';
 import {
   fetchNotifyCategories,
-  fetchNotifyPage,
   type NotifyCategoriesAnswer,
-} from './news/replies';
+} from '../core/notify/notifyCategories';
+import { fetchNotifyPage } from './news/replies';
 import type { NotificationCategory, NotificationItem } from './news/types';
 
 const PAGE_SIZE = 10;

@@ -11,14 +11,14 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { keepAnswer, shownCopy } from '../core/load/storedCopies';
 import { monthOf } from '../core/dates/calendar';
 import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
-import { loadLeaveStatistics } from '../leave/public';
+import { loadLeaveStatistics } from '../core/load/leaveStatistics';
 import { useScreenLoad, type ScreenLoad } from '../ui/useScreenLoad';
 import type { ApplicationTile } from './components/featureDispatch';
-import { loadLatestPayslip } from './components/latestPayslip';
+import { loadLatestPayslip } from '../core/load/latestPayslip';
 import type { PayslipDetail } from './components/PayslipCard';
 import { pushServerSettings } from './components/serverSettings';
 import type { Banner } from './components/SwiperHome';
-import { fetchNotifyCategories } from './news/replies';
+import { fetchNotifyCategories } from '../core/notify/notifyCategories';
 
 // Each card of the home owns its load here; the screen only says when to ask (opening,
 // return, pull). Whatever a load writes to the caches is written even when the home has

@@ -6,7 +6,7 @@ import { StorageKeysByApi } from '../core/AppConstants';
 import { keepAnswer, shownCopy } from '../core/load/storedCopies';
 import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
 import type { EducationCourse } from './components/ObligatoryCourseItem';
-import type { ObligatorySurvey } from './components/ObligatorySurveyItem';
+import type { ObligatorySurvey } from '../ui/ObligatorySurveyItem';
 
 /** Keeps a gate's list for the next home: in memory and in the member's cache. */
 function keepList(name: string, list: unknown[]): void {

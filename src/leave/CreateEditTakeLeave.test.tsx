@@ -15,9 +15,9 @@ import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { ScaledSize } from '../ui/ScaledSize';
-import { forgetLeaveStatistics, loadLeaveStatistics } from './leaveStatistics';
+import { forgetLeaveStatistics, loadLeaveStatistics } from '../core/load/leaveStatistics';
 import CreateEditTakeLeave from './CreateEditTakeLeave';
-import { setVisibleNotyfyBy } from './leaveSettings';
+import { setVisibleNotyfyBy } from '../core/serverSettings';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { loadLeaveStatistics } from './leaveStatistics';
+import { loadLeaveStatistics } from '../core/load/leaveStatistics';
 import type { LeaveStatistics } from '../core/api/endpoints/leave';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { getNameFile, showToastOver } from '../core/AppUtils';
@@ -56,7 +56,7 @@ import {
   type PickOutcome,
 } from './form/leaveFormModel';
 import { addEditTakeleave } from './form/submitLeaveRequest';
-import { getDateLimit, getVisibleNotyfyBy } from './leaveSettings';
+import { getDateLimit, getVisibleNotyfyBy } from '../core/serverSettings';
 import { TakeLeaveConstants, TYPE_IN_DAY } from './TakeLeaveConstants';
 import type { AttachedFile } from './widgets/AttachedFileList';
 import AttachedFileList from './widgets/AttachedFileList';

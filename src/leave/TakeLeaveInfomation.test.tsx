@@ -6,7 +6,7 @@ import type { GetResult } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { fixClock, navigationDouble, settle } from '../../testing/screenTestKit';
-import { forgetLeaveStatistics } from './leaveStatistics';
+import { forgetLeaveStatistics } from '../core/load/leaveStatistics';
 import TakeLeaveInfomation from './TakeLeaveInfomation';
 import TakeLeavePermission from './TakeLeavePermission';
 

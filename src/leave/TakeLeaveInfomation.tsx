@@ -16,7 +16,7 @@ import { ScaledSize } from '../ui/ScaledSize';
 import ScreenLoadStatus from '../ui/ScreenLoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
-import { loadLeaveStatistics } from './leaveStatistics';
+import { loadLeaveStatistics } from '../core/load/leaveStatistics';
 
 const ROWS: readonly { label: () => string; field: keyof LeaveStatistics }[] = [
   { label: () => AppStrings.takeleave_total_leave, field: 'tong_phep' },

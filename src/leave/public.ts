@@ -1,10 +1,2 @@
-// What other features may use of leave: its constants, its statistics, and the server
-// settings the home pushes in.
+// What other features may use of leave: its constants.
 export { TakeLeaveConstants } from './TakeLeaveConstants';
-export { forgetLeaveStatistics, loadLeaveStatistics } from './leaveStatistics';
-export {
-  getDateLimit,
-  getVisibleNotyfyBy,
-  setDateLimit,
-  setVisibleNotyfyBy,
-} from './leaveSettings';

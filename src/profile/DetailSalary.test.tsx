@@ -4,7 +4,7 @@ import React from 'react';
 
 import { resetMember, settle } from '../../testing/screenTestKit';
 import { ApiClient } from '../core/api/ApiClient';
-import { emit } from '../core/AppEvents';
+import { emit, RELOAD_SHOW_BUTTON } from '../core/AppEvents';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
@@ -14,8 +14,7 @@ import {
   setValueASByEmployeeCode,
 } from '../core/storage/PerEmployeeCache';
 import { AppStrings } from '../strings/AppStrings';
-import { RELOAD_SHOW_BUTTON } from '../support/public';
-import { forgetLatestPayslip, loadLatestPayslip } from '../home/public';
+import { forgetLatestPayslip, loadLatestPayslip } from '../core/load/latestPayslip';
 import DetailSalary from './DetailSalary';
 import type { Payslip } from './payslip/payslipTypes';
 

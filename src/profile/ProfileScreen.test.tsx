@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { logout } from '../auth/public';
+import { logout } from '../core/session/signOut';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
@@ -11,7 +11,7 @@ import { contrastRatio, MIN_TEXT_CONTRAST } from '../ui/contrast';
 import { navigationDouble, resetMember } from '../../testing/screenTestKit';
 import ProfileScreen, { menuRoute, PROFILE_MENU } from './ProfileScreen';
 
-jest.mock('../auth/LoginLogic', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../core/session/signOut', () => ({ logout: jest.fn(async () => undefined) }));
 
 function open(params?: { isShowBack?: boolean }) {
   const navigation = navigationDouble();

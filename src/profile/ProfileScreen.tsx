@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { logout } from '../auth/public';
+import { logout } from '../core/session/signOut';
 import { getUserInfo } from '../core/api/ApiHeaders';
 import { MENU_PROFILE_TYPE } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';

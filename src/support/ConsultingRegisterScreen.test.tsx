@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { placeStack, setupSampleBackend, signIn } from '../../testing/sampleBackend';
-import { on } from '../core/AppEvents';
+import { on, RELOAD_SHOW_BUTTON } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -11,7 +11,7 @@ import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { SavedLogin } from '../core/storage/SavedLogin';
 import { AppStrings } from '../strings/AppStrings';
 import SelectField from '../ui/SelectField';
-import { GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON } from './consulting/consultingEvents';
+import { GO_BACK_CONSULTING } from './consulting/consultingEvents';
 import ConsultingRegisterScreen from './ConsultingRegisterScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));

@@ -11,7 +11,7 @@ import {
 import { replyMessage } from '../core/api/replyMessage';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
-import { emit } from '../core/AppEvents';
+import { emit, RELOAD_SHOW_BUTTON } from '../core/AppEvents';
 import { showToastOver } from '../core/AppUtils';
 import { useFormDraft } from '../core/drafts/useFormDraft';
 import type { MainStackScreenProps } from '../core/navigation/types';
@@ -27,7 +27,7 @@ import type { SelectItem } from '../ui/SelectItem';
 import { AppStrings } from '../strings/AppStrings';
 import { checkPassword, questionError } from './consulting/askQuestion';
 import { useAdvisoryFields } from './consulting/consultingReplies';
-import { GO_BACK_CONSULTING, RELOAD_SHOW_BUTTON } from './consulting/consultingEvents';
+import { GO_BACK_CONSULTING } from './consulting/consultingEvents';
 import PasswordDialog from './consulting/PasswordDialog';
 import { sameId, type AdvisoryField } from './consulting/types';
 import { useKeyboardWillValue } from './consulting/useKeyboardWillValue';

@@ -15,7 +15,7 @@ import {
 } from '../../testing/educateTestKit';
 import type { EducationCourse } from './educate/types';
 import EducateHomeScreen from './EducateHomeScreen';
-import { setShowTabSave } from './trainingSettings';
+import { setShowTabSave } from '../core/serverSettings';
 
 const store = keyValueStore as typeof keyValueStore & { clear(): void };
 

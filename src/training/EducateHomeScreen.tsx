@@ -6,13 +6,14 @@ import { setBageApplication } from '../core/AppUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
-import { UserHeader, fetchNotifyCategories } from '../home/public';
+import { fetchNotifyCategories } from '../core/notify/notifyCategories';
+import UserHeader from '../ui/headers/UserHeader';
 import { AppImages } from '../ui/AppImages';
 import ScreenBackground from '../ui/ScreenBackground';
 import { COURSE_EVENT, COURSE_TAB } from './educate/courseEvents';
 import { showCourseTab } from './educate/educateTabs';
 import { MyTabsHomeEducate } from './educate/MyTabsHomeEducate';
-import { getShowTabSave } from './trainingSettings';
+import { getShowTabSave } from '../core/serverSettings';
 
 type Listen = (type: string, listener: () => void) => () => void;
 

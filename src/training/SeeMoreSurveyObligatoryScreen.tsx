@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { AwaitedEmpty, ObligatorySurveyItem, type ObligatorySurvey } from '../home/public';
+import { AwaitedEmpty } from '../ui/load/awaitedList';
+import ObligatorySurveyItem, { type ObligatorySurvey } from '../ui/ObligatorySurveyItem';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';

@@ -16,7 +16,7 @@ import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedListEmpty } from '../home/public';
+import { AwaitedListEmpty } from '../ui/load/awaitedList';
 import { surveyListStyles } from './survey/surveyListStyles';
 import {
   renderSurveyCard,

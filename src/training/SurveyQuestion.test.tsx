@@ -14,7 +14,7 @@ import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
 import { TAKE_PHOTO } from './educate/cameraPicture';
 import SurveyQuestion from './SurveyQuestion';
-import { setVisiableTakePhoto } from './trainingSettings';
+import { setVisiableTakePhoto } from '../core/serverSettings';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));

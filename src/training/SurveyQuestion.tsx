@@ -36,7 +36,7 @@ import { readSurveyQuestions } from './survey/surveyReplies';
 import { leaveScreen, useSurveyDetail } from './survey/useSurveyDetail';
 import SurveyThankYou from './survey/SurveyThankYou';
 import { EMPTY_SURVEY_INFO, type SurveyAnswer, type SurveyQuestionItem } from './survey/types';
-import { getVisiableTakePhoto } from './trainingSettings';
+import { getVisiableTakePhoto } from '../core/serverSettings';
 
 const photoSettingOn = () => Number(getVisiableTakePhoto()) !== 0;
 

@@ -11,7 +11,7 @@ import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import EmptyListView from '../ui/EmptyListView';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedEmpty } from '../home/public';
+import { AwaitedEmpty } from '../ui/load/awaitedList';
 import { renderSurveyCard, surveyCardKey } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
 import { totalText, useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { listOf } from '../home/public';
+import { listOf } from '../core/api/replyMessage';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import EmptyListView from '../ui/EmptyListView';

@@ -1,4 +1,4 @@
-export { RELOAD_SHOW_BUTTON } from '../support/public';
+export { RELOAD_SHOW_BUTTON } from '../core/AppEvents';
 
 /** The suggestion form's thank-you view was left by its button: the list reloads page 1. */
 export const GO_BACK_SUGGEST_BOX = 'GO_BACK_SUGGEST_BOX';

@@ -1,4 +1,4 @@
-import { isTransportResponse } from './RequestLayer';
+import { isApiSuccess, isTransportResponse } from './RequestLayer';
 
 /**
  * The `message` text of a record (a reply body, or the `data` of one); "" when none. The
@@ -15,4 +15,16 @@ export function serverText(record: unknown): string {
  */
 export function replyMessage(reply: unknown, fallback = ''): string {
   return serverText(isTransportResponse(reply) ? reply.data : reply) || fallback;
+}
+
+/** An empty reply body, which the request layer hands over as {}: nothing came. */
+const isEmptyBody = (reply: object) => Object.keys(reply).length === 0;
+
+/**
+ * The list in `data` of a succeeded reply (empty when it has none), or nothing when it failed
+ * or came back with an empty body.
+ */
+export function listOf<T>(reply: unknown): T[] | undefined {
+  if (!isApiSuccess<unknown>(reply, 'noError') || isEmptyBody(reply)) return undefined;
+  return Array.isArray(reply.data) ? (reply.data as T[]) : [];
 }

@@ -1,7 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/vi';
 
+import { AppStrings } from '../../strings/AppStrings';
 import type { LanguageCode } from '../../strings/Language';
+import { MONTH_NAMES_EN } from '../AppConstants';
 
 // Every text the app writes for money, the working day and dates comes from here, so that a
 // figure reads the same on every screen that shows it. Date rules (reading the server's
@@ -166,4 +168,18 @@ export function dateFieldOrder(language: LanguageCode): DateField[] {
   const short = dayjs.Ls[language]?.formats?.L ?? 'MM/DD/YYYY';
   const at = { day: short.indexOf('D'), month: short.indexOf('M'), year: short.indexOf('Y') };
   return (['day', 'month', 'year'] as const).slice().sort((a, b) => at[a] - at[b]);
+}
+
+// ---------------------------------------------------------------------------------------
+// Badges and payslip months
+
+/** The unread count as the header bell shows it: the number up to 99, "99+" above. */
+export function notifyBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The month name of a payslip's month text "1" to "12"; anything else (a number too) gives "". */
+export function salaryMonthName(month: unknown): string {
+  if (typeof month !== 'string' || !/^(?:[1-9]|1[0-2])$/.test(month)) return '';
+  return AppStrings[MONTH_NAMES_EN[Number(month) - 1]];
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import type { EducationCourse } from '../../core/api/endpoints/training';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ScreenName } from '../../core/navigation/ScreenName';
-import ObligatoryRow from './ObligatoryRow';
+import ObligatoryRow from '../../ui/ObligatoryRow';
 
 /** A required course; the whole record goes on to the course screen. */
 export type { EducationCourse };

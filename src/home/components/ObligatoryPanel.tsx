@@ -9,7 +9,7 @@ import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
 import ObligatoryCourseItem, { type EducationCourse } from './ObligatoryCourseItem';
-import ObligatorySurveyItem, { type ObligatorySurvey } from './ObligatorySurveyItem';
+import ObligatorySurveyItem, { type ObligatorySurvey } from '../../ui/ObligatorySurveyItem';
 
 /** Rows shown per section; more of them earn a "See more" row. */
 export const OBLIGATORY_ROWS_SHOWN = 4;

@@ -1,9 +1,14 @@
 import { AppStrings } from '../../strings/AppStrings';
 import { decodeHtmlEntities } from './htmlEntities';
-import { notifyBadgeText, salaryTitle } from './homeFormat';
+import { notifyBadgeText } from '../../core/format';
+import { salaryTitle } from './homeFormat';
 import { pushServerSettings } from './serverSettings';
-import { getDateLimit, getVisibleNotyfyBy } from '../../leave/public';
-import { getShowTabSave, getVisiableTakePhoto } from '../../training/public';
+import {
+  getDateLimit,
+  getShowTabSave,
+  getVisiableTakePhoto,
+  getVisibleNotyfyBy,
+} from '../../core/serverSettings';
 
 test.each([
   [0, '0'],

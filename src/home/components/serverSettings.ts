@@ -1,7 +1,11 @@
 import type { ServerSettings } from '../../core/api/endpoints/home';
 import { SETTING } from '../../core/AppConstants';
-import { setDateLimit, setVisibleNotyfyBy } from '../../leave/public';
-import { setShowTabSave, setVisiableTakePhoto } from '../../training/public';
+import {
+  setDateLimit,
+  setShowTabSave,
+  setVisiableTakePhoto,
+  setVisibleNotyfyBy,
+} from '../../core/serverSettings';
 
 /**
  * Hands each setting to the module that obeys it, in this order. A missing or null value

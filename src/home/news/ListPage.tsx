@@ -7,7 +7,7 @@ import { ScaledSize } from '../../ui/ScaledSize';
 import ScreenBackground from '../../ui/ScreenBackground';
 import type { PagedList } from '../../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../../ui/useRowMetrics';
-import { AwaitedListEmpty } from './awaitedList';
+import { AwaitedListEmpty } from '../../ui/load/awaitedList';
 
 // A row's length until rows have been measured.
 const ROW_GUESS = ScaledSize._100sdp;

@@ -13,7 +13,7 @@ import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { legibleTextColour } from '../../ui/contrast';
-import { forgetNotifyCategories } from './replies';
+import { forgetNotifyCategories } from '../../core/notify/notifyCategories';
 import type { NotificationItem } from './types';
 import { BusyGate } from '../../ui/busyAction';
 

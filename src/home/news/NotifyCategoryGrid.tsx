@@ -9,7 +9,7 @@ import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { BADGE_FILL, BADGE_MIN_TEXT_SIZE, BADGE_TEXT } from '../../ui/badge';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { notifyBadgeText } from '../components/homeFormat';
+import { notifyBadgeText } from '../../core/format';
 import type { NotificationCategory } from './types';
 
 const TILE_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { formatPayslipAmount } from '../../core/format';
-import { salaryMonthName } from '../../home/public';
+import { formatPayslipAmount, salaryMonthName } from '../../core/format';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppImage from '../../ui/AppImage';

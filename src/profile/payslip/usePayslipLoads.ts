@@ -9,7 +9,7 @@ import {
   ProfileCacheName,
   setValueASByEmployeeCode,
 } from '../../core/storage/PerEmployeeCache';
-import { loadLatestPayslip } from '../../home/public';
+import { loadLatestPayslip } from '../../core/load/latestPayslip';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings, formatString } from '../../strings/AppStrings';
 import { renderMonth } from './NetPayBand';

@@ -1,7 +1,5 @@
 /** A question was posted (no payload): open consulting lists reload their first page. */
 export const GO_BACK_CONSULTING = 'GO_BACK_CONSULTING';
-/** A question was posted (no payload): the payslip screen refreshes itself. */
-export const RELOAD_SHOW_BUTTON = 'ReloadShowButton';
 /** The question's notifications were marked read: the new unread count. */
 export const LOAD_BADGE = 'LoadBadge';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { listOf } from '../../home/public';
+import { listOf } from '../../core/api/replyMessage';
 import { ScaledSize } from '../../ui/ScaledSize';
 import BranchPicker from '../../ui/search/BranchPicker';
 import { useSearchPages } from '../../ui/search/useSearchPages';

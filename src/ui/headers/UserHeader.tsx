@@ -2,16 +2,16 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from '../../ui/AppColors';
-import { AppFonts } from '../../ui/AppFonts';
-import AppText from '../../ui/AppText';
-import { BADGE_FILL, BADGE_TEXT } from '../../ui/badge';
-import { HeaderArtwork, HeaderCircleButton } from '../../ui/headers/HeaderParts';
-import HeaderUserInfo, { type AvatarSource } from '../../ui/headers/HeaderUserInfo';
-import { isNotchedIphone, ScaledSize } from '../../ui/ScaledSize';
-import { useTitleAnnouncement } from '../../ui/useTitleAnnouncement';
+import { AppColors } from '../AppColors';
+import { AppFonts } from '../AppFonts';
+import AppText from '../AppText';
+import { BADGE_FILL, BADGE_TEXT } from '../badge';
+import { HeaderArtwork, HeaderCircleButton } from './HeaderParts';
+import HeaderUserInfo, { type AvatarSource } from './HeaderUserInfo';
+import { isNotchedIphone, ScaledSize } from '../ScaledSize';
+import { useTitleAnnouncement } from '../useTitleAnnouncement';
 import { AppStrings } from '../../strings/AppStrings';
-import { notifyBadgeText } from './homeFormat';
+import { notifyBadgeText } from '../../core/format';
 
 export interface UserHeaderProps {
   avatar?: AvatarSource;

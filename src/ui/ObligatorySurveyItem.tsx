@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { ScreenName } from '../../core/navigation/ScreenName';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScreenName } from '../core/navigation/ScreenName';
 import ObligatoryRow from './ObligatoryRow';
 
 /** An obligatory survey as the home lists it. */

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import EmptyListView from '../../ui/EmptyListView';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
-import type { ListFailure } from '../../ui/usePagedList';
+import EmptyListView from '../EmptyListView';
+import { WaitSign } from '../ScreenLoadStatus';
+import type { ListFailure } from '../usePagedList';
 
 /**
  * A list's page fetcher that notes its first answer, whatever the answer said: until then

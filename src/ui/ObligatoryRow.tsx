@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppColors } from '../../ui/AppColors';
-import { AppFonts } from '../../ui/AppFonts';
-import { AppImages } from '../../ui/AppImages';
-import AppText from '../../ui/AppText';
-import { ScaledSize } from '../../ui/ScaledSize';
-import { AppStrings } from '../../strings/AppStrings';
+import { AppColors } from './AppColors';
+import { AppFonts } from './AppFonts';
+import { AppImages } from './AppImages';
+import AppText from './AppText';
+import { ScaledSize } from './ScaledSize';
+import { AppStrings } from '../strings/AppStrings';
 
 export interface ObligatoryRowProps {
   title: string;

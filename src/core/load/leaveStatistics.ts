@@ -1,6 +1,6 @@
-import { ApiClient } from '../core/api/ApiClient';
-import { getUserInfo } from '../core/api/ApiHeaders';
-import { recentReply } from '../core/api/recentReply';
+import { ApiClient } from '../api/ApiClient';
+import { getUserInfo } from '../api/ApiHeaders';
+import { recentReply } from '../api/recentReply';
 
 /**
  * A reply this fresh serves the next caller too: the home asks for the figures as it shows

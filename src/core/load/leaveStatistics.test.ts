@@ -1,8 +1,8 @@
-import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { forgetLeaveStatistics, loadLeaveStatistics } from './leaveStatistics';
 
-jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 // The home and the balance page it opens, against the sample back end: requests are counted.
 const sample = setupSampleBackend();

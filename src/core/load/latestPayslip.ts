@@ -1,6 +1,6 @@
-import { ApiClient } from '../../core/api/ApiClient';
-import { getUserInfo } from '../../core/api/ApiHeaders';
-import { recentReply } from '../../core/api/recentReply';
+import { ApiClient } from '../api/ApiClient';
+import { getUserInfo } from '../api/ApiHeaders';
+import { recentReply } from '../api/recentReply';
 
 // The home's payslip card asks for the latest payslip as it shows, and the payslip screen
 // that the card opens a moment later asks for the same one: a reply this fresh serves both.

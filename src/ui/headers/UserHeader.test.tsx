@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppImages } from '../../ui/AppImages';
-import { ScaledSize } from '../../ui/ScaledSize';
-import { avatarPicture } from '../../ui/headers/HeaderUserInfo';
+import { AppImages } from '../AppImages';
+import { ScaledSize } from '../ScaledSize';
+import { avatarPicture } from './HeaderUserInfo';
 import UserHeader from './UserHeader';
 
 afterEach(() => {

@@ -1,0 +1,51 @@
+import { ApiClient } from '../api/ApiClient';
+import { getUserInfo } from '../api/ApiHeaders';
+import type { NotificationCategory } from '../api/endpoints/home';
+import { recentReply } from '../api/recentReply';
+import { isApiSuccess } from '../api/RequestLayer';
+
+export interface NotifyCategoriesAnswer {
+  /** Absent when the answer holds no list. */
+  categories?: NotificationCategory[];
+  /** The member's unread total, 0 when the answer gives none. */
+  total: number;
+}
+
+/**
+ * The categories' reply serves every screen that asks within this long: the home's bell,
+ * the centre it opens and each page the centre loads, and the home shown again as the
+ * centre closes, all read the same counts. A notification marked read drops it.
+ */
+const CATEGORIES_REUSE_MS = 1000;
+
+const categories =
+  recentReply<Awaited<ReturnType<typeof ApiClient.get_list_category_notifycation>>>(
+    CATEGORIES_REUSE_MS,
+  );
+
+/**
+ * The categories' reply as it came. With `reuseRecent`, a request on its way or a reply that
+ * came within `CATEGORIES_REUSE_MS` serves instead of a new one.
+ */
+export function askNotifyCategories({ reuseRecent = false }: { reuseRecent?: boolean } = {}) {
+  return categories.ask(
+    String(getUserInfo().employeeCode),
+    () => ApiClient.get_list_category_notifycation(),
+    reuseRecent,
+  );
+}
+
+/** The unread counts have changed (a notification was marked read): the next ask is new. */
+export function forgetNotifyCategories(): void {
+  categories.forget();
+}
+
+/** The notification categories with their unread counts; nothing when the request failed. */
+export async function fetchNotifyCategories(
+  options: { reuseRecent?: boolean } = {},
+): Promise<NotifyCategoriesAnswer | undefined> {
+  const reply = await askNotifyCategories(options);
+  if (!isApiSuccess(reply, 'noError')) return undefined;
+  const total = reply.data?.not_viewed_count ?? 0;
+  return { categories: reply.data?.categories ?? undefined, total: total > 0 ? total : 0 };
+}
