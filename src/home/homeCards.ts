@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
-import { recentReply } from '../core/api/recentReply';
 import { serverText } from '../core/api/replyMessage';
 import { isApiSuccess, withReply, type ReplyPromise } from '../core/api/RequestLayer';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { setBageApplication, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { askShared } from '../core/load/loadClient';
 import { keepAnswer, shownCopy } from '../core/load/storedCopies';
 import { monthOf } from '../core/dates/calendar';
 import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
@@ -141,16 +141,16 @@ export function usePayslipCard(): HomeFigure<PayslipShown> {
 
 // The home shown again within a second of its last count (a screen opened and closed at
 // once) takes that count instead of asking again.
-const advisoryCount = recentReply<Awaited<ReturnType<typeof ApiClient.getCountAllAdvisory>>>(1000);
+const ADVISORY_REUSE_MS = 1000;
 
 /** The consulting count, shown on the consulting tile and in the group sheet. */
 export function useAdvisoryCount(): HomeFigure<number> {
   const [value, setValue] = useState(0);
   const load = useCallback(async (reuseRecent = false) => {
-    const reply = await advisoryCount.ask(
-      String(getUserInfo().employeeCode),
+    const reply = await askShared(
+      ['advisory-count', String(getUserInfo().employeeCode)],
       () => ApiClient.getCountAllAdvisory(),
-      reuseRecent,
+      { reuse: reuseRecent, freshMs: ADVISORY_REUSE_MS, served: (r) => isApiSuccess(r) },
     );
     if (isApiSuccess(reply)) setValue(reply.data?.count ?? 0);
   }, []);

@@ -1,6 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { getUserInfo } from '../api/ApiHeaders';
-import { recentReply } from '../api/recentReply';
+import { isApiSuccess } from '../api/RequestLayer';
+import { askShared, invalidateLoads } from './loadClient';
 
 /**
  * A reply this fresh serves the next caller too: the home asks for the figures as it shows
@@ -9,8 +10,11 @@ import { recentReply } from '../api/recentReply';
  */
 const STATISTICS_REUSE_MS = 1000;
 
-const statistics =
-  recentReply<Awaited<ReturnType<typeof ApiClient.getStatisticsTakeLeave>>>(STATISTICS_REUSE_MS);
+const statisticsKey = (year: number | string) => [
+  'leave-statistics',
+  String(getUserInfo().employeeCode),
+  String(year),
+];
 
 /**
  * The member's leave figures of a year. Each call asks the server and keeps its answer;
@@ -21,14 +25,14 @@ export function loadLeaveStatistics(
   year: number | string,
   { reuseRecent = false }: { reuseRecent?: boolean } = {},
 ): ReturnType<typeof ApiClient.getStatisticsTakeLeave> {
-  return statistics.ask(
-    `${getUserInfo().employeeCode}:${year}`,
-    () => ApiClient.getStatisticsTakeLeave(year),
-    reuseRecent,
-  );
+  return askShared(statisticsKey(year), () => ApiClient.getStatisticsTakeLeave(year), {
+    reuse: reuseRecent,
+    freshMs: STATISTICS_REUSE_MS,
+    served: (reply) => isApiSuccess(reply),
+  });
 }
 
 /** Drops the reply kept for reuse (between tests that answer differently). */
 export function forgetLeaveStatistics(): void {
-  statistics.forget();
+  void invalidateLoads(['leave-statistics']);
 }

@@ -1,8 +1,8 @@
 import { ApiClient } from '../api/ApiClient';
 import { getUserInfo } from '../api/ApiHeaders';
 import type { NotificationCategory } from '../api/endpoints/home';
-import { recentReply } from '../api/recentReply';
 import { isApiSuccess } from '../api/RequestLayer';
+import { askShared, invalidateLoads } from '../load/loadClient';
 
 export interface NotifyCategoriesAnswer {
   /** Absent when the answer holds no list. */
@@ -18,26 +18,23 @@ export interface NotifyCategoriesAnswer {
  */
 const CATEGORIES_REUSE_MS = 1000;
 
-const categories =
-  recentReply<Awaited<ReturnType<typeof ApiClient.get_list_category_notifycation>>>(
-    CATEGORIES_REUSE_MS,
-  );
+const NOTIFY_CATEGORIES = 'notify-categories';
 
 /**
  * The categories' reply as it came. With `reuseRecent`, a request on its way or a reply that
  * came within `CATEGORIES_REUSE_MS` serves instead of a new one.
  */
 export function askNotifyCategories({ reuseRecent = false }: { reuseRecent?: boolean } = {}) {
-  return categories.ask(
-    String(getUserInfo().employeeCode),
+  return askShared(
+    [NOTIFY_CATEGORIES, String(getUserInfo().employeeCode)],
     () => ApiClient.get_list_category_notifycation(),
-    reuseRecent,
+    { reuse: reuseRecent, freshMs: CATEGORIES_REUSE_MS, served: (reply) => isApiSuccess(reply) },
   );
 }
 
 /** The unread counts have changed (a notification was marked read): the next ask is new. */
 export function forgetNotifyCategories(): void {
-  categories.forget();
+  void invalidateLoads([NOTIFY_CATEGORIES]);
 }
 
 /** The notification categories with their unread counts; nothing when the request failed. */
