@@ -88,8 +88,12 @@ export interface RepeatAllowed {
 export const REPEATS_ALLOWED: readonly RepeatAllowed[] = [
   {
     method: 'GET',
-    path: 'api/term/get-unconfirmed-term',
-    reason: 'being mended',
+    path: /^media\//,
+    reason:
+      'the banner carousel draws its first picture twice (the page after the last repeats ' +
+      'it, so the loop turns forward); a picture that failed to load is kept by no cache, ' +
+      'so the second view asks it again',
+    when: (first) => first.refused === true,
   },
   {
     method: '*',

@@ -31,12 +31,28 @@ test('a request is a double only when the same phone sends it again alike within
     ['a write the server refused, sent again', [sent(0, { refused: true }), sent(90)], 0],
     ['a write the server took, sent again', [sent(0, { refused: false }), sent(90)], 1],
     [
-      'the term check, excepted while it is mended',
+      'the term check, asked twice',
       [
         sent(0, { method: 'GET', path: 'api/term/get-unconfirmed-term', body: '' }),
         sent(50, { method: 'GET', path: 'api/term/get-unconfirmed-term', body: '' }),
       ],
+      1,
+    ],
+    [
+      'a picture that failed, drawn again',
+      [
+        sent(0, { method: 'GET', path: 'media/banners/x.webp', body: '', refused: true }),
+        sent(70, { method: 'GET', path: 'media/banners/x.webp', body: '' }),
+      ],
       0,
+    ],
+    [
+      'a picture that loaded, asked again',
+      [
+        sent(0, { method: 'GET', path: 'media/banners/x.webp', body: '', refused: false }),
+        sent(70, { method: 'GET', path: 'media/banners/x.webp', body: '' }),
+      ],
+      1,
     ],
   ];
   for (const [name, log, doubles] of cases) {
