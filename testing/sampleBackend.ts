@@ -78,6 +78,6 @@ export function recordLoading(): unknown[] {
   afterEach(() => {
     values.length = 0;
   });
-  afterAll(() => mobileLoadingService.unsubcribe(key));
+  afterAll(() => mobileLoadingService.unsubscribe(key));
   return values;
 }

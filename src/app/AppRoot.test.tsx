@@ -50,7 +50,7 @@ test('the app opens on the splash route with the overlay hosts mounted', async (
 describe('pop handling', () => {
   async function openThreeAboveHome() {
     act(() => NavigationService.reset(ScreenName.HOME_STACK));
-    act(() => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN));
+    act(() => NavigationService.navigate(ScreenName.NOTIFICATION_SCREEN));
     act(() => NavigationService.navigate(ScreenName.SETTING_SCREEN));
     act(() => NavigationService.navigate(ScreenName.DETAIL_SALARY, { month: 5, year: 2024 }));
     expect(root().index).toBe(3);
@@ -100,7 +100,7 @@ describe('pop handling', () => {
     await renderApp();
     act(() => NavigationService.reset(ScreenName.HOME_STACK));
     const [d0, d1] = postsAtDepths(0, 1);
-    act(() => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN));
+    act(() => NavigationService.navigate(ScreenName.NOTIFICATION_SCREEN));
     expect(d0).not.toHaveBeenCalled();
     expect(d1).not.toHaveBeenCalled();
   });
@@ -111,9 +111,9 @@ describe('navigation', () => {
     await renderApp();
     act(() => NavigationService.reset(ScreenName.HOME_STACK));
     expect(root().index).toBe(0);
-    act(() => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN));
+    act(() => NavigationService.navigate(ScreenName.NOTIFICATION_SCREEN));
     expect(root().index).toBe(1);
-    expect(stackNames()).toEqual([ScreenName.HOME_STACK, ScreenName.NOTIFYCATION_SCREEN]);
+    expect(stackNames()).toEqual([ScreenName.HOME_STACK, ScreenName.NOTIFICATION_SCREEN]);
     act(() => NavigationService.pop());
     expect(root().index).toBe(0);
   });

@@ -6,7 +6,7 @@ import DeviceScreen from '../auth/DeviceScreen';
 import { ApiClient } from '../core/api/ApiClient';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NotificationRow } from '../home/news/NotificationRow';
-import DetaiTakeleaveScreen from '../leave/DetaiTakeleaveScreen';
+import LeaveDetailScreen from '../leave/LeaveDetailScreen';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import JobProfileScreen from '../profile/JobProfileScreen';
 import EducateScreen from '../training/EducateScreen';
@@ -22,7 +22,7 @@ type WriteMethod =
   | 'registerMusic'
   | 'updateAvatar'
   | 'educationSave'
-  | 'resgisterEducation'
+  | 'registerEducation'
   | 'approvalTakeleave';
 
 interface WriteButton {
@@ -118,9 +118,7 @@ const BUTTONS: [string, WriteButton][] = [
           action: { approve: true, reject: true },
         };
         jest.spyOn(ApiClient, 'getItemDetail').mockResolvedValue(ok(request) as never);
-        render(
-          <DetaiTakeleaveScreen {...props('DetaiTakeleaveScreen', { id: 42, permission: 1 })} />,
-        );
+        render(<LeaveDetailScreen {...props('DetaiTakeleaveScreen', { id: 42, permission: 1 })} />);
       },
       testID: 'leave-detail-right',
     },

@@ -90,7 +90,7 @@ export const CODE_NOTIFY = {
   IN_OUT: 'enter_exit_registration',
   QR: 'enter_exit_management',
   SUPPORT: 'required_support',
-  CONSOLTING: 'answer_consulting',
+  CONSULTING: 'answer_consulting',
 } as const;
 
 /** Codes of home tiles, and three values of a tile's reference type. */
@@ -118,7 +118,7 @@ export const CATEGORY_ID_NOTIFY = {
 /** What the home screen hands on when a server setting is absent or null. */
 export const SETTING = {
   DATE_LIMIT_REGISTER: 2,
-  NOTYFY_BY: 0,
+  NOTIFY_BY: 0,
   EDUCATION_SHOW_TAB_SAVED: 0,
   SUVERY_TAKE_PHOTO: 0,
 } as const;

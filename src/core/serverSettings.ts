@@ -4,9 +4,9 @@ import { SETTING } from './AppConstants';
 // for the whole run and are shared by every instance of a screen; the home screen sets them
 // after each settings load and the screens read them when they draw.
 let dateLimit: number = SETTING.DATE_LIMIT_REGISTER;
-let visibleNotyfyBy: number = SETTING.NOTYFY_BY;
+let visibleNotifyBy: number = SETTING.NOTIFY_BY;
 let showTabSave: number = SETTING.EDUCATION_SHOW_TAB_SAVED;
-let visiableTakePhoto: number = SETTING.SUVERY_TAKE_PHOTO;
+let visibleTakePhoto: number = SETTING.SUVERY_TAKE_PHOTO;
 
 /** How many days back the start and end pickers of the leave form reach. */
 export function setDateLimit(days: number): void {
@@ -18,12 +18,12 @@ export function getDateLimit(): number {
 }
 
 /** 1: the leave form offers its picker of the person to notify. */
-export function setVisibleNotyfyBy(flag: number): void {
-  visibleNotyfyBy = flag;
+export function setVisibleNotifyBy(flag: number): void {
+  visibleNotifyBy = flag;
 }
 
-export function getVisibleNotyfyBy(): number {
-  return visibleNotyfyBy;
+export function getVisibleNotifyBy(): number {
+  return visibleNotifyBy;
 }
 
 /** 1: the education tab shows its third tab, the saved courses. */
@@ -36,10 +36,10 @@ export function getShowTabSave(): number {
 }
 
 /** Not 0: a survey's confirmation takes a front-camera photo before the answers are sent. */
-export function setVisiableTakePhoto(value: number): void {
-  visiableTakePhoto = value;
+export function setVisibleTakePhoto(value: number): void {
+  visibleTakePhoto = value;
 }
 
-export function getVisiableTakePhoto(): number {
-  return visiableTakePhoto;
+export function getVisibleTakePhoto(): number {
+  return visibleTakePhoto;
 }

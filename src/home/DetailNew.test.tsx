@@ -31,7 +31,7 @@ const navigateTo = (url: string) =>
 let info: jest.SpyInstance;
 const loading: unknown[] = [];
 beforeAll(() => mobileLoadingService.subscribe('post-test', (value) => loading.push(value)));
-afterAll(() => mobileLoadingService.unsubcribe('post-test'));
+afterAll(() => mobileLoadingService.unsubscribe('post-test'));
 beforeEach(() => {
   loading.length = 0;
   DataSingleton.clearAll();

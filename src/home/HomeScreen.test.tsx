@@ -15,8 +15,8 @@ import { forgetLeaveStatistics, loadLeaveStatistics } from '../core/load/leaveSt
 import {
   getDateLimit,
   getShowTabSave,
-  getVisiableTakePhoto,
-  getVisibleNotyfyBy,
+  getVisibleTakePhoto,
+  getVisibleNotifyBy,
   setDateLimit,
 } from '../core/serverSettings';
 import { connectivity } from '../platform/connectivity';
@@ -159,7 +159,7 @@ test('the home shows its sections, pushes the settings and writes the caches', a
   fireEvent.press(screen.getByTestId('payslip-eye'));
   expect(screen.getByTestId('payslip-amount')).toHaveTextContent('1,234,567 VNĐ');
 
-  expect([getDateLimit(), getVisibleNotyfyBy(), getShowTabSave(), getVisiableTakePhoto()]).toEqual([
+  expect([getDateLimit(), getVisibleNotifyBy(), getShowTabSave(), getVisibleTakePhoto()]).toEqual([
     0, 1, 1, 0,
   ]);
   expect(api.banners).toHaveBeenCalledWith(5, 1);

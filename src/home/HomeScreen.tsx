@@ -66,8 +66,8 @@ function groupTiles() {
   return { dispatcher, attachSheet };
 }
 
-const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN);
-const openLeaveBalance = () => NavigationService.navigate(ScreenName.TAKE_LEAVE_INFOMATION);
+const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFICATION_SCREEN);
+const openLeaveBalance = () => NavigationService.navigate(ScreenName.TAKE_LEAVE_INFORMATION);
 
 /**
  * The home tab: the member's header, the tiles the server grants, the banners, the
@@ -252,7 +252,7 @@ export default function HomeScreen({ navigation }: Props) {
         testID="home-body"
       />
       <PrivacyTermsModal
-        visiableSubmit={terms.shown}
+        visibleSubmit={terms.shown}
         data={terms.term}
         handleSubmit={terms.confirm}
         navigation={navigation}

@@ -93,7 +93,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
     [navigation],
   );
   const openNotifications = useCallback(
-    () => navigation.navigate(ScreenName.NOTIFYCATION_SCREEN),
+    () => navigation.navigate(ScreenName.NOTIFICATION_SCREEN),
     [navigation],
   );
   const openCategories = useCallback(

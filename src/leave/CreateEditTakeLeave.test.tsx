@@ -17,7 +17,7 @@ import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { ScaledSize } from '../ui/ScaledSize';
 import { forgetLeaveStatistics, loadLeaveStatistics } from '../core/load/leaveStatistics';
 import CreateEditTakeLeave from './CreateEditTakeLeave';
-import { setVisibleNotyfyBy } from '../core/serverSettings';
+import { setVisibleNotifyBy } from '../core/serverSettings';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
@@ -66,7 +66,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: [...REAL] });
   signInAs(101, 'NV0101');
   fakeMediaPicker.reset();
-  setVisibleNotyfyBy(0);
+  setVisibleNotifyBy(0);
   log = [];
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation((text) => {
     log.push(`toast:${text}`);
@@ -250,7 +250,7 @@ test('within one day an end on another date is refused and a time outside 7:30-1
 test('an edit drops a removed file after the update and names the new picture', async () => {
   const own = stored().find((row) => row.id === 5001)!;
   const detail = await fetchDetail(5001);
-  setVisibleNotyfyBy(0);
+  setVisibleNotifyBy(0);
   const navigation = await openForm({ ...detail, member_notify: { id: 202, first_name: 'Bình' } });
   expect(screen.getByText(/thiep-cuoi\.jpg/)).toBeTruthy();
   await pressId('attached-file-delete-0');

@@ -56,7 +56,7 @@ import {
   type PickOutcome,
 } from './form/leaveFormModel';
 import { addEditTakeleave } from './form/submitLeaveRequest';
-import { getDateLimit, getVisibleNotyfyBy } from '../core/serverSettings';
+import { getDateLimit, getVisibleNotifyBy } from '../core/serverSettings';
 import { TakeLeaveConstants, TYPE_IN_DAY } from './TakeLeaveConstants';
 import type { AttachedFile } from './widgets/AttachedFileList';
 import AttachedFileList from './widgets/AttachedFileList';
@@ -133,7 +133,7 @@ export default function CreateEditTakeLeave({
     department: DataSingleton.getData(DataSingletonKey.ORGANIZATION_NAME, ''),
   }));
   // The two server switches are read when the form is drawn.
-  const showNotifyTo = getVisibleNotyfyBy() === 1;
+  const showNotifyTo = getVisibleNotifyBy() === 1;
   const minDate = useMemo(() => earliestDay(getDateLimit()), []);
 
   const warning = useRef<WarningPopup>(null);

@@ -4,7 +4,7 @@ import React from 'react';
 import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { navigationDouble } from '../../testing/screenTestKit';
-import DetaiTakeleaveScreen from './DetaiTakeleaveScreen';
+import LeaveDetailScreen from './LeaveDetailScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
@@ -20,7 +20,7 @@ test.each([
 ])('%s, in the order the whole app writes names', async (_case, id, line) => {
   signIn(sample.backend, 101);
   render(
-    <DetaiTakeleaveScreen
+    <LeaveDetailScreen
       {...({
         navigation: navigationDouble(),
         route: { key: 'd', name: 'DetaiTakeleaveScreen', params: { id, permission: 0 } },

@@ -23,7 +23,7 @@ export const TakeLeaveConstants = {
   /** Days back the leave pickers reach until the server says otherwise. */
   DATE_REGISTER: SETTING.DATE_LIMIT_REGISTER,
   /** 1 shows the form's "Notice to" picker; the server's value replaces this default. */
-  NOTIFY_TAKE_LEAVE_BY: SETTING.NOTYFY_BY,
+  NOTIFY_TAKE_LEAVE_BY: SETTING.NOTIFY_BY,
 } as const;
 
 export interface InDayKind {

@@ -88,7 +88,7 @@ export default function TakeLeavePage({
         rightIconPress={() => navigation.navigate(ScreenName.REPORT_SCREEN)}
         rightIconLabel={AppStrings.takeleave_monthly_leave_report}
         rightIcon2={AppImages.ic_takeleave_right_icon}
-        rightIconPress2={() => navigation.navigate(ScreenName.TAKE_LEAVE_INFOMATION)}
+        rightIconPress2={() => navigation.navigate(ScreenName.TAKE_LEAVE_INFORMATION)}
         rightIconLabel2={AppStrings.takeleave_infomation}
       />
       <View style={styles.tabBar} accessibilityRole="tablist">

@@ -145,7 +145,7 @@ export default function DetailSalary({ route }: Props) {
       if (alive.current) latest.current.onRefresh();
     });
 
-  const handleConsolting = () => {
+  const handleConsulting = () => {
     NavigationService.navigate(ScreenName.CONSULTING_REGISTER_SCREEN, {
       dataConsol: dataConsol[0] ?? [],
       theme: '',
@@ -287,7 +287,7 @@ export default function DetailSalary({ route }: Props) {
         </ScrollView>
       )}
       {showActions ? (
-        <SalaryActionBar onFeedback={handleConsolting} onAccept={handleAccept} />
+        <SalaryActionBar onFeedback={handleConsulting} onAccept={handleAccept} />
       ) : null}
     </ScreenBackground>
   );

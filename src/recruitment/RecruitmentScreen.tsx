@@ -14,7 +14,7 @@ import { MyTabsRecruitment } from './board/MyTabsRecruitment';
 
 // The search button is drawn but has nothing to search yet.
 const onSearch = () => undefined;
-const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN);
+const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFICATION_SCREEN);
 
 /** Route "RecruitmentScreen": the job board under the signed-in member. */
 export default function RecruitmentScreen() {

@@ -104,7 +104,7 @@ export default function ConsultingHomeScreen({
   );
 
   const openFilter = () =>
-    navigation.navigate(ScreenName.CONSOLTING_SORT_SCREEN, {
+    navigation.navigate(ScreenName.CONSULTING_SORT_SCREEN, {
       id: filter.current,
       onFilter,
       title,

@@ -36,9 +36,7 @@ function serve() {
   jest
     .spyOn(ApiClient, 'get_list_category_notifycation')
     .mockResolvedValue(reply({ not_viewed_count: 100, categories: [] }));
-  jest
-    .spyOn(ApiClient, 'resgisterEducation')
-    .mockResolvedValue(reply(null, 'Đã tham gia khóa học'));
+  jest.spyOn(ApiClient, 'registerEducation').mockResolvedValue(reply(null, 'Đã tham gia khóa học'));
   jest.spyOn(ApiClient, 'educationSave').mockResolvedValue(reply(null, 'Đã cập nhật'));
 }
 
@@ -106,7 +104,7 @@ test('joining from the saved tab moves the course to the joined tab and shows th
   await showTab('SAVE');
   await pressIn('SAVE', 1, 'course-join');
 
-  expect(ApiClient.resgisterEducation).toHaveBeenCalledWith(1);
+  expect(ApiClient.registerEducation).toHaveBeenCalledWith(1);
   expect(toasted(toast)).toEqual(['Đã tham gia khóa học']);
   expect(selectedTab()).toBe('REGISTED');
   expect(rowIds('REGISTED')).toEqual([1, 2]);

@@ -17,7 +17,7 @@ import { getShowTabSave } from '../core/serverSettings';
 
 type Listen = (type: string, listener: () => void) => () => void;
 
-const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFYCATION_SCREEN);
+const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFICATION_SCREEN);
 
 /** The education tab: the member header and the course lists. */
 export default function EducateHomeScreen({

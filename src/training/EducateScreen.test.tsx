@@ -109,7 +109,7 @@ test('a save the server refuses without a word says "Error"', async () => {
 });
 
 test('joining without the education tab open keeps the detail and opens its exams', async () => {
-  jest.spyOn(ApiClient, 'resgisterEducation').mockResolvedValue(reply(null, 'Đăng ký thành công'));
+  jest.spyOn(ApiClient, 'registerEducation').mockResolvedValue(reply(null, 'Đăng ký thành công'));
   const heard: string[] = [];
   const stops = ['REGISTED', 'SAVE_REGISTER', 'REGISTER_SUCCESS'].map((name) =>
     on(name, () => heard.push(name)),
@@ -125,7 +125,7 @@ test('joining without the education tab open keeps the detail and opens its exam
 });
 
 test('joining with the education tab open brings its joined courses to the front', async () => {
-  jest.spyOn(ApiClient, 'resgisterEducation').mockResolvedValue(reply(null, 'Đăng ký thành công'));
+  jest.spyOn(ApiClient, 'registerEducation').mockResolvedValue(reply(null, 'Đăng ký thành công'));
   const shown: string[] = [];
   const remove = installCourseTabs((name) => (shown.push(name), true));
   await open({ id: 4, expires: 1, registered: 0 });

@@ -129,7 +129,7 @@ export default function EducateScreen({
   const onPressSaved = useCallback(() => busyWrite('save', save), [busyWrite, save]);
 
   const join = useCallback(async () => {
-    const reply = await ApiClient.resgisterEducation(course.id);
+    const reply = await ApiClient.registerEducation(course.id);
     if (!accepted(reply)) return;
     const next = { ...course, registered: true };
     setCourse(next);

@@ -79,7 +79,7 @@ export default function EducateStartTest({
   const [timer, setTimer] = useState(-1);
   const [started, setStarted] = useState(false);
   const [timed, setTimed] = useState(false);
-  const [visiableSubmit, setVisiableSubmit] = useState(false);
+  const [visibleSubmit, setVisibleSubmit] = useState(false);
   const [modalConfirm, setModalConfirm] = useState(false);
   /** Said in the identity sheet while its photo has not reached the server. */
   const [photoNotice, setPhotoNotice] = useState<string>();
@@ -106,7 +106,7 @@ export default function EducateStartTest({
 
   const showTimeUp = useCallback((shown: boolean) => {
     session.current.timeUp = shown;
-    setVisiableSubmit(shown);
+    setVisibleSubmit(shown);
   }, []);
 
   const cancelForcedSubmit = useCallback(() => {
@@ -389,7 +389,7 @@ export default function EducateStartTest({
   ) : null;
 
   // The page buttons wait for the questions, and hide under the dialogs.
-  const showButtons = started && !visiableSubmit && !modalConfirm;
+  const showButtons = started && !visibleSubmit && !modalConfirm;
 
   return (
     <ExamFrame
@@ -410,7 +410,7 @@ export default function EducateStartTest({
             handleSubmit={handleConfirm}
             handleCancel={handleCancel}
           />
-          <TimeUpModal visiableSubmit={visiableSubmit} handleSubmit={handleConfirm} />
+          <TimeUpModal visibleSubmit={visibleSubmit} handleSubmit={handleConfirm} />
           <ExamIdentitySheet
             ref={sheet}
             navigation={navigation}

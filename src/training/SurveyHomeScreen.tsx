@@ -99,7 +99,7 @@ export default function SurveyHomeScreen({
                   accessibilityRole="link"
                   hitSlop={SEE_ALL_SLOP}
                   style={styles.seeAll}
-                  onPress={() => navigation.navigate(ScreenName.SURVEY_SEE_HAPPENNING_SCREEN)}
+                  onPress={() => navigation.navigate(ScreenName.SURVEY_SEE_HAPPENING_SCREEN)}
                 >
                   <AppText style={styles.seeAllText} title={AppStrings.survey_see_all} />
                   <AppImage

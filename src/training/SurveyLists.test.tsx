@@ -9,7 +9,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { navigationDouble, store } from '../../testing/screenTestKit';
 import SeeMoreSurveyObligatoryScreen from './SeeMoreSurveyObligatoryScreen';
 import SurveyHomeScreen from './SurveyHomeScreen';
-import SurveySeeHappenning from './SurveySeeHappenning';
+import SurveySeeHappening from './SurveySeeHappening';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
@@ -163,7 +163,7 @@ test('the survey list asks the next page only while the server says there is one
 
 test('see all: the open surveys from the first page, with their total; nothing cached', async () => {
   keepCopy(StorageKeysByApi.API_SURVEY_NOW, []);
-  open(SurveySeeHappenning);
+  open(SurveySeeHappening);
   await settle(NOW_LIST, 1);
   expect(requests(NOW_LIST)[0].query).toMatchObject({ is_now: 'true', page: '1', limit: '10' });
   expect(screen.getByText('Đang mở: 3 ')).toBeTruthy();

@@ -14,7 +14,7 @@ import { fakeFileInspector } from '../platform/testing/fakeFileInspector';
 import { fakeFileTransfer } from '../platform/testing/fakeFileTransfer';
 import { TAKE_PHOTO } from './educate/cameraPicture';
 import SurveyQuestion from './SurveyQuestion';
-import { setVisiableTakePhoto } from '../core/serverSettings';
+import { setVisibleTakePhoto } from '../core/serverSettings';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
@@ -28,7 +28,7 @@ let toast: jest.SpyInstance;
 beforeAll(() => writeFileSync(FACE, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])));
 beforeEach(() => {
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
-  setVisiableTakePhoto(0);
+  setVisibleTakePhoto(0);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -176,7 +176,7 @@ test('a refused send keeps the last question; the answer changed there is what g
 
 test('from the home with the photo setting on: the photo is required, uploaded, then the answers go', async () => {
   asMember(101, '1');
-  setVisiableTakePhoto(1);
+  setVisibleTakePhoto(1);
   const navigation = await openSurvey({ idSurvey: 13, item: { id: 13, title: 'x' }, fromHome: 1 });
   await PlainStorage.setItem('QUESTION_SURVEY_13', 'x');
   await choose(13011);

@@ -36,9 +36,9 @@ import { readSurveyQuestions } from './survey/surveyReplies';
 import { leaveScreen, useSurveyDetail } from './survey/useSurveyDetail';
 import SurveyThankYou from './survey/SurveyThankYou';
 import { EMPTY_SURVEY_INFO, type SurveyAnswer, type SurveyQuestionItem } from './survey/types';
-import { getVisiableTakePhoto } from '../core/serverSettings';
+import { getVisibleTakePhoto } from '../core/serverSettings';
 
-const photoSettingOn = () => Number(getVisiableTakePhoto()) !== 0;
+const photoSettingOn = () => Number(getVisibleTakePhoto()) !== 0;
 
 const dismissKeyboard = () => {
   Keyboard.dismiss();

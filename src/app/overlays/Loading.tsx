@@ -34,7 +34,7 @@ export default class Loading extends React.Component<LoadingProps, LoadingState>
   }
 
   componentWillUnmount() {
-    mobileLoadingService.unsubcribe(LISTENER_KEY);
+    mobileLoadingService.unsubscribe(LISTENER_KEY);
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
   }

@@ -104,8 +104,8 @@ describe('loading overlay', () => {
     mobileLoadingService.subscribe('probe', listener);
     mobileLoadingService.subscribe('probe', jest.fn());
     mobileLoadingService.fire(true);
-    mobileLoadingService.unsubcribe('probe');
-    mobileLoadingService.unsubcribe('probe');
+    mobileLoadingService.unsubscribe('probe');
+    mobileLoadingService.unsubscribe('probe');
     mobileLoadingService.fire(false);
     expect(listener.mock.calls).toEqual([[true]]);
   });

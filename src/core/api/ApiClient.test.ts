@@ -4,7 +4,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { ApiClient, endpointTables } from './ApiClient';
 import { replyOf, type Reply } from './RequestLayer';
 import {
-  getHeadeLogin,
+  getHeaderLogin,
   getHeaderApi,
   getHeaderApiNoDevice,
   getHeaderUploadFile,
@@ -114,7 +114,7 @@ const catalogue: Row[] = [
   ['getVacationBehalf', [10, 1, 'An'], 'FORM', 'api/vacation-behalf/list', 'api', true, false, { limit: '10', page: '1', search: 'An' }, 'ok'],
   ['uploadFile', [TEXT_PART], 'UPLOAD', 'api/register-vacation/upload-file', 'upload', true, false, { note: 'ghi chú' }, 'no'],
   ['deleteFile', [[1, 2]], 'POST', 'api/register-vacation/remove-file', 'api', true, false, { ids: [1, 2] }, 'ok'],
-  ['creatTakeleave', [{ reason_id: 2, note: 'x' }], 'POST', 'api/register-vacation/store', 'api', true, false, { reason_id: 2, note: 'x' }, 'no'],
+  ['createTakeLeave', [{ reason_id: 2, note: 'x' }], 'POST', 'api/register-vacation/store', 'api', true, false, { reason_id: 2, note: 'x' }, 'no'],
   ['updateTakeleave', [7, { reason_id: 2 }], 'POST', 'api/register-vacation/update/7', 'api', true, false, { reason_id: 2 }, 'no'],
   ['getItemDetail', [7, 1], 'GET', 'api/register-vacation/detail/7', 'api', true, false, { is_manager: '1' }, 'no'],
   ['getItemDetail', [7], 'GET', 'api/register-vacation/detail/7', 'api', true, false, {}, 'no'],
@@ -142,7 +142,7 @@ const catalogue: Row[] = [
   // courses and exams
   ['getEducationByType', [10, 1, 'is_register'], 'GET', 'api/education/get-education', 'api', true, false, { limit: '10', page: '1', type: 'is_register' }, 'ok'],
   ['getListEducation', [1, 10, 1], 'GET', 'api/education/required', 'api', true, false, { unfinished: '1', limit: '10', page: '1' }, 'ok'],
-  ['resgisterEducation', [4], 'FORM', 'api/education/get-education-register', 'api', true, false, { id: '4' }, 'no'],
+  ['registerEducation', [4], 'FORM', 'api/education/get-education-register', 'api', true, false, { id: '4' }, 'no'],
   ['educationSave', [4], 'FORM', 'api/education/get-education-save', 'api', true, false, { id: '4' }, 'no'],
   ['getContentEducation', [4], 'GET', 'api/education/get-content-detail-education/4', 'api', true, false, {}, 'no'],
   ['checkEducationFinish', [4], 'FORM', 'api/education/check-finish', 'api', true, false, { education_id: '4' }, 'no'],
@@ -180,7 +180,7 @@ const catalogue: Row[] = [
   ['get_list_advisory', [10, [1, 2], 1], 'GET', 'api/get-list-advisory', 'api', true, false, { limit: '10', page: '1', id_field: '1,2' }, 'ok'],
   ['get_list_advisory', [10, [], 1], 'GET', 'api/get-list-advisory', 'api', true, false, { limit: '10', page: '1', id_field: '' }, 'ok'],
   ['post_advisory', ['Hỏi về lương', 'Nội dung', 2], 'POST', 'api/post-advisory', 'api', true, false, { subject: 'Hỏi về lương', content: 'Nội dung', id_advisory_field: 2 }, 'ok'],
-  ['getDetailConsolting', [6], 'GET', 'api/get-detail-advisory', 'api', true, false, { id: '6' }, 404],
+  ['getDetailConsulting', [6], 'GET', 'api/get-detail-advisory', 'api', true, false, { id: '6' }, 404],
   ['checkPermissionAdvisory', [6], 'GET', 'api/get-per-advisory', 'api', true, false, { id: '6' }, 'ok'],
   ['getListComment', [1, 6, 10], 'GET', 'api/get-advisory-comments', 'api', false, false, { page: '1', advisorie_id: '6', limit: '10' }, 404],
   ['createComment', [TEXT_PART], 'UPLOAD', 'api/create-advisory-comments', 'upload', false, false, { note: 'ghi chú' }, 404],
@@ -220,7 +220,7 @@ const catalogue: Row[] = [
 const builders: Record<Exclude<Builder, 'given'>, () => RequestHeaders> = {
   api: getHeaderApi,
   noDevice: getHeaderApiNoDevice,
-  login: getHeadeLogin,
+  login: getHeaderLogin,
   upload: getHeaderUploadFile,
 };
 

@@ -1,5 +1,5 @@
 import {
-  getHeadeLogin,
+  getHeaderLogin,
   getHeaderApi,
   getHeaderApiNoDevice,
   getHeaderUploadFile,
@@ -61,8 +61,8 @@ export class ApiClientBase extends RequestLayer {
     );
   }
 
-  getHeadeLogin(): RequestHeaders {
-    return getHeadeLogin();
+  getHeaderLogin(): RequestHeaders {
+    return getHeaderLogin();
   }
 
   getHeaderApi(): RequestHeaders {

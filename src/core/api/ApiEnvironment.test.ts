@@ -5,7 +5,7 @@ import { EncryptedStorage } from '../storage/EncryptedStorage';
 import { AppStrings } from '../../strings/AppStrings';
 import * as Env from './ApiEnvironment';
 import {
-  getHeadeLogin,
+  getHeaderLogin,
   getHeaderApi,
   getHeaderApiNoDevice,
   getHeaderPage,
@@ -245,7 +245,7 @@ describe('request headers', () => {
     await Env.setEnv(true, true);
     try {
       const order = (headers: Record<string, string>) => Object.entries(headers);
-      expect(order(getHeadeLogin())).toEqual([
+      expect(order(getHeaderLogin())).toEqual([
         ['language', 'en'],
         ['X-Gravitee-Api-Key', 'dev-key'],
       ]);

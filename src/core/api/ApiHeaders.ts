@@ -26,7 +26,7 @@ const bearer = (): string => `Bearer ${text(DataSingletonKey.SSO_ACCESS_TOKEN)}`
 // Each builder returns a new map from the values of the moment, headers in a fixed order.
 
 /** For the two sign-in requests that carry no session. */
-export function getHeadeLogin(): RequestHeaders {
+export function getHeaderLogin(): RequestHeaders {
   return {
     [HeaderKeys.LANGUAGE]: AppStrings.getLanguage(),
     [HeaderKeys.X_KEY]: x_key,

@@ -46,7 +46,7 @@ export const mainRoutes = {
     'TAKELEAVE_PAGE',
     takes<{ permission?: number | string; title?: string } | undefined>(),
   ),
-  TakeLeaveInfomation: route('TAKE_LEAVE_INFOMATION'),
+  TakeLeaveInfomation: route('TAKE_LEAVE_INFORMATION'),
   RecruitmentScreen: route('RECRUIMENT_SCREEN'),
   EducateScreen: route('EDUCATE_SCREEN', takes<{ item: FeatureRecord }>()),
   RecruitmentDetailScreen: route('RECRUITMENT_DETAIL_SCREEN'),
@@ -62,13 +62,13 @@ export const mainRoutes = {
   ProfileScreen: route('PROFILR_SCREEN', takes<{ isShowBack?: boolean } | undefined>()),
   RecruitmentViewFileScreen: route('RECRUITMENT_VIEW_FILE_SCREEN'),
   SurveyHomeScreen: route('SURVEY_HOME_SCREEN', takes<TitleOnly>()),
-  SurveySeeHappenning: route('SURVEY_SEE_HAPPENNING_SCREEN'),
+  SurveySeeHappenning: route('SURVEY_SEE_HAPPENING_SCREEN'),
   SurveyQuestion: route(
     'SURVEY_QUESTION_SCREEN',
     takes<{ idSurvey: number | string; type?: number; fromHome?: number; item?: FeatureRecord }>(),
   ),
-  NotifycationScreen: route('NOTIFYCATION_SCREEN'),
-  NotifyOfModule: route('NOTIFYCATION_OF_MODULE', takes<{ title?: string; id: number | string }>()),
+  NotifycationScreen: route('NOTIFICATION_SCREEN'),
+  NotifyOfModule: route('NOTIFICATION_OF_MODULE', takes<{ title?: string; id: number | string }>()),
   TakeLeavePermission: route(
     'TAKE_LEAVE_PERMISSION',
     takes<{ data?: FeatureRecord; title?: string }>(),
@@ -127,7 +127,7 @@ export const mainRoutes = {
   ),
   ConsultingHomeScreen: route('CONSULTING_HOME_SCREEN', takes<TitleOnly>()),
   ConsoltingSortScreen: route(
-    'CONSOLTING_SORT_SCREEN',
+    'CONSULTING_SORT_SCREEN',
     takes<{
       id: (number | string)[];
       onFilter: (ids: (number | string)[]) => void;

@@ -107,7 +107,7 @@ describe('screens that need a record first', () => {
 
   test.each([
     ['a post', 'get_detail_confide', CODE_NOTIFY.CONFIDE, 'ConfideDetailScreen', 'itemDetail'],
-    ['a question', 'getDetailConsolting', CODE_NOTIFY.CONSOLTING, 'ConsoltingDetailScreen', 'item'],
+    ['a question', 'getDetailConsulting', CODE_NOTIFY.CONSULTING, 'ConsoltingDetailScreen', 'item'],
   ] as const)('%s is fetched by its id and handed over, none without a reply', async (...row) => {
     const [, method, code, route, param] = row;
     const fetch = jest

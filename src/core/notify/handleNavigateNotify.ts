@@ -31,7 +31,7 @@ async function learn(payload: NotifyPayload): Promise<NotifyFacts | undefined> {
     case 'confide':
       return { record: recordOf(await ApiClient.get_detail_confide(data.idData ?? '')) };
     case 'consulting':
-      return { record: recordOf(await ApiClient.getDetailConsolting(data.idData ?? '')) };
+      return { record: recordOf(await ApiClient.getDetailConsulting(data.idData ?? '')) };
     case 'payslip': {
       const reply = await ApiClient.getSalaryProfile(data.month, data.year);
       // A refused payslip shows why and stays; no reply at all stays silently.

@@ -51,7 +51,7 @@ describe('every notification code opens its screen', () => {
       { id: 12, havePermission: 0 },
     ],
     [
-      CODE_NOTIFY.CONSOLTING,
+      CODE_NOTIFY.CONSULTING,
       'consulting',
       { record: post },
       'ConsoltingDetailScreen',

@@ -90,7 +90,7 @@ const ROWS = new Map<string, NotifyRow>(
         };
       },
     },
-    [CODE_NOTIFY.CONSOLTING]: {
+    [CODE_NOTIFY.CONSULTING]: {
       need: 'consulting',
       target: (_data, { record }) => open(ScreenName.CONSULTING_DETAIL_SCREEN, { item: record }),
     },

@@ -16,7 +16,7 @@ class MobileLoadingService {
     this.onChangeListeners.push(listener);
   }
 
-  unsubcribe(key: string): void {
+  unsubscribe(key: string): void {
     const at = this.onChangeListenerKeys.indexOf(key);
     if (at < 0) return;
     this.onChangeListenerKeys.splice(at, 1);

@@ -17,7 +17,7 @@ export interface UnconfirmedTerm {
 }
 
 export interface PrivacyTermsModalProps {
-  visiableSubmit: boolean;
+  visibleSubmit: boolean;
   data?: UnconfirmedTerm | null;
   /** Called with the tick (true) when Confirm is pressed. */
   handleSubmit: (isChecked: boolean) => void;
@@ -30,16 +30,16 @@ const ignoreBack = () => undefined;
 
 /** The term gate: no way out but ticking the agreement and confirming. */
 export default function PrivacyTermsModal({
-  visiableSubmit,
+  visibleSubmit,
   data,
   handleSubmit,
 }: PrivacyTermsModalProps) {
-  const [shownFor, setShownFor] = useState({ visiableSubmit, data });
+  const [shownFor, setShownFor] = useState({ visibleSubmit, data });
   const [isChecked, setIsChecked] = useState(false);
   // Every new showing, of the next term or of the same one again (each check hands over a
   // new record), starts unticked.
-  if (shownFor.visiableSubmit !== visiableSubmit || shownFor.data !== data) {
-    setShownFor({ visiableSubmit, data });
+  if (shownFor.visibleSubmit !== visibleSubmit || shownFor.data !== data) {
+    setShownFor({ visibleSubmit, data });
     setIsChecked(false);
   }
 
@@ -49,7 +49,7 @@ export default function PrivacyTermsModal({
 
   return (
     <WarningDialog
-      visible={visiableSubmit}
+      visible={visibleSubmit}
       dark
       title={data?.name ?? ''}
       text={text}

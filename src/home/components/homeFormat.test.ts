@@ -6,8 +6,8 @@ import { pushServerSettings } from './serverSettings';
 import {
   getDateLimit,
   getShowTabSave,
-  getVisiableTakePhoto,
-  getVisibleNotyfyBy,
+  getVisibleTakePhoto,
+  getVisibleNotifyBy,
 } from '../../core/serverSettings';
 
 test.each([
@@ -48,11 +48,11 @@ test.each([
 
 test('server settings: 0 is a value, absent and null take the defaults', () => {
   pushServerSettings({ date_register: 0, notify_take_leave_by: 1, education_save: null });
-  expect([getDateLimit(), getVisibleNotyfyBy(), getShowTabSave(), getVisiableTakePhoto()]).toEqual([
+  expect([getDateLimit(), getVisibleNotifyBy(), getShowTabSave(), getVisibleTakePhoto()]).toEqual([
     0, 1, 0, 0,
   ]);
   pushServerSettings({ take_photo: 1 });
-  expect([getDateLimit(), getVisibleNotyfyBy(), getShowTabSave(), getVisiableTakePhoto()]).toEqual([
+  expect([getDateLimit(), getVisibleNotifyBy(), getShowTabSave(), getVisibleTakePhoto()]).toEqual([
     2, 0, 0, 1,
   ]);
 });

@@ -3,8 +3,8 @@ import { SETTING } from '../../core/AppConstants';
 import {
   setDateLimit,
   setShowTabSave,
-  setVisiableTakePhoto,
-  setVisibleNotyfyBy,
+  setVisibleTakePhoto,
+  setVisibleNotifyBy,
 } from '../../core/serverSettings';
 
 /**
@@ -14,7 +14,7 @@ import {
 export function pushServerSettings(settings: ServerSettings | null | undefined): void {
   const given = settings ?? {};
   setDateLimit(given.date_register ?? SETTING.DATE_LIMIT_REGISTER);
-  setVisibleNotyfyBy(given.notify_take_leave_by ?? SETTING.NOTYFY_BY);
+  setVisibleNotifyBy(given.notify_take_leave_by ?? SETTING.NOTIFY_BY);
   setShowTabSave(given.education_save ?? SETTING.EDUCATION_SHOW_TAB_SAVED);
-  setVisiableTakePhoto(given.take_photo ?? SETTING.SUVERY_TAKE_PHOTO);
+  setVisibleTakePhoto(given.take_photo ?? SETTING.SUVERY_TAKE_PHOTO);
 }

@@ -25,7 +25,7 @@ const TILE_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   [CODE_NOTIFY.IN_OUT]: AppImages.ic_notify_v2_in_out,
   [CODE_NOTIFY.QR]: AppImages.ic_notify_v2_qr,
   [CODE_NOTIFY.SUPPORT]: AppImages.ic_notify_v2_support,
-  [CODE_NOTIFY.CONSOLTING]: AppImages.ic_notify_v2_consolting,
+  [CODE_NOTIFY.CONSULTING]: AppImages.ic_notify_v2_consolting,
 };
 
 /** The tile picture of a category code; a code outside the table gets the general one. */

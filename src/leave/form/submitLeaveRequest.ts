@@ -82,7 +82,7 @@ export async function addEditTakeleave(
     showSuccessToast(reply.message ?? '');
     return true;
   }
-  const reply = await ApiClient.creatTakeleave(body);
+  const reply = await ApiClient.createTakeLeave(body);
   if (!isApiSuccess(reply)) {
     showToastOver(failureText(reply));
     return false;

@@ -74,7 +74,7 @@ function RegisterInOutCard({
   edit,
   cancel,
 }: RegisterInOutCardProps) {
-  const [visiableOption, setVisiableOption] = useState(false);
+  const [visibleOption, setVisibleOption] = useState(false);
   const refusal = useRejectReason((text) => reject(item, text));
 
   const handleViewDetail = useCallback(() => {
@@ -82,13 +82,13 @@ function RegisterInOutCard({
       id: item.id,
       isManager: isManagement,
     });
-    setVisiableOption(false);
+    setVisibleOption(false);
   }, [navigation, item.id, isManagement]);
 
-  const hideOptions = () => setVisiableOption(false);
+  const hideOptions = () => setVisibleOption(false);
   // A row that acts hides the sheet first.
   const act = (action: () => void) => () => {
-    setVisiableOption(false);
+    setVisibleOption(false);
     action();
   };
 
@@ -136,7 +136,7 @@ function RegisterInOutCard({
               iconStyle={styles.moreIcon}
               drawn={MORE_BUTTON}
               style={styles.more}
-              onPress={() => setVisiableOption(true)}
+              onPress={() => setVisibleOption(true)}
               testID={`inout-row-more-${item.id}`}
             />
           }
@@ -146,7 +146,7 @@ function RegisterInOutCard({
 
       {/* Drawn only while open: a closed sheet leaves nothing behind that could take the
           focus back later, while the page may have moved to another tab. */}
-      {visiableOption ? (
+      {visibleOption ? (
         // A screen reader goes through the options rather than the veil, and back closes.
         <AppModal
           visible

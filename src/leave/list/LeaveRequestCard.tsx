@@ -103,7 +103,7 @@ function LeaveRequestCard({
   edit,
   cancel,
 }: LeaveRequestCardProps) {
-  const [visiableOption, setVisiableOption] = useState(false);
+  const [visibleOption, setVisibleOption] = useState(false);
   const refusal = useRejectReason((text) => reject(item, text));
   const swapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(swapTimer.current), []);
@@ -114,7 +114,7 @@ function LeaveRequestCard({
   const entries = useMemo(() => sheetEntries(isManager, item.action), [isManager, item.action]);
 
   const handleViewDetail = useCallback(() => {
-    setVisiableOption(false);
+    setVisibleOption(false);
     navigation.navigate(ScreenName.DETAIL_TAKELEAVE_SCREEN, { id: item.id, permission, item });
   }, [navigation, item, permission]);
 
@@ -123,7 +123,7 @@ function LeaveRequestCard({
       handleViewDetail();
       return;
     }
-    setVisiableOption(false);
+    setVisibleOption(false);
     if (key === 'approve') confirm(item);
     else if (key === 'edit') edit(item);
     else if (key === 'cancel') cancel(item);
@@ -153,7 +153,7 @@ function LeaveRequestCard({
             icon={AppImages.ic_takleave_show_more}
             label={AppStrings.a11y_more_actions}
             iconStyle={styles.more}
-            onPress={() => setVisiableOption(true)}
+            onPress={() => setVisibleOption(true)}
             testID={`leave-card-more-${item.id}`}
           />
         </View>
@@ -184,10 +184,10 @@ function LeaveRequestCard({
         ) : null}
       </TouchableOpacity>
       <RequestActionSheet
-        visible={visiableOption}
+        visible={visibleOption}
         entries={entries}
         onPick={onPick}
-        onClose={() => setVisiableOption(false)}
+        onClose={() => setVisibleOption(false)}
       />
       {refusal.open ? <RejectReasonSheet visible {...refusal.sheet} /> : null}
     </View>

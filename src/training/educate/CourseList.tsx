@@ -39,7 +39,7 @@ export async function registerCourse(course: EducationCourse): Promise<void> {
     showToastOver(refusal);
     return;
   }
-  const reply = await ApiClient.resgisterEducation(course.id);
+  const reply = await ApiClient.registerEducation(course.id);
   if (!accepted(reply)) return;
   const joined = { ...course, registered: true };
   toastReply(reply);

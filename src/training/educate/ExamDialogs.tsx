@@ -85,13 +85,13 @@ export function SubmitConfirmModal({
 }
 
 export interface TimeUpModalProps {
-  visiableSubmit: boolean;
+  visibleSubmit: boolean;
   handleSubmit: () => void;
 }
 
 /** Time is up: only Submit leads on. */
-export function TimeUpModal({ visiableSubmit, handleSubmit }: TimeUpModalProps) {
-  if (!visiableSubmit) return null;
+export function TimeUpModal({ visibleSubmit, handleSubmit }: TimeUpModalProps) {
+  if (!visibleSubmit) return null;
   return (
     <FadeOverlay testID="time-up">
       <View style={styles.timeUpArea} pointerEvents="box-none">

@@ -44,7 +44,7 @@ export function periodText(start: string | null | undefined, end: string | null 
 export interface SurveyCardProps {
   data: SurveyCardItem;
   title: string;
-  happenning: boolean;
+  happening: boolean;
   startTime?: string | null;
   endTime?: string | null;
   typeJoin: TypeJoinValue;
@@ -56,7 +56,7 @@ export interface SurveyCardProps {
 function SurveyCard({
   data,
   title,
-  happenning,
+  happening,
   startTime,
   endTime,
   typeJoin,
@@ -64,7 +64,7 @@ function SurveyCard({
 }: SurveyCardProps) {
   const { width } = useWindowDimensions();
   const inStrip = index !== undefined;
-  const textColor = happenning ? AppColors._text_black : AppColors._text_white;
+  const textColor = happening ? AppColors._text_black : AppColors._text_white;
   const expired = typeJoin === TypeJoin.endTime;
   return (
     // Screen readers act on the state button, which names the survey; the card does the
@@ -78,7 +78,7 @@ function SurveyCard({
       style={[
         styles.card,
         { width: width - ScaledSize._40sdp },
-        happenning ? styles.open : styles.closed,
+        happening ? styles.open : styles.closed,
         inStrip
           ? { marginLeft: index === 0 ? ScaledSize._20sdp : ScaledSize._10sdp }
           : styles.inList,
@@ -144,7 +144,7 @@ const cardOf = (item: SurveyCardItem, index?: number) => (
   <MemoSurveyCard
     data={item}
     title={item.title}
-    happenning={item.happenning}
+    happening={item.happening}
     startTime={item.startTime}
     endTime={item.endTime}
     typeJoin={item.typeJoin}

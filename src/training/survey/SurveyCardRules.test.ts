@@ -106,9 +106,9 @@ test.each([
     '1',
     undefined,
   ],
-] as const)('%s', (_name, row, happenning, fromBody, isSync, target) => {
+] as const)('%s', (_name, row, happening, fromBody, isSync, target) => {
   asAccount(isSync);
-  goScreen(toSurveyCard(row, happenning), fromBody);
+  goScreen(toSurveyCard(row, happening), fromBody);
   if (!target) {
     expect(navigate).not.toHaveBeenCalled();
     return;

@@ -49,11 +49,11 @@ export function isInsidePeriodSeconds(
   );
 }
 
-/** A card item of a survey row. `happenning` decides how the card is drawn. */
-export function toSurveyCard(row: Survey, happenning: boolean, withRow = true): SurveyCardItem {
+/** A card item of a survey row. `happening` decides how the card is drawn. */
+export function toSurveyCard(row: Survey, happening: boolean, withRow = true): SurveyCardItem {
   return {
     id: row.id,
-    happenning,
+    happening,
     title: row.name ?? '',
     startTime: row.start_date_survey,
     endTime: row.end_date_survey,
@@ -118,7 +118,7 @@ export function goScreen(card: SurveyCardItem, fromBody: boolean): void {
   if (fromBody && card.typeJoin === TypeJoin.endTime) return;
   if (isObligatory(card.type_survey)) {
     navigateTypeJoin(card.typeJoin, card.id, 1, card.item);
-  } else if (card.happenning) {
+  } else if (card.happening) {
     navigateTypeJoin(card.typeJoin, card.id, 0, card.item);
   } else if (!card.isAvailable) {
     NavigationService.navigate(ScreenName.SURVEY_QUESTION_RESULT_SCREEN, {

@@ -16,7 +16,7 @@ export type TypeJoinValue = (typeof TypeJoin)[keyof typeof TypeJoin];
 /** A survey as the cards draw it; the state is fixed when the reply arrives. */
 export interface SurveyCardItem {
   id: number | string;
-  happenning: boolean;
+  happening: boolean;
   title: string;
   startTime?: string | null;
   endTime?: string | null;

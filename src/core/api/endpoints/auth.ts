@@ -32,7 +32,7 @@ export const authEndpoints = {
   /** Carries no session: the short headers. */
   otpVerify_Register(this: ApiClientBase, phone: string, code: string) {
     const path = 'api/member/otp_register_verify';
-    return this.requestPost(path, { phone, code }, this.getHeadeLogin(), BodyType.RAW);
+    return this.requestPost(path, { phone, code }, this.getHeaderLogin(), BodyType.RAW);
   },
 
   postCreatePassword(this: ApiClientBase, phone: string, code: string, password: string) {
@@ -65,7 +65,7 @@ export const authEndpoints = {
     return this.requestPost(
       'api/member/otp_reset_password',
       body,
-      this.getHeadeLogin(),
+      this.getHeaderLogin(),
       BodyType.RAW,
     );
   },

@@ -297,7 +297,7 @@ export const leaveEndpoints = {
     return this.apiPost('api/register-vacation/remove-file', { ids }, true);
   },
 
-  creatTakeleave(this: ApiClientBase, body: object) {
+  createTakeLeave(this: ApiClientBase, body: object) {
     return this.apiPost('api/register-vacation/store', body, true);
   },
 

@@ -244,7 +244,7 @@ export const supportEndpoints = {
     return this.apiPost('api/post-advisory', body, true);
   },
 
-  getDetailConsolting(this: ApiClientBase, id: Id) {
+  getDetailConsulting(this: ApiClientBase, id: Id) {
     return shaped(AdvisoryShape, this.apiGet('api/get-detail-advisory', { id }, true));
   },
 

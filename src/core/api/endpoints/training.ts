@@ -179,7 +179,7 @@ export const trainingEndpoints = {
     );
   },
 
-  resgisterEducation(this: ApiClientBase, id: Id) {
+  registerEducation(this: ApiClientBase, id: Id) {
     return this.apiPostForm('api/education/get-education-register', { id }, true);
   },
 

@@ -3,7 +3,7 @@ import { announceLoading } from './announceLoading';
 
 const seen: unknown[] = [];
 beforeAll(() => mobileLoadingService.subscribe('announce-test', (value) => seen.push(value)));
-afterAll(() => mobileLoadingService.unsubcribe('announce-test'));
+afterAll(() => mobileLoadingService.unsubscribe('announce-test'));
 beforeEach(() => {
   seen.length = 0;
 });

@@ -26,7 +26,7 @@ const openCard = (row: Survey) =>
   toSurveyCard(row, isInsidePeriodSeconds(row.start_date_survey, row.end_date_survey), false);
 
 /** Route "SurveySeeHappenning": every survey open now, paged. */
-export default function SurveySeeHappenning({
+export default function SurveySeeHappening({
   navigation,
 }: MainStackScreenProps<'SurveySeeHappenning'>) {
   const pager = useSurveyPager<SurveyCardItem>({

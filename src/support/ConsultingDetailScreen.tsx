@@ -7,11 +7,11 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { LOAD_BADGE } from './consulting/consultingEvents';
-import { MyTabDetailConsolting } from './consulting/MyTabDetailConsolting';
+import { MyTabDetailConsulting } from './consulting/MyTabDetailConsulting';
 import { unreadCountOf, type Advisory } from './consulting/types';
 
 /** Route "ConsoltingDetailScreen": one question in two tabs, its unread count on COMMENT. */
-export default function ConsoltingDetailScreen({
+export default function ConsultingDetailScreen({
   navigation,
   route,
 }: MainStackScreenProps<'ConsoltingDetailScreen'>) {
@@ -36,7 +36,7 @@ export default function ConsoltingDetailScreen({
     <ScreenBackground>
       <HeaderBar title={AppStrings.consulting_detail} leftIconPress={back} />
       <View style={styles.rule} />
-      <MyTabDetailConsolting item={item} count={count} />
+      <MyTabDetailConsulting item={item} count={count} />
     </ScreenBackground>
   );
 }

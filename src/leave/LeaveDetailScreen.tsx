@@ -37,7 +37,7 @@ const AFTER_APPROVAL_MS = 1000;
  * decisions the server grants. It keeps no copy: every opening and every "DETAIL" asks
  * the server again.
  */
-export default function DetaiTakeleaveScreen({
+export default function LeaveDetailScreen({
   navigation,
   route,
 }: MainStackScreenProps<'DetaiTakeleaveScreen'>) {

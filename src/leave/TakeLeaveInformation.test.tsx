@@ -7,7 +7,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { fixClock, navigationDouble, settle } from '../../testing/screenTestKit';
 import { forgetLeaveStatistics } from '../core/load/leaveStatistics';
-import TakeLeaveInfomation from './TakeLeaveInfomation';
+import TakeLeaveInformation from './TakeLeaveInformation';
 import TakeLeavePermission from './TakeLeavePermission';
 
 let toasts: string[];
@@ -32,7 +32,7 @@ describe('the balance', () => {
       navigation: navigationDouble(),
       route: { key: 'b', name: 'TakeLeaveInfomation' },
     } as unknown as MainStackScreenProps<'TakeLeaveInfomation'>;
-    render(<TakeLeaveInfomation {...props} />);
+    render(<TakeLeaveInformation {...props} />);
   }
 
   test('waits for a slow reply without showing figures, then its figures; a missing remainder stays blank', async () => {

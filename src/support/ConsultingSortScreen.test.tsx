@@ -6,7 +6,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppStrings } from '../strings/AppStrings';
 import { ok, settle } from '../../testing/screenTestKit';
-import ConsoltingSortScreen from './ConsoltingSortScreen';
+import ConsultingSortScreen from './ConsultingSortScreen';
 
 const FIELDS = [
   { id: 3, name: 'Nghỉ phép' },
@@ -31,7 +31,7 @@ async function openFilter(selection: (number | string)[], fields: unknown = FIEL
     <NavigationContext.Provider
       value={navigation as unknown as React.ContextType<typeof NavigationContext>}
     >
-      <ConsoltingSortScreen {...props} />
+      <ConsultingSortScreen {...props} />
     </NavigationContext.Provider>,
   );
   await settle();

@@ -45,7 +45,7 @@ interface State {
 }
 
 /** Route "LoginScreen": the company introduction, with the way on to sign-in. */
-export default class LoginScreen extends React.Component<Props, State> {
+export default class CompanyIntroductionScreen extends React.Component<Props, State> {
   state: State = { listPager: [], pageIndex: 0, pageWidth: ScaledSize._screen_width };
 
   componentDidMount() {

@@ -5,7 +5,7 @@ import React from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ok, settle } from '../../testing/screenTestKit';
-import ConsoltingDetailScreen from './ConsoltingDetailScreen';
+import ConsultingDetailScreen from './ConsultingDetailScreen';
 import type { Advisory } from './consulting/types';
 
 const QUESTION: Advisory = {
@@ -41,7 +41,7 @@ async function openDetail(item: Advisory | undefined, callBack?: jest.Mock) {
   render(
     <NavigationIndependentTree>
       <NavigationContainer>
-        <ConsoltingDetailScreen {...props} />
+        <ConsultingDetailScreen {...props} />
       </NavigationContainer>
     </NavigationIndependentTree>,
   );

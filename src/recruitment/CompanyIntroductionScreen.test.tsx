@@ -9,7 +9,7 @@ import { AppStrings } from '../strings/AppStrings';
 import { INTRO_TIMELINE } from './intro/CompanyIntroduction';
 import { INTRO_PLACEHOLDER_URI } from './intro/introPlaceholder';
 import IntroSlide, { INTRO_SLOGAN } from './intro/IntroSlide';
-import LoginScreen from './LoginScreen';
+import CompanyIntroductionScreen from './CompanyIntroductionScreen';
 
 const props = {
   navigation: { canGoBack: () => true, goBack: jest.fn() },
@@ -22,7 +22,7 @@ const sizeOf = (testID: string) =>
 afterEach(() => jest.restoreAllMocks());
 
 test('the pager holds five placeholder pages with their slogans and five dots', async () => {
-  render(<LoginScreen {...props} />);
+  render(<CompanyIntroductionScreen {...props} />);
   await act(async () => undefined);
   const pictures = screen.getAllByTestId('intro-picture');
   expect(screen.getAllByText(INTRO_SLOGAN.title)).toHaveLength(5);
@@ -36,7 +36,7 @@ test('the pager holds five placeholder pages with their slogans and five dots', 
 });
 
 test('swiping the pager moves the current dot', async () => {
-  render(<LoginScreen {...props} />);
+  render(<CompanyIntroductionScreen {...props} />);
   await act(async () => undefined);
   const pageWidth = ScaledSize._screen_width;
   fireEvent.scroll(screen.getByTestId('intro-pager'), {
@@ -51,7 +51,7 @@ test('swiping the pager moves the current dot', async () => {
 });
 
 test('the timeline rule joins the first dot to the last, the first dot larger', async () => {
-  render(<LoginScreen {...props} />);
+  render(<CompanyIntroductionScreen {...props} />);
   await act(async () => undefined);
   expect(sizeOf('intro-timeline-dot')).toEqual([
     ScaledSize._11sdp,
@@ -64,7 +64,7 @@ test('the timeline rule joins the first dot to the last, the first dot larger', 
 
 test('the login button opens the sign-in screen without params', async () => {
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  render(<LoginScreen {...props} />);
+  render(<CompanyIntroductionScreen {...props} />);
   await act(async () => undefined);
   fireEvent.press(screen.getByText(AppStrings.login));
   expect(navigate.mock.calls).toEqual([['LoginPhoneScreen']]);

@@ -19,7 +19,7 @@ import {
 import { UNREAD_TINT } from './news/NotificationRow';
 import { forgetNotifyCategories } from '../core/notify/notifyCategories';
 import type { NotificationCategory, NotificationItem } from './news/types';
-import NotifycationScreen from './NotifycationScreen';
+import NotificationScreen from './NotificationScreen';
 
 jest.mock('../core/notify/handleNavigateNotify', () => ({
   handleNavigateNotify: jest.fn(async () => undefined),
@@ -62,7 +62,7 @@ async function openCentre() {
     navigation,
     route: { key: 'n', name: 'NotifycationScreen' },
   } as unknown as MainStackScreenProps<'NotifycationScreen'>;
-  render(<NotifycationScreen {...props} />);
+  render(<NotificationScreen {...props} />);
   await settle();
   return navigation;
 }

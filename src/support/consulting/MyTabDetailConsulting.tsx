@@ -25,7 +25,7 @@ const labelOf = (name: string) =>
   name === COMMENT_TAB ? AppStrings.consulting_comment : AppStrings.consulting_post;
 
 /** The two tabs of a question: its post with the replies, and its comment thread. */
-export function MyTabDetailConsolting({ item, count }: { item?: Advisory; count: number }) {
+export function MyTabDetailConsulting({ item, count }: { item?: Advisory; count: number }) {
   // The black row of pill labels; the COMMENT label carries the unread badge.
   const tabBar = useCallback(
     (props: MaterialTopTabBarProps) => (
@@ -61,7 +61,7 @@ export function MyTabDetailConsolting({ item, count }: { item?: Advisory; count:
   );
 }
 
-export default MyTabDetailConsolting;
+export default MyTabDetailConsulting;
 
 const styles = StyleSheet.create({
   bar: {

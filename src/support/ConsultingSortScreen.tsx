@@ -20,7 +20,7 @@ const NO_FIELDS: AdvisoryField[] = [];
 const keyOf = (field: AdvisoryField, index: number) => `${String(field.id)}-${index}`;
 
 /** Route "ConsoltingSortScreen": chooses the consulting fields whose questions are listed. */
-export default function ConsoltingSortScreen({
+export default function ConsultingSortScreen({
   navigation,
   route,
 }: MainStackScreenProps<'ConsoltingSortScreen'>) {

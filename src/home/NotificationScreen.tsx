@@ -36,7 +36,7 @@ const renderRow: ListRenderItem<NotificationItem> = ({ item }) => (
 const paysWhileOnline = () => isOnline;
 
 /** Route "NotifycationScreen": the category grid above the member's personal notifications. */
-export default function NotifycationScreen({
+export default function NotificationScreen({
   navigation,
 }: MainStackScreenProps<'NotifycationScreen'>) {
   const [categories, setCategories] = useState<readonly NotificationCategory[]>([]);
@@ -104,7 +104,7 @@ export default function NotifycationScreen({
 
   const handleSelectModule = useCallback(
     (category: NotificationCategory) =>
-      navigation.navigate(ScreenName.NOTIFYCATION_OF_MODULE, {
+      navigation.navigate(ScreenName.NOTIFICATION_OF_MODULE, {
         title: category.name ?? '',
         id: category.id,
       }),

@@ -30,7 +30,7 @@ const readFigures = (reply: unknown): LeaveStatistics | undefined =>
   isApiSuccess<LeaveStatistics>(reply) ? (reply.data ?? {}) : undefined;
 
 /** Route "TakeLeaveInfomation": the member's leave balance of the current year. */
-export default function TakeLeaveInfomation({
+export default function TakeLeaveInformation({
   navigation,
 }: MainStackScreenProps<'TakeLeaveInfomation'>) {
   const [year] = useState(() => monthOf().year);

@@ -8,7 +8,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
 import { detailButtons } from './detail/detailActions';
-import DetaiTakeleaveScreen from './DetaiTakeleaveScreen';
+import LeaveDetailScreen from './LeaveDetailScreen';
 import type { LeaveRequest } from './list/LeaveRequest';
 
 const waiting = (action: LeaveRequest['action'], extra: Partial<LeaveRequest> = {}) =>
@@ -76,7 +76,7 @@ async function openDetail(
     navigation,
     route: { key: 'd', name: 'DetaiTakeleaveScreen', params },
   } as unknown as MainStackScreenProps<'DetaiTakeleaveScreen'>;
-  render(<DetaiTakeleaveScreen {...props} />);
+  render(<LeaveDetailScreen {...props} />);
   await settle();
   return { detail, navigation };
 }
@@ -131,7 +131,7 @@ test('a slow first load shows the wait sign from half a second, and no "no data"
     navigation: navigationDouble(),
     route: { key: 'd', name: 'DetaiTakeleaveScreen', params: { id: 42 } },
   } as unknown as MainStackScreenProps<'DetaiTakeleaveScreen'>;
-  render(<DetaiTakeleaveScreen {...props} />);
+  render(<LeaveDetailScreen {...props} />);
   expect(screen.queryByTestId('wait-sign')).toBeNull();
   await act(async () => jest.advanceTimersByTime(500));
   screen.getByTestId('wait-sign');
