@@ -58,7 +58,7 @@ describe('test parts stay out of the product', () => {
     ['src/core/x.ts', "import { startBackend as value } from '../../backend/server';"],
     ['src/core/x.test.ts', "import { startBackend as value } from '../../backend/server';"],
     ['src/ui/x.tsx', "import { store as value } from '../../testing/screenTestKit';"],
-    ['src/leave/x.ts', "import { default as value } from './leaveStatistics.test';"],
+    ['src/leave/x.ts', "import { default as value } from './CreateEditTakeLeave.test';"],
     ['src/app/x.tsx', "import { fakePush as value } from '../platform/testing/fakePush';"],
   ])('%s may not run %s', async (file, importLine) => {
     expect(await layerErrors(file, importLine)).toHaveLength(1);
