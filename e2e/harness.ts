@@ -82,10 +82,27 @@ export interface RepeatAllowed {
   method: string;
   path: string | RegExp;
   reason: string;
-  when?(first: SentRequest, again: SentRequest): boolean;
+  /** Told the two requests and the whole log they stand in. */
+  when?(first: SentRequest, again: SentRequest, log: readonly SentRequest[]): boolean;
 }
 
 export const REPEATS_ALLOWED: readonly RepeatAllowed[] = [
+  {
+    method: 'GET',
+    path: 'api/term/get-unconfirmed-term',
+    reason:
+      'the home checks the terms again after each confirmation, so a member who confirms the ' +
+      'next term at once asks it again',
+    when: (first, again, log) =>
+      log.some(
+        (r) =>
+          r.phone === again.phone &&
+          r.method === 'POST' &&
+          r.path === 'api/term/post-confirm-term' &&
+          r.at >= first.at &&
+          r.at <= again.at,
+      ),
+  },
   {
     method: 'GET',
     path: /^media\//,
@@ -205,12 +222,12 @@ function watchRequests(context: BrowserContext): void {
   });
 }
 
-const allowed = (first: SentRequest, again: SentRequest) =>
+const allowed = (first: SentRequest, again: SentRequest, log: readonly SentRequest[]) =>
   REPEATS_ALLOWED.some(
     (rule) =>
       (rule.method === '*' || rule.method === again.method) &&
       (typeof rule.path === 'string' ? rule.path === again.path : rule.path.test(again.path)) &&
-      (!rule.when || rule.when(first, again)),
+      (!rule.when || rule.when(first, again, log)),
   );
 
 /** Each request sent again by the same phone within the window, not allowed above. */
@@ -228,7 +245,7 @@ export function repeatedRequests(requests: readonly SentRequest[] = sent): strin
           r.query === again.query &&
           r.body === again.body,
       );
-    if (!first || again.at - first.at > REPEAT_WINDOW_MS || allowed(first, again)) return;
+    if (!first || again.at - first.at > REPEAT_WINDOW_MS || allowed(first, again, requests)) return;
     const body = again.body ? ` ${again.body.replace(/\s+/g, ' ').slice(0, 160)}` : '';
     found.push(
       `${again.method} ${again.path}${again.query}${body} sent again ${again.at - first.at} ms after the first`,

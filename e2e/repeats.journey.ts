@@ -39,6 +39,15 @@ test('a request is a double only when the same phone sends it again alike within
       1,
     ],
     [
+      'the term check after a confirmation between',
+      [
+        sent(0, { method: 'GET', path: 'api/term/get-unconfirmed-term', body: '' }),
+        sent(60, { method: 'POST', path: 'api/term/post-confirm-term', body: '{"id":1}' }),
+        sent(130, { method: 'GET', path: 'api/term/get-unconfirmed-term', body: '' }),
+      ],
+      0,
+    ],
+    [
       'a picture that failed, drawn again',
       [
         sent(0, { method: 'GET', path: 'media/banners/x.webp', body: '', refused: true }),
