@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { fullName } from '../backend/db';
 import { SAMPLE_OTP } from '../backend/routes/auth';
 import { startBackend, DEFAULT_API_KEY } from '../backend/server';
 import { serveStatic } from './staticServer';
@@ -25,7 +26,7 @@ async function main() {
       '',
       'Sample accounts (phone / password):',
       ...members.map((m) => {
-        const name = `${m.last_name} ${m.first_name}`;
+        const name = fullName(m);
         if (!m.password) {
           return `  ${m.phone}  ${name} (not registered yet: employee code ${m.employee_code}, identity card ${m.identity_card})`;
         }
