@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { setupSampleBackend, signIn, type StoredLeaveRequest } from '../../testing/sampleBackend';
+import { fixClock } from '../../testing/screenTestKit';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
@@ -25,22 +26,6 @@ const sample = setupSampleBackend();
 
 // Monday 3 March 2025, 10:00; only the clock is frozen, timers and sockets run for real.
 const NOW = new Date(2025, 2, 3, 10, 0, 0);
-const REAL = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 const PICTURE = join(tmpdir(), 'leave-form-picture.jpg');
 // A real picture's first bytes: the form reads them before it attaches the file.
@@ -63,7 +48,7 @@ function signInAs(memberId: number, code: string) {
 beforeEach(() => {
   // Each test answers the balance its own way: none is served by the test before.
   forgetLeaveStatistics();
-  jest.useFakeTimers({ now: NOW, doNotFake: [...REAL] });
+  fixClock(NOW);
   signInAs(101, 'NV0101');
   fakeMediaPicker.reset();
   setVisibleNotifyBy(0);
