@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { HealthCheckRecord } from '../core/api/endpoints/profile';
+import type { HealthCheckRecord } from '../core/api/endpoints/health';
 import { acceptedList } from '../core/api/RequestLayer';
 import { AppStrings } from '../strings/AppStrings';
 

@@ -1,28 +1,43 @@
 import { ApiClientBase } from './ApiClientBase';
 import { authEndpoints } from './endpoints/auth';
+import { gateEndpoints } from './endpoints/gate';
+import { healthEndpoints } from './endpoints/health';
 import { homeEndpoints } from './endpoints/home';
+import { inOutEndpoints } from './endpoints/inout';
 import { leaveEndpoints } from './endpoints/leave';
+import { memberEndpoints } from './endpoints/members';
 import { profileEndpoints } from './endpoints/profile';
 import { supportEndpoints } from './endpoints/support';
 import { successRuleOf } from './endpoints/successRules';
 import { trainingEndpoints } from './endpoints/training';
+import { voiceEndpoints } from './endpoints/voice';
 import { judgedBy, replyOf, withReply } from './request/Reply';
 
 type EndpointTables = typeof authEndpoints &
   typeof homeEndpoints &
   typeof leaveEndpoints &
+  typeof inOutEndpoints &
+  typeof gateEndpoints &
+  typeof memberEndpoints &
   typeof trainingEndpoints &
   typeof supportEndpoints &
-  typeof profileEndpoints;
+  typeof profileEndpoints &
+  typeof voiceEndpoints &
+  typeof healthEndpoints;
 
 /** The endpoint methods of every feature area, grouped by file, on one class. */
 export const endpointTables = {
   auth: authEndpoints,
   home: homeEndpoints,
   leave: leaveEndpoints,
+  inOut: inOutEndpoints,
+  gate: gateEndpoints,
+  members: memberEndpoints,
   training: trainingEndpoints,
   support: supportEndpoints,
   profile: profileEndpoints,
+  voice: voiceEndpoints,
+  health: healthEndpoints,
 } as const;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -2,7 +2,7 @@ import type { ApprovalLevels } from '../list/requestStatus';
 import { looseEquals } from '../TakeLeaveHelpers';
 
 /** One register in/out request as its list and its detail return it. */
-export type { RegisterInOutRequest } from '../../core/api/endpoints/leave';
+export type { RegisterInOutRequest } from '../../core/api/endpoints/inout';
 
 /**
  * A level was passed and a further one is required (level 1 passed with level 2 to come,

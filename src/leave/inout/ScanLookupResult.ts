@@ -1,2 +1,2 @@
 /** A request as the gate sees it (the `data` of the QR lookup). */
-export type { ScanLookupResult } from '../../core/api/endpoints/leave';
+export type { ScanLookupResult } from '../../core/api/endpoints/gate';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, View } from 'react-native';
 
-import type { SearchedMember } from '../../core/api/endpoints/leave';
+import type { SearchedMember } from '../../core/api/endpoints/members';
 import AppText from '../../ui/AppText';
 import { fetchMemberPage } from '../../ui/search/memberPages';
 import MemberPicker, {

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import type { MemberSearchResult, SearchedMember } from '../../core/api/endpoints/leave';
+import type { MemberSearchResult, SearchedMember } from '../../core/api/endpoints/members';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { pageFailure, type PageFailure } from '../usePagedList';
 import type { SearchPage } from './useSearchPages';

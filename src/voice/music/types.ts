@@ -1,4 +1,5 @@
 /** One music request of the history, and a company branch of the branch picker. */
-export type { Branch, MusicRequest } from '../../core/api/endpoints/profile';
+export type { Branch } from '../../core/api/endpoints/inout';
+export type { MusicRequest } from '../../core/api/endpoints/voice';
 
 export const MUSIC_PAGE_SIZE = 10;

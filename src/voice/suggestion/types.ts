@@ -1,5 +1,5 @@
 /** One suggestion of the member's list, and one category of the form's picker. */
-export type { Suggestion, SuggestionCategory } from '../../core/api/endpoints/profile';
+export type { Suggestion, SuggestionCategory } from '../../core/api/endpoints/voice';
 
 export const SUGGESTION_PAGING = { LIMIT: 10, START_PAGE: 1 } as const;
 

@@ -1,9 +1,8 @@
 import { nullish, type InferOutput } from 'valibot';
 
-import type { ApiClientBase, Id } from '../ApiClientBase';
+import type { ApiClientBase } from '../ApiClientBase';
 import {
   anyId,
-  categoryEntry,
   listOf,
   maybe,
   numeric,
@@ -16,10 +15,10 @@ import {
 } from '../replyShape';
 import type { UploadPart } from '../RequestLayer';
 
-// What the profile, payslip, record, employee-voice and health screens read of the replies.
+// What the profile, payslip and record screens read of the replies.
 
 /** An amount, a count or a reading as the server wrote it, a number or a text. */
-const optValue = opt(anyId);
+export const optValue = opt(anyId);
 
 const UpdatedAvatarShape = shape({ avatar: optText });
 
@@ -190,64 +189,6 @@ const SalaryRecordShape = shape({
   total_income: optValue,
 });
 
-/** A category of the suggestion form; its `id` goes back as `category_id`. */
-const SuggestionCategoryShape = categoryEntry;
-
-const SuggestionShape = shape({
-  id: anyId,
-  category_name: optText,
-  /** "YYYY-MM-DD HH:mm:ss". */
-  created_at: optText,
-  title: optText,
-  content: optText,
-});
-
-const ConfideMediaShape = shape({ url: optText });
-
-/** A confide post, as the list and the detail carry it; any field may be absent. */
-const ConfidePostShape = shape({
-  id: optId,
-  title: optText,
-  content: optText,
-  /** A date-time text, "YYYY-MM-DD HH:mm:ss" or ISO 8601. */
-  created: optText,
-  author: optText,
-  /** The author's name as the list of all staff gives it. */
-  fullName: optText,
-  image: maybe(listOf(ConfideMediaShape)),
-  video: maybe(listOf(ConfideMediaShape)),
-});
-
-/** One music request of the history. */
-const MusicRequestShape = shape({
-  content: optText,
-  name: optText,
-  recipient: optText,
-  /** "YYYY-MM-DD", or empty when no day was chosen. */
-  play_time: optText,
-  singger: optText,
-  /** Set by the server; it starts with "YYYY-MM-DD". */
-  created_at: optText,
-});
-
-/** One periodic health check of the member. */
-const HealthCheckRecordShape = shape({
-  medical_address: optText,
-  day_examination: optText,
-  health_type: optText,
-  part: optText,
-  titles: optText,
-  job_position: optText,
-  number_of_examinations: optNumber,
-  height: optValue,
-  weight: optValue,
-  blood_group: optText,
-  blood_pressure: optText,
-  clinical_examination: optText,
-  laboratory_results: optText,
-  need_handle: optText,
-});
-
 export type PayslipDetail = InferOutput<typeof PayslipDetailShape>;
 export type Payslip = InferOutput<typeof PayslipShape>;
 export type PayslipConfirmation = InferOutput<typeof PayslipConfirmationShape>;
@@ -258,18 +199,8 @@ export type EvaluationCriterion = NonNullable<EvaluationResult['result']>[number
 export type WorkHistoryRecord = InferOutput<typeof WorkHistoryRecordShape>;
 export type DisciplineRecord = InferOutput<typeof DisciplineRecordShape>;
 export type SalaryRecord = InferOutput<typeof SalaryRecordShape>;
-export type SuggestionCategory = InferOutput<typeof SuggestionCategoryShape>;
-export type Suggestion = InferOutput<typeof SuggestionShape>;
-export type ConfideMedia = InferOutput<typeof ConfideMediaShape>;
-export type ConfidePost = InferOutput<typeof ConfidePostShape>;
-export type MusicRequest = InferOutput<typeof MusicRequestShape>;
-export type { Branch } from './leave';
-export type HealthCheckRecord = InferOutput<typeof HealthCheckRecordShape>;
 
-// The confession form shows no upload progress, but the transfer still reports it.
-const ignoreProgress = (): void => {};
-
-/** The member's own records, payslip, employee voice (suggestions, confide, music) and health. */
+/** The member's avatar, payslip and personnel records. */
 export const profileEndpoints = {
   /** Judged by its status: the member is told whether the new picture was kept. */
   updateAvatar(this: ApiClientBase, parts: UploadPart[]) {
@@ -332,70 +263,5 @@ export const profileEndpoints = {
 
   getAllSalaryProfile(this: ApiClientBase) {
     return shaped(listOf(SalaryRecordShape), this.apiGet('api/member/get-salary', undefined, true));
-  },
-
-  getSuggestCategory(this: ApiClientBase, page: number, limit: number) {
-    return shaped(
-      listOf(SuggestionCategoryShape),
-      this.apiGet('api/v1/get-list-suggestion-category', { page, limit }),
-    );
-  },
-
-  postSuggest(this: ApiClientBase, title?: string, category_id?: Id, content?: string) {
-    const body = { title: title ?? '', category_id: category_id ?? 0, content: content ?? '' };
-    return this.apiPostForm('api/v1/post-suggest', body);
-  },
-
-  get_list_suggest(this: ApiClientBase, limit: number, page: number) {
-    return shaped(
-      listOf(SuggestionShape),
-      this.apiGet('api/v1/get-list-suggest', { limit, page }, true),
-    );
-  },
-
-  /** is_me: 1 for the member's own posts, 0 for everyone's. */
-  get_list_confide(this: ApiClientBase, page: number, limit: number, is_me: number) {
-    return shaped(
-      listOf(ConfidePostShape),
-      this.apiGet('api/v1/get-list-confession', { page, limit, is_me }, true),
-    );
-  },
-
-  get_detail_confide(this: ApiClientBase, id: Id) {
-    return shaped(ConfidePostShape, this.apiGet('api/v1/get-detail-confession', { id }));
-  },
-
-  post_confession(this: ApiClientBase, parts: UploadPart[]) {
-    return this.apiUpload('api/v1/post-confession', parts, true, ignoreProgress);
-  },
-
-  getListRegisterMusic(this: ApiClientBase, limit: number, page: number) {
-    return shaped(
-      listOf(MusicRequestShape),
-      this.apiGet('/api/v1/get-list-register-music', { limit, page }, true),
-    );
-  },
-
-  registerMusic(this: ApiClientBase, body: object) {
-    return this.apiPost('/api/v1/post-music-rhythm', body, true);
-  },
-
-  getDataListHeal(this: ApiClientBase) {
-    return shaped(
-      listOf(HealthCheckRecordShape),
-      this.apiGet('api/member/get-health', undefined, true),
-    );
-  },
-
-  getDataChart(this: ApiClientBase, year: number | string) {
-    return shaped(
-      listOf(HealthCheckRecordShape),
-      this.apiGet('api/member/get-health-by-year', { year }, true),
-    );
-  },
-
-  /** The medical-detail screen asks the base URL itself with the id; it reads nothing back. */
-  getMedicalDetail(this: ApiClientBase, id: Id) {
-    return this.apiGet('', { id }, true);
   },
 };
