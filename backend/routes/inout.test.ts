@@ -294,3 +294,16 @@ test('a sample account without home gates may use the gate scanner', async () =>
   expect(found.error).toBe(false);
   expect(found.data).toMatchObject({ employee_code: 'NV0101' });
 });
+
+test('the in-day kinds carry the codes the gate tells apart, paged and in the member’s language', async () => {
+  const kinds = (language: string, page = 1, limit = 10) =>
+    signedInBodies(backend.url, backend.issueToken(STAFF), { language })
+      .get('api/in-out-types', { page, limit })
+      .then((body) => body.data);
+  expect(await kinds('vi')).toEqual([
+    { id: 1, name: 'Đi muộn' },
+    { id: 2, name: 'Về sớm' },
+    { id: 3, name: 'Ra vào trong giờ' },
+  ]);
+  expect(await kinds('en', 2, 2)).toEqual([{ id: 3, name: 'Out and back during working hours' }]);
+});

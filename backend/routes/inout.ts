@@ -392,6 +392,9 @@ export function registerInOut(router: Router): void {
     return ok(present(db, request, req.memberId));
   });
 
+  // The kinds of in-day leave, by the type_in_day code the leave form sends and the gate reads.
+  router.get('api/in-out-types', (req, db) => ok(pageOf(db.inout_types as unknown[], req, 10)));
+
   router.get('api/get-branch', (req, db) => {
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();
     const rows = branchesOf(db).filter(

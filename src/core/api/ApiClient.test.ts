@@ -110,7 +110,7 @@ const catalogue: Row[] = [
   ['getlistVacation', [0, 1, 10, 1, true], 'GET', 'api/register-vacation/list', 'api', true, false, { status: '0', page: '1', limit: '10', is_manager: '1' }, 'ok'],
   ['getlistVacation', [2, 1, 10, 0], 'GET', 'api/register-vacation/list', 'api', false, false, { status: '2', page: '1', limit: '10', is_manager: '0' }, 'ok'],
   ['getReason', [1, 10], 'GET', 'api/reasons', 'api', true, false, { page: '1', limit: '10' }, 'ok'],
-  ['getTypeInOut', [1, 10], 'GET', 'api/in-out-types', 'api', true, false, { page: '1', limit: '10' }, 404],
+  ['getTypeInOut', [1, 10], 'GET', 'api/in-out-types', 'api', true, false, { page: '1', limit: '10' }, 'ok'],
   ['getVacationBehalf', [10, 1, 'An'], 'FORM', 'api/vacation-behalf/list', 'api', true, false, { limit: '10', page: '1', search: 'An' }, 'ok'],
   ['uploadFile', [TEXT_PART], 'UPLOAD', 'api/register-vacation/upload-file', 'upload', true, false, { note: 'ghi chú' }, 'no'],
   ['deleteFile', [[1, 2]], 'POST', 'api/register-vacation/remove-file', 'api', true, false, { ids: [1, 2] }, 'ok'],
