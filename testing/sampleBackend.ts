@@ -17,7 +17,7 @@ import { backendSettings } from './expoConstantsDouble';
 export { DEFAULT_API_KEY, type Backend, type FailMode } from '../backend/server';
 export { SAMPLE_OTP } from '../backend/routes/auth';
 export type { StoredLeaveRequest } from '../backend/leaveRequests';
-export { signedInBodies } from '../backend/testClient';
+export { LEAVE_REQUEST_BODY, signedInBodies } from '../backend/testClient';
 
 // Under jest there is no working XMLHttpRequest; axios's Node adapter sends for real.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { fakeFileTransfer } from '../../platform/testing/fakeFileTransfer';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
 import { NavigationService } from '../navigation/NavigationService';
@@ -10,17 +12,29 @@ import {
   getHeaderUploadFile,
   type RequestHeaders,
 } from './ApiHeaders';
-import { recordLoading, signIn, setupSampleBackend } from '../../../testing/sampleBackend';
+import {
+  DEFAULT_API_KEY,
+  LEAVE_REQUEST_BODY,
+  recordLoading,
+  SAMPLE_OTP,
+  signIn,
+  setupSampleBackend,
+} from '../../../testing/sampleBackend';
 
 jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 jest.mock('../../platform/fileTransfer', () => ({
   fileTransfer: require('../../platform/testing/fakeFileTransfer').fakeFileTransfer,
 }));
 
+// The sample back end's clock: the fixtures' dates count from this day, so the rows may name
+// the payslip of last month and the exams and surveys open now.
+const NOW = '2024-05-15T09:00:00+07:00';
+
 const sample = setupSampleBackend();
 const loading = recordLoading();
 
 beforeEach(() => {
+  sample.backend.reset(NOW);
   signIn(sample.backend);
   DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, 'NV0101');
   ApiClient.mapRequestCancel.clear();
@@ -32,20 +46,77 @@ type Builder = 'api' | 'noDevice' | 'login' | 'upload' | 'given';
 type Verb = 'GET' | 'POST' | 'FORM' | 'UPLOAD' | 'CHECKED_UPLOAD';
 type Method = keyof typeof ApiClient & string;
 
-const REFRESH_HEADERS: RequestHeaders = { language: 'en', Authorization: 'Bearer refresh-me' };
-const TEXT_PART = [{ name: 'note', data: 'ghi chú' }];
-const TO = '2024-05-02 10:00:00';
-const FROM = '2024-05-02 09:00:00';
+// Besides member 101 (staff, signed in unless a row says otherwise): their manager, who also
+// guards the gate, another guard, and an employee who has not registered yet.
+const MANAGER = 202;
+const GUARD = 303;
+const NEWCOMER = { phone: '0987654321', employee_code: 'NV0404', identity_card: '034196000404' };
+
+/** A token the back end never issued, with the gateway key: the refresh ends the session. */
+const REFRESH_HEADERS: RequestHeaders = {
+  language: 'en',
+  Authorization: 'Bearer refresh-me',
+  'X-Gravitee-Api-Key': DEFAULT_API_KEY,
+};
+/** Stands for the signed-in session's own headers, built when the row runs. */
+const LIVE_SESSION = 'the live session’s headers';
+
+const PICTURE_URI = `file://${join(__dirname, '../../assets/images/ic_confide_thank.webp')}`;
+/** A picture part under the field name the route reads. */
+const picture = (name: string) => ({
+  name,
+  filename: 'photo.webp',
+  type: 'image/webp',
+  data: PICTURE_URI,
+});
+
+const TO = '2024-05-16 10:00:00';
+const FROM = '2024-05-16 09:00:00';
+
+/** Answers of survey 21 along its branching: the last question is off the path, so skipped. */
+const SURVEY_ANSWERS = {
+  survey_id: 21,
+  question_2101: [21011],
+  question_2102: [21021],
+  question_2103: [21031, 21032],
+  question_2104: [21041],
+  question_2105: [-1],
+};
+
+const FORM_ANSWERS = [
+  { type: 'text', name: 'text-device', label: 'Tên thiết bị', value: 'Máy in' },
+];
+
+/**
+ * Who is signed in for the row (member 101, staff, when left out), and the calls that must
+ * be answered first for the row's own request to be accepted (a code sent, an exam begun).
+ */
+interface Given {
+  as?: number;
+  first?: [Method, unknown[]][];
+}
+
+const REGISTER_CODE: [Method, unknown[]] = [
+  'otpRegister',
+  [NEWCOMER.phone, NEWCOMER.employee_code, NEWCOMER.identity_card],
+];
+const RESET_CODE: [Method, unknown[]] = [
+  'postForgotPassword',
+  ['0901234567', 'NV0101', '001090000101'],
+];
 
 /**
  * Method, arguments, verb (POST with a JSON body, FORM with a multipart one, UPLOAD through
  * the file transfer, CHECKED_UPLOAD the same judged by its status), path as the method
  * passes it, header builder, overlay flag, cancel-previous flag, and what the server
- * receives (query for GET, fields otherwise, in order). Form fields and query values arrive as text; JSON keeps its types.
- * Last, how the sample back end answers the signed-in member, read through the endpoint's
- * shape and success rule: "ok" an answer it accepts, "no" an answer whose `error` refuses
- * (records the member does not have, such as request 7), a status for a refusal, "ended"
- * for a session end (the refresh's token is none the back end issued).
+ * receives (query for GET, text fields otherwise, in order). Form fields and query values
+ * arrive as text; JSON keeps its types. Then how the sample back end answers, read through
+ * the endpoint's shape and success rule: "ok" an answer it accepts, "no" an answer whose
+ * `error` refuses, a status for a refusal, "ended" for a session end. Last, what the row
+ * is given (see `Given`).
+ *
+ * Every method has a row that the back end accepts, with records the member really has;
+ * each refusal row is refused on purpose, and says why.
  */
 type Answer = 'ok' | 'no' | 'ended' | number;
 type Row = [
@@ -58,6 +129,7 @@ type Row = [
   boolean,
   Record<string, unknown>,
   Answer,
+  Given?,
 ];
 
 /** How a reply came back, in the catalogue's words. */
@@ -72,13 +144,16 @@ function answerOf(reply: Reply): Answer | string {
 const catalogue: Row[] = [
   // sign-in, registration, password, session
   ['postMemberLogin', ['0901234567', 'Velko@123', 'dev-1'], 'POST', 'api/member/login', 'api', true, false, { phone: '0901234567', password: 'Velko@123', device_id: 'dev-1' }, 'ok'],
-  ['otpRegister', ['0987654321', 'NV0404', '034196000404'], 'POST', 'api/member/otp_register', 'api', true, true, { phone: '0987654321', employee_code: 'NV0404', identity_card: '034196000404' }, 'ok'],
-  ['otpVerify_Register', ['0987654321', '123456'], 'POST', 'api/member/otp_register_verify', 'login', false, false, { phone: '0987654321', code: '123456' }, 422],
-  ['postCreatePassword', ['0987654321', '123456', 'abc123'], 'POST', 'api/member/otp_register_create', 'api', false, false, { phone: '0987654321', code: '123456', password: 'abc123' }, 422],
+  ['otpRegister', [NEWCOMER.phone, NEWCOMER.employee_code, NEWCOMER.identity_card], 'POST', 'api/member/otp_register', 'api', true, true, NEWCOMER, 'ok'],
+  ['otpVerify_Register', [NEWCOMER.phone, SAMPLE_OTP], 'POST', 'api/member/otp_register_verify', 'login', false, false, { phone: NEWCOMER.phone, code: SAMPLE_OTP }, 'ok', { first: [REGISTER_CODE] }],
+  // No code was sent to the phone: the code is refused.
+  ['otpVerify_Register', [NEWCOMER.phone, SAMPLE_OTP], 'POST', 'api/member/otp_register_verify', 'login', false, false, { phone: NEWCOMER.phone, code: SAMPLE_OTP }, 422],
+  ['postCreatePassword', [NEWCOMER.phone, SAMPLE_OTP, 'abc123'], 'POST', 'api/member/otp_register_create', 'api', false, false, { phone: NEWCOMER.phone, code: SAMPLE_OTP, password: 'abc123' }, 'ok', { first: [REGISTER_CODE, ['otpVerify_Register', [NEWCOMER.phone, SAMPLE_OTP]]] }],
   ['postForgotPassword', ['0901234567', 'NV0101', '001090000101'], 'POST', 'api/member/otp_forgot_password', 'api', false, false, { phone: '0901234567', employee_code: 'NV0101', identity_card: '001090000101' }, 'ok'],
-  ['otpVerifyForgotPassword', ['0901234567', '123456'], 'POST', 'api/member/otp_forgot_password_verify', 'api', true, true, { phone: '0901234567', code: '123456' }, 422],
-  ['postResetPassword', ['0901234567', '123456', 'abc123', 'abc123'], 'POST', 'api/member/otp_reset_password', 'login', false, false, { phone: '0901234567', code: '123456', password: 'abc123', password_confirmation: 'abc123' }, 422],
+  ['otpVerifyForgotPassword', ['0901234567', SAMPLE_OTP], 'POST', 'api/member/otp_forgot_password_verify', 'api', true, true, { phone: '0901234567', code: SAMPLE_OTP }, 'ok', { first: [RESET_CODE] }],
+  ['postResetPassword', ['0901234567', SAMPLE_OTP, 'abc123', 'abc123'], 'POST', 'api/member/otp_reset_password', 'login', false, false, { phone: '0901234567', code: SAMPLE_OTP, password: 'abc123', password_confirmation: 'abc123' }, 'ok', { first: [RESET_CODE, ['otpVerifyForgotPassword', ['0901234567', SAMPLE_OTP]]] }],
   ['getLogout', [], 'GET', 'api/member/logout', 'api', true, true, {}, 'ok'],
+  ['postRefresh', [LIVE_SESSION], 'POST', '/api/member/refresh', 'given', false, false, {}, 'ok'],
   ['postRefresh', [REFRESH_HEADERS], 'POST', '/api/member/refresh', 'given', false, false, {}, 'ended'],
   // devices and push token
   ['deviceToken', ['push-1'], 'POST', 'api/member/update-device-token', 'noDevice', false, false, { device_token: 'push-1', device_id: 'test-device-1' }, 'ok'],
@@ -91,13 +166,13 @@ const catalogue: Row[] = [
   ['getApplicationPermission', [], 'GET', 'api/get-permission-by-member', 'api', false, false, {}, 'ok'],
   ['getBanner', [5, 1], 'GET', 'api/banner/get-banners-list', 'api', false, false, { page: '1', limit: '5' }, 'ok'],
   ['get_unf_term', [], 'GET', 'api/term/get-unconfirmed-term', 'api', false, false, {}, 'ok'],
-  ['post_confirm_term', [3], 'FORM', 'api/term/post-confirm-term', 'api', true, false, { term_id: '3' }, 422],
+  ['post_confirm_term', [1], 'FORM', 'api/term/post-confirm-term', 'api', true, false, { term_id: '1' }, 'ok', { as: GUARD }],
   ['getCountAllAdvisory', [], 'GET', 'api/get-count-all-advisory', 'api', true, false, {}, 'ok'],
   // notifications
   ['read_notify', ['[4,5]'], 'FORM', 'api/notification/viewed', 'api', true, false, { notification_id: '[4,5]' }, 'ok'],
   ['get_list_category_notifycation', [], 'POST', 'api/notification/list_categories', 'api', false, false, {}, 'ok'],
   ['get_notifycation_by_category_id', [10, 1, 0], 'POST', 'api/notification/list', 'api', true, true, { limit: 10, page: 1, category_id: 0 }, 'ok'],
-  ['getMessageDetail', [44], 'GET', 'api/v1/message/detail/44', 'api', false, false, {}, 'no'],
+  ['getMessageDetail', [1], 'GET', 'api/v1/message/detail/1', 'api', false, false, {}, 'ok'],
   // news and help
   ['getPost', [1, 10], 'GET', 'api/v1/get-post', 'api', false, false, { page: '1', limit: '10' }, 'ok'],
   ['getFeaturePost', [2, 10], 'GET', 'api/v1/get-feature-post', 'api', false, false, { page: '2' }, 'ok'],
@@ -107,32 +182,38 @@ const catalogue: Row[] = [
   // leave
   ['checkPermissionTakeleave', [''], 'GET', 'api/register-vacation/permissions', 'api', true, false, {}, 'ok'],
   ['getStatisticsTakeLeave', [2024], 'GET', 'api/get-statistics-take-leave', 'api', false, false, { id_member: 'NV0101', year: '2024' }, 'ok'],
-  ['getlistVacation', [0, 1, 10, 1, true], 'GET', 'api/register-vacation/list', 'api', true, false, { status: '0', page: '1', limit: '10', is_manager: '1' }, 'ok'],
+  ['getlistVacation', [0, 1, 10, 1, true], 'GET', 'api/register-vacation/list', 'api', true, false, { status: '0', page: '1', limit: '10', is_manager: '1' }, 'ok', { as: MANAGER }],
   ['getlistVacation', [2, 1, 10, 0], 'GET', 'api/register-vacation/list', 'api', false, false, { status: '2', page: '1', limit: '10', is_manager: '0' }, 'ok'],
   ['getReason', [1, 10], 'GET', 'api/reasons', 'api', true, false, { page: '1', limit: '10' }, 'ok'],
-  ['getTypeInOut', [1, 10], 'GET', 'api/in-out-types', 'api', true, false, { page: '1', limit: '10' }, 'ok'],
-  ['getVacationBehalf', [10, 1, 'An'], 'FORM', 'api/vacation-behalf/list', 'api', true, false, { limit: '10', page: '1', search: 'An' }, 'ok'],
-  ['uploadFile', [TEXT_PART], 'UPLOAD', 'api/register-vacation/upload-file', 'upload', true, false, { note: 'ghi chú' }, 'no'],
-  ['deleteFile', [[1, 2]], 'POST', 'api/register-vacation/remove-file', 'api', true, false, { ids: [1, 2] }, 'ok'],
-  ['createTakeLeave', [{ reason_id: 2, note: 'x' }], 'POST', 'api/register-vacation/store', 'api', true, false, { reason_id: 2, note: 'x' }, 'no'],
-  ['updateTakeleave', [7, { reason_id: 2 }], 'POST', 'api/register-vacation/update/7', 'api', true, false, { reason_id: 2 }, 'no'],
-  ['getItemDetail', [7, 1], 'GET', 'api/register-vacation/detail/7', 'api', true, false, { is_manager: '1' }, 'no'],
-  ['getItemDetail', [7], 'GET', 'api/register-vacation/detail/7', 'api', true, false, {}, 'no'],
-  ['deleteTakeleave', [7], 'POST', 'api/register-vacation/delete/7', 'api', true, false, {}, 'no'],
-  ['approvalTakeleave', [7], 'POST', 'api/register-vacation/approver/7', 'api', true, false, {}, 'no'],
-  ['rejectTakeleave', [7, 'Trùng lịch', 1], 'POST', 'api/register-vacation/reject/7', 'api', true, false, { reason_reject: 'Trùng lịch', is_qr: 1 }, 'no'],
-  ['getDetailByQR', ['', 'QR-77'], 'GET', 'api/register-vacation/detail-in-out-by-qr', 'api', true, false, { keyword: '', code_register: 'QR-77' }, 'no'],
-  ['confirmInOut', [7, 1], 'FORM', 'api/register-vacation/confirm-in-out/7', 'api', true, false, { type_in_day: '1' }, 'no'],
-  ['getTakeleaveByMonth', [10, 1, '2024-05'], 'GET', 'api/register-vacation/list-by-month', 'api', true, false, { limit: '10', page: '1', date: '2024-05' }, 'ok'],
-  ['getCountByMonth', ['2024-05'], 'GET', 'api/register-vacation/statistics-by-month', 'api', true, false, { date: '2024-05' }, 'ok'],
+  ['getVacationBehalf', [10, 1, 'Cường'], 'FORM', 'api/vacation-behalf/list', 'api', true, false, { limit: '10', page: '1', search: 'Cường' }, 'ok'],
+  ['uploadFile', [[picture('file[]')]], 'UPLOAD', 'api/register-vacation/upload-file', 'upload', true, false, {}, 'ok'],
+  ['deleteFile', [[901]], 'POST', 'api/register-vacation/remove-file', 'api', true, false, { ids: [901] }, 'ok'],
+  ['createTakeLeave', [LEAVE_REQUEST_BODY], 'POST', 'api/register-vacation/store', 'api', true, false, LEAVE_REQUEST_BODY, 'ok'],
+  ['updateTakeleave', [5001, LEAVE_REQUEST_BODY], 'POST', 'api/register-vacation/update/5001', 'api', true, false, LEAVE_REQUEST_BODY, 'ok'],
+  ['getItemDetail', [5007, 1], 'GET', 'api/register-vacation/detail/5007', 'api', true, false, { is_manager: '1' }, 'ok', { as: MANAGER }],
+  ['getItemDetail', [5001], 'GET', 'api/register-vacation/detail/5001', 'api', true, false, {}, 'ok'],
+  ['deleteTakeleave', [5001], 'POST', 'api/register-vacation/delete/5001', 'api', true, false, {}, 'ok'],
+  ['approvalTakeleave', [5001], 'POST', 'api/register-vacation/approver/5001', 'api', true, false, {}, 'ok', { as: MANAGER }],
+  ['rejectTakeleave', [5001, 'Trùng lịch', 0], 'POST', 'api/register-vacation/reject/5001', 'api', true, false, { reason_reject: 'Trùng lịch', is_qr: 0 }, 'ok', { as: MANAGER }],
+  // the gate refuses the exit of an approved in-day leave
+  ['rejectTakeleave', [5005, 'Trùng lịch', 1], 'POST', 'api/register-vacation/reject/5005', 'api', true, false, { reason_reject: 'Trùng lịch', is_qr: 1 }, 'ok', { as: GUARD }],
+  ['getTakeleaveByMonth', [10, 1, '2024-05'], 'GET', 'api/register-vacation/list-by-month', 'api', true, false, { limit: '10', page: '1', date: '2024-05' }, 'ok', { as: MANAGER }],
+  ['getCountByMonth', ['2024-05'], 'GET', 'api/register-vacation/statistics-by-month', 'api', true, false, { date: '2024-05' }, 'ok', { as: MANAGER }],
+  // the gate: a scanned code, a typed employee code, the exit confirmed
+  ['getDetailByQR', ['', 'VELKO-IO-7002-5f1c9a'], 'GET', 'api/register-vacation/detail-in-out-by-qr', 'api', true, false, { keyword: '', code_register: 'VELKO-IO-7002-5f1c9a' }, 'ok', { as: GUARD }],
+  ['getDetailByQR', ['NV0101', ''], 'GET', 'api/register-vacation/detail-in-out-by-qr', 'api', true, false, { keyword: 'NV0101', code_register: '' }, 'ok', { as: GUARD }],
+  ['confirmInOut', [7002, 3], 'FORM', 'api/register-vacation/confirm-in-out/7002', 'api', true, false, { type_in_day: '3' }, 'ok', { as: GUARD }],
   // register in/out
-  ['getListRegisterInOut', [0, 10, 1, 1], 'GET', '/api/get-register-in-out', 'api', true, false, { status: '0', limit: '10', page: '1', is_manager: '1' }, 'ok'],
-  ['getDetailRegisterInOut', [7, 0], 'GET', '/api/get-detail-register-in-out', 'api', true, false, { id: '7', is_manager: '0' }, 'no'],
+  ['getTypeInOut', [1, 10], 'GET', 'api/in-out-types', 'api', true, false, { page: '1', limit: '10' }, 'ok'],
+  ['getListRegisterInOut', [0, 10, 1, 1], 'GET', '/api/get-register-in-out', 'api', true, false, { status: '0', limit: '10', page: '1', is_manager: '1' }, 'ok', { as: MANAGER }],
+  ['getDetailRegisterInOut', [7001, 0], 'GET', '/api/get-detail-register-in-out', 'api', true, false, { id: '7001', is_manager: '0' }, 'ok'],
+  // Another member's request is not shown to staff.
+  ['getDetailRegisterInOut', [7003, 0], 'GET', '/api/get-detail-register-in-out', 'api', true, false, { id: '7003', is_manager: '0' }, 'no'],
   ['registerInOut', [2, 3, TO, FROM, 'Đi ngân hàng'], 'POST', 'api/register-in-out', 'api', true, false, { branch_id: 2, reason_id: 3, note: 'Đi ngân hàng', to: TO, from: FROM }, 'ok'],
-  ['updateRegisterInOut', [7, 2, 3, TO, FROM, 'Đi ngân hàng'], 'POST', 'api/update/7', 'api', true, false, { branch_id: 2, reason_id: 3, note: 'Đi ngân hàng', to: TO, from: FROM }, 'no'],
-  ['cancelRegisInOut', [7], 'FORM', 'api/delete-register-in-out', 'api', true, false, { id: '7' }, 'no'],
-  ['approvalInOut', [7], 'POST', 'api/approved-in-out/7', 'api', true, false, {}, 'no'],
-  ['rejectRegisterInOut', [7, 'Không đúng quy định'], 'POST', 'api/reject-in-out/7', 'api', true, false, { reason_reject: 'Không đúng quy định' }, 404],
+  ['updateRegisterInOut', [7001, 2, 3, TO, FROM, 'Đi ngân hàng'], 'POST', 'api/update/7001', 'api', true, false, { branch_id: 2, reason_id: 3, note: 'Đi ngân hàng', to: TO, from: FROM }, 'ok'],
+  ['cancelRegisInOut', [7001], 'FORM', 'api/delete-register-in-out', 'api', true, false, { id: '7001' }, 'ok'],
+  ['approvalInOut', [7001], 'POST', 'api/approved-in-out/7001', 'api', true, false, {}, 'ok', { as: MANAGER }],
+  ['rejectRegisterInOut', [7003, 'Không đúng quy định'], 'POST', 'api/reject-in-out/7003', 'api', true, false, { reason_reject: 'Không đúng quy định' }, 'ok', { as: MANAGER }],
   // one branch list for the in/out form (overlay, drops the search under way) and the music form (quiet)
   ['getBranches', [10, 1, 'Hà'], 'GET', 'api/get-branch', 'api', true, true, { limit: '10', page: '1', keyword: 'Hà' }, 'ok'],
   ['getBranches', [1000, 1, undefined, { overlay: false, cancelPrevious: false }], 'GET', 'api/get-branch', 'api', false, false, { limit: '1000', page: '1', keyword: '' }, 'ok'],
@@ -142,59 +223,64 @@ const catalogue: Row[] = [
   // courses and exams
   ['getEducationByType', [10, 1, 'is_register'], 'GET', 'api/education/get-education', 'api', true, false, { limit: '10', page: '1', type: 'is_register' }, 'ok'],
   ['getListEducation', [1, 10, 1], 'GET', 'api/education/required', 'api', true, false, { unfinished: '1', limit: '10', page: '1' }, 'ok'],
-  ['registerEducation', [4], 'FORM', 'api/education/get-education-register', 'api', true, false, { id: '4' }, 'no'],
-  ['educationSave', [4], 'FORM', 'api/education/get-education-save', 'api', true, false, { id: '4' }, 'no'],
-  ['getContentEducation', [4], 'GET', 'api/education/get-content-detail-education/4', 'api', true, false, {}, 'no'],
-  ['checkEducationFinish', [4], 'FORM', 'api/education/check-finish', 'api', true, false, { education_id: '4' }, 'no'],
-  ['saveEducationFinish', [4], 'FORM', 'api/education/save-finish', 'api', true, false, { education_id: '4' }, 'no'],
-  ['getExamByEducation', [10, 1, 4, 'all'], 'GET', 'api/education/exam-by-education', 'api', true, false, { limit: '10', page: '1', id: '4', type: 'all' }, 'ok'],
-  ['uploadFileEducation', [TEXT_PART], 'UPLOAD', 'api/education/exam-result-image', 'upload', true, false, { note: 'ghi chú' }, 'no'],
-  ['getExamByEmployeeCode', ['NV0101', [5, 6], 4, 9], 'POST', 'api/education/exam-result/check-member', 'api', true, false, { employee_code: 'NV0101', image: [5, 6], education_id: 4, exam_id: 9 }, 'no'],
-  ['getDataQuestion', [12], 'FORM', 'api/education/start-join-exam', 'api', true, false, { id: '12' }, 'no'],
-  ['submitExample', [12, [{ q: 1, a: [2] }]], 'POST', 'api/education/exam-submit', 'api', true, false, { id: 12, answer: [{ q: 1, a: [2] }] }, 'no'],
-  ['educateResult', [12], 'GET', 'api/education/exam-result/detail/12', 'api', true, false, {}, 'no'],
+  ['registerEducation', [21], 'FORM', 'api/education/get-education-register', 'api', true, false, { id: '21' }, 'ok'],
+  ['educationSave', [32], 'FORM', 'api/education/get-education-save', 'api', true, false, { id: '32' }, 'ok'],
+  ['getContentEducation', [32], 'GET', 'api/education/get-content-detail-education/32', 'api', true, false, {}, 'ok'],
+  ['checkEducationFinish', [32], 'FORM', 'api/education/check-finish', 'api', true, false, { education_id: '32' }, 'ok'],
+  ['saveEducationFinish', [21], 'FORM', 'api/education/save-finish', 'api', true, false, { education_id: '21' }, 'ok'],
+  ['getExamByEducation', [10, 1, 32, 'all'], 'GET', 'api/education/exam-by-education', 'api', true, false, { limit: '10', page: '1', id: '32', type: 'all' }, 'ok'],
+  ['uploadFileEducation', [[picture('image[]')]], 'UPLOAD', 'api/education/exam-result-image', 'upload', true, false, {}, 'ok'],
+  ['getExamByEmployeeCode', ['NV0101', [1], 32, 321], 'POST', 'api/education/exam-result/check-member', 'api', true, false, { employee_code: 'NV0101', image: [1], education_id: 32, exam_id: 321 }, 'ok', { first: [['uploadFileEducation', [[picture('image[]')]]]] }],
+  ['getDataQuestion', [9001], 'FORM', 'api/education/start-join-exam', 'api', true, false, { id: '9001' }, 'ok'],
+  ['submitExample', [9001, [{ question_id: 3211, answer: 'B' }, { question_id: 3212, answer: null }]], 'POST', 'api/education/exam-submit', 'api', true, false, { id: 9001, answer: [{ question_id: 3211, answer: 'B' }, { question_id: 3212, answer: null }] }, 'ok', { first: [['getDataQuestion', [9001]]] }],
+  ['educateResult', [9001], 'GET', 'api/education/exam-result/detail/9001', 'api', true, false, {}, 'ok'],
   // surveys
   ['getListAllSurvey', [1, 10, 1, true], 'GET', 'api/survey/list-survey', 'api', false, false, { type_survey: '1', limit: '10', page: '1', active: 'true' }, 'ok'],
   ['getListAllSurvey', [3, 10, 1], 'GET', 'api/survey/list-survey', 'api', false, false, { type_survey: '3', limit: '10', page: '1' }, 'ok'],
   ['getListSurveyNow', [2, 10], 'GET', '/api/survey/list-survey-now', 'api', false, false, { is_now: 'true', type_survey: '3', limit: '10', page: '2' }, 'ok'],
-  ['getListQuestion', [8], 'GET', 'api/survey/list-detail-survey', 'api', false, false, { id: '8' }, 'no'],
-  ['uploadFileSurvey', [TEXT_PART], 'UPLOAD', 'api/survey/upload-surver', 'upload', true, false, { note: 'ghi chú' }, 'no'],
-  ['postSendQuestion', [{ survey_id: 8, question_3: [-1] }], 'POST', 'api/survey/qick-surver', 'api', true, false, { survey_id: 8, question_3: [-1] }, 'no'],
+  ['getListQuestion', [21], 'GET', 'api/survey/list-detail-survey', 'api', false, false, { id: '21' }, 'ok'],
+  ['uploadFileSurvey', [[{ name: 'survey_id', data: '21' }, { name: 'description', data: 'Ảnh xác thực' }, picture('file')]], 'UPLOAD', 'api/survey/upload-surver', 'upload', true, false, { survey_id: '21', description: 'Ảnh xác thực' }, 'ok'],
+  ['postSendQuestion', [SURVEY_ANSWERS], 'POST', 'api/survey/qick-surver', 'api', true, false, SURVEY_ANSWERS, 'ok'],
   // support requests
   ['postListFormDynamic', [2], 'FORM', 'api/dynamic-form/list', 'api', true, false, { page: '2', limit: '10' }, 'ok'],
-  ['postDetailFormDynamic', [5], 'FORM', 'api/dynamic-form/detail', 'api', true, false, { form_id: '5' }, 'no'],
-  ['postUploadFileYcht', [TEXT_PART], 'UPLOAD', 'api/dynamic-form/upload-file', 'upload', true, false, { note: 'ghi chú' }, 'ok'],
-  ['postSaveDynamicForm', [{ form_id: 5, form_data: [] }], 'POST', 'api/dynamic-form/save', 'api', true, false, { form_id: 5, form_data: [] }, 422],
-  ['postUpdateDynamicForm', [{ form_id: 5, form_data: [], id: 3 }], 'POST', 'api/dynamic-form/update', 'api', true, false, { form_id: 5, form_data: [], id: 3 }, 422],
-  ['getRequestSupport', [10, 1, 0, 1], 'GET', 'api/dynamic-form/get-request-support', 'api', true, false, { limit: '10', page: '1', is_manager: '1', type: '0' }, 'ok'],
-  ['viewDetailRequestSupport', [3], 'GET', 'api/dynamic-form/detail-request-support/3', 'api', true, false, {}, 422],
-  ['cancelRequestSupport', [3], 'POST', 'api/dynamic-form/cancel-request-support', 'api', true, false, { id: 3 }, 422],
-  ['approve_request_support', [3], 'POST', 'api/dynamic-form/approve-request-support', 'api', true, false, { id: 3 }, 422],
-  ['rejectRequestSupport', [3], 'POST', 'api/dynamic-form/reject-request-support', 'api', true, false, { id: 3 }, 422],
-  ['commentRequireSupport', [10, 3, 1], 'GET', 'api/dynamic-form/comment/list', 'api', true, false, { limit: '10', dynamic_form_results_id: '3', page: '1' }, 422],
-  ['createCommentSupport', [TEXT_PART], 'UPLOAD', 'api/dynamic-form/comment/up', 'upload', false, false, { note: 'ghi chú' }, 422],
-  ['updateCommentSupport', ['Sửa lại', 11], 'FORM', 'api/comments/update-comment', 'api', true, false, { content: 'Sửa lại', dynamic_form_comment_id: '11' }, 'no'],
-  ['approvedCommentSupport', [11], 'POST', 'api/dynamic-form/comment/approve', 'api', true, false, { dynamic_form_comment_id: 11 }, 'no'],
+  ['postDetailFormDynamic', [1], 'FORM', 'api/dynamic-form/detail', 'api', true, false, { form_id: '1' }, 'ok'],
+  ['postUploadFileYcht', [[{ name: 'form_id', data: '2' }, picture('file-photo')]], 'UPLOAD', 'api/dynamic-form/upload-file', 'upload', true, false, { form_id: '2' }, 'ok'],
+  ['postSaveDynamicForm', [{ form_id: 1, form_data: FORM_ANSWERS }], 'POST', 'api/dynamic-form/save', 'api', true, false, { form_id: 1, form_data: FORM_ANSWERS }, 'ok'],
+  ['postUpdateDynamicForm', [{ form_id: 1, form_data: FORM_ANSWERS, id: 501 }], 'POST', 'api/dynamic-form/update', 'api', true, false, { form_id: 1, form_data: FORM_ANSWERS, id: 501 }, 'ok'],
+  ['getRequestSupport', [10, 1, 0, 1], 'GET', 'api/dynamic-form/get-request-support', 'api', true, false, { limit: '10', page: '1', is_manager: '1', type: '0' }, 'ok', { as: MANAGER }],
+  ['viewDetailRequestSupport', [501], 'GET', 'api/dynamic-form/detail-request-support/501', 'api', true, false, {}, 'ok'],
+  // Another member's request, which the member does not approve either, is refused.
+  ['viewDetailRequestSupport', [504], 'GET', 'api/dynamic-form/detail-request-support/504', 'api', true, false, {}, 422],
+  ['cancelRequestSupport', [501], 'POST', 'api/dynamic-form/cancel-request-support', 'api', true, false, { id: 501 }, 'ok'],
+  ['approve_request_support', [504], 'POST', 'api/dynamic-form/approve-request-support', 'api', true, false, { id: 504 }, 'ok', { as: MANAGER }],
+  ['rejectRequestSupport', [504], 'POST', 'api/dynamic-form/reject-request-support', 'api', true, false, { id: 504 }, 'ok', { as: MANAGER }],
+  ['commentRequireSupport', [10, 501, 1], 'GET', 'api/dynamic-form/comment/list', 'api', true, false, { limit: '10', dynamic_form_results_id: '501', page: '1' }, 'ok'],
+  ['createCommentSupport', [[{ name: 'dynamic_form_results_id', data: '501' }, { name: 'content', data: 'Ảnh màn hình' }, picture('file')]], 'UPLOAD', 'api/dynamic-form/comment/up', 'upload', false, false, { dynamic_form_results_id: '501', content: 'Ảnh màn hình' }, 'ok'],
+  ['updateCommentSupport', ['Sửa lại', 9003], 'FORM', 'api/comments/update-comment', 'api', true, false, { content: 'Sửa lại', dynamic_form_comment_id: '9003' }, 'ok'],
+  ['approvedCommentSupport', [9003], 'POST', 'api/dynamic-form/comment/approve', 'api', true, false, { dynamic_form_comment_id: 9003 }, 'ok', { as: MANAGER }],
   // consulting
   ['get_list_field_advisory', [99], 'GET', 'api/get-list-field-advisory', 'api', true, false, { limit: '99' }, 'ok'],
   ['get_list_advisory', [10, [1, 2], 1], 'GET', 'api/get-list-advisory', 'api', true, false, { limit: '10', page: '1', id_field: '1,2' }, 'ok'],
   ['get_list_advisory', [10, [], 1], 'GET', 'api/get-list-advisory', 'api', true, false, { limit: '10', page: '1', id_field: '' }, 'ok'],
   ['post_advisory', ['Hỏi về lương', 'Nội dung', 2], 'POST', 'api/post-advisory', 'api', true, false, { subject: 'Hỏi về lương', content: 'Nội dung', id_advisory_field: 2 }, 'ok'],
-  ['getDetailConsulting', [6], 'GET', 'api/get-detail-advisory', 'api', true, false, { id: '6' }, 404],
-  ['checkPermissionAdvisory', [6], 'GET', 'api/get-per-advisory', 'api', true, false, { id: '6' }, 'ok'],
-  ['getListComment', [1, 6, 10], 'GET', 'api/get-advisory-comments', 'api', false, false, { page: '1', advisorie_id: '6', limit: '10' }, 404],
-  ['createComment', [TEXT_PART], 'UPLOAD', 'api/create-advisory-comments', 'upload', false, false, { note: 'ghi chú' }, 404],
-  ['updateComment', ['Sửa lại', 11], 'FORM', 'api/update-advisory-comments/11', 'api', true, false, { content: 'Sửa lại' }, 403],
-  ['approvedComment', [11], 'POST', 'api/approve-advisory-comments/11', 'api', true, false, {}, 403],
-  ['getContent', [2, 'lương', 10, 1], 'GET', 'api/advisory-templates/2', 'api', false, false, { keyword: 'lương', limit: '10', page: '1' }, 403],
+  ['getDetailConsulting', [701], 'GET', 'api/get-detail-advisory', 'api', true, false, { id: '701' }, 'ok'],
+  ['checkPermissionAdvisory', [701], 'GET', 'api/get-per-advisory', 'api', true, false, { id: '701' }, 'ok', { as: MANAGER }],
+  ['getListComment', [1, 701, 10], 'GET', 'api/get-advisory-comments', 'api', false, false, { page: '1', advisorie_id: '701', limit: '10' }, 'ok'],
+  ['createComment', [[{ name: 'advisorie_id', data: '701' }, { name: 'content', data: 'Em cảm ơn' }, picture('file')]], 'UPLOAD', 'api/create-advisory-comments', 'upload', false, false, { advisorie_id: '701', content: 'Em cảm ơn' }, 'ok'],
+  ['updateComment', ['Sửa lại', 9002], 'FORM', 'api/update-advisory-comments/9002', 'api', true, false, { content: 'Sửa lại' }, 'ok', { as: MANAGER }],
+  ['approvedComment', [9002], 'POST', 'api/approve-advisory-comments/9002', 'api', true, false, {}, 'ok', { as: MANAGER }],
+  // Only an adviser of the question's field approves its comments.
+  ['approvedComment', [9002], 'POST', 'api/approve-advisory-comments/9002', 'api', true, false, {}, 403],
+  ['getContent', [2, 'lương', 10, 1], 'GET', 'api/advisory-templates/2', 'api', false, false, { keyword: 'lương', limit: '10', page: '1' }, 'ok', { as: MANAGER }],
   // profile and payslip
-  ['updateAvatar', [TEXT_PART], 'CHECKED_UPLOAD', 'api/member/update-avatar', 'upload', true, false, { note: 'ghi chú' }, 422],
-  ['getSalaryProfile', [5, 2024], 'GET', 'api/v1/get-salary-by-month', 'api', true, false, { month: '5', year: '2024' }, 'ok'],
+  ['updateAvatar', [[picture('avatar')]], 'CHECKED_UPLOAD', 'api/member/update-avatar', 'upload', true, false, {}, 'ok'],
+  ['getSalaryProfile', [4, 2024], 'GET', 'api/v1/get-salary-by-month', 'api', true, false, { month: '4', year: '2024' }, 'ok'],
   ['getSalaryProfile', ['', 2024], 'GET', 'api/v1/get-salary-by-month', 'api', true, false, {}, 'ok'],
   ['getSalaryProfile', [0], 'GET', 'api/v1/get-salary-by-month', 'api', true, false, {}, 'ok'],
-  ['checkConfirmSalary', [2024, 5], 'GET', 'api/v1/check-comfirm-salary-by-month', 'api', true, false, { year: '2024', month: '5' }, 'no'],
+  ['checkConfirmSalary', [2024, 4], 'GET', 'api/v1/check-comfirm-salary-by-month', 'api', true, false, { year: '2024', month: '4' }, 'ok'],
+  ['confirmSalary', ['2024-04', 2024], 'POST', 'api/v1/comfirm-salary', 'api', true, false, { month: '2024-04', year: 2024 }, 'ok'],
+  // A month that is no payslip's own month is refused; the absent year is left out.
   ['confirmSalary', [5], 'POST', 'api/v1/comfirm-salary', 'api', true, false, { month: 5 }, 422],
-  ['confirmSalary', ['2024-05', 2024], 'POST', 'api/v1/comfirm-salary', 'api', true, false, { month: '2024-05', year: 2024 }, 422],
   ['getTrainingRecord', [], 'GET', 'api/member/get-educate', 'api', true, false, {}, 'ok'],
   ['getTaxesRecords', [10, 1], 'GET', 'api/member/get-tax', 'api', true, false, {}, 'ok'],
   ['getResultEvaluation', [], 'GET', 'api/member/get-capacity', 'api', false, false, {}, 'ok'],
@@ -204,16 +290,18 @@ const catalogue: Row[] = [
   // employee voice
   ['getSuggestCategory', [1, 100], 'GET', 'api/v1/get-list-suggestion-category', 'api', false, false, { page: '1', limit: '100' }, 'ok'],
   ['postSuggest', ['Đề xuất', 2, 'Nội dung'], 'FORM', 'api/v1/post-suggest', 'api', false, false, { title: 'Đề xuất', category_id: '2', content: 'Nội dung' }, 'ok'],
+  // Nothing typed and no category: the empty texts and 0 are sent, and refused.
   ['postSuggest', [], 'FORM', 'api/v1/post-suggest', 'api', false, false, { title: '', category_id: '0', content: '' }, 'no'],
   ['get_list_suggest', [10, 1], 'GET', 'api/v1/get-list-suggest', 'api', true, false, { limit: '10', page: '1' }, 'ok'],
   ['get_list_confide', [1, 10, 1], 'GET', 'api/v1/get-list-confession', 'api', true, false, { page: '1', limit: '10', is_me: '1' }, 'ok'],
-  ['get_detail_confide', [4], 'GET', 'api/v1/get-detail-confession', 'api', false, false, { id: '4' }, 'no'],
-  ['post_confession', [TEXT_PART], 'UPLOAD', 'api/v1/post-confession', 'upload', true, false, { note: 'ghi chú' }, 'no'],
+  ['get_detail_confide', [7001], 'GET', 'api/v1/get-detail-confession', 'api', false, false, { id: '7001' }, 'ok'],
+  ['post_confession', [[{ name: 'title', data: 'Ca đêm' }, { name: 'content', data: 'Cảm ơn tổ bảo trì' }, { name: 'author', data: 'Nguyễn Văn An' }, { name: 'confirm_use', data: '1' }, picture('image[]')]], 'UPLOAD', 'api/v1/post-confession', 'upload', true, false, { title: 'Ca đêm', content: 'Cảm ơn tổ bảo trì', author: 'Nguyễn Văn An', confirm_use: '1' }, 'ok'],
   ['getListRegisterMusic', [10, 1], 'GET', '/api/v1/get-list-register-music', 'api', true, false, { limit: '10', page: '1' }, 'ok'],
-  ['registerMusic', [{ song_name: 'Bèo dạt mây trôi', singger: 'Ca sĩ' }], 'POST', '/api/v1/post-music-rhythm', 'api', true, false, { song_name: 'Bèo dạt mây trôi', singger: 'Ca sĩ' }, 'no'],
+  ['registerMusic', [{ content: 'Tặng tổ 3', name: 'Bèo dạt mây trôi', recipient: 'Tổ 3', play_time: '2024-05-20', singger: 'Ca sĩ' }], 'POST', '/api/v1/post-music-rhythm', 'api', true, false, { content: 'Tặng tổ 3', name: 'Bèo dạt mây trôi', recipient: 'Tổ 3', play_time: '2024-05-20', singger: 'Ca sĩ' }, 'ok'],
   // health
   ['getDataListHeal', [], 'GET', 'api/member/get-health', 'api', true, false, {}, 'ok'],
   ['getDataChart', [2024], 'GET', 'api/member/get-health-by-year', 'api', true, false, { year: '2024' }, 'ok'],
+  // The medical detail asks the base URL itself, which is no route of the back end.
   ['getMedicalDetail', [3], 'GET', '', 'api', true, false, { id: '3' }, 404],
 ];
 
@@ -244,7 +332,21 @@ test('the catalogue covers every endpoint method, and no path begins with "/" bu
 describe('each endpoint method sends its request and is answered as the catalogue says', () => {
   test.each(catalogue)(
     '%s %j',
-    async (name, args, verb, path, builder, overlay, cancel, sent, answer) => {
+    async (name, args, verb, path, builder, overlay, cancel, sent, answer, given = {}) => {
+      if (given.as) signIn(sample.backend, given.as);
+      for (const [step, stepArgs] of given.first ?? []) {
+        const call = ApiClient[step] as (...a: unknown[]) => Promise<unknown>;
+        expect([step, answerOf(await replyOf(call.apply(ApiClient, stepArgs)))]).toEqual([
+          step,
+          'ok',
+        ]);
+      }
+      // What the calls before left behind is not the row's own.
+      loading.length = 0;
+      fakeFileTransfer.reset();
+      ApiClient.mapRequestCancel.clear();
+      const sentArgs = args.map((arg) => (arg === LIVE_SESSION ? getHeaderApi() : arg));
+
       const post = jest.spyOn(ApiClient, 'requestPost');
       const layer = {
         GET: jest.spyOn(ApiClient, 'requestGet'),
@@ -254,7 +356,7 @@ describe('each endpoint method sends its request and is answered as the catalogu
         CHECKED_UPLOAD: jest.spyOn(ApiClient, 'requestUploadChecked'),
       };
       const method = ApiClient[name] as (...a: unknown[]) => Promise<unknown>;
-      const pending = method.apply(ApiClient, args);
+      const pending = method.apply(ApiClient, sentArgs);
       await pending;
       expect(answerOf(await replyOf(pending))).toBe(answer);
 
@@ -262,7 +364,7 @@ describe('each endpoint method sends its request and is answered as the catalogu
       const headers = (
         verb === 'GET' ? layer.GET.mock.calls[0][1] : layer[verb].mock.calls[0][2]
       ) as RequestHeaders;
-      expect(headers).toEqual(builder === 'given' ? REFRESH_HEADERS : builders[builder]());
+      expect(headers).toEqual(builder === 'given' ? sentArgs[0] : builders[builder]());
       expect(loading[0]).toBe(overlay);
       expect(ApiClient.mapRequestCancel.has(path)).toBe(cancel);
 
