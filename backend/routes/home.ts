@@ -40,12 +40,6 @@ interface Course {
   finished_by: number[];
 }
 
-interface Payslip {
-  month: string;
-  year: number;
-  detail: Record<string, unknown>;
-}
-
 interface Permissions {
   advisory: Record<string, number>;
 }
@@ -77,17 +71,6 @@ export function registerHome(router: Router): void {
     const figures = (db.home_leave_statistics as Record<string, object>)[caller.employee_code];
     const year = Number(req.query.year) || db.clock.now().getFullYear();
     return ok(figures ? { ...figures, year } : null);
-  });
-
-  // Without a month the latest payslip answers; a member without payslips gets none.
-  router.get('api/v1/get-salary-by-month', (req, db) => {
-    const slips = (db.home_payslips as Record<string, Payslip[]>)[String(req.memberId)] ?? [];
-    const { month, year } = req.query;
-    const slip = month
-      ? slips.find((s) => s.month === String(Number(month)) && String(s.year) === year)
-      : slips[slips.length - 1];
-    if (!slip) return ok(null, say(req, 'Chưa có phiếu lương', 'No payslip yet'));
-    return ok(slip);
   });
 
   router.get('api/get-count-all-advisory', (req, db) => {
