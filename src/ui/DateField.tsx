@@ -136,9 +136,8 @@ export default function DateField({
   const showIcon = icon === 'always' || (icon === 'empty' && !shownText);
   const rowStyle = [styles.field, LOOKS[look].row, style];
   const { height, minHeight } = StyleSheet.flatten<ViewStyle>(rowStyle);
-  const slop = hitSlopFor({
-    height: typeof height === 'number' ? height : typeof minHeight === 'number' ? minHeight : 0,
-  });
+  const drawnHeight = typeof height === 'number' ? height : minHeight;
+  const slop = hitSlopFor({ height: typeof drawnHeight === 'number' ? drawnHeight : undefined });
   const notBefore = () => (notBeforeNow ? dayjs() : null);
 
   const show = () => {
