@@ -26,7 +26,6 @@ module.exports = {
     'src/leave/TakeLeaveHelpers.test.ts',
     'src/leave/TakeLeaveInfomation.test.tsx',
     'src/leave/form/leaveFormModel.test.ts',
-    'src/leave/inout/RegisterInOutDateField.test.tsx',
     'src/leave/inout/ScanResultPopup.test.tsx',
     'src/leave/leaveStatistics.test.ts',
     'src/leave/list/LeaveRequestCard.test.tsx',
@@ -35,5 +34,7 @@ module.exports = {
     'src/training/educate/examRules.test.ts',
     'src/training/survey/SurveyCardRules.test.ts',
     'src/ui/CountdownTimer.test.tsx',
+    'src/ui/DateField.test.tsx',
+    'src/ui/wheelDates.test.ts',
   ].map((file) => `<rootDir>/${file}`),
 };

@@ -16,7 +16,7 @@ import {
 import { splitByToday } from '../home/NotifyOfModule';
 import type { NotificationItem } from '../home/news/types';
 import { earliestDay, periodHasSunday } from '../leave/form/leaveFormModel';
-import { hourOptions, minuteOptions, turnDay } from '../leave/inout/inOutTimes';
+import { hourOptions, minuteOptions, turnDay } from '../ui/wheelDates';
 import { gateStepOf, getScanDeviationText } from '../leave/inout/scanDeviation';
 import type { ScanLookupResult } from '../leave/inout/ScanLookupResult';
 import { forgetLeaveStatistics, loadLeaveStatistics } from '../core/load/leaveStatistics';

@@ -27,6 +27,7 @@ import { AppFonts } from '../ui/AppFonts';
 import AppImage from '../ui/AppImage';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
+import DateField from '../ui/DateField';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import TextInputField from '../ui/TextInputField';
@@ -61,7 +62,6 @@ import { TakeLeaveConstants, TYPE_IN_DAY } from './TakeLeaveConstants';
 import type { AttachedFile } from './widgets/AttachedFileList';
 import AttachedFileList from './widgets/AttachedFileList';
 import { behalfName, type BehalfPerson } from './widgets/BehalfPersonSheet';
-import DateTimeField from './widgets/DateTimeField';
 import DropdownSelect from './widgets/DropdownSelect';
 import RadioChoiceList from './widgets/RadioChoiceList';
 import { useFooterInset } from './widgets/useFooterInset';
@@ -134,7 +134,7 @@ export default function CreateEditTakeLeave({
   }));
   // The two server switches are read when the form is drawn.
   const showNotifyTo = getVisibleNotifyBy() === 1;
-  const minDate = useMemo(() => earliestDay(getDateLimit()), []);
+  const dateBounds = useMemo(() => ({ min: dayjs(earliestDay(getDateLimit())) }), []);
 
   const warning = useRef<WarningPopup>(null);
   const alive = useRef(true);
@@ -442,30 +442,37 @@ export default function CreateEditTakeLeave({
                 onSelectItem={(kind) => update({ typeOfDay: kind.id })}
               />
             ) : null}
-            <DateTimeField
-              key={`start-${model.startDate?.valueOf() ?? ''}`}
-              testID="leave-start-field"
-              containerStyle={formStyles.gap}
-              textLeft={AppStrings.takeleave_start}
-              titleRnSheet={AppStrings.takeleave_start}
-              time={model.startDate}
-              showTime={model.isDay}
-              minDate={minDate}
-              onPressConfirm={(at) => applyPick(pickStart(model, at))}
-            />
-            <BlankError shown={model.error.startTime} />
-            <DateTimeField
-              key={`end-${model.endDate?.valueOf() ?? ''}`}
-              testID="leave-end-field"
-              containerStyle={formStyles.gap}
-              textLeft={AppStrings.takeleave_ending}
-              titleRnSheet={AppStrings.takeleave_ending}
-              time={model.endDate}
-              showTime={model.isDay}
-              minDate={minDate}
-              onPressConfirm={(at) => applyPick(pickEnd(model, at))}
-            />
-            <BlankError shown={model.error.endtime} />
+            {(
+              [
+                [
+                  'start',
+                  model.startDate,
+                  AppStrings.takeleave_start,
+                  pickStart,
+                  model.error.startTime,
+                ],
+                ['end', model.endDate, AppStrings.takeleave_ending, pickEnd, model.error.endtime],
+              ] as const
+            ).map(([side, at, title, pick, blank]) => (
+              <React.Fragment key={side}>
+                <DateField
+                  // A new field for every new instant or kind, so that its wheels start from it.
+                  key={`${model.isDay}-${at?.valueOf() ?? ''}`}
+                  testID={`leave-${side}-field`}
+                  sheetTestID="date-time-sheet"
+                  timeTestID="time-wheel"
+                  style={formStyles.gap}
+                  label={title}
+                  sheetTitle={title}
+                  value={at ? dayjs(at) : null}
+                  time={model.isDay ? 'halfHours' : undefined}
+                  bounds={dateBounds}
+                  reopen="confirmed"
+                  onConfirm={(picked) => applyPick(pick(model, picked.toDate()))}
+                />
+                <BlankError shown={blank} />
+              </React.Fragment>
+            ))}
             <InfoRow
               label={AppStrings.takeleave_total_time_off}
               value={totalTimeOff(model)}

@@ -22,6 +22,7 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
+import DateField from '../ui/DateField';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import TextInputField from '../ui/TextInputField';
@@ -32,7 +33,6 @@ import { pageFailure } from '../ui/usePagedList';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { readFieldValue } from './inout/inOutTimes';
-import RegisterInOutDateField from './inout/RegisterInOutDateField';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
 import { TakeLeaveConstants } from './TakeLeaveConstants';
 import DropdownSelect from './widgets/DropdownSelect';
@@ -111,7 +111,7 @@ export default function CreateRegisterScreen({
   const [branchesAsked, setBranchesAsked] = useState(false);
   const [laterReasons, setLaterReasons] = useState<PickerItem[]>([]);
   const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
-  const [today] = useState(() => new Date());
+  const [dateBounds] = useState(() => ({ min: dayjs() }));
 
   const live = useRef(true);
   // One flag holds back a further page of either list while one is asked.
@@ -282,33 +282,31 @@ export default function CreateRegisterScreen({
               textInputProps={{ testID: 'inout-form-note' }}
             />
             <AppText style={styles.label} title={AppStrings.registerInOut_time_in} />
-            <RegisterInOutDateField
-              // A new field for every new value, so that it starts from it.
-              key={`from-${from}`}
-              title={AppStrings.registerInOut_start}
-              titleRnSheet={AppStrings.registerInOut_start}
-              time={from}
-              typeSelect="START"
-              minDate={today}
-              isShowTime
-              showIcon
-              onTimeSelected={setFrom}
-              style={styles.field}
-              testID="inout-form-start"
-            />
-            <RegisterInOutDateField
-              key={`to-${to}`}
-              title={AppStrings.registerInOut_end}
-              titleRnSheet={AppStrings.registerInOut_end}
-              time={to}
-              typeSelect="EDND"
-              minDate={today}
-              isShowTime
-              showIcon
-              onTimeSelected={setTo}
-              style={styles.field}
-              testID="inout-form-end"
-            />
+            {(
+              [
+                ['from', from, setFrom, AppStrings.registerInOut_start, 'value', 'start'],
+                ['to', to, setTo, AppStrings.registerInOut_end, 'left', 'end'],
+              ] as const
+            ).map(([side, value, set, title, reopen, testSide]) => (
+              <DateField
+                // A new field for every new value, so that it starts from it.
+                key={`${side}-${value}`}
+                label={title}
+                sheetTitle={title}
+                value={readFieldValue(value)}
+                onConfirm={(at) => set(at.format(FORMAT_TIME_DEFAULT))}
+                bounds={dateBounds}
+                time="clock"
+                notBeforeNow
+                reopen={reopen}
+                icon="never"
+                style={[styles.field, styles.timeField]}
+                labelStyle={styles.timeLabel}
+                valueStyle={styles.timeValue}
+                testID={`inout-form-${testSide}`}
+                wheelTestID={`inout-form-${testSide}-date`}
+              />
+            ))}
           </ScrollView>
         </View>
       </View>
@@ -339,6 +337,9 @@ const styles = StyleSheet.create({
   },
   content: { padding: ScaledSize._16sdp },
   field: { marginBottom: ScaledSize._14sdp },
+  timeField: { backgroundColor: AppColors._color_blur },
+  timeLabel: { color: AppColors._color_gray2, fontSize: ScaledSize._font_size_large },
+  timeValue: { color: AppColors._text_white },
   noteField: { marginBottom: ScaledSize._14sdp },
   note: { maxHeight: ScaledSize._150sdp, padding: ScaledSize._12sdp },
   noteText: {

@@ -9,10 +9,22 @@ export interface DateBounds {
 /** Without a bound the year column reaches this far around the shown and current years. */
 const OPEN_YEARS = 10;
 
-/** The instant moved into the bounds' days; its time of day is kept where it can be. */
+/** `day`'s date at `at`'s time of day. */
+const onDayOf = (day: Dayjs, at: Dayjs): Dayjs =>
+  day
+    .startOf('day')
+    .hour(at.hour())
+    .minute(at.minute())
+    .second(at.second())
+    .millisecond(at.millisecond());
+
+/**
+ * The instant moved into the bounds' days. Its time of day stays: a time wheel beside the
+ * date keeps what it shows when the day is pulled in.
+ */
 export function clampToBounds(at: Dayjs, { min, max }: DateBounds): Dayjs {
-  if (min && at.isBefore(min.startOf('day'))) return min.startOf('day');
-  if (max && at.isAfter(max.endOf('day'))) return max.endOf('day').startOf('minute');
+  if (min && at.isBefore(min.startOf('day'))) return onDayOf(min, at);
+  if (max && at.isAfter(max.endOf('day'))) return onDayOf(max, at);
   return at;
 }
 
@@ -66,3 +78,39 @@ export const HALF_HOURS: readonly string[] = range(0, 47).map(
 
 /** The half-hour row showing an instant's time (a time between steps shows its step). */
 export const halfHourIndex = (at: Dayjs): number => at.hour() * 2 + (at.minute() >= 30 ? 1 : 0);
+
+/**
+ * The clock columns when nothing may be picked before `notBefore`: on its day (or an earlier
+ * one) they start at its time; a later day, or no limit, offers the whole day.
+ */
+function earliestOn(day: Dayjs, notBefore: Dayjs | null | undefined): Dayjs | null {
+  return notBefore && !day.isAfter(notBefore, 'day') ? notBefore : null;
+}
+
+export function hourOptions(day: Dayjs, notBefore?: Dayjs | null): number[] {
+  const from = earliestOn(day, notBefore);
+  return range(from ? from.hour() : 0, 23);
+}
+
+export function minuteOptions(day: Dayjs, hour: number, notBefore?: Dayjs | null): number[] {
+  const from = earliestOn(day, notBefore);
+  return range(from && from.hour() === hour ? from.minute() : 0, 59);
+}
+
+/** `day` at the time the clock turns to, the minute raised to the first the clock offers. */
+export function turnTime(
+  day: Dayjs,
+  hour: number,
+  minute: number,
+  notBefore?: Dayjs | null,
+): Dayjs {
+  const minutes = minuteOptions(day, hour, notBefore);
+  const kept = Math.max(minutes[0] ?? 0, minute);
+  return day.hour(hour).minute(kept).second(0).millisecond(0);
+}
+
+/** The pick after the date wheel turns to `day`: that day at the picked time, never before `notBefore`. */
+export function turnDay(picked: Dayjs, day: Dayjs, notBefore?: Dayjs | null): Dayjs {
+  const next = onDayOf(day, picked).second(0).millisecond(0);
+  return notBefore && next.isBefore(notBefore) ? notBefore : next;
+}

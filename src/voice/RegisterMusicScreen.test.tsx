@@ -6,9 +6,9 @@ import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
+import DateField from '../ui/DateField';
 import DateWheel from '../ui/DateWheel';
 import { fixClock } from '../../testing/screenTestKit';
-import MusicDateSheet from './music/MusicDateSheet';
 import RegisterMusicScreen from './RegisterMusicScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
@@ -131,8 +131,10 @@ test.each([
   async (stored, shown) => {
     if (stored) await EncryptedStorage.set('appLanguage', stored);
     fixClock(new Date(2028, 1, 29, 12, 0, 0));
-    const chosen = jest.fn();
-    render(<MusicDateSheet title="Thời gian phát" isShowTime={false} onTimeSelected={chosen} />);
+    const chosen = jest.fn<void, [dayjs.Dayjs]>();
+    render(
+      <DateField label="Thời gian phát" look="music" onConfirm={chosen} testID="music-date" />,
+    );
     await settle();
     await press('music-date');
     // The stored language is read and deciphered on its own time.
@@ -143,6 +145,6 @@ test.each([
     });
     expect(chosen).toHaveBeenCalledTimes(1);
     // The wheel starts on today, a leap day.
-    expect(dayjs(chosen.mock.calls[0][0]).format('YYYY-MM-DD')).toBe('2028-02-29');
+    expect(chosen.mock.calls[0][0].format('YYYY-MM-DD')).toBe('2028-02-29');
   },
 );

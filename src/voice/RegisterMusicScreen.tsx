@@ -11,13 +11,14 @@ import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
+import DateField from '../ui/DateField';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import TextInputField from '../ui/TextInputField';
 import { AppStrings } from '../strings/AppStrings';
 import BranchPickerModal from './music/BranchPickerModal';
-import MusicDateSheet from './music/MusicDateSheet';
+import { _renderTime } from './music/renderTime';
 import type { Branch, MusicRequest } from './music/types';
 import { replyMessage } from '../core/api/replyMessage';
 import { useBusyAction } from '../ui/busyAction';
@@ -25,6 +26,8 @@ import { useBusyAction } from '../ui/busyAction';
 const MESSAGE_MAX = 1000;
 const NAME_MAX = 255;
 const RECEIVER_MAX = 50;
+/** How the play day goes to the server. */
+const PLAY_DAY = 'YYYY-MM-DD';
 
 export interface MusicDraft {
   message: string;
@@ -110,10 +113,7 @@ export default function RegisterMusicScreen({
   const set = (key: keyof MusicDraft) => (value: string) =>
     setDraft((current) => ({ ...current, [key]: value }));
 
-  const onTimeSelected = useCallback((value: Date | '') => {
-    const play_time = value === '' ? '' : dayjs(value).format('YYYY-MM-DD');
-    setDraft((current) => ({ ...current, play_time }));
-  }, []);
+  const setPlayTime = set('play_time');
 
   // One request at a time: a tap while one is on its way does nothing.
   const { run: send, shown: sendShown } = useBusyAction();
@@ -161,17 +161,19 @@ export default function RegisterMusicScreen({
                 placeholder={placeholder()}
               />
             ))}
-            <MusicDateSheet
-              title={AppStrings.music_time_play}
-              titleColor={AppColors._color_white}
-              fzTitle={ScaledSize._14sdp}
-              colorTextDate={AppColors._color_white}
-              type="calendar"
-              titleRnSheet={AppStrings.takeleave_start}
-              typeSelect="START"
-              isShowTime={false}
-              onTimeSelected={onTimeSelected}
+            <DateField
+              label={AppStrings.music_time_play}
+              sheetTitle={AppStrings.takeleave_start}
+              value={draft.play_time ? dayjs(draft.play_time) : null}
+              format={_renderTime}
+              onConfirm={(day) => setPlayTime(day.format(PLAY_DAY))}
+              onCancel={() => setPlayTime('')}
+              reopen="left"
+              look="music"
+              icon="empty"
               style={styles.date}
+              testID="music-date"
+              wheelTestID="music-date-wheel"
             />
           </View>
           <AppButton
