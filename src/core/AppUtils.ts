@@ -7,7 +7,6 @@ import { PopupEvent, ToastDefaultApp } from './overlays/OverlayHandles';
 
 export { formatMoney, formatTimestampToDate } from './format';
 export { EventDispatcher } from './overlays/EventDispatcher';
-export { getValueASByEmployeeCode, setValueASByEmployeeCode } from './storage/PerEmployeeCache';
 
 /**
  * The short notice of validation messages and server answers. It shows in the root toast,

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
-import { keepAnswer, shownCopy } from '../core/load/storedCopies';
+import { shownCopy } from '../core/load/storedCopies';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { HomeTabScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
@@ -19,7 +19,7 @@ import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../ui/useRowMetrics';
 import UserHeader from '../ui/headers/UserHeader';
-import { AwaitedListEmpty, useFirstAnswer } from '../ui/load/awaitedList';
+import { AwaitedListEmpty } from '../ui/load/awaitedList';
 import FeaturedPostCard from './news/FeaturedPostCard';
 import { fetchNotifyCategories } from '../core/notify/notifyCategories';
 import { pageOf } from './news/replies';
@@ -44,10 +44,6 @@ function memoryCopy(name: string): NewsPost[] {
   return Array.isArray(copy) ? (copy as NewsPost[]) : [];
 }
 
-const keepInMemory = (name: string) => (rows: readonly NewsPost[]) => keepAnswer(name, rows);
-const keepFeatured = keepInMemory(StorageKeysByApi.API_LIST_FEATURE_NEW);
-const keepLatest = keepInMemory(StorageKeysByApi.API_LIST_POST_NEW);
-
 /** The news tab: the member header, featured posts and the latest posts. */
 export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
   const [countNofifyNotViewed, setCount] = useState(0);
@@ -55,20 +51,16 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
   const [initialFeatured] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_FEATURE_NEW));
   const [initialLatest] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_POST_NEW));
 
-  const featuredAnswer = useFirstAnswer(fetchFeatured);
-  const latestAnswer = useFirstAnswer(fetchLatest);
   const featured = usePagedList<NewsPost>({
-    fetchPage: featuredAnswer.fetch,
+    fetchPage: fetchFeatured,
     cacheName: StorageKeysByApi.API_LIST_FEATURE_NEW,
     initialRows: initialFeatured,
-    onFirstPage: keepFeatured,
   });
   const latest = usePagedList<NewsPost>({
-    fetchPage: latestAnswer.fetch,
+    fetchPage: fetchLatest,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_POST_NEW,
     initialRows: initialLatest,
-    onFirstPage: keepLatest,
     keyOf,
   });
   const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
@@ -146,7 +138,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
         />
       ) : (
         <AwaitedListEmpty
-          answered={featuredAnswer.answered}
+          answered={featured.answered}
           failure={featured.failure}
           style={styles.empty}
         />
@@ -174,7 +166,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
         ListHeaderComponent={header}
         ListEmptyComponent={
           <AwaitedListEmpty
-            answered={latestAnswer.answered}
+            answered={latest.answered}
             failure={latest.failure}
             style={styles.empty}
           />

@@ -5,20 +5,17 @@ import { CATEGORY_ID_NOTIFY, StorageKeysByApi } from '../core/AppConstants';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { isOnline } from '../core/session/ConnectivityWatch';
-import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
+import { readStoredList, writeStored } from '../core/load/storedCopies';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import EmptyNotice from '../ui/EmptyNotice';
-import { ListEmpty } from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
-import { readStoredList, usePagedList } from '../ui/usePagedList';
-import { AwaitedEmpty, useFirstAnswer } from '../ui/load/awaitedList';
-import { NotificationRow, NotificationSeparator } from './news/NotificationRow';
+import { usePagedList } from '../ui/usePagedList';
+import { NotificationRow, NotificationsEmpty, NotificationSeparator } from './news/NotificationRow';
 import NotifyCategoryGrid from './news/NotifyCategoryGrid';
 import {
   fetchNotifyCategories,
@@ -59,10 +56,7 @@ export default function NotificationScreen({
       // the home that opened the centre) serves instead of the same one again.
       const answer = await fetchNotifyCategories({ reuseRecent: true });
       if (answer?.categories) {
-        setValueASByEmployeeCode(
-          StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION,
-          JSON.stringify(answer.categories),
-        );
+        writeStored(StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION, answer.categories);
       }
       showCategories(answer);
       pageLoaded.current = true;
@@ -71,9 +65,8 @@ export default function NotificationScreen({
     [showCategories],
   );
 
-  const firstAnswer = useFirstAnswer(fetchPage);
   const list = usePagedList<NotificationItem>({
-    fetchPage: firstAnswer.fetch,
+    fetchPage,
     pageSize: PAGE_SIZE,
     cacheName: StorageKeysByApi.API_LIST_NOTIFICATION,
     canPage: paysWhileOnline,
@@ -130,13 +123,7 @@ export default function NotificationScreen({
         renderItem={renderRow}
         ItemSeparatorComponent={NotificationSeparator}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
-            <ListEmpty failure={list.failure}>
-              <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
-            </ListEmpty>
-          </AwaitedEmpty>
-        }
+        ListEmptyComponent={<NotificationsEmpty list={list} />}
         contentContainerStyle={styles.content}
         {...list.listProps}
       />

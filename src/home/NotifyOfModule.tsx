@@ -14,16 +14,18 @@ import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
-import EmptyNotice from '../ui/EmptyNotice';
-import { ListEmpty } from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedEmpty, useFirstAnswer } from '../ui/load/awaitedList';
 import { sectionCellKeys, useRowMetrics } from '../ui/useRowMetrics';
-import { notifyDate, NotificationRow, NotificationSeparator } from './news/NotificationRow';
+import {
+  notifyDate,
+  NotificationRow,
+  NotificationsEmpty,
+  NotificationSeparator,
+} from './news/NotificationRow';
 import { fetchNotifyPage } from './news/replies';
 import type { NotificationItem } from './news/types';
 
@@ -87,9 +89,8 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
     (page: number, limit: number) => fetchNotifyPage(idModule, page, limit),
     [idModule],
   );
-  const firstAnswer = useFirstAnswer(fetchPage);
   const list = usePagedList<NotificationItem>({
-    fetchPage: firstAnswer.fetch,
+    fetchPage,
     pageSize: PAGE_SIZE,
     cacheName: `${StorageKeysByApi.API_LIST_NOTIFICATION}${idModule}`,
     keyOf,
@@ -136,13 +137,7 @@ export default function NotifyOfModule({ route }: MainStackScreenProps<'NotifyOf
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={BeforeSeparator}
-        ListEmptyComponent={
-          <AwaitedEmpty answered={firstAnswer.answered} failure={list.failure}>
-            <ListEmpty failure={list.failure}>
-              <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
-            </ListEmpty>
-          </AwaitedEmpty>
-        }
+        ListEmptyComponent={<NotificationsEmpty list={list} />}
         contentContainerStyle={styles.content}
         {...list.listProps}
       />

@@ -8,9 +8,8 @@ import { StorageKeysByApi } from '../core/AppConstants';
 import { setBageApplication, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { askShared } from '../core/load/loadClient';
-import { keepAnswer, shownCopy } from '../core/load/storedCopies';
+import { keepAnswer, keepStored, shownCopy, writeStored } from '../core/load/storedCopies';
 import { monthOf } from '../core/dates/calendar';
-import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
 import { loadLeaveStatistics } from '../core/load/leaveStatistics';
 import { useScreenLoad, type ScreenLoad } from '../ui/useScreenLoad';
 import type { ApplicationTile } from './components/featureDispatch';
@@ -23,12 +22,6 @@ import { fetchNotifyCategories } from '../core/notify/notifyCategories';
 // Each card of the home owns its load here; the screen only says when to ask (opening,
 // return, pull). Whatever a load writes to the caches is written even when the home has
 // closed meanwhile: the next home starts from it.
-
-/** Rewrites the member's cached copy of a list; nothing is written for an absent value. */
-function writeCache(name: string, value: unknown): void {
-  if (value === undefined) return;
-  setValueASByEmployeeCode(name, JSON.stringify(value));
-}
 
 /**
  * The same pending reply, with `keep` run on its value first; the request layer's own
@@ -69,7 +62,7 @@ export function useTilesCard(): ScreenLoad<ApplicationTile[]> {
     () =>
       keepingReply(ApiClient.getApplicationPermission(), (reply) => {
         const tiles = listReply<ApplicationTile>(reply);
-        if (tiles) writeCache(StorageKeysByApi.API_GET_APPLICATION, tiles);
+        if (tiles) writeStored(StorageKeysByApi.API_GET_APPLICATION, tiles);
       }),
     [],
   );
@@ -84,8 +77,7 @@ export function useBannersCard(): ScreenLoad<Banner[]> {
       keepingReply(ApiClient.getBanner(5, 1), (reply) => {
         const banners = listReply<Banner>(reply);
         if (!banners) return;
-        writeCache(StorageKeysByApi.API_GET_BANNER_LIST, banners);
-        keepAnswer(StorageKeysByApi.API_GET_BANNER_LIST, banners);
+        keepStored(StorageKeysByApi.API_GET_BANNER_LIST, banners);
       }),
     [],
   );
@@ -112,7 +104,7 @@ export function useRemainingLeave(): HomeFigure<number | string> {
       return;
     }
     const remaining = reply.data?.phep_con_lai;
-    if (remaining != null) writeCache(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
+    if (remaining != null) writeStored(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
     keepAnswer(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
     setValue(remaining ?? 0);
   }, []);

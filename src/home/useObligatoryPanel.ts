@@ -3,16 +3,9 @@ import { useCallback, useState } from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import { StorageKeysByApi } from '../core/AppConstants';
-import { keepAnswer, shownCopy } from '../core/load/storedCopies';
-import { setValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
+import { keepStored, shownCopy } from '../core/load/storedCopies';
 import type { EducationCourse } from './components/ObligatoryCourseItem';
 import type { ObligatorySurvey } from '../ui/ObligatorySurveyItem';
-
-/** Keeps a gate's list for the next home: in memory and in the member's cache. */
-function keepList(name: string, list: unknown[]): void {
-  setValueASByEmployeeCode(name, JSON.stringify(list));
-  keepAnswer(name, list);
-}
 
 export interface ObligatoryPanelState {
   surveys: ObligatorySurvey[];
@@ -49,7 +42,8 @@ export function useObligatoryPanel(): ObligatoryPanelState {
       .map((row) => ({ id: row.id, title: row.name ?? '' }));
     setSurveys(kept);
     setSurveysOpen(kept.length > 0);
-    keepList(StorageKeysByApi.API_LIST_SURVEY, kept);
+    // Kept for the next home: in memory and in the member's cache.
+    keepStored(StorageKeysByApi.API_LIST_SURVEY, kept);
   }, []);
 
   const loadCourses = useCallback(async () => {
@@ -58,7 +52,7 @@ export function useObligatoryPanel(): ObligatoryPanelState {
     const kept = Array.isArray(reply.data) ? reply.data : [];
     setCourses(kept);
     setCoursesOpen(kept.length > 0);
-    keepList(StorageKeysByApi.API_LIST_EDUCATE, kept);
+    keepStored(StorageKeysByApi.API_LIST_EDUCATE, kept);
   }, []);
 
   const load = useCallback(

@@ -4,10 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import {
-  getValueASByEmployeeCode,
-  setValueASByEmployeeCode,
-} from '../core/storage/PerEmployeeCache';
+import { readStored, writeStored } from '../core/load/storedCopies';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
@@ -29,16 +26,11 @@ const QR_INSET = ScaledSize._10sdp;
 
 /** The stored copy of a request; nothing when absent or unreadable. */
 async function readStoredRequest(name: string): Promise<RegisterInOutRequest | undefined> {
-  const text = await getValueASByEmployeeCode(name);
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as RegisterInOutRequest)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  const stored = await readStored(name);
+  const value = stored && stored !== 'broken' ? stored.value : undefined;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as RegisterInOutRequest)
+    : undefined;
 }
 
 const readRequest = (reply: unknown): RegisterInOutRequest | undefined =>
@@ -71,7 +63,7 @@ export default function RegisterInOutDetailScreen({
   }, [cacheName]);
 
   useEffect(() => {
-    if (answered) setValueASByEmployeeCode(cacheName, JSON.stringify(answered));
+    if (answered) writeStored(cacheName, answered);
   }, [answered, cacheName]);
 
   const qr = item ? renderQR(item, QR_BOX - QR_INSET * 2, 'inout-detail-qr') : null;

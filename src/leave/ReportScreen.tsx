@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
@@ -128,15 +128,25 @@ const readCounts = (reply: unknown): MonthlyLeaveCount | undefined =>
  * month's counts are asked once its page 1 has answered.
  */
 function MonthList({ month, total, header, onCounts, onPressItem }: MonthListProps) {
-  const [answered, setAnswered] = useState(false);
-  // A month left before its page 1 answered must not turn the calendar back to it.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const getTakeLeaveByMonth = useCallback(
+    async (page: number, limit: number) => {
+      const reply = await ApiClient.getTakeleaveByMonth(limit, page, formatDate(month));
+      return isApiSuccess<MonthlyLeaveRow[]>(reply)
+        ? Array.isArray(reply.data)
+          ? reply.data
+          : []
+        : null;
     },
-    [],
+    [month],
   );
+
+  const list = usePagedList<MonthlyLeaveRow>({
+    fetchPage: getTakeLeaveByMonth,
+    pageSize: PAGE_SIZE,
+    keyOf,
+    endThreshold: END_THRESHOLD,
+  });
+  const { answered } = list;
 
   const getlistCount = useCallback(() => ApiClient.getCountByMonth(formatDate(month)), [month]);
   const counts = useScreenLoad<MonthlyLeaveCount>({
@@ -148,27 +158,6 @@ function MonthList({ month, total, header, onCounts, onPressItem }: MonthListPro
     if (counts.data) onCounts(month, counts.data);
     else if (counts.failure) onCounts(month, null);
   }, [counts.data, counts.failure, month, onCounts]);
-
-  const getTakeLeaveByMonth = useCallback(
-    async (page: number, limit: number) => {
-      const reply = await ApiClient.getTakeleaveByMonth(limit, page, formatDate(month));
-      const rows = isApiSuccess<MonthlyLeaveRow[]>(reply)
-        ? Array.isArray(reply.data)
-          ? reply.data
-          : []
-        : null;
-      if (page === 1 && mounted.current) setAnswered(true);
-      return rows;
-    },
-    [month],
-  );
-
-  const list = usePagedList<MonthlyLeaveRow>({
-    fetchPage: getTakeLeaveByMonth,
-    pageSize: PAGE_SIZE,
-    keyOf,
-    endThreshold: END_THRESHOLD,
-  });
 
   // A month whose requests did not come says so in place of its total and rows.
   const data = useMemo(

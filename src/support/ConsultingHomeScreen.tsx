@@ -46,12 +46,7 @@ export default function ConsultingHomeScreen({
     (page: number, limit: number) => fetchAdvisoryPage(filter.current, page, limit),
     [],
   );
-  // Until page 1 answered the list is not empty: it waits under the loading overlay.
-  const [answered, setAnswered] = useState(false);
-  const clearCounts = useCallback(() => {
-    setAnswered(true);
-    setCounts(new Map());
-  }, []);
+  const clearCounts = useCallback(() => setCounts(new Map()), []);
   const list = usePagedList<Advisory>({
     fetchPage,
     pageSize: ADVISORY_PAGE_SIZE,
@@ -166,8 +161,9 @@ export default function ConsultingHomeScreen({
           </View>
         }
         ItemSeparatorComponent={Separator}
+        // Until page 1 answered the list is not empty: it waits under the loading overlay.
         ListEmptyComponent={
-          answered || list.failure ? (
+          list.answered ? (
             <ListEmpty failure={list.failure}>
               <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
             </ListEmpty>

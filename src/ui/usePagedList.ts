@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 
 import { replyMessage } from '../core/api/replyMessage';
 import { isApiSuccess } from '../core/api/RequestLayer';
-import { getValueASByEmployeeCode } from '../core/storage/PerEmployeeCache';
 import { useLoad, type ListFailure, type PageAnswer } from './load/useLoad';
 
 export type { ListFailure } from './load/useLoad';
@@ -85,18 +84,6 @@ const INITIAL_ROWS = 10;
 const BATCH_ROWS = 10;
 const WINDOW_SCREENS = 5;
 const DEFAULT_END_THRESHOLD = 0.3;
-
-/** The member's stored copy of a list, parsed; nothing when absent or no list. */
-export async function readStoredList<T>(name: string): Promise<T[] | undefined> {
-  const text = await getValueASByEmployeeCode(name);
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as T[]) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const NO_ROWS: readonly never[] = [];
 

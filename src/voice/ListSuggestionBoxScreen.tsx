@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
@@ -45,11 +45,7 @@ export default function ListSuggestionBoxScreen({
   route,
 }: MainStackScreenProps<'ListSuggestionBoxScreen'>) {
   const titleHeader = route.params?.title ?? AppStrings.suggestion_box;
-  // Until page 1 answered the list is not empty: it waits under the loading overlay.
-  const [answered, setAnswered] = useState(false);
-  const onFirstPage = useCallback(() => setAnswered(true), []);
   const list = usePagedList<Suggestion>({
-    onFirstPage,
     fetchPage: fetchSuggestionPage,
     pageSize: SUGGESTION_PAGING.LIMIT,
     endThreshold: END_THRESHOLD,
@@ -78,8 +74,9 @@ export default function ListSuggestionBoxScreen({
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
+          // Until page 1 answered the list is not empty: it waits under the loading overlay.
           ListEmptyComponent={
-            answered || list.failure ? (
+            list.answered ? (
               <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
             ) : null
           }

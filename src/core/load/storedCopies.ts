@@ -42,7 +42,18 @@ export async function readStored(name: string): Promise<{ value: unknown } | 'br
   }
 }
 
-/** Rewrites the member's stored copy with an answer (enciphered where the name says). */
+/** The member's stored copy of a list, when it is one; nothing when absent or unreadable. */
+export async function readStoredList<T>(name: string): Promise<T[] | undefined> {
+  const stored = await readStored(name);
+  return stored && stored !== 'broken' && Array.isArray(stored.value)
+    ? (stored.value as T[])
+    : undefined;
+}
+
+/**
+ * Rewrites the member's stored copy with an answer (enciphered where the name says); an
+ * undefined value stores nothing.
+ */
 export function writeStored(name: string, value: unknown): void {
   setValueASByEmployeeCode(name, JSON.stringify(value));
 }
@@ -77,6 +88,12 @@ export function keepAnswer(name: string, value: unknown): void {
     page: shown?.page || 1,
     more: shown?.more ?? false,
   }));
+}
+
+/** A fresh answer kept both ways: in memory (as `keepAnswer`) and as the stored copy. */
+export function keepStored(name: string, value: unknown): void {
+  keepAnswer(name, value);
+  writeStored(name, value);
 }
 
 /**

@@ -12,6 +12,10 @@ import { AppImages } from '../../ui/AppImages';
 import AppImage from '../../ui/AppImage';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import EmptyNotice from '../../ui/EmptyNotice';
+import LoadStatus from '../../ui/LoadStatus';
+import type { PagedList } from '../../ui/usePagedList';
+import { AppStrings } from '../../strings/AppStrings';
 import { legibleTextColour } from '../../ui/contrast';
 import { forgetNotifyCategories } from '../../core/notify/notifyCategories';
 import type { NotificationItem } from './types';
@@ -124,6 +128,22 @@ export const NotificationRow = React.memo(NotificationRowView);
 /** The thin line between rows. */
 export function NotificationSeparator() {
   return <View style={styles.separator} />;
+}
+
+/**
+ * A notification list with no rows: the wait sign until page 1 answered, then its failure
+ * with a retry, or the empty bell.
+ */
+export function NotificationsEmpty({
+  list,
+}: {
+  list: Pick<PagedList<unknown>, 'answered' | 'failure'>;
+}) {
+  return (
+    <LoadStatus waiting={!list.answered} failure={list.failure}>
+      <EmptyNotice image={AppImages.ic_notify_empty} title={AppStrings.notify_empty} />
+    </LoadStatus>
+  );
 }
 
 const styles = StyleSheet.create({

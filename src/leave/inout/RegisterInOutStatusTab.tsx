@@ -39,17 +39,11 @@ export default function RegisterInOutStatusTab({ route, navigation }: RegisterIn
   const { isManagement, status } = route.params;
   const tabName = route.name;
 
-  // A page answer has come: an empty list may say so.
-  const [answered, setAnswered] = useState(false);
   // Rows the server has just refused or cancelled, hidden until page 1 answers again.
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
 
   const fetchPage = useCallback(
-    async (page: number) => {
-      const rows = await fetchInOutPage(status, page, isManagement);
-      setAnswered(true);
-      return rows;
-    },
+    (page: number) => fetchInOutPage(status, page, isManagement),
     [status, isManagement],
   );
   const onFirstPage = useCallback(() => setRemoved(new Set()), []);
@@ -151,8 +145,9 @@ export default function RegisterInOutStatusTab({ route, navigation }: RegisterIn
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
+      // Until page 1 answered an empty list may not say so.
       ListEmptyComponent={
-        answered || list.failure ? (
+        list.answered ? (
           <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
         ) : null
       }

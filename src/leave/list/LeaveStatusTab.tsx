@@ -6,7 +6,7 @@ import { isApiSuccess } from '../../core/api/RequestLayer';
 import { emit, on } from '../../core/AppEvents';
 import { showSuccessToast } from '../../core/AppUtils';
 import { ScreenName } from '../../core/navigation/ScreenName';
-import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
+import { writeStored } from '../../core/load/storedCopies';
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
@@ -71,8 +71,6 @@ export default function LeaveStatusTab({
   /** A later page arrived: the whole list is stored once it is drawn. */
   const storeWholeList = useRef(false);
   const [mayLoadMore, setMayLoadMore] = useState(false);
-  // A page has answered: until then an empty tab waits instead of saying "no data".
-  const [answered, setAnswered] = useState(false);
   const [removed, setRemoved] = useState<ReadonlySet<number>>(() => new Set());
   /** Told once the list without the removed row has been drawn. */
   const afterRemoval = useRef<AfterRemoval | null>(null);
@@ -82,7 +80,6 @@ export default function LeaveStatusTab({
       const showLoading = firstLoad.current;
       firstLoad.current = false;
       const reply = await ApiClient.getlistVacation(status, page, limit, permission, showLoading);
-      setAnswered(true);
       if (!isApiSuccess<LeaveRequest[]>(reply)) {
         setMayLoadMore(false);
         return pageFailure(reply);
@@ -120,7 +117,7 @@ export default function LeaveStatusTab({
   useEffect(() => {
     if (!storeWholeList.current) return;
     storeWholeList.current = false;
-    setValueASByEmployeeCode(cacheName, JSON.stringify(rows));
+    writeStored(cacheName, rows);
   }, [rows, cacheName]);
 
   const reloading = useRef(false);
@@ -209,9 +206,10 @@ export default function LeaveStatusTab({
       renderItem={renderItem}
       getItemLayout={rowMetrics.getItemLayout}
       CellRendererComponent={rowMetrics.CellRendererComponent}
+      // Until page 1 answered an empty tab waits instead of saying "no data".
       ListEmptyComponent={
         <ListEmpty failure={list.failure}>
-          {answered ? (
+          {list.answered ? (
             <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
           ) : (
             <WaitSign />

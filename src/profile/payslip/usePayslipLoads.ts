@@ -4,11 +4,8 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { replyMessage } from '../../core/api/replyMessage';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
-import {
-  getValueASByEmployeeCode,
-  ProfileCacheName,
-  setValueASByEmployeeCode,
-} from '../../core/storage/PerEmployeeCache';
+import { readStored, writeStored } from '../../core/load/storedCopies';
+import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
 import { loadLatestPayslip } from '../../core/load/latestPayslip';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings, formatString } from '../../strings/AppStrings';
@@ -81,14 +78,8 @@ export function noneText(asked: PayslipMonth | undefined): string {
  * payslip, and for a month asked for only when it is that month's.
  */
 async function storedPayslip(asked: PayslipMonth | undefined): Promise<Payslip | undefined> {
-  const text = await getValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE);
-  if (!text) return undefined;
-  let copy: unknown;
-  try {
-    copy = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const stored = await readStored(ProfileCacheName.SALARY_PROFILE);
+  const copy = stored && stored !== 'broken' ? stored.value : undefined;
   if (!copy || typeof copy !== 'object') return undefined;
   const payslip = copy as Payslip;
   return asked && !isPayslipOf(asked, payslip) ? undefined : payslip;
@@ -138,7 +129,7 @@ export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
       ? await ApiClient.getSalaryProfile(asked.month, asked.year ?? undefined)
       : await loadLatestPayslip({ reuseRecent });
     const payslip = payslipOf(reply);
-    if (payslip) setValueASByEmployeeCode(ProfileCacheName.SALARY_PROFILE, JSON.stringify(payslip));
+    if (payslip) writeStored(ProfileCacheName.SALARY_PROFILE, payslip);
     // A failure without words of its own is said as the payslip that could not be loaded.
     if (!payslip && !isApiSuccess(reply) && !replyMessage(reply)) {
       return { error: true, message: failedText(asked) };

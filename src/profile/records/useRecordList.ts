@@ -24,19 +24,11 @@ export interface RecordListOptions {
  * `rowsKey` changes whenever the rows are built anew.
  */
 export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: RecordListOptions) {
-  /** A request has come back (answered or failed) since the list was made. */
-  const [settled, setSettled] = useState(false);
   const [answers, setAnswers] = useState(0);
 
   const fetchPage = useCallback(async () => {
-    try {
-      const reply = await request();
-      const rows = acceptedList<T>(reply);
-      if (rows) return rows;
-      return pageFailure(reply);
-    } finally {
-      setSettled(true);
-    }
+    const reply = await request();
+    return acceptedList<T>(reply) ?? pageFailure(reply);
   }, [request]);
   const onFirstPage = useCallback(() => setAnswers((count) => count + 1), []);
 
@@ -44,5 +36,7 @@ export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: R
   const text = useMemo(() => JSON.stringify(list.rows), [list.rows]);
   const rowsKey = rebuildOnEveryAnswer ? `${answers}:${text}` : text;
 
+  // A request has come back (answered or failed) since the list was made.
+  const settled = list.answered;
   return { rows: list.rows, refreshing: list.refreshing, settled, rowsKey, list };
 }

@@ -67,10 +67,7 @@ export default function TabRequireSupportScreen({
     (page: number, limit: number) => fetchSupportPage(status, isManager, page, limit),
     [status, isManager],
   );
-  // Until page 1 answered the list is not empty: it waits under the loading overlay.
-  const [answered, setAnswered] = useState(false);
-  const onFirstPage = useCallback(() => setAnswered(true), []);
-  const list = usePagedList<SupportRequest>({ fetchPage, pageSize: PAGE_SIZE, keyOf, onFirstPage });
+  const list = usePagedList<SupportRequest>({ fetchPage, pageSize: PAGE_SIZE, keyOf });
   const { refresh } = list;
 
   // Any of the three support events reloads every tab.
@@ -105,8 +102,9 @@ export default function TabRequireSupportScreen({
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         {...list.listProps}
+        // Until page 1 answered the list is not empty: it waits under the loading overlay.
         ListEmptyComponent={
-          answered || list.failure ? (
+          list.answered ? (
             <ListEmpty failure={list.failure}>
               <EmptyNotice
                 image={AppImages.take_leave_empty}

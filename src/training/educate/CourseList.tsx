@@ -54,7 +54,6 @@ export async function registerCourse(course: EducationCourse): Promise<void> {
  */
 export default function CourseList({ tab }: { tab: CourseTabName }) {
   const type = COURSE_TAB_FILTER[tab];
-  const [answered, setAnswered] = useState(false);
   const [more, setMore] = useState(false);
   const [changes, setChanges] = useState<readonly RowChange[]>([]);
 
@@ -64,7 +63,6 @@ export default function CourseList({ tab }: { tab: CourseTabName }) {
       const rows =
         accepted(reply) && Array.isArray(reply.data) ? (reply.data as EducationCourse[]) : null;
       setMore(!!rows && rows.length === limit);
-      if (page === 1) setAnswered(true);
       return rows;
     },
     [type],
@@ -78,6 +76,7 @@ export default function CourseList({ tab }: { tab: CourseTabName }) {
     keyOf,
     endThreshold: END_THRESHOLD,
   });
+  const { answered } = list;
   const rows = useMemo(
     () =>
       changes.reduce<readonly EducationCourse[]>((current, change) => change(current), list.rows),
@@ -146,7 +145,7 @@ export default function CourseList({ tab }: { tab: CourseTabName }) {
       renderItem={renderItem}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={
-        answered || list.failure ? (
+        answered ? (
           <EmptyListView showImage styleContainer={styles.empty} failure={list.failure} />
         ) : null
       }

@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ReplyRule } from '../../core/api/RequestLayer';
-import { keepAnswer, shownCopy } from '../../core/load/storedCopies';
-import { setValueASByEmployeeCode } from '../../core/storage/PerEmployeeCache';
+import { keepStored, shownCopy } from '../../core/load/storedCopies';
 import type { PageFetcher } from '../../ui/usePagedList';
 import { readSurveyListPage } from './surveyReplies';
 import type { Survey } from './types';
-
-/** The in-memory copy and the member's stored copy of a list value (nothing stored for none). */
-export function keepCopy(name: string, value: unknown): void {
-  keepAnswer(name, value);
-  setValueASByEmployeeCode(name, value === undefined ? undefined : JSON.stringify(value));
-}
 
 /** A list's total as shown: the number, or 0 when the server gave none. */
 export const totalText = (total: unknown): string =>
@@ -57,7 +50,7 @@ export function useSurveyPager<T>(options: {
       if (!answer) return undefined;
       isNext.current = answer.isNext;
       setTotal(answer.total);
-      if (totalName && keepTotal) keepCopy(totalName, answer.total);
+      if (totalName && keepTotal) keepStored(totalName, answer.total);
       return answer.rows.map(toRow);
     } finally {
       if (page === 1) loadingFirst.current -= 1;

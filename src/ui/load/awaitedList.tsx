@@ -1,28 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import EmptyListView from '../EmptyListView';
 import { WaitSign } from '../ScreenLoadStatus';
 import type { ListFailure } from '../usePagedList';
-
-/**
- * A list's page fetcher that notes its first answer, whatever the answer said: until then
- * an empty list is not known to be empty.
- */
-export function useFirstAnswer<A extends unknown[], R>(fetch: (...args: A) => Promise<R>) {
-  const [answered, setAnswered] = useState(false);
-  const noted = useCallback(
-    async (...args: A) => {
-      try {
-        return await fetch(...args);
-      } finally {
-        setAnswered(true);
-      }
-    },
-    [fetch],
-  );
-  return { fetch: noted, answered };
-}
 
 /** A list's empty area: the wait sign until the first answer, then the list's own view. */
 export function AwaitedEmpty({

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { acceptedList } from '../../core/api/RequestLayer';
@@ -28,15 +28,11 @@ export function useConfideList(isMe: 0 | 1, cacheName: string, showStoredCopy: b
     (page: number, limit: number) => fetchConfidePage(page, limit, isMe),
     [isMe],
   );
-  // Until page 1 answered, an empty list is awaited, not empty.
-  const [answered, setAnswered] = useState(false);
-  const onFirstPage = useCallback(() => setAnswered(true), []);
   const list = usePagedList<ConfidePost>({
     fetchPage,
     pageSize: CONFIDE_PAGE_SIZE,
     cacheName,
     initialRows: showStoredCopy ? undefined : NO_ROWS,
-    onFirstPage,
   });
   // These lists have no pull to refresh.
   const listProps = useMemo(
@@ -48,6 +44,7 @@ export function useConfideList(isMe: 0 | 1, cacheName: string, showStoredCopy: b
     refresh: list.refresh,
     listProps,
     failure: list.failure,
-    waiting: !answered && !list.failure,
+    // Until page 1 answered, an empty list is awaited, not empty.
+    waiting: !list.answered,
   };
 }
