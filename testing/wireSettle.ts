@@ -1,0 +1,42 @@
+// Waiting for the answers of the sample back end: a screen test looks once every request
+// the screen sent has been answered and the work those answers started has run.
+import { act } from '@testing-library/react-native';
+
+import { httpClient } from '../src/core/api/RequestLayer';
+
+let onTheWay = 0;
+httpClient.interceptors.request.use((config) => {
+  onTheWay += 1;
+  return config;
+});
+httpClient.interceptors.response.use(
+  (reply) => {
+    onTheWay -= 1;
+    return reply;
+  },
+  (error: unknown) => {
+    onTheWay -= 1;
+    return Promise.reject(error);
+  },
+);
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+// An answer may start the next request a few ticks later (a list, then its second list).
+const QUIET_TICKS = 4;
+// Only keeps a test that never settles (a reply held on purpose) from waiting for ever.
+const LIMIT_MS = 10_000;
+
+/**
+ * Waits until no request has been on its way for a few ticks in a row. Throws after
+ * LIMIT_MS: a test that holds a reply waits for what it expects instead.
+ */
+export async function allAnswered(): Promise<void> {
+  const until = performance.now() + LIMIT_MS;
+  let quiet = 0;
+  while (quiet < QUIET_TICKS) {
+    if (performance.now() > until) throw new Error(`${onTheWay} request(s) still unanswered`);
+    await act(tick);
+    quiet = onTheWay === 0 ? quiet + 1 : 0;
+  }
+}
