@@ -20,7 +20,10 @@ httpClient.interceptors.response.use(
   },
 );
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The real clock, taken before any test fakes its timers: sockets answer in real time.
+const realSetTimeout = setTimeout;
+const realNow = Date.now;
+const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
 // An answer may start the next request a few ticks later (a list, then its second list).
 const QUIET_TICKS = 4;
@@ -32,10 +35,10 @@ const LIMIT_MS = 10_000;
  * LIMIT_MS: a test that holds a reply waits for what it expects instead.
  */
 export async function allAnswered(): Promise<void> {
-  const until = performance.now() + LIMIT_MS;
+  const until = realNow() + LIMIT_MS;
   let quiet = 0;
   while (quiet < QUIET_TICKS) {
-    if (performance.now() > until) throw new Error(`${onTheWay} request(s) still unanswered`);
+    if (realNow() > until) throw new Error(`${onTheWay} request(s) still unanswered`);
     await act(tick);
     quiet = onTheWay === 0 ? quiet + 1 : 0;
   }
