@@ -43,3 +43,12 @@ export async function allAnswered(): Promise<void> {
     quiet = onTheWay === 0 ? quiet + 1 : 0;
   }
 }
+
+/**
+ * For a test with fake timers: `ms` of fake time pass, then the answers of the requests they
+ * started arrive in real time, before any more fake time passes.
+ */
+export async function passTime(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await allAnswered();
+}

@@ -24,7 +24,7 @@ import {
   TOKEN_REFRESH_INTERVAL_MS,
 } from './SessionRefresh';
 import { setupSampleBackend, signIn, type FailMode } from '../../../testing/sampleBackend';
-import { allAnswered } from '../../../testing/wireSettle';
+import { allAnswered, passTime } from '../../../testing/wireSettle';
 
 jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
@@ -45,11 +45,7 @@ function signedInAtHome(): string {
   return signIn(sample.backend, 101);
 }
 
-/** Fake time passes, then the answers it started arrive in real time. */
-async function pass(ms: number) {
-  await jest.advanceTimersByTimeAsync(ms);
-  await allAnswered();
-}
+const pass = passTime;
 
 beforeEach(() => {
   // The sockets of the back end run on the real event loop.
