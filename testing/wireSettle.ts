@@ -52,3 +52,15 @@ export async function passTime(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
   await allAnswered();
 }
+
+/**
+ * Waits in real time, without moving fake timers, until `check` holds: for a reply the back
+ * end holds, while the test counts the screen's own time itself.
+ */
+export async function until(check: () => boolean): Promise<void> {
+  const limit = realNow() + LIMIT_MS;
+  while (!check()) {
+    if (realNow() > limit) throw new Error('The awaited state never came');
+    await act(tick);
+  }
+}
