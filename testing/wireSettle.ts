@@ -31,16 +31,17 @@ const QUIET_TICKS = 4;
 const LIMIT_MS = 10_000;
 
 /**
- * Waits until no request has been on its way for a few ticks in a row. Throws after
- * LIMIT_MS: a test that holds a reply waits for what it expects instead.
+ * Waits until no request has been on its way for a few ticks in a row (but the `held` ones
+ * the back end holds on purpose). Throws after LIMIT_MS: a test that holds a reply waits
+ * for what it expects instead.
  */
-export async function allAnswered(): Promise<void> {
+export async function allAnswered(held = 0): Promise<void> {
   const until = realNow() + LIMIT_MS;
   let quiet = 0;
   while (quiet < QUIET_TICKS) {
     if (realNow() > until) throw new Error(`${onTheWay} request(s) still unanswered`);
     await act(tick);
-    quiet = onTheWay === 0 ? quiet + 1 : 0;
+    quiet = onTheWay <= held ? quiet + 1 : 0;
   }
 }
 
