@@ -23,6 +23,9 @@ httpClient.interceptors.response.use(
 // The real clock, taken before any test fakes its timers: sockets answer in real time.
 const realSetTimeout = setTimeout;
 const realNow = Date.now;
+/** How many requests of the app are on their way to the back end now. */
+export const requestsOnTheWay = (): number => onTheWay;
+
 const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
 // An answer may start the next request a few ticks later (a list, then its second list).
