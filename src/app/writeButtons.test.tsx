@@ -1,3 +1,7 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -10,23 +14,28 @@ import LeaveDetailScreen from '../leave/LeaveDetailScreen';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import JobProfileScreen from '../profile/JobProfileScreen';
 import EducateScreen from '../training/EducateScreen';
-import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { navigationDouble } from '../../testing/screenTestKit';
+import { allAnswered, until } from '../../testing/wireSettle';
+import type { EducationCourse } from '../training/educate/types';
 import RegisterMusicScreen from '../voice/RegisterMusicScreen';
 
-// One tap, one request: each write button is tapped twice before its answer comes (as a
-// quick double tap does), and the server must have been asked once.
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
-type WriteMethod =
-  | 'read_notify'
-  | 'deleteDevice'
-  | 'registerMusic'
-  | 'updateAvatar'
-  | 'educationSave'
-  | 'registerEducation'
-  | 'approvalTakeleave';
+// One tap, one request: each write button is tapped twice before its answer comes (as a
+// quick double tap does), and the sample back end, holding the first, must have been asked
+// once.
+
+const sample = setupSampleBackend();
+// The picked avatar is read from disk and really uploaded.
+const FACE = join(tmpdir(), 'write-buttons-face.jpg');
+beforeAll(() => writeFileSync(FACE, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])));
 
 interface WriteButton {
-  method: WriteMethod;
+  /** The route the write goes to, as the back end logs it. */
+  path: string;
+  /** Who taps it. */
+  member: number;
   /** Draws the button's screen and brings it to where the button is offered. */
   open: () => Promise<void>;
   testID: string;
@@ -38,13 +47,12 @@ const props = (name: string, params?: object): any => ({
   route: { key: name, name, params },
 });
 
-const course = { id: 4, name: 'An toàn lao động', expires: 1, registered: 0, save: false };
-
 const BUTTONS: [string, WriteButton][] = [
   [
     'a notification row (mark read)',
     {
-      method: 'read_notify',
+      path: '/api/notification/viewed',
+      member: 101,
       open: async () => {
         render(<NotificationRow item={{ id: 31, viewed: 0, body: 'Đơn đã duyệt', data: '{}' }} />);
       },
@@ -54,20 +62,19 @@ const BUTTONS: [string, WriteButton][] = [
   [
     'a device of the device list (delete)',
     {
-      method: 'deleteDevice',
+      path: '/api/delete-device/1',
+      member: 101,
       open: async () => {
-        jest
-          .spyOn(ApiClient, 'getlistDevice')
-          .mockResolvedValue(ok([{ id: 7, device_name: 'iPhone 13', device_id: 'a' }]) as never);
         render(<DeviceScreen {...props('DeviceScreen', {})} />);
       },
-      testID: 'device-delete-7',
+      testID: 'device-delete-1',
     },
   ],
   [
     'the music request (send)',
     {
-      method: 'registerMusic',
+      path: '//api/v1/post-music-rhythm',
+      member: 101,
       open: async () => {
         render(<RegisterMusicScreen {...props('RegisterMusicScreen')} />);
       },
@@ -77,7 +84,8 @@ const BUTTONS: [string, WriteButton][] = [
   [
     'the avatar (confirm the new picture)',
     {
-      method: 'updateAvatar',
+      path: '/api/member/update-avatar',
+      member: 101,
       open: async () => {
         DataSingleton.setData(DataSingletonKey.USER_INFO_FULL, { member: {} });
         // It takes its step back from the navigator around it, as a route of the stack.
@@ -86,10 +94,10 @@ const BUTTONS: [string, WriteButton][] = [
             <JobProfileScreen />
           </NavigationContext.Provider>,
         );
-        await settle();
+        await allAnswered();
         fireEvent.press(screen.getByTestId('job-profile-button'));
         fakeMediaPicker.nextGallery([
-          { uri: 'file:///cache/face.jpg', name: 'face.jpg', type: 'image/jpeg' },
+          { uri: `file://${FACE}`, name: 'face.jpg', type: 'image/jpeg' },
         ]);
         fireEvent.press(screen.getByTestId('job-profile-avatar'));
       },
@@ -99,9 +107,13 @@ const BUTTONS: [string, WriteButton][] = [
   [
     'a course (save)',
     {
-      method: 'educationSave',
+      path: '/api/education/get-education-save',
+      member: 303,
       open: async () => {
-        render(<EducateScreen {...props('EducateScreen', { item: course })} />);
+        // The first course member 303 must take, as the home reminder hands it over.
+        const required = await ApiClient.getListEducation(1, 10, 1);
+        const item = (required?.data as EducationCourse[])[0];
+        render(<EducateScreen {...props('EducateScreen', { item })} />);
       },
       testID: 'course-save-mark',
     },
@@ -109,16 +121,12 @@ const BUTTONS: [string, WriteButton][] = [
   [
     'a leave request’s detail (approve)',
     {
-      method: 'approvalTakeleave',
+      path: '/api/register-vacation/approver/5001',
+      member: 202,
       open: async () => {
-        const request = {
-          id: 42,
-          status: 'approved_waiting',
-          status_approve: 0,
-          action: { approve: true, reject: true },
-        };
-        jest.spyOn(ApiClient, 'getItemDetail').mockResolvedValue(ok(request) as never);
-        render(<LeaveDetailScreen {...props('DetaiTakeleaveScreen', { id: 42, permission: 1 })} />);
+        render(
+          <LeaveDetailScreen {...props('DetaiTakeleaveScreen', { id: 5001, permission: 1 })} />,
+        );
       },
       testID: 'leave-detail-right',
     },
@@ -126,25 +134,22 @@ const BUTTONS: [string, WriteButton][] = [
 ];
 
 beforeEach(() => {
-  DataSingleton.clearAll();
   fakeMediaPicker.reset();
-  // The course screen's other requests answer at once; none of them is counted.
-  jest.spyOn(ApiClient, 'checkEducationFinish').mockResolvedValue(ok(1) as never);
-  jest.spyOn(ApiClient, 'getExamByEducation').mockResolvedValue(ok([]) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
 test.each(BUTTONS)('%s sends one request for a double tap', async (_name, button) => {
-  // The answer never comes while the taps are made.
-  const write = jest
-    .spyOn(ApiClient, button.method)
-    .mockImplementation(() => new Promise(() => undefined) as never);
+  signIn(sample.backend, button.member);
   await button.open();
-  await settle();
+  await allAnswered();
+  // The answer never comes while the taps are made.
+  sample.backend.failNext('POST', button.path, 'held');
   act(() => {
     fireEvent.press(screen.getByTestId(button.testID));
     fireEvent.press(screen.getByTestId(button.testID));
   });
-  await settle();
-  expect(write).toHaveBeenCalledTimes(1);
+  await until(() => sample.backend.holding() === 1);
+  // A second request, had one gone, would be answered and logged by then.
+  await allAnswered(1);
+  expect(sample.backend.log().filter((r) => r.path === button.path)).toHaveLength(1);
 });

@@ -1,5 +1,3 @@
-import { ApiClient } from '../core/api/ApiClient';
-import { TransportResponse, type ApiResponse } from '../core/api/RequestLayer';
 import { StorageKeys } from '../core/AppConstants';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -31,8 +29,21 @@ import {
   setMaxDevice,
   type SessionInfo,
 } from './LoginLogic';
+import { setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import { allAnswered, passTime } from '../../testing/wireSettle';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
+
+// Member 101 (0901234567) has one device of two; 505 (0934567890) already has both.
+const PHONE = '0901234567';
+const PASSWORD = 'Velko@123';
+const sample = setupSampleBackend();
+const asked = (path: string) => sample.backend.log().filter((r) => r.path === path);
+const logins = () => asked('/api/member/login');
+const addedDevices = () => asked('/api/add-device');
+/** A reply of the sign-in route in place of the server's own. */
+const reply = (status: number, body?: unknown): FailMode => ({ status, body });
 
 const fakeCredentials = credentialStore as typeof credentialStore & {
   setBiometricPasses(value: boolean): void;
@@ -63,22 +74,18 @@ const notifyPayload = { SCREEN_CODE: 'leave_registration', idNotifycation: 9, da
 let toast: jest.SpyInstance;
 let reset: jest.SpyInstance;
 let navigate: jest.SpyInstance;
-let postLogin: jest.SpyInstance;
-let addDevice: jest.SpyInstance;
 let notified: unknown[];
 let stopListening: () => void;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  DataSingleton.clearAll();
+  // The sockets of the back end run on the real event loop.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeCredentials.clear();
   fakeCredentials.setBiometricPasses(true);
   fakeBiometrics.reset();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  postLogin = jest.spyOn(ApiClient, 'postMemberLogin');
-  addDevice = jest.spyOn(ApiClient, 'addDevice').mockResolvedValue({ error: false });
   notified = [];
   stopListening = on(EMIT_NOTIFY, (payload) => notified.push(payload));
 });
@@ -95,124 +102,138 @@ afterEach(async () => {
 const toasts = () => toast.mock.calls.map((call) => call[0]);
 
 describe('password sign-in replies', () => {
-  const granted = (reply: ApiResponse) => reply;
   test.each([
-    ['error false signs in', granted({ error: false, data: session() }), undefined, []],
+    ['the server’s own grant signs in', undefined, PASSWORD, undefined, []],
     [
       'error true with data outside the device limit is a refusal with its message',
-      granted({ error: true, message: 'Tài khoản đã bị khóa', data: session() }),
+      reply(200, { error: true, message: 'Tài khoản đã bị khóa', data: session() }),
+      PASSWORD,
       false,
       ['Tài khoản đã bị khóa'],
     ],
     [
       'error true with data and a false device flag is a refusal too',
-      granted({ error: true, data: session({ max_device: 0 }) }),
+      reply(200, { error: true, data: session({ max_device: 0 }) }),
+      PASSWORD,
       false,
       [],
     ],
     [
       'error 0 is not a granted sign-in, and says so',
-      { error: 0, data: session() },
+      reply(200, { error: 0, data: session() }),
+      PASSWORD,
       false,
       [AppStrings.confide_data],
     ],
     [
       'a refusal with its message outside its data shows it',
-      { error: 0, message: 'Tài khoản chưa kích hoạt', data: null },
+      reply(200, { error: 0, message: 'Tài khoản chưa kích hoạt', data: null }),
+      PASSWORD,
       false,
       ['Tài khoản chưa kích hoạt'],
     ],
     [
       'a refusal that is a web page says the sign-in failed',
-      new TransportResponse(500, '', {}, '<html>Internal Server Error</html>'),
+      'htmlError',
+      PASSWORD,
       false,
       [AppStrings.confide_data],
     ],
     [
       'a refused request shows the message of its data',
-      new TransportResponse(422, '', {}, { error: true, message: 'Tài khoản đã bị khóa' }),
+      reply(422, { error: true, message: 'Tài khoản đã bị khóa' }),
+      PASSWORD,
       false,
       ['Tài khoản đã bị khóa'],
     ],
     [
       'the English wrong-credentials text shows err_pass',
-      new TransportResponse(422, '', {}, { message: 'Phone or password is not correct!' }),
+      reply(422, { message: 'Phone or password is not correct!' }),
+      PASSWORD,
       false,
       [AppStrings.err_pass],
     ],
-    [
-      'the Vietnamese wrong-credentials text shows err_pass',
-      new TransportResponse(422, '', {}, { message: 'Sai số điện thoại hoặc mật khẩu' }),
-      false,
-      [AppStrings.err_pass],
-    ],
+    // The server's own refusal of a wrong password, in Vietnamese.
+    ['a wrong password shows err_pass', undefined, 'Velko@124', false, [AppStrings.err_pass]],
     [
       'a near copy of the known text is shown unchanged',
-      new TransportResponse(422, '', {}, { message: 'Phone or password is not correct' }),
+      reply(422, { message: 'Phone or password is not correct' }),
+      PASSWORD,
       false,
       ['Phone or password is not correct'],
     ],
-    ['no reply shows the generic error', undefined, undefined, [AppStrings.confide_data]],
-  ])('%s', async (_name, reply, resolved, shown) => {
-    postLogin.mockResolvedValue(reply);
-    const signedIn = resolved === undefined && reply !== undefined;
+    ['no reply shows the generic error', 'noReply', PASSWORD, undefined, [AppStrings.confide_data]],
+  ] as [string, FailMode | undefined, string, false | undefined, string[]][])(
+    '%s',
+    async (_name, mode, password, resolved, shown) => {
+      if (mode) sample.backend.failNext('POST', 'api/member/login', mode);
+      const signedIn = resolved === undefined && mode === undefined;
 
-    await expect(login('0934567890', 'Velko@123', notifyPayload)).resolves.toBe(resolved);
-    await jest.advanceTimersByTimeAsync(1500);
+      await expect(login(PHONE, password, notifyPayload)).resolves.toBe(resolved);
+      // The device is registered first; home opens, then NOTIFY follows.
+      await passTime(500);
+      await passTime(1000);
 
-    expect(postLogin).toHaveBeenCalledWith('0934567890', 'Velko@123', 'test-device-1');
-    expect(toasts()).toEqual(shown);
-    fakeBiometrics.configure({ result: { success: true } });
-    const saved = await SavedLogin.unseal('');
-    expect(saved.ok && saved.credentials).toEqual(
-      signedIn
-        ? { phoneNumber: '0934567890', password: 'Velko@123' }
-        : { phoneNumber: '', password: '' },
-    );
-    expect(await PlainStorage.getItem(StorageKeys.IS_FIRST_LOGIN)).toBe(signedIn ? 'false' : null);
-    if (signedIn) {
-      expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK, { dataNotify: notifyPayload });
-      expect(notified).toEqual([notifyPayload]);
-    } else {
-      expect(reset).not.toHaveBeenCalled();
-      expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('');
-    }
-  });
+      expect(logins().map((r) => r.body)).toEqual([
+        { phone: PHONE, password, device_id: 'test-device-1' },
+      ]);
+      expect(toasts()).toEqual(shown);
+      fakeBiometrics.configure({ result: { success: true } });
+      const saved = await SavedLogin.unseal('');
+      expect(saved.ok && saved.credentials).toEqual(
+        signedIn ? { phoneNumber: PHONE, password } : { phoneNumber: '', password: '' },
+      );
+      expect(await PlainStorage.getItem(StorageKeys.IS_FIRST_LOGIN)).toBe(
+        signedIn ? 'false' : null,
+      );
+      if (signedIn) {
+        expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK, { dataNotify: notifyPayload });
+        expect(notified).toEqual([notifyPayload]);
+      } else {
+        expect(reset).not.toHaveBeenCalled();
+        expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('');
+      }
+    },
+  );
 
   test('a refused attempt after a reset keeps biometric sign-in blocked', async () => {
     await PlainStorage.setItem(StorageKeys.IS_FIRST_LOGIN, 'true');
-    postLogin.mockResolvedValue(new TransportResponse(422, '', {}, { message: 'x' }));
-    await login('0934567890', 'old password');
+    await login(PHONE, 'old password');
+    expect(logins()).toHaveLength(1);
     expect(await PlainStorage.getItem(StorageKeys.IS_FIRST_LOGIN)).toBe('true');
   });
 });
 
 describe('session set-up', () => {
   test('points the cache at the new member, reloads the cached lists and starts the refresh', async () => {
-    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 505);
-    setValueASByEmployeeCode('api/get-application', JSON.stringify([{ id: 'tile-505' }]));
-    setValueASByEmployeeCode('api/v1/get-post', JSON.stringify([{ id: 'post-505' }]));
     DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
-    keepCopy('api/get-application', [{ id: 'tile-101' }]);
-    keepCopy('api/v1/get-post', [{ id: 'post-101' }]);
-    postLogin.mockResolvedValue({ error: false, data: session() });
+    setValueASByEmployeeCode('api/get-application', JSON.stringify([{ id: 'tile-101' }]));
+    setValueASByEmployeeCode('api/v1/get-post', JSON.stringify([{ id: 'post-101' }]));
+    DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 303);
+    keepCopy('api/get-application', [{ id: 'tile-303' }]);
+    keepCopy('api/v1/get-post', [{ id: 'post-303' }]);
 
-    await login('0934567890', 'Velko@123');
-    await jest.advanceTimersByTimeAsync(0);
+    await login(PHONE, PASSWORD);
+    await passTime(0);
 
-    expect(DataSingleton.getData(DataSingletonKey.FIRST_EMPLOYEECODE, 0)).toBe(505);
-    expect(shownCopy('api/get-application', null)).toEqual([{ id: 'tile-505' }]);
-    expect(shownCopy('api/v1/get-post', null)).toEqual([{ id: 'post-505' }]);
+    expect(DataSingleton.getData(DataSingletonKey.FIRST_EMPLOYEECODE, 0)).toBe(101);
+    expect(shownCopy('api/get-application', null)).toEqual([{ id: 'tile-101' }]);
+    expect(shownCopy('api/v1/get-post', null)).toEqual([{ id: 'post-101' }]);
     expect(isRefreshRunning()).toBe(true);
   });
 
   test('stores the session, fills memory for the new member and keeps the deadline', async () => {
     jest.setSystemTime(new Date('2025-03-10T08:00:00Z'));
-    postLogin.mockResolvedValue({ error: false, data: session({ expires_in: undefined }) });
+    // Without expires_in the session counts an hour.
+    sample.backend.failNext(
+      'POST',
+      'api/member/login',
+      reply(200, { error: false, data: session({ expires_in: undefined }) }),
+    );
     const order: string[] = [];
     const stop = on('ENTER_PASSWORD', () => order.push('ENTER_PASSWORD'));
 
-    await login('0934567890', 'Velko@123');
+    await login('0934567890', PASSWORD);
     stop();
 
     expect(order).toEqual(['ENTER_PASSWORD']);
@@ -233,58 +254,73 @@ describe('session set-up', () => {
   });
 
   test.each([
-    ['error false', false, []],
-    ['error true, with its notice', true, ['Đã đạt số thiết bị tối đa']],
-  ])(
-    'at the device limit (%s) the device list opens with the pending notification',
-    async (_name, error, shown) => {
-      postLogin.mockResolvedValue({
-        error,
-        message: error ? 'Đã đạt số thiết bị tối đa' : undefined,
+    ['the server’s own reply', undefined, []],
+    [
+      'error true, with its notice',
+      reply(200, {
+        error: true,
+        message: 'Đã đạt số thiết bị tối đa',
         data: session({ max_device: 1, count_max_device: 3 }),
-      });
-      await expect(login('0934567890', 'Velko@123', notifyPayload)).resolves.toBeUndefined();
+      }),
+      ['Đã đạt số thiết bị tối đa'],
+    ],
+  ] as [string, FailMode | undefined, string[]][])(
+    'at the device limit (%s) the device list opens with the pending notification',
+    async (_name, mode, shown) => {
+      // Member 505 may use three devices and has three already.
+      const { members, devices } = sample.backend.db() as unknown as {
+        members: { id: number; count_max_device?: number }[];
+        devices: { id: number; member_id: number }[];
+      };
+      members.find((m) => m.id === 505)!.count_max_device = 3;
+      devices.push({
+        ...devices.find((d) => d.member_id === 505)!,
+        id: 99,
+        device_id: 'third',
+      } as never);
+      if (mode) sample.backend.failNext('POST', 'api/member/login', mode);
+      await expect(login('0934567890', PASSWORD, notifyPayload)).resolves.toBeUndefined();
       expect(toasts()).toEqual(shown);
-      await jest.advanceTimersByTimeAsync(499);
+      await passTime(499);
       expect(navigate).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1500);
+      await passTime(1500);
 
       expect(navigate).toHaveBeenCalledWith(ScreenName.DEVICE_SCREEN, {
         dataNotify: notifyPayload,
       });
       expect(MAX_DEVICE).toBe(3);
-      expect(addDevice).not.toHaveBeenCalled();
+      expect(addedDevices()).toHaveLength(0);
       expect(reset).not.toHaveBeenCalled();
       expect(notified).toEqual([]);
     },
   );
 
   test('otherwise the device is registered, home opens and NOTIFY follows 1000 ms later', async () => {
-    postLogin.mockResolvedValue({ error: false, data: session() });
-    await login('0934567890', 'Velko@123');
-    await jest.advanceTimersByTimeAsync(500);
+    await login(PHONE, PASSWORD);
+    await passTime(500);
 
-    expect(addDevice).toHaveBeenCalledWith('Test phone', '10.0.0.2', 'test-device-1');
+    expect(addedDevices().map((r) => r.body)).toEqual([
+      { device_name: 'Test phone', ip_address: '10.0.0.2', device_id: 'test-device-1' },
+    ]);
     expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK, { dataNotify: undefined });
-    await jest.advanceTimersByTimeAsync(999);
+    await passTime(999);
     expect(notified).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
+    await passTime(1);
     // Sent also when no notification is pending.
     expect(notified).toEqual([undefined]);
   });
 
   test('a refused device registration still leads home', async () => {
-    addDevice.mockResolvedValue(undefined);
-    postLogin.mockResolvedValue({ error: false, data: session() });
-    await login('0934567890', 'Velko@123');
-    await jest.advanceTimersByTimeAsync(500);
+    sample.backend.failNext('POST', 'api/add-device', 'noReply');
+    await login(PHONE, PASSWORD);
+    await passTime(500);
+    expect(addedDevices()).toHaveLength(1);
     expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK, { dataNotify: undefined });
   });
 });
 
 describe('automatic biometric sign-in', () => {
-  const saveCredentials = () =>
-    SavedLogin.save({ phoneNumber: '0934567890', password: 'Velko@123' });
+  const saveCredentials = () => SavedLogin.save({ phoneNumber: PHONE, password: PASSWORD });
 
   test.each([
     ['fingerprint', [1, 2]],
@@ -294,13 +330,15 @@ describe('automatic biometric sign-in', () => {
     async (_kind, kinds) => {
       await saveCredentials();
       fakeBiometrics.configure({ kinds, result: { success: true } });
-      postLogin.mockResolvedValue({ error: false, data: session() });
 
       await CheckLoginAuto(notifyPayload);
-      await jest.advanceTimersByTimeAsync(1500);
+      // The prompt, the sign-in and the device's registration each answer in their turn.
+      for (let step = 0; step < 25; step += 1) await passTime(100);
 
       expect(fakeBiometrics.prompts).toBe(1);
-      expect(postLogin).toHaveBeenCalledWith('0934567890', 'Velko@123', 'test-device-1');
+      expect(logins().map((r) => r.body)).toEqual([
+        { phone: PHONE, password: PASSWORD, device_id: 'test-device-1' },
+      ]);
       expect(reset).toHaveBeenCalledWith(ScreenName.HOME_STACK, { dataNotify: notifyPayload });
       expect(notified).toEqual([notifyPayload]);
     },
@@ -330,11 +368,11 @@ describe('automatic biometric sign-in', () => {
     fakeBiometrics.configure({ result: { success: true }, ...state });
 
     await CheckLoginAuto();
-    await jest.advanceTimersByTimeAsync(100);
+    await passTime(100);
 
     expect(fakeBiometrics.prompts).toBe(1);
     expect(toasts()).toEqual(shown);
-    expect(postLogin).not.toHaveBeenCalled();
+    expect(sample.backend.log()).toEqual([]);
   });
 
   test.each([
@@ -380,35 +418,42 @@ describe('automatic biometric sign-in', () => {
 });
 
 describe('sign-out', () => {
-  let getLogout: jest.SpyInstance;
-  let removeToken: jest.SpyInstance;
+  const logouts = () => asked('/api/member/logout');
+  const removals = () => asked('/api/member/remove-device-token');
+  let token: string;
 
   beforeEach(async () => {
-    getLogout = jest.spyOn(ApiClient, 'getLogout');
-    removeToken = jest.spyOn(ApiClient, 'deviceTokenlogout');
-    await EncryptedStorage.set(StorageKeys.USER_INFO, JSON.stringify(session()));
+    token = signIn(sample.backend, 505);
+    await EncryptedStorage.set(
+      StorageKeys.USER_INFO,
+      JSON.stringify(session({ access_token: token })),
+    );
     await EncryptedStorage.set(FCM_TOKEN, 'true');
-    await SavedLogin.save({ phoneNumber: '0934567890', password: 'Velko@123' });
-    DataSingleton.setData(DataSingletonKey.DEVICE_ID, 'test-device-1');
+    await SavedLogin.save({ phoneNumber: '0934567890', password: PASSWORD });
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, 'push-1');
-    DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, 'token-505');
     DataSingleton.setData(DataSingletonKey.PHONE_NUMBER, '0934567890');
     DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 505);
     keepCopy('api/get-application', [{ id: 1 }]);
   });
 
   test.each([
-    ['the server confirms the token removal', { error: false }, ''],
-    ['the server refuses the token removal', undefined, 'true'],
-  ])('confirmed, %s', async (_name, removal, fcmLeft) => {
-    getLogout.mockResolvedValue({ error: false, message: 'Đăng xuất thành công' });
-    removeToken.mockResolvedValue(removal);
+    ['the server confirms the token removal', undefined, ''],
+    ['the server refuses the token removal', reply(403, { error: true }), 'true'],
+  ] as [string, FailMode | undefined, string][])('confirmed, %s', async (_name, mode, fcmLeft) => {
+    if (mode) sample.backend.failNext('POST', 'api/member/remove-device-token', mode);
 
     startSessionRefresh();
     await logout();
+    await allAnswered();
 
     expect(isRefreshRunning()).toBe(false);
-    expect(removeToken).toHaveBeenCalledWith('push-1', '0934567890');
+    expect(logouts()).toHaveLength(1);
+    expect(removals().map((r) => [r.headers.authorization, r.body])).toEqual([
+      [
+        `Bearer ${token}`,
+        { device_token: 'push-1', phone: '0934567890', device_id: 'test-device-1' },
+      ],
+    ]);
     expect(await EncryptedStorage.get(StorageKeys.USER_INFO)).toBe('');
     expect(await EncryptedStorage.get(FCM_TOKEN)).toBe(fcmLeft);
     // The saved sign-in stays for the next sign-in view.
@@ -426,30 +471,39 @@ describe('sign-out', () => {
   test.each([
     [
       'refused with a message',
-      { error: true, message: 'Không thể đăng xuất' },
+      reply(200, { error: true, message: 'Không thể đăng xuất' }),
       ['Không thể đăng xuất'],
     ],
-    ['without a reply', undefined, [AppStrings.login_logout_failed]],
-    ['refused with no words of its own', { error: true }, [AppStrings.login_logout_failed]],
-  ])('%s: the member stays signed in', async (_name, reply, shown) => {
-    getLogout.mockResolvedValue(reply);
-    await logout();
-    expect(toasts()).toEqual(shown);
-    expect(removeToken).not.toHaveBeenCalled();
-    expect(await EncryptedStorage.get(StorageKeys.USER_INFO)).not.toBe('');
-    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('token-505');
-    expect(reset).not.toHaveBeenCalled();
-  });
+    ['without a reply', 'noReply', [AppStrings.login_logout_failed]],
+    [
+      'refused with no words of its own',
+      reply(200, { error: true }),
+      [AppStrings.login_logout_failed],
+    ],
+  ] as [string, FailMode, string[]][])(
+    '%s: the member stays signed in',
+    async (_name, mode, shown) => {
+      sample.backend.failNext('GET', 'api/member/logout', mode);
+      await logout();
+      await allAnswered();
+      expect(toasts()).toEqual(shown);
+      expect(removals()).toHaveLength(0);
+      expect(await EncryptedStorage.get(StorageKeys.USER_INFO)).not.toBe('');
+      expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe(token);
+      expect(reset).not.toHaveBeenCalled();
+    },
+  );
 
   test('offline: it says there is no connection, sends nothing and keeps the member in', async () => {
     const watch = new ConnectivityWatch(() => undefined);
     watch.onReport({ isConnected: false });
     try {
       await logout();
+      await allAnswered();
       expect(toasts()).toEqual([AppStrings.nonInternet]);
-      expect(getLogout).not.toHaveBeenCalled();
+      expect(sample.backend.log()).toEqual([]);
       expect(await EncryptedStorage.get(StorageKeys.USER_INFO)).not.toBe('');
-      expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('token-505');
+      expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe(token);
       expect(reset).not.toHaveBeenCalled();
     } finally {
       watch.onReport({ isConnected: true, isInternetReachable: true });

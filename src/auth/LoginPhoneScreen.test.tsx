@@ -7,6 +7,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { ApiEnvironment, setEnv } from '../core/api/ApiEnvironment';
 import { buildExtra } from '../../testing/expoConstantsDouble';
 import { setupSampleBackend } from '../../testing/sampleBackend';
+import { until } from '../../testing/wireSettle';
 import { StorageKeys } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -33,7 +34,8 @@ jest.mock('./LoginLogic', () => ({
   CheckLoginAuto: jest.fn(async () => undefined),
 }));
 
-setupSampleBackend();
+const sample = setupSampleBackend();
+const sent = (path: string) => sample.backend.log().filter((r) => r.path === `/${path}`);
 const stores = [keyValueStore, credentialStore] as unknown as { clear(): void }[];
 const RED = '#ff1a12';
 const NOTIFICATION = { SCREEN_CODE: 'message', idNotifycation: 9 };
@@ -386,7 +388,6 @@ async function toNewPassword() {
 
 describe('registration', () => {
   test('an empty box gets its border and the fill-in toast; nothing is sent', async () => {
-    const request = jest.spyOn(ApiClient, 'otpRegister');
     await open();
     await tap('login-register');
     type('register-id-card', '034196000404');
@@ -397,7 +398,8 @@ describe('registration', () => {
       isRed('register-id-card'),
       isRed('register-employee-code'),
     ]).toEqual([true, false, true]);
-    expect(request).not.toHaveBeenCalled();
+    await settle(1000);
+    expect(sample.backend.log()).toEqual([]);
   });
 
   test('details that do not match the records are refused with the server text', async () => {
@@ -539,7 +541,6 @@ describe('password reset', () => {
   });
 
   test('opened in the reset, it starts from the member phone and checks the code for the saved one', async () => {
-    const verify = jest.spyOn(ApiClient, 'otpVerifyForgotPassword');
     await SavedLogin.save({ phoneNumber: '0909999999', password: 'Velko@123' });
     DataSingleton.setData(DataSingletonKey.PHONE_NUMBER, '0901234567');
     try {
@@ -551,7 +552,9 @@ describe('password reset', () => {
       await tap('forgot-continue');
       await untilShown(AppStrings.login_enter_otp_to_continue);
       await refusedCode('123456');
-      expect(verify).toHaveBeenCalledWith('0909999999', '123456');
+      expect(sent('api/member/otp_forgot_password_verify').map((r) => r.body)).toEqual([
+        { phone: '0909999999', code: '123456' },
+      ]);
     } finally {
       DataSingleton.clearAll();
     }
@@ -572,7 +575,7 @@ describe('a send under way', () => {
   test.each([
     [
       'the registration code’s check',
-      'otpVerify_Register',
+      'api/member/otp_register_verify',
       async () => {
         await toOtpView();
         type('otp-hidden-input', '12345');
@@ -582,7 +585,7 @@ describe('a send under way', () => {
     ],
     [
       'the first password',
-      'postCreatePassword',
+      'api/member/otp_register_create',
       async () => {
         await toOtpView();
         type('otp-hidden-input', '123456');
@@ -595,7 +598,7 @@ describe('a send under way', () => {
     ],
     [
       'the reset code request',
-      'postForgotPassword',
+      'api/member/otp_forgot_password',
       async () => {
         await open();
         await tap('login-forgot');
@@ -608,7 +611,7 @@ describe('a send under way', () => {
     ],
     [
       'the new password',
-      'postResetPassword',
+      'api/member/otp_reset_password',
       async () => {
         await toNewPassword();
         type('reset-password', 'Moi@2024');
@@ -619,7 +622,7 @@ describe('a send under way', () => {
     ],
     [
       'the registration code request (overlay)',
-      'otpRegister',
+      'api/member/otp_register',
       async () => {
         await open();
         await tap('login-register');
@@ -630,14 +633,12 @@ describe('a send under way', () => {
       'register-continue',
       false,
     ],
-  ] as const)('%s', async (_name, method, reach, button, shows) => {
+  ] as const)('%s', async (_name, path, reach, button, shows) => {
     await reach();
-    let answer: (reply: unknown) => void = () => undefined;
-    const write = jest
-      .spyOn(ApiClient, method)
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    sample.backend.failNext('POST', path, 'held');
     const spinner = () => screen.queryByTestId(`${button}-busy`) !== null;
     fireEvent.press(screen.getByTestId(button));
+    await until(() => sample.backend.holding() === 1);
     await settle(299);
     expect(spinner()).toBe(false);
     await settle(1);
@@ -645,10 +646,11 @@ describe('a send under way', () => {
     expect(screen.getByTestId(button).props.accessibilityState.busy).toBe(shows);
     await settle(5000);
     fireEvent.press(screen.getByTestId(button));
-    expect(write).toHaveBeenCalledTimes(1);
-    // No answer at all: the view stays, and its button is free again.
-    await act(async () => answer(undefined));
     await settle();
-    expect(spinner()).toBe(false);
+    expect(sent(path)).toHaveLength(1);
+    // No answer at all: the held reply's connection drops; the view stays, its button free.
+    sample.backend.reset();
+    await waitFor(() => expect(spinner()).toBe(false));
+    expect(screen.getByTestId(button)).toBeTruthy();
   });
 });

@@ -1,40 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { TransportResponse } from '../core/api/RequestLayer';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { fixClock, navigationDouble, ok, resetMember, settle } from '../../testing/screenTestKit';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { fixClock, navigationDouble, resetMember } from '../../testing/screenTestKit';
+import { allAnswered } from '../../testing/wireSettle';
 import CreateRegisterScreen, { firstFormError } from './CreateRegisterScreen';
 import type { RegisterInOutRequest } from './inout/RegisterInOutRequest';
 
-const branches = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    name: `Chi nhánh ${from + i}`,
-    address: 'Bắc Ninh',
-  }));
-const reasons = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Lý do ${from + i}` }));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
-const EDITED: RegisterInOutRequest = {
-  id: 7001,
-  branch_id: 3,
-  branche_name: 'Văn phòng Hà Nội',
-  reason_id: 2,
-  reasons_name: 'Công tác bên ngoài',
-  note: 'Gặp khách hàng',
-  from: '2030-01-02 09:30:00',
-  to: '2030-01-02 11:00:00',
-};
+// The sample back end has twelve branches and twelve reasons; member 101's in/out request
+// 7001 goes from branch 1 for reason 10 tomorrow from 09:00 to 10:30.
+const sample = setupSampleBackend();
+const branchAsks = () => sample.backend.log().filter((r) => r.path === '/api/get-branch');
+const reasonAsks = () => sample.backend.log().filter((r) => r.path === '/api/reasons');
+const sends = () => sample.backend.log().filter((r) => r.method === 'POST');
 
 let toast: jest.SpyInstance;
-let branchPage: jest.SpyInstance;
-let reasonPage: jest.SpyInstance;
+
+/** Request 7001 as the app reads it, its day the 2nd of January 2030. */
+async function editedRequest(): Promise<RegisterInOutRequest> {
+  sample.backend.reset(new Date(2030, 0, 1, 8, 0, 0));
+  signIn(sample.backend, 101);
+  const reply = await ApiClient.getDetailRegisterInOut(7001, 0);
+  return reply!.data as RegisterInOutRequest;
+}
 
 async function openForm(params: MainStackScreenProps<'CreateRegisterScreen'>['route']['params']) {
   const navigation = navigationDouble();
@@ -43,7 +39,7 @@ async function openForm(params: MainStackScreenProps<'CreateRegisterScreen'>['ro
     route: { key: 'c', name: 'CreateRegisterScreen', params },
   } as unknown as MainStackScreenProps<'CreateRegisterScreen'>;
   render(<CreateRegisterScreen {...props} />);
-  await settle();
+  await allAnswered();
   return navigation;
 }
 
@@ -53,13 +49,19 @@ const listOf = (sheet: string) =>
     .findAll(
       (node: { props: Record<string, unknown> }) => typeof node.props.onEndReached === 'function',
     )[0];
-const endOf = (sheet: string) => act(async () => listOf(sheet).props.onEndReached());
+const endOf = async (sheet: string) => {
+  await act(async () => listOf(sheet).props.onEndReached());
+  await allAnswered();
+};
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await allAnswered();
+};
 
 beforeEach(() => {
   resetMember();
+  signIn(sample.backend, 101);
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
-  branchPage = jest.spyOn(ApiClient, 'getBranches').mockResolvedValue(ok(branches(10)) as never);
-  reasonPage = jest.spyOn(ApiClient, 'getReason').mockResolvedValue(ok(reasons(3)) as never);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -95,195 +97,237 @@ test.each([
 });
 
 test('the form opens with branches, then reasons; a bare send only toasts the branch', async () => {
-  const send = jest.spyOn(ApiClient, 'registerInOut');
-  await openForm({ callBack: jest.fn() });
-  expect(branchPage).toHaveBeenCalledWith(10, 1, '');
-  expect(reasonPage).toHaveBeenCalledWith(1, 10);
-  expect(branchPage.mock.invocationCallOrder[0]).toBeLessThan(
-    reasonPage.mock.invocationCallOrder[0],
+  sample.backend.failNext('GET', 'api/get-branch', 'held');
+  render(
+    <CreateRegisterScreen
+      {...({
+        navigation: navigationDouble(),
+        route: { key: 'c', name: 'CreateRegisterScreen', params: { callBack: jest.fn() } },
+      } as unknown as MainStackScreenProps<'CreateRegisterScreen'>)}
+    />,
   );
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
+  expect(branchAsks().map((r) => r.query)).toEqual([{ limit: '10', page: '1', keyword: '' }]);
+  // The reasons wait for the branches' answer.
+  expect(reasonAsks()).toHaveLength(0);
+  sample.backend.letGo();
+  await allAnswered();
+  expect(reasonAsks().map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
   expect(screen.getByText('Đăng ký vào ra ')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-send')));
+  await press('inout-form-send');
   expect(toast.mock.calls).toEqual([['Chưa chọn chi nhánh']]);
-  expect(send).not.toHaveBeenCalled();
+  expect(sends()).toHaveLength(0);
   expect(screen.getByTestId('inout-form-note').props.maxLength).toBe(255);
 });
 
 test('an unchanged edit sends the request’s own values, times to the minute', async () => {
+  const item = await editedRequest();
+  // A start with seconds, as another client may have stored it.
+  item.from = item.from!.replace(/:00$/, ':45');
   const log: string[] = [];
-  const update = jest.spyOn(ApiClient, 'updateRegisterInOut').mockImplementation(async () => {
-    log.push('sent');
-    return ok(null) as never;
-  });
   toast.mockImplementation((text: string) => log.push(`toast ${text}`));
   const stop = on('tab1', () => log.push('tab1'));
-  const navigation = await openForm({ item: EDITED });
+  const navigation = await openForm({ item });
   navigation.goBack.mockImplementation(() => log.push('back'));
-  expect(screen.getByText('Văn phòng Hà Nội')).toBeTruthy();
-  expect(screen.getByText('Công tác bên ngoài')).toBeTruthy();
-  expect(screen.getByText('09:30 02-01-2030')).toBeTruthy();
-  expect(screen.getByText('11:00 02-01-2030')).toBeTruthy();
+  expect(screen.getByText('Nhà máy Velko Bắc Ninh')).toBeTruthy();
+  expect(screen.getByText('Ra ngoài giải quyết việc riêng')).toBeTruthy();
+  expect(screen.getByText('09:00 02-01-2030')).toBeTruthy();
+  expect(screen.getByText('10:30 02-01-2030')).toBeTruthy();
   // The header and the send button.
   expect(screen.getAllByText('Điều chỉnh ')).toHaveLength(2);
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-send')));
-  expect(update).toHaveBeenCalledWith(
-    7001,
-    3,
-    2,
-    '2030-01-02 11:00:00',
-    '2030-01-02 09:30:00',
-    'Gặp khách hàng',
-  );
-  expect(log).toEqual(['sent', 'toast OK', 'tab1', 'back']);
+  await press('inout-form-send');
+  expect(sends()).toHaveLength(1);
+  expect(sends()[0].path).toBe('/api/update/7001');
+  // In the order the server reads them.
+  expect(Object.entries(sends()[0].body)).toEqual([
+    ['branch_id', 1],
+    ['reason_id', 10],
+    ['note', 'Ra ngoài nhận hàng cho xưởng'],
+    ['to', '2030-01-02 10:30:00'],
+    ['from', '2030-01-02 09:00:00'],
+  ]);
+  expect(log).toEqual(['toast Cập nhật thành công', 'tab1', 'back']);
   stop();
 });
 
 test.each([
+  // The request's branch has closed since it was filed.
   [
     'the server’s message',
-    { error: true, message: 'Chi nhánh không hợp lệ' },
+    () => (sample.backend.db().inout_branches as { id: number }[]).splice(0, 1),
     'Chi nhánh không hợp lệ',
   ],
   [
     'an error status',
-    new TransportResponse(500, '', {}, {}),
+    () => sample.backend.failNext('POST', 'api/update/:id', { status: 500 }),
     'Hệ thông đang bị lỗi, vui lòng thử lại sau',
   ],
-])('a refused send toasts %s and keeps the form', async (_name, reply, text) => {
-  jest.spyOn(ApiClient, 'updateRegisterInOut').mockResolvedValue(reply as never);
+  [
+    'a dropped connection',
+    () => sample.backend.failNext('POST', 'api/update/:id', 'noReply'),
+    'Hệ thông đang bị lỗi, vui lòng thử lại sau',
+  ],
+])('a refused send toasts %s and keeps the form', async (_name, spoil, text) => {
+  const item = await editedRequest();
   const fired = jest.fn();
   const stop = on('tab1', fired);
-  const navigation = await openForm({ item: EDITED });
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-send')));
+  const navigation = await openForm({ item });
+  spoil();
+  await press('inout-form-send');
+  expect(sends()).toHaveLength(1);
   expect(toast).toHaveBeenCalledWith(text);
   expect(fired).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
-  expect(screen.getByTestId('inout-form-note').props.value).toBe('Gặp khách hàng');
+  expect(screen.getByTestId('inout-form-note').props.value).toBe('Ra ngoài nhận hàng cho xưởng');
   stop();
 });
 
 test('a new request picked in the sheets is sent, and the callback runs before the toast', async () => {
   const log: string[] = [];
-  const create = jest.spyOn(ApiClient, 'registerInOut').mockResolvedValue(ok(null) as never);
   toast.mockImplementation((text: string) => log.push(`toast ${text}`));
   // The company's evening at a month end; the end goes to the same time a year on.
   fixClock(new Date(2027, 0, 31, 23, 30, 0));
   await openForm({ callBack: () => log.push('callBack') });
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
-  await act(async () => fireEvent.press(screen.getByTestId('branch-row-4')));
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-reason')));
-  await act(async () => fireEvent.press(screen.getByTestId('reason-row-2')));
+  await press('inout-form-branch');
+  await press('branch-row-4');
+  await press('inout-form-reason');
+  await press('reason-row-2');
   // Start now, end on a later day at the same time of day.
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-start')));
+  await press('inout-form-start');
   await act(async () => fireEvent.press(screen.getAllByText('Xác nhận')[0]));
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-end')));
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-end-date-year-2028')));
+  await press('inout-form-end');
+  await press('inout-form-end-date-year-2028');
   await act(async () => fireEvent.press(screen.getAllByText('Xác nhận').pop()!));
-  await act(async () => fireEvent.press(screen.getByTestId('inout-form-send')));
-  expect(create).toHaveBeenCalledWith(4, 2, '2028-01-31 23:30:00', '2027-01-31 23:30:00', '');
-  expect(log).toEqual(['callBack', 'toast OK']);
+  await press('inout-form-send');
+  expect(sends().map((r) => [r.path, r.body])).toEqual([
+    [
+      '/api/register-in-out',
+      {
+        branch_id: 4,
+        reason_id: 2,
+        note: '',
+        to: '2028-01-31 23:30:00',
+        from: '2027-01-31 23:30:00',
+      },
+    ],
+  ]);
+  expect(log).toEqual(['callBack', 'toast Đăng ký ra vào thành công']);
+  const stored = sample.backend.db().inout_requests as { member_id: number; branch_id: number }[];
+  expect(stored.at(-1)).toMatchObject({ member_id: 101, branch_id: 4 });
 });
 
 describe('the lists of the sheets', () => {
   test('each search keystroke asks page 1 at once; only the newest answer lands', async () => {
     await openForm({});
-    await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
-    const answers: ((value: unknown) => void)[] = [];
-    branchPage.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'H');
-    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Hà');
-    await act(async () => fireEvent.press(screen.getByTestId('search-bar-input-clear')));
-    expect(branchPage.mock.calls.slice(1)).toEqual([
-      [10, 1, 'H'],
-      [10, 1, 'Hà'],
-      [10, 1, ''],
-    ]);
-    await act(async () => answers[2](ok(branches(1, 50))));
-    await act(async () => answers[0](ok(branches(1, 60))));
-    expect(screen.getByText('Chi nhánh 50')).toBeTruthy();
-    expect(screen.queryByText('Chi nhánh 60')).toBeNull();
+    await press('inout-form-branch');
+    const before = branchAsks().length;
+    // Each text reaches the server while the one before is still unanswered.
+    for (const [i, text] of ['H', 'Hà', 'Hải'].entries()) {
+      sample.backend.failNext('GET', 'api/get-branch', 'held');
+      await act(async () => fireEvent.changeText(screen.getByTestId('search-bar-input'), text));
+      await waitFor(() => expect(branchAsks().length - before).toBe(i + 1));
+    }
+    expect(
+      branchAsks()
+        .slice(before)
+        .map((r) => r.query),
+    ).toEqual(['H', 'Hà', 'Hải'].map((keyword) => ({ limit: '10', page: '1', keyword })));
+    // The searches it dropped said nothing in the sheet; the newest one is still held.
+    await waitFor(() => expect(sample.backend.holding()).toBe(1));
+    expect(screen.getByTestId('branch-sheet')).not.toHaveTextContent(/thử lại/i);
+    sample.backend.letGo();
+    await allAnswered();
+    expect(listOf('branch-sheet').props.data.map((row: { id: number }) => row.id)).toEqual([2, 6]);
   });
 
   test('branches page on after full pages only; reasons at every end', async () => {
-    branchPage
-      .mockResolvedValueOnce(ok(branches(10)) as never)
-      .mockResolvedValueOnce(ok(branches(4, 11)) as never);
     await openForm({});
-    await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
+    await press('inout-form-branch');
     await endOf('branch-sheet');
     await endOf('branch-sheet');
-    expect(branchPage.mock.calls.map((call) => call[1])).toEqual([1, 2]);
-    expect(listOf('branch-sheet').props.data).toHaveLength(14);
+    expect(branchAsks().map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(listOf('branch-sheet').props.data).toHaveLength(12);
 
-    await act(async () => fireEvent.press(screen.getByTestId('inout-form-reason')));
-    reasonPage.mockResolvedValue(ok([]) as never);
+    await press('inout-form-reason');
     await endOf('reason-sheet');
     await endOf('reason-sheet');
-    expect(reasonPage.mock.calls.map((call) => call[0])).toEqual([1, 2, 3]);
+    // Twelve reasons: a full page, two, and an empty third page.
+    expect(reasonAsks().map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(listOf('reason-sheet').props.data).toHaveLength(12);
   });
 });
 
 describe('a session that ends under the form', () => {
-  async function editAndLoseTheSession() {
-    jest
-      .spyOn(ApiClient, 'updateRegisterInOut')
-      .mockResolvedValue(
-        new TransportResponse(401, '', {}, { message: 'Unauthenticated.' }) as never,
-      );
-    await openForm({ item: EDITED });
+  async function editAndLoseTheSession(item: RegisterInOutRequest) {
+    sample.backend.failNext('POST', 'api/update/:id', 'unauthorized');
+    await openForm({ item });
     fireEvent.changeText(screen.getByTestId('inout-form-note'), 'Đi ngân hàng');
-    await act(async () => fireEvent.press(screen.getByTestId('inout-form-send')));
+    await press('inout-form-send');
     // The 401 sends the app back to sign-in, which closes the form.
     screen.unmount();
   }
 
   test.each([
-    ['the same member, reopening the request,', 'Đi ngân hàng', 101, { item: EDITED }],
-    ['the same member, opening a new request,', '', 101, {}],
-    ['another member, reopening the request,', 'Gặp khách hàng', 202, { item: EDITED }],
-  ])('%s finds the note %j', async (_name, note, member, params) => {
-    await editAndLoseTheSession();
+    ['the same member, reopening the request,', 'Đi ngân hàng', 101, true],
+    ['the same member, opening a new request,', '', 101, false],
+    ['another member, reopening the request,', 'Ra ngoài nhận hàng cho xưởng', 202, true],
+  ])('%s finds the note %j', async (_name, note, member, reopen) => {
+    const item = await editedRequest();
+    await editAndLoseTheSession(item);
+    signIn(sample.backend, member);
     DraftKeeper.signedIn(member);
     DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, member);
-    await openForm(params);
+    await openForm(reopen ? { item } : {});
     expect(screen.getByTestId('inout-form-note').props.value).toBe(note);
   });
 });
 
 describe('choices that did not load', () => {
+  const noBranches = () => sample.backend.failNext('GET', 'api/get-branch', 'noReply');
+  const noReasons = () =>
+    sample.backend.failNext('GET', 'api/reasons', {
+      status: 200,
+      body: { error: true, message: 'Lỗi lý do' },
+    });
   test.each([
-    ['the branches', () => branchPage.mockResolvedValueOnce(undefined)],
-    ['the reasons', () => reasonPage.mockResolvedValueOnce({ error: true, message: 'Lỗi lý do' })],
+    ['the branches', noBranches, undefined],
+    ['the reasons', noReasons, 'Lỗi lý do'],
     [
       'both lists',
       () => {
-        branchPage.mockResolvedValueOnce(undefined);
-        reasonPage.mockResolvedValueOnce({ error: true, message: 'Lỗi lý do' });
+        noBranches();
+        noReasons();
       },
+      'Lỗi lý do',
     ],
-  ])('the form says %s did not come and its retry loads them', async (_name, fail) => {
+  ])('the form says %s did not come and its retry loads them', async (_name, fail, said) => {
     fail();
     await openForm({});
     const notice = screen.getByTestId('load-failure');
-    expect(notice).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    if (said) expect(notice).toHaveTextContent(new RegExp(said));
+    await press('failure-retry');
     expect(screen.queryByTestId('load-failure')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
+    await press('inout-form-branch');
     expect(screen.getByTestId('branch-row-10')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('inout-form-reason')));
+    await press('inout-form-reason');
     expect(screen.getByTestId('reason-row-3')).toBeTruthy();
   });
 
   test('a branch search that fails is said in the sheet, with the server’s words, and retried', async () => {
     await openForm({});
-    await act(async () => fireEvent.press(screen.getByTestId('inout-form-branch')));
-    branchPage.mockResolvedValueOnce({ error: true, message: 'Máy chủ bận' });
+    await press('inout-form-branch');
+    sample.backend.failNext('GET', 'api/get-branch', {
+      status: 200,
+      body: { error: true, message: 'Máy chủ bận' },
+    });
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Tìm kiếm'), 'Hà'));
-    const sheet = screen.getByTestId('branch-sheet');
-    expect(sheet).toHaveTextContent(/Máy chủ bận/);
-    branchPage.mockResolvedValueOnce(ok(branches(2, 40)) as never);
-    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
-    expect(screen.getByTestId('branch-row-41')).toBeTruthy();
-    expect(branchPage).toHaveBeenLastCalledWith(10, 1, 'Hà');
+    await allAnswered();
+    expect(screen.getByTestId('branch-sheet')).toHaveTextContent(/Máy chủ bận/);
+    await press('failure-retry');
+    // Every branch with "hà" in its name or its address.
+    expect(listOf('branch-sheet').props.data.map((row: { id: number }) => row.id)).toEqual([
+      1, 2, 3, 10, 12,
+    ]);
+    expect(branchAsks().at(-1)!.query).toEqual({ limit: '10', page: '1', keyword: 'Hà' });
   });
 });

@@ -1,43 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { TransportResponse } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
+import { addLeaveRequests } from '../../testing/leaveRequestKit';
+import { setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import { navigationDouble } from '../../testing/screenTestKit';
+import { allAnswered } from '../../testing/wireSettle';
 import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { fakeQrScanner } from '../platform/testing/fakeQrScanner';
-import type { ScanLookupResult } from './inout/ScanLookupResult';
 import ScanScreen, { REARM_AFTER_MS } from './ScanScreen';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+// The gate code of in/out request 7002 (member 101, out and back this afternoon); member
+// 303 guards the gate. Leave request 5005 (VL-5005) lets 101 leave early today.
 const CODE = 'VELKO-IO-7002-5f1c9a';
+const GUARD = 303;
 const FAIL = 'Hệ thống đang lỗi, vui lòng thử lại sau!';
 const NOW = new Date(2030, 0, 2, 10, 30, 0);
 
-const found = (extra: Partial<ScanLookupResult> = {}): ScanLookupResult => ({
-  id: 7002,
-  full_name: 'Nguyễn Văn An',
-  employee_code: 'NV0101',
-  is_register_instead: 0,
-  reason_name: 'Khám chữa bệnh',
-  start_date: '2030-01-02 10:00:00',
-  end_date: '2030-01-02 12:00:00',
-  is_in_out: 1,
-  type_in_day: 3,
-  confirm_out: null,
-  confirm_in: null,
-  ...extra,
-});
+const sample = setupSampleBackend();
+const lookups = () =>
+  sample.backend.log().filter((r) => r.path === '/api/register-vacation/detail-in-out-by-qr');
+const decisions = () => sample.backend.log().filter((r) => r.method === 'POST');
 
-let lookup: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let navigation: ReturnType<typeof navigationDouble>;
-
-/** The lookups answer in turn; with the queue spent, each answers a found request. */
-function answers(...replies: unknown[]) {
-  lookup.mockImplementation(async () => (replies.length ? replies.shift() : ok(found())));
-}
 
 async function openScanner() {
   navigation = navigationDouble();
@@ -46,21 +36,27 @@ async function openScanner() {
     route: { key: 's', name: 'ScanScreen', params: { title: 'Quét mã ra vào' } },
   } as unknown as MainStackScreenProps<'ScanScreen'>;
   const view = render(<ScanScreen {...props} />);
-  await settle();
+  await allAnswered();
   return view;
 }
 
-const hold = (text: string) => act(async () => void fakeQrScanner.read(text));
+const hold = async (text: string) => {
+  await act(async () => void fakeQrScanner.read(text));
+  await allAnswered();
+};
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const popupShown = () => !!screen.queryByTestId('scan-popup-name');
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await allAnswered();
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  sample.backend.reset(NOW);
+  signIn(sample.backend, GUARD);
   fakeQrScanner.reset();
   fakeMediaPicker.reset();
-  lookup = jest.spyOn(ApiClient, 'getDetailByQR');
-  answers();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -72,33 +68,38 @@ describe('the camera', () => {
   test('a read looks up once while the popup shows it; the cross arms it again', async () => {
     await openScanner();
     await hold('');
-    expect(lookup).not.toHaveBeenCalled();
+    expect(lookups()).toHaveLength(0);
     await hold(CODE);
-    expect(lookup).toHaveBeenCalledWith('', CODE);
+    expect(lookups().map((r) => r.query)).toEqual([{ keyword: '', code_register: CODE }]);
     expect(popupShown()).toBe(true);
     await hold(CODE);
-    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(lookups()).toHaveLength(1);
     await press('scan-popup-close');
     await hold(CODE);
-    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(lookups()).toHaveLength(2);
   });
 
   test.each([
-    ['the server’s message', { error: true, message: 'Không tìm thấy đơn' }, 'Không tìm thấy đơn'],
-    ['no answer', undefined, FAIL],
-  ])(
+    // A code of no approved request.
+    ['the server’s message', 'VELKO-IO-0000-000000', undefined, 'Không tìm thấy đơn hợp lệ'],
+    ['no answer', CODE, 'noReply', FAIL],
+    ['an error page', CODE, 'htmlError', FAIL],
+  ] as [string, string, FailMode | undefined, string][])(
     'a failed lookup toasts %s and looks again 2 s later at the earliest',
-    async (_n, reply, text) => {
-      answers(reply, reply);
+    async (_n, code, mode, text) => {
+      if (mode) {
+        sample.backend.failNext('GET', 'api/register-vacation/detail-in-out-by-qr', mode);
+        sample.backend.failNext('GET', 'api/register-vacation/detail-in-out-by-qr', mode);
+      }
       await openScanner();
-      await hold(CODE);
+      await hold(code);
       expect(toast).toHaveBeenLastCalledWith(text);
       await wait(REARM_AFTER_MS - 1);
-      await hold(CODE);
-      expect(lookup).toHaveBeenCalledTimes(1);
+      await hold(code);
+      expect(lookups()).toHaveLength(1);
       await wait(1);
-      await hold(CODE);
-      expect(lookup).toHaveBeenCalledTimes(2);
+      await hold(code);
+      expect(lookups()).toHaveLength(2);
       expect(toast).toHaveBeenCalledTimes(2);
       expect(popupShown()).toBe(false);
     },
@@ -119,16 +120,20 @@ describe('typed codes and pictures', () => {
     await openScanner();
     fireEvent.changeText(screen.getByTestId('scan-employee-code'), ' nv0101 ');
     await act(async () => fireEvent(screen.getByTestId('scan-employee-code'), 'submitEditing'));
-    expect(lookup).toHaveBeenLastCalledWith(' nv0101 ', '');
+    await allAnswered();
+    expect(lookups().at(-1)!.query).toEqual({ keyword: ' nv0101 ', code_register: '' });
     expect(screen.getByTestId('scan-employee-code').props.value).toBe(' nv0101 ');
+    // The member's check that comes first today: out at 14:00 by request 7002.
+    expect(popupShown()).toBe(true);
     await hold(CODE);
-    expect(lookup).toHaveBeenLastCalledWith('', CODE);
+    expect(lookups().at(-1)!.query).toEqual({ keyword: '', code_register: CODE });
   });
 
   test('an empty code is sent empty from the arrow', async () => {
     await openScanner();
     await press('scan-search');
-    expect(lookup).toHaveBeenCalledWith('', '');
+    expect(lookups().map((r) => r.query)).toEqual([{ keyword: '', code_register: '' }]);
+    expect(toast).toHaveBeenLastCalledWith('Không tìm thấy đơn hợp lệ');
   });
 
   test.each([
@@ -141,7 +146,7 @@ describe('typed codes and pictures', () => {
     await press('scan-upload');
     expect(fakeMediaPicker.calls[0].options).toMatchObject({ selectionLimit: 1, crop: false });
     expect(fakeQrScanner.scannedImages).toEqual(['file:///qr.jpg']);
-    expect(lookup).toHaveBeenCalledWith('', sent);
+    expect(lookups().map((r) => r.query)).toEqual([{ keyword: '', code_register: sent }]);
   });
 
   test.each([
@@ -153,25 +158,23 @@ describe('typed codes and pictures', () => {
     fakeQrScanner.nextImage(null);
     await openScanner();
     await press('scan-upload');
-    expect(lookup).not.toHaveBeenCalled();
+    expect(lookups()).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('deciding at the gate', () => {
-  async function showFound(item = found()) {
-    answers(ok(item));
+  async function showFound(code = CODE) {
     await openScanner();
-    await hold(CODE);
+    await hold(code);
   }
 
   test('an accepted confirmation toasts, hides the popup and leaves the screen', async () => {
-    const confirm = jest
-      .spyOn(ApiClient, 'confirmInOut')
-      .mockResolvedValue({ error: false, message: 'Xác nhận ra thành công' } as never);
     await showFound();
     await press('scan-popup-confirm');
-    expect(confirm).toHaveBeenCalledWith(7002, 3);
+    expect(decisions().map((r) => [r.path, r.body])).toEqual([
+      ['/api/register-vacation/confirm-in-out/7002', { type_in_day: '3' }],
+    ]);
     expect(toast).toHaveBeenCalledWith(
       'Xác nhận ra thành công',
       undefined,
@@ -184,16 +187,17 @@ describe('deciding at the gate', () => {
   });
 
   test('a refused confirmation keeps the popup, and the camera is armed again', async () => {
-    jest
-      .spyOn(ApiClient, 'confirmInOut')
-      .mockResolvedValue(new TransportResponse(500, '', {}, { message: 'x' }) as never);
+    sample.backend.failNext('POST', 'api/register-vacation/confirm-in-out/:id', {
+      status: 500,
+      body: { message: 'x' },
+    });
     await showFound();
     await press('scan-popup-confirm');
     expect(toast).toHaveBeenCalledWith(FAIL);
     expect(popupShown()).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await hold(CODE);
-    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(lookups()).toHaveLength(2);
   });
 
   const type = (text: string) =>
@@ -208,23 +212,24 @@ describe('deciding at the gate', () => {
     expect(popupShown()).toBe(true);
     await press('scan-popup-refuse');
     expect(screen.getByTestId('scan-reason-sheet-input').props.value).toBe('');
+    expect(decisions()).toHaveLength(0);
   });
 
   const refuseWith = async (text: string) => {
     await press('scan-popup-refuse');
     type(text);
     await act(async () => fireEvent.press(screen.getByText('Xác nhận')));
+    await allAnswered();
   };
 
   test('an accepted refusal closes the popup on its message and writes no exit time', async () => {
-    const refuse = jest
-      .spyOn(ApiClient, 'rejectTakeleave')
-      .mockResolvedValue({ error: false, message: 'Đã từ chối' } as never);
     await showFound();
-    await refuseWith('  ');
-    expect(refuse).toHaveBeenCalledWith(7002, '  ', 1);
+    await refuseWith('Sai giờ');
+    expect(decisions().map((r) => [r.path, r.body])).toEqual([
+      ['/api/register-vacation/reject/7002', { reason_reject: 'Sai giờ', is_qr: 1 }],
+    ]);
     expect(toast).toHaveBeenLastCalledWith(
-      'Đã từ chối',
+      'Đã từ chối ra/vào',
       undefined,
       undefined,
       undefined,
@@ -233,66 +238,91 @@ describe('deciding at the gate', () => {
     expect(popupShown()).toBe(false);
     // Armed again: the code still in view shows the request as the server keeps it.
     await hold(CODE);
-    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(lookups()).toHaveLength(2);
     expect(popupShown()).toBe(true);
     expect(screen.queryByTestId('scan-popup-times')).toBeNull();
     expect(screen.getByText('Xác nhận ra')).toBeTruthy();
   });
 
+  /** Another guard lets the member of request 7002 out meanwhile. */
+  async function letOutAtAnotherGate() {
+    signIn(sample.backend, 202);
+    await ApiClient.confirmInOut(7002, 3);
+    signIn(sample.backend, GUARD);
+  }
+
   test.each([
+    ['out during hours, back in', false, () => CODE, letOutAtAnotherGate],
     [
-      'out during hours, back in',
-      found({ type_in_day: 3, confirm_out: '2030-01-02 10:05:00' }),
-      false,
+      'arriving late',
+      true,
+      () => addLeaveRequests(sample.backend, 1, 5005, { type_in_day: 1 })[0].code_register,
+      null,
     ],
-    ['arriving late', found({ type_in_day: 1 }), true],
-    ['leaving early', found({ type_in_day: 2 }), true],
-  ])(
+    ['leaving early', true, () => 'VL-5005', null],
+  ] as [string, boolean, () => string, (() => Promise<void>) | null][])(
     'after a refusal, a later request %s offers the refusal: %s',
-    async (_name, later, refusable) => {
-      jest
-        .spyOn(ApiClient, 'rejectTakeleave')
-        .mockResolvedValue({ error: false, message: 'Đã từ chối' } as never);
-      answers(ok(found()), ok(later));
-      await openScanner();
-      await hold(CODE);
+    async (_name, refusable, codeOf, meanwhile) => {
+      const code = codeOf();
+      await showFound(code);
       await refuseWith('Sai giờ');
-      await hold(CODE);
+      await meanwhile?.();
+      await hold(code);
+      expect(lookups()).toHaveLength(2);
       expect(screen.getByTestId('scan-popup-confirm')).toBeTruthy();
       expect(!!screen.queryByTestId('scan-popup-refuse')).toBe(refusable);
     },
   );
 
-  test('a request without its id is shown without any decision', async () => {
-    const confirm = jest.spyOn(ApiClient, 'confirmInOut');
-    await showFound(found({ id: undefined as unknown as number }));
-    expect(popupShown()).toBe(true);
+  // The request layer reads a request without its id as no request at all.
+  test('a request without its id is no request: nothing is shown to decide', async () => {
+    const request = {
+      full_name: 'Nguyễn Văn An',
+      employee_code: 'NV0101',
+      type_in_day: 3,
+      is_in_out: 1,
+    };
+    sample.backend.failNext('GET', 'api/register-vacation/detail-in-out-by-qr', {
+      status: 200,
+      body: { error: false, message: '', data: request },
+    });
+    await showFound();
+    expect(toast.mock.calls).toEqual([[FAIL]]);
+    expect(popupShown()).toBe(false);
     expect(screen.queryByTestId('scan-popup-actions')).toBeNull();
-    expect(confirm).not.toHaveBeenCalled();
+    expect(decisions()).toHaveLength(0);
   });
 
-  test('a failed refusal leaves the popup hidden and keeps the reason for the next try', async () => {
-    jest.spyOn(ApiClient, 'rejectTakeleave').mockResolvedValue(undefined as never);
-    await showFound();
-    await press('scan-popup-refuse');
-    type('Sai giờ');
-    await act(async () => fireEvent.press(screen.getByText('Xác nhận')));
-    expect(toast).toHaveBeenCalledWith(FAIL);
-    expect(popupShown()).toBe(false);
-    expect(screen.queryByTestId('scan-reason-sheet-input')).toBeNull();
-    await hold(CODE);
-    await press('scan-popup-refuse');
-    expect(screen.getByTestId('scan-reason-sheet-input').props.value).toBe('Sai giờ');
-  });
+  test.each([
+    ['no answer', 'Sai giờ', 'noReply', FAIL],
+    // A blank reason goes as typed: the server is the one to turn it down.
+    ['a blank reason', '  ', undefined, 'Vui lòng nhập lý do'],
+  ] as [string, string, FailMode | undefined, string][])(
+    'a failed refusal (%s) leaves the popup hidden and keeps the reason for the next try',
+    async (_name, reason, mode, said) => {
+      if (mode) sample.backend.failNext('POST', 'api/register-vacation/reject/:id', mode);
+      await showFound();
+      await refuseWith(reason);
+      expect(decisions().map((r) => r.body)).toEqual([{ reason_reject: reason, is_qr: 1 }]);
+      expect(toast).toHaveBeenCalledWith(said);
+      expect(popupShown()).toBe(false);
+      expect(screen.queryByTestId('scan-reason-sheet-input')).toBeNull();
+      await hold(CODE);
+      await press('scan-popup-refuse');
+      expect(screen.getByTestId('scan-reason-sheet-input').props.value).toBe(reason);
+    },
+  );
 });
 
 test('a lookup that answers after the screen has closed changes nothing', async () => {
-  let answer: (value: unknown) => void = () => undefined;
-  lookup.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  sample.backend.failNext('GET', 'api/register-vacation/detail-in-out-by-qr', 'held');
   const view = await openScanner();
-  await hold(CODE);
+  // A code of no request: its answer, were it heard, would be said in a toast.
+  await act(async () => void fakeQrScanner.read('VELKO-IO-0000-000000'));
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
   view.unmount();
-  await act(async () => answer(undefined));
+  sample.backend.letGo();
+  await allAnswered();
   expect(toast).not.toHaveBeenCalled();
   expect(fakeQrScanner.viewsOpen).toBe(0);
 });

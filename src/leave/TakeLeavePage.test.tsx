@@ -1,47 +1,34 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { emit, on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import {
-  endOfList,
-  navigationDouble,
-  ok,
-  resetMember,
-  settle,
-  store,
-} from '../../testing/screenTestKit';
-import type { LeaveRequest } from './list/LeaveRequest';
+import { addLeaveRequests, storedLeaveRequest } from '../../testing/leaveRequestKit';
+import { recordLoading, setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { endOfList, navigationDouble, resetMember, store } from '../../testing/screenTestKit';
 import TakeLeavePage from './TakeLeavePage';
 
-const WAITING = 2;
-const APPROVED = 3;
-const REFUSED = 1;
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
-const request = (id: number, action = {}): LeaveRequest => ({
-  id,
-  reason: `Lý do ${id}`,
-  status: 'approved_waiting',
-  member_name: 'An',
-  action,
-});
-const requests = (from: number, count: number, action = {}) =>
-  Array.from({ length: count }, (_, i) => request(from + i, action));
+// Member 101 has four requests waiting (5001, 5002, 5003 and 5007, filed for 303), one
+// approved pair and one refused; manager 202 decides all four waiting ones next.
+const STAFF = 101;
+const MANAGER = 202;
+const WAITING = '2';
+const APPROVED = '3';
+const REFUSED = '1';
 
-type Page = LeaveRequest[] | undefined | Promise<LeaveRequest[] | undefined>;
+const sample = setupSampleBackend();
+const loading = recordLoading();
 
-/** The list endpoint answers from per-status queues; an empty queue answers no rows. */
-function mockList(pages: Partial<Record<number, Page[]>>) {
-  return jest.spyOn(ApiClient, 'getlistVacation').mockImplementation(async (status) => {
-    const rows = await pages[Number(status)]?.shift();
-    return rows === undefined && pages[Number(status)] ? undefined : ok(rows ?? []);
-  });
-}
-
-const callsFor = (spy: jest.SpyInstance, status: number) =>
-  spy.mock.calls.filter((call) => call[0] === status);
+const lists = (status?: string) =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === '/api/register-vacation/list')
+    .filter((r) => status === undefined || r.query.status === status);
+const listCounts = () => [WAITING, APPROVED, REFUSED].map((status) => lists(status).length);
+const shows = () => loading.filter((value) => value === true).length;
 
 let toasts: string[];
 beforeEach(() => {
@@ -53,22 +40,37 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openPage(params?: { permission?: number | string; title?: string }) {
+// Rows handed to the list (it draws only the first screenful at once).
+const cards = (tab = 'TAB1') => screen.getByTestId(`leave-tab-list-${tab}`).props.data.length;
+
+async function openPage(
+  member: number,
+  params?: { permission?: number | string; title?: string },
+  answered = true,
+) {
+  signIn(sample.backend, member);
   const navigation = navigationDouble();
   const props = {
     navigation,
     route: { key: 'p', name: 'TakeLeavePage', params },
   } as unknown as MainStackScreenProps<'TakeLeavePage'>;
-  const view = render(<TakeLeavePage {...props} />);
-  await settle();
-  return { navigation, view };
+  const asked = lists().length;
+  render(<TakeLeavePage {...props} />);
+  if (answered) await tabDrawn('TAB1', asked + 1);
+  return navigation;
 }
 
-// Rows handed to the list (it draws only the first screenful at once).
-const cards = (tab = 'TAB1') => screen.getByTestId(`leave-tab-list-${tab}`).props.data.length;
+/** Waits until the tab asked `requests` lists in all and has drawn its answer. */
+async function tabDrawn(tab: string, requests: number) {
+  await waitFor(() => expect(lists().length).toBe(requests));
+  await waitFor(() => expect(screen.queryByTestId('wait-sign')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId(`leave-tab-list-${tab}`)).toBeTruthy());
+}
+
 const choose = async (tab: string) => {
+  const asked = lists().length;
   fireEvent.press(screen.getByTestId(`leave-tab-label-${tab}`));
-  await settle();
+  await tabDrawn(tab, asked + 1);
 };
 const refuse = async (id: number, text: string) => {
   jest.useFakeTimers();
@@ -79,106 +81,109 @@ const refuse = async (id: number, text: string) => {
   jest.useRealTimers();
   fireEvent.changeText(screen.getByTestId('reject-sheet-input'), text);
   await act(async () => fireEvent.press(screen.getByText('Xác nhận')));
-  await settle();
+  await waitFor(() => expect(toasts).toHaveLength(1));
 };
 const pick = async (id: number, entry: string) => {
   fireEvent.press(screen.getByTestId(`leave-card-more-${id}`));
   await act(async () => fireEvent.press(screen.getByTestId(`leave-action-${entry}`)));
-  await settle();
+  await waitFor(() => expect(toasts).toHaveLength(1));
 };
 
 test('pages on after a full page, stores every page shown and shows that copy first', async () => {
-  const list = mockList({ [WAITING]: [requests(1, 10), requests(11, 3)] });
-  await openPage({ permission: 0 });
+  // Thirteen waiting requests in all: a full page and three more.
+  addLeaveRequests(sample.backend, 9, 5001);
+  await openPage(STAFF, { permission: 0 });
   // Only the tab's first load shows the overlay.
-  expect(list.mock.calls[0]).toEqual([WAITING, 1, 10, 0, true]);
+  expect(lists()[0].query).toEqual({ status: WAITING, page: '1', limit: '10', is_manager: '0' });
+  expect(shows()).toBe(1);
   expect(cards()).toBe(10);
   screen.getByTestId('leave-tab-more');
 
   await endOfList('leave-tab-list-TAB1');
-  expect(list.mock.calls[1]).toEqual([WAITING, 2, 10, 0, false]);
-  expect(cards()).toBe(13);
+  await waitFor(() => expect(cards()).toBe(13));
+  expect(lists()[1].query).toMatchObject({ status: WAITING, page: '2', limit: '10' });
+  expect(shows()).toBe(1);
   expect(screen.queryByTestId('leave-tab-more')).toBeNull();
   expect(JSON.parse(store.dump()['TAB1Employee_101'])).toHaveLength(13);
   screen.unmount();
 
-  let answer!: (rows: LeaveRequest[]) => void;
-  mockList({ [WAITING]: [new Promise((resolve) => (answer = resolve))] });
-  await openPage({ permission: 0 });
+  sample.backend.failNext('GET', 'api/register-vacation/list', 'held');
+  await openPage(STAFF, { permission: 0 }, false);
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
   expect(cards()).toBe(13);
-  await act(async () => answer(requests(1, 10)));
-  expect(cards()).toBe(10);
+  sample.backend.letGo();
+  await waitFor(() => expect(cards()).toBe(10));
 });
 
 test('an approval reloads the waiting tab and the approved tab once it exists', async () => {
-  const list = mockList({});
-  list.mockImplementation(async (status) =>
-    ok(status === WAITING ? [request(5, { approve: true })] : []),
-  );
-  jest.spyOn(ApiClient, 'approvalTakeleave').mockResolvedValue(
-    ok(null) && {
-      error: false,
-      message: 'Đã phê duyệt',
-    },
-  );
-  await openPage({ permission: 1 });
+  await openPage(MANAGER, { permission: 1 });
   await choose('TAB2');
-  await choose('TAB1');
-  const before = [WAITING, APPROVED, REFUSED].map((s) => callsFor(list, s).length);
-  expect(before).toEqual([1, 1, 0]);
+  const asked = lists().length;
+  fireEvent.press(screen.getByTestId('leave-tab-label-TAB1'));
+  expect(listCounts()).toEqual([1, 1, 0]);
+  expect(lists().length).toBe(asked);
+  const before = shows();
 
-  await pick(5, 'approve');
-  expect(toasts).toEqual(['Đã phê duyệt']);
-  expect([WAITING, APPROVED, REFUSED].map((s) => callsFor(list, s).length)).toEqual([2, 2, 0]);
-  // A reload shows no overlay.
-  expect(callsFor(list, WAITING)[1][4]).toBe(false);
+  await pick(5001, 'approve');
+  expect(toasts).toEqual(['Phê duyệt đơn thành công']);
+  expect(sample.backend.log().filter((r) => r.method === 'POST')).toMatchObject([
+    { path: '/api/register-vacation/approver/5001', body: {} },
+  ]);
+  await waitFor(() => expect(listCounts()).toEqual([2, 2, 0]));
+  await waitFor(() => expect(screen.queryByTestId('leave-card-5001')).toBeNull());
+  // The approval shows the overlay; the reloads do not.
+  expect(shows() - before).toBe(1);
 });
 
 test.each([
-  [
-    'a refusal the server turns down',
-    'reject',
-    { error: true, message: 'Đơn đã được xử lý' },
-    'Đơn đã được xử lý',
-  ],
-  ['a cancel without any reply', 'cancel', undefined, 'Hệ thông đang bị lỗi, vui lòng thử lại sau'],
-])('%s keeps the row and tells nobody', async (_name, entry, reply, text) => {
-  mockList({ [WAITING]: [[request(5, { reject: true, delete: true })]] });
-  jest.spyOn(ApiClient, 'rejectTakeleave').mockResolvedValue(reply);
-  jest.spyOn(ApiClient, 'deleteTakeleave').mockResolvedValue(reply);
+  // Another approver got there first: the row still offers the refusal it no longer has.
+  ['a refusal the server turns down', 'reject', 'Đơn đã được xử lý'],
+  ['a cancel without any reply', 'cancel', 'Hệ thông đang bị lỗi, vui lòng thử lại sau'],
+])('%s keeps the row and tells nobody', async (_name, entry, text) => {
   const refused = jest.fn();
   const stop = on('TAB3', refused);
-  await openPage({ permission: entry === 'reject' ? 1 : 0 });
   if (entry === 'reject') {
-    await refuse(5, 'Thiếu người');
-    expect(ApiClient.rejectTakeleave).toHaveBeenCalledWith(5, 'Thiếu người', 0);
+    await openPage(MANAGER, { permission: 1 });
+    storedLeaveRequest(sample.backend, 5001).status = 'reject';
+    await refuse(5001, 'Thiếu người');
   } else {
-    await pick(5, 'cancel');
+    sample.backend.failNext('POST', 'api/register-vacation/delete/:id', 'noReply');
+    await openPage(STAFF, { permission: 0 });
+    await pick(5001, 'cancel');
   }
+  const sent = sample.backend.log().filter((r) => r.method === 'POST');
+  expect(sent).toMatchObject([
+    entry === 'reject'
+      ? {
+          path: '/api/register-vacation/reject/5001',
+          body: { reason_reject: 'Thiếu người', is_qr: 0 },
+        }
+      : { path: '/api/register-vacation/delete/5001', body: {} },
+  ]);
   expect(toasts).toEqual([text]);
-  expect(cards()).toBe(1);
+  expect(cards()).toBe(4);
+  screen.getByTestId('leave-card-5001');
   expect(refused).not.toHaveBeenCalled();
   stop();
 });
 
 test.each([
-  ['cancel', 0, []],
-  ['reject', 1, ['TAB3']],
+  ['cancel', STAFF, 0, 'Hủy đơn thành công', []],
+  ['reject', MANAGER, 1, 'Đã từ chối đơn', ['TAB3']],
 ])(
   'an accepted %s removes the row, then toasts; the stored copy stays',
-  async (entry, role, events) => {
-    mockList({ [WAITING]: [[request(5, { delete: true, reject: true }), request(6)]] });
-    jest.spyOn(ApiClient, 'deleteTakeleave').mockResolvedValue({ error: 0, message: 'Xong' });
-    jest.spyOn(ApiClient, 'rejectTakeleave').mockResolvedValue({ error: 0, message: 'Xong' });
+  async (entry, member, role, message, events) => {
     const heard: string[] = [];
     const stops = ['TAB1', 'TAB2', 'TAB3'].map((name) => on(name, () => heard.push(name)));
-    await openPage({ permission: role });
-    if (entry === 'reject') await refuse(5, 'Trùng lịch');
-    else await pick(5, 'cancel');
-    expect(screen.queryByTestId('leave-card-5')).toBeNull();
-    expect(toasts).toEqual(['Xong']);
+    await openPage(member, { permission: role });
+    if (entry === 'reject') await refuse(5001, 'Trùng lịch');
+    else await pick(5001, 'cancel');
+    expect(screen.queryByTestId('leave-card-5001')).toBeNull();
+    expect(toasts).toEqual([message]);
     expect(heard).toEqual(events);
-    expect(JSON.parse(store.dump()[`TAB1${role ? 'Manager' : 'Employee'}_101`])).toHaveLength(2);
+    expect(storedLeaveRequest(sample.backend, 5001).status).toBe(entry);
+    const copy = `TAB1${role ? 'Manager' : 'Employee'}_101`;
+    expect(JSON.parse(store.dump()[copy])).toHaveLength(4);
     stops.forEach((stop) => stop());
   },
 );
@@ -188,8 +193,8 @@ test.each([
   ['the manager role from a text', { permission: '1' }, 'Đăng ký nghỉ', false, 'Manager'],
   ['an empty title', { title: '' }, '', true, 'Employee'],
 ])('%s: header, create button and stored copy', async (_name, params, title, create, suffix) => {
-  mockList({ [WAITING]: [[request(1)]] });
-  const { navigation } = await openPage(params);
+  const navigation = await openPage(STAFF, params);
+  expect(lists()[0].query.is_manager).toBe(create ? '0' : '1');
   expect(screen.getByTestId('header-title').props.children[0]).toBe(title);
   expect(!!screen.queryByTestId('leave-create')).toBe(create);
   expect(Object.keys(store.dump())).toContain(`TAB1${suffix}_101`);
@@ -207,33 +212,30 @@ test.each([
 });
 
 test('a tab never selected ignores its event; a closed page stops listening', async () => {
-  const list = mockList({});
-  await openPage();
-  emit('TAB2');
-  await settle();
-  expect(callsFor(list, APPROVED)).toHaveLength(0);
+  await openPage(STAFF);
+  // Both reloads would be asked at once: once the waiting tab's has come, none other came.
+  await act(async () => {
+    emit('TAB2');
+    emit('TAB1');
+  });
+  await tabDrawn('TAB1', 2);
+  expect(listCounts()).toEqual([2, 0, 0]);
   screen.unmount();
 
-  await openPage();
-  const before = callsFor(list, WAITING).length;
-  emit('TAB1');
-  await settle();
-  expect(callsFor(list, WAITING).length - before).toBe(1);
+  await openPage(STAFF);
+  await act(async () => emit('TAB1'));
+  await tabDrawn('TAB1', 4);
+  expect(listCounts()).toEqual([4, 0, 0]);
 });
 
 test('a tab waits for its first page before it says "no data"', async () => {
-  let answer!: (rows: LeaveRequest[]) => void;
-  mockList({ [WAITING]: [new Promise((resolve) => (answer = resolve))] });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
-    await openPage();
-    await act(async () => jest.advanceTimersByTime(500));
-    screen.getByTestId('wait-sign');
-    expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
-    await act(async () => answer([]));
-    screen.getByText('Chưa có dữ liệu');
-    expect(screen.queryByTestId('wait-sign')).toBeNull();
-  } finally {
-    jest.useRealTimers();
-  }
+  // Member 505 has no requests at all.
+  sample.backend.failNext('GET', 'api/register-vacation/list', 'held');
+  await openPage(505, undefined, false);
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
+  await waitFor(() => expect(screen.getByTestId('wait-sign')).toBeTruthy());
+  expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
+  sample.backend.letGo();
+  await waitFor(() => expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy());
+  expect(screen.queryByTestId('wait-sign')).toBeNull();
 });

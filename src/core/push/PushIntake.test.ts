@@ -1,7 +1,6 @@
 import { pushNotifications } from '../../platform/notifications';
 import type { FakePush } from '../../platform/testing/fakePush';
 import { AppStrings } from '../../strings/AppStrings';
-import { ApiClient } from '../api/ApiClient';
 import * as AppUtils from '../AppUtils';
 import { CODE_NOTIFY } from '../AppConstants';
 import { DataSingleton, DataSingletonKey } from '../DataSingleton';
@@ -9,7 +8,13 @@ import { NavigationService } from '../navigation/NavigationService';
 import * as router from '../notify/handleNavigateNotify';
 import { onAppPause, onAppResume } from '../session/SessionRefresh';
 import { IS_HOME, PlainStorage } from '../storage/PlainStorage';
+import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import { allAnswered } from '../../../testing/wireSettle';
 import { installPushHandlers, readColdStartNotification, storePushToken } from './PushIntake';
+
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
 
 const push = pushNotifications as FakePush;
 
@@ -106,15 +111,20 @@ describe('a tapped notification', () => {
   });
 
   test('is marked read and opened once its screen is known (real router)', async () => {
-    route.mockRestore();
-    const read = jest.spyOn(ApiClient, 'read_notify').mockResolvedValue({ error: false });
-    jest.spyOn(ApiClient, 'checkPermissionTakeleave').mockResolvedValue({
-      error: false,
-      data: { is_manager: 1 },
+    // The sockets of the sample back end run on the real event loop.
+    jest.useFakeTimers({
+      now: new Date('2024-05-01T08:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
+    route.mockRestore();
+    signIn(sample.backend, 202);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     await tapAfter(200);
-    expect(read).toHaveBeenCalledWith('31');
+    await allAnswered();
+    expect(sample.backend.log().map((r) => [r.path, r.body])).toEqual([
+      ['/api/notification/viewed', { notification_id: '31' }],
+      ['/api/register-vacation/permissions', {}],
+    ]);
     expect(navigate).toHaveBeenCalledWith('DetaiTakeleaveScreen', { id: 5, permission: 1 });
   });
 });

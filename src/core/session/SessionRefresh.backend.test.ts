@@ -59,6 +59,7 @@ test('a refresh answered 500 is tried again 30 s later, and the session goes on'
     await storeSession({ access_token: old, expires_in: 3600 });
     placeStack(0);
     const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    // Calls through: the layer's own end of a session, which sends nothing the log could show.
     const goLogin = jest.spyOn(ApiClient, 'goLogin');
     startRefreshInterval();
     sample.backend.failNext('POST', 'api/member/refresh', { status: 500, body: { error: true } });

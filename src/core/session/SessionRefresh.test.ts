@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 import { ApiClient } from '../api/ApiClient';
-import { TransportResponse } from '../api/RequestLayer';
 import { StorageKeys } from '../AppConstants';
 import { on } from '../AppEvents';
 import * as AppUtils from '../AppUtils';
@@ -24,25 +23,34 @@ import {
   stopSessionRefresh,
   TOKEN_REFRESH_INTERVAL_MS,
 } from './SessionRefresh';
+import { setupSampleBackend, signIn, type FailMode } from '../../../testing/sampleBackend';
+import { allAnswered, passTime } from '../../../testing/wireSettle';
+
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 const START = new Date('2024-05-01T08:00:00Z');
 const member = { id: 7, employee_code: 'NV0007', last_name: 'Lan', phone: '0901234567' };
 
-let reset: jest.SpyInstance;
-let refresh: jest.SpyInstance;
+// The refreshes go to the sample back end; member 101 is signed in there.
+const sample = setupSampleBackend();
+const REFRESH = 'api/member/refresh';
+const refreshes = () => sample.backend.log().filter((r) => r.path === `//${REFRESH}`);
+const token = () => DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '');
 
-function signedInAtHome(token = 'old-token') {
+let reset: jest.SpyInstance;
+
+/** Member 101 signed in at home; answers the session's token. */
+function signedInAtHome(): string {
   NavigationService.setParentOfActiveScreen('HomeStack');
-  DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, token);
+  return signIn(sample.backend, 101);
 }
 
-const flush = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+const pass = passTime;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: START });
-  DataSingleton.clearAll();
+  // The sockets of the back end run on the real event loop.
+  jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-  refresh = jest.spyOn(ApiClient, 'postRefresh');
 });
 afterEach(() => {
   stopSessionRefresh();
@@ -51,28 +59,44 @@ afterEach(() => {
 });
 
 describe('a refresh tick', () => {
-  test('a granted refresh without expires_in keeps the new session with an expiry an hour ahead', async () => {
-    signedInAtHome();
-    refresh.mockResolvedValue({ error: 0, data: { access_token: 'new-token', member } });
-    await refreshTick();
-    await flush();
-    expect(refresh.mock.calls[0][0]).toMatchObject({ Authorization: 'Bearer old-token' });
-    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('new-token');
-    expect(DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '')).toBe(' Lan');
-    expect(DataSingleton.getData(DataSingletonKey.EMPLOYEE_CODE, '')).toBe('NV0007');
-    const expiry = JSON.parse((await PlainStorage.getItem(StorageKeys.TIMEOUT_ACCESS_TOKEN))!);
-    expect(expiry).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    expect(dayjs(expiry).diff(dayjs(START), 'second')).toBe(3600);
-    const stored = JSON.parse((await EncryptedStorage.get(StorageKeys.USER_INFO))!);
-    expect(stored).toEqual({ access_token: 'new-token', member });
-    expect(reset).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['the server’s own reply', undefined, 'Nguyễn Văn An', 'NV0101'],
+    // A reply without expires_in counts an hour.
+    [
+      'a reply without expires_in',
+      { status: 200, body: { error: 0, data: { access_token: 'new-token', member } } },
+      ' Lan',
+      'NV0007',
+    ],
+  ] as [string, FailMode | undefined, string, string][])(
+    '%s keeps the new session with an expiry an hour ahead',
+    async (_case, mode, name, code) => {
+      const old = signedInAtHome();
+      if (mode) sample.backend.failNext('POST', REFRESH, mode);
+      await refreshTick();
+      await allAnswered();
+      expect(refreshes().map((r) => r.headers.authorization)).toEqual([`Bearer ${old}`]);
+      expect(token()).not.toBe(old);
+      expect(DataSingleton.getData(DataSingletonKey.USER_FULL_NAME, '')).toBe(name);
+      expect(DataSingleton.getData(DataSingletonKey.EMPLOYEE_CODE, '')).toBe(code);
+      const expiry = JSON.parse((await PlainStorage.getItem(StorageKeys.TIMEOUT_ACCESS_TOKEN))!);
+      expect(expiry).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+      expect(dayjs(expiry).diff(dayjs(START), 'second')).toBe(3600);
+      const stored = JSON.parse((await EncryptedStorage.get(StorageKeys.USER_INFO))!);
+      expect(stored).toMatchObject({ access_token: token(), member: { employee_code: code } });
+      expect(reset).not.toHaveBeenCalled();
+      if (!mode) {
+        // The new token opens the member's routes; the old one no longer does.
+        expect(await ApiClient.getSalaryProfile()).toMatchObject({ error: false });
+      }
+    },
+  );
 
   test('shows the "Connecting..." strip for one second', async () => {
     signedInAtHome();
     const show = jest.spyOn(messageConnect, 'showMessage');
     const hide = jest.spyOn(messageConnect, 'hideMessage');
-    refresh.mockResolvedValue(undefined);
+    sample.backend.failNext('POST', REFRESH, 'noReply');
     await refreshTick();
     expect(show).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(999);
@@ -82,144 +106,150 @@ describe('a refresh tick', () => {
   });
 
   test('no reply at all keeps the member signed in, token and all', async () => {
-    signedInAtHome();
-    refresh.mockResolvedValue(undefined);
+    const old = signedInAtHome();
+    sample.backend.failNext('POST', REFRESH, 'noReply');
     await refreshTick();
+    expect(refreshes()).toHaveLength(1);
     expect(reset).not.toHaveBeenCalled();
-    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('old-token');
+    expect(token()).toBe(old);
   });
 
   test.each([
     [
       'an error reply with a data message',
-      { error: true, data: { message: 'Hết phiên' } },
+      { status: 200, body: { error: true, data: { message: 'Hết phiên' } } },
       'Hết phiên',
     ],
-    ['an error reply without one', { error: true, message: 'x', data: null }, undefined],
     [
-      'a refused request',
-      new TransportResponse(422, '', {}, { error: true, message: 'Từ chối' }),
-      'Từ chối',
+      'an error reply without one',
+      { status: 200, body: { error: true, message: 'x', data: null } },
+      undefined,
     ],
-    [
-      'a 401',
-      new TransportResponse(401, '', {}, { error: true, message: 'Unauthenticated.' }),
-      'Unauthenticated.',
-    ],
-  ])('%s resets to sign-in', async (_case, reply, toast) => {
-    signedInAtHome();
-    const shown = jest.spyOn(AppUtils, 'showToastOver').mockImplementation(() => undefined);
-    refresh.mockResolvedValue(reply);
-    await refreshTick();
-    expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
-    expect(shown.mock.calls).toEqual(toast ? [[toast]] : []);
-  });
+    ['a refused request', { status: 422, body: { error: true, message: 'Từ chối' } }, 'Từ chối'],
+    ['a 401', 'unauthorized', 'Unauthenticated.'],
+  ] as [string, FailMode, string | undefined][])(
+    '%s resets to sign-in',
+    async (_case, mode, toast) => {
+      signedInAtHome();
+      const shown = jest.spyOn(AppUtils, 'showToastOver').mockImplementation(() => undefined);
+      sample.backend.failNext('POST', REFRESH, mode);
+      await refreshTick();
+      expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
+      expect(shown.mock.calls).toEqual(toast ? [[toast]] : []);
+    },
+  );
 
   test.each([
     ['on the sign-in screen', 'LoginPhoneScreen', 'some-token'],
     ['on the splash', 'SplashScreen', 'restored-token'],
     ['at home after a sign-out', 'HomeStack', ''],
-  ])('is skipped %s', async (_case, bottom, token) => {
+  ])('is skipped %s', async (_case, bottom, held) => {
     NavigationService.setParentOfActiveScreen(bottom);
-    DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, token);
+    DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, held);
     await refreshTick();
-    expect(refresh).not.toHaveBeenCalled();
+    await allAnswered();
+    expect(refreshes()).toHaveLength(0);
     expect(reset).not.toHaveBeenCalled();
   });
 });
 
 describe('a refresh the server could not answer', () => {
-  const HTML_500 = '<!DOCTYPE html><html><body>Internal Server Error</body></html>';
-
-  /** Signed in with a token that lives `lifetime` seconds from now. */
-  async function signedInWithToken(lifetime: number) {
-    signedInAtHome();
-    await storeSession({ access_token: 'old-token', expires_in: lifetime, member });
+  /** Signed in with a token that lives `lifetime` seconds from now; answers the token. */
+  async function signedInWithToken(lifetime: number): Promise<string> {
+    const old = signedInAtHome();
+    await storeSession({ access_token: old, expires_in: lifetime, member });
     startRefreshInterval();
+    return old;
   }
 
   test.each([
-    ['no reply', undefined],
-    ['a 500 with an error envelope', new TransportResponse(500, '', {}, { error: true })],
-    ['a 503 HTML page', new TransportResponse(503, '', {}, HTML_500)],
-    ["a 404 without the server's refusal", new TransportResponse(404, '', {}, HTML_500)],
-  ])('%s keeps the session and tries again 30 s later', async (_case, reply) => {
-    await signedInWithToken(3600);
-    refresh.mockResolvedValueOnce(reply);
-    await refreshTick();
-    expect(reset).not.toHaveBeenCalled();
-    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('old-token');
-    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS - 1);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    refresh.mockResolvedValueOnce({ error: false, data: { access_token: 'new-token', member } });
-    await jest.advanceTimersByTimeAsync(1);
-    expect(refresh).toHaveBeenCalledTimes(2);
-    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('new-token');
-    // Renewed: no further retry.
-    await jest.advanceTimersByTimeAsync(10 * 60_000);
-    expect(refresh).toHaveBeenCalledTimes(2);
-  });
+    ['no reply', 'noReply'],
+    ['a 500 with an error envelope', { status: 500, body: { error: true } }],
+    ['a 500 HTML page', 'htmlError'],
+    ["a 404 without the server's refusal", { status: 404 }],
+  ] as [string, FailMode][])(
+    '%s keeps the session and tries again 30 s later',
+    async (_case, mode) => {
+      const old = await signedInWithToken(3600);
+      sample.backend.failNext('POST', REFRESH, mode);
+      await refreshTick();
+      expect(reset).not.toHaveBeenCalled();
+      expect(token()).toBe(old);
+      await pass(REFRESH_RETRY_FIRST_MS - 1);
+      expect(refreshes()).toHaveLength(1);
+      await pass(1);
+      expect(refreshes()).toHaveLength(2);
+      expect(token()).not.toBe(old);
+      // Renewed: no further retry.
+      await pass(10 * 60_000);
+      expect(refreshes()).toHaveLength(2);
+    },
+  );
 
   test('each wait doubles, and none is made that would end after the token has run out', async () => {
     await signedInWithToken(200);
+    sample.backend.failUntilLifted('POST', REFRESH, 'noReply');
     const sentAt: number[] = [];
-    refresh.mockImplementation(async () => {
+    const send = ApiClient.postRefresh.bind(ApiClient);
+    // Calls through; it only notes the fake clock's time of each send, which the log lacks.
+    jest.spyOn(ApiClient, 'postRefresh').mockImplementation((headers) => {
       sentAt.push((Date.now() - START.getTime()) / 1000);
-      return undefined;
+      return send(headers);
     });
     await refreshTick();
-    await jest.advanceTimersByTimeAsync(200_000);
+    await allAnswered();
+    for (let step = 0; step < 20; step += 1) await pass(10_000);
     // 0, +30, +60; the next wait (120 s) would end after the 200 s the token has.
     expect(sentAt).toEqual([0, 30, 90]);
+    expect(refreshes()).toHaveLength(3);
     expect(reset).not.toHaveBeenCalled();
   });
 
   test('a retry then refused by the server ends the session', async () => {
     await signedInWithToken(3600);
-    refresh.mockResolvedValueOnce(new TransportResponse(502, '', {}, ''));
+    sample.backend.failNext('POST', REFRESH, { status: 502 });
+    sample.backend.failNext('POST', REFRESH, 'unauthorized');
     await refreshTick();
-    refresh.mockResolvedValueOnce(new TransportResponse(401, '', {}, { error: true }));
-    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS);
+    await pass(REFRESH_RETRY_FIRST_MS);
     expect(reset).toHaveBeenCalledWith('LoginPhoneScreen');
-    await jest.advanceTimersByTimeAsync(10 * 60_000);
-    expect(refresh).toHaveBeenCalledTimes(2);
+    await pass(10 * 60_000);
+    expect(refreshes()).toHaveLength(2);
   });
 
   test('a retry owed at a pause waits for the resume', async () => {
     await signedInWithToken(3600);
-    refresh.mockResolvedValue(undefined);
+    sample.backend.failUntilLifted('POST', REFRESH, 'noReply');
     await refreshTick();
     onAppPause();
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await pass(120_000);
+    expect(refreshes()).toHaveLength(1);
     onAppResume();
-    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS);
-    expect(refresh).toHaveBeenCalledTimes(2);
+    await pass(REFRESH_RETRY_FIRST_MS);
+    expect(refreshes()).toHaveLength(2);
   });
 
   test('a sign-out drops the retry that is owed', async () => {
     await signedInWithToken(3600);
-    refresh.mockResolvedValue(undefined);
+    sample.backend.failUntilLifted('POST', REFRESH, 'noReply');
     await refreshTick();
     stopSessionRefresh();
     startRefreshInterval();
-    await jest.advanceTimersByTimeAsync(10 * 60_000);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await pass(10 * 60_000);
+    expect(refreshes()).toHaveLength(1);
   });
 });
 
 describe('the interval', () => {
   test('ticks every 55 minutes and restarts its period at each start', async () => {
     signedInAtHome();
-    refresh.mockResolvedValue(undefined);
     startRefreshInterval();
-    jest.advanceTimersByTime(TOKEN_REFRESH_INTERVAL_MS - 1);
-    expect(refresh).not.toHaveBeenCalled();
+    await pass(TOKEN_REFRESH_INTERVAL_MS - 1);
+    expect(refreshes()).toHaveLength(0);
     startSessionRefresh(); // a sign-in counts the full period afresh
-    jest.advanceTimersByTime(TOKEN_REFRESH_INTERVAL_MS - 1);
-    expect(refresh).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await pass(TOKEN_REFRESH_INTERVAL_MS - 1);
+    expect(refreshes()).toHaveLength(0);
+    await pass(1);
+    expect(refreshes()).toHaveLength(1);
   });
 
   test('a sign-in after a long pause starts the refresh again', () => {
@@ -237,9 +267,10 @@ describe('the interval', () => {
     startSessionRefresh();
     stopSessionRefresh();
     expect(isRefreshRunning()).toBe(false);
-    expect(DataSingleton.getData(DataSingletonKey.SSO_ACCESS_TOKEN, '')).toBe('');
+    expect(token()).toBe('');
     await refreshTick();
-    expect(refresh).not.toHaveBeenCalled();
+    await allAnswered();
+    expect(refreshes()).toHaveLength(0);
   });
 });
 

@@ -1,43 +1,41 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../../core/api/ApiClient';
+import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import { addMembers } from '../../../testing/sampleMembers';
+import { allAnswered } from '../../../testing/wireSettle';
 import DropdownSelect from './DropdownSelect';
 
-const member = (n: number) => ({
-  id: n,
-  full_name: `Người ${n}`,
-  employee_code: `NV${n}`,
-  job_position_name: n % 2 ? 'Kỹ sư' : '',
-  avatar_url: '',
-});
-const people = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => member(from + i));
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
-let searches: jest.SpyInstance;
-let behalf: jest.SpyInstance;
+// Member 101 searches: the four other fixture members and 21 added ones make 25 matches of
+// the empty keyword, ten a page.
+const sample = setupSampleBackend();
+const searches = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === '/api/member/search')
+    .map((r) => r.query);
+const behalfAsks = () => sample.backend.log().filter((r) => r.path === '/api/vacation-behalf/list');
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  // 25 matches for every keyword, ten a page.
-  searches = jest.spyOn(ApiClient, 'searchMember').mockImplementation(async (_k, limit, page) => ({
-    error: false,
-    data: {
-      members: people(
-        (page - 1) * limit + 1,
-        Math.max(0, Math.min(limit, 25 - (page - 1) * limit)),
-      ),
-      total: 25,
-    },
-  }));
-  behalf = jest.spyOn(ApiClient, 'getVacationBehalf');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  signIn(sample.backend, 101);
+  addMembers(sample.backend, 21);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => undefined);
+const asked = (keyword: string, page: number, isOrg?: number) => ({
+  keyword,
+  limit: '10',
+  page: String(page),
+  ...(isOrg === undefined ? {} : { is_org: String(isOrg) }),
+});
+
+const settle = allAnswered;
 async function openField(type: 'user' | 'userTakeleave', typeUser?: string) {
   const onSelectItem = jest.fn();
   render(
@@ -63,27 +61,31 @@ const endReached = async (type: string) => {
 };
 const typeText = (text: string) =>
   fireEvent.changeText(screen.getByTestId('member-sheet-search'), text);
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => {
+  await act(async () => jest.advanceTimersByTime(ms));
+  await allAnswered();
+};
 
 test.each([
   ['"All"', 0, undefined],
   ['any other type', 1, 'org'],
 ])('a member sheet of %s sends is_org %p on every request', async (_name, isOrg, typeUser) => {
   await openField('user', typeUser);
-  typeText('a');
-  typeText('ab');
-  typeText('abc');
+  // Only the text the typing paused at is searched; the 21 added members match it.
+  typeText('Đ');
+  typeText('Đỗ');
+  typeText('Đỗ V');
   await wait(199);
-  expect(searches).toHaveBeenCalledTimes(1);
+  expect(searches()).toHaveLength(1);
   await wait(1);
   await endReached('user');
   fireEvent.press(screen.getByTestId('member-sheet-search-clear'));
   await settle();
-  expect(searches.mock.calls).toEqual([
-    ['', 10, 1, isOrg],
-    ['abc', 10, 1, isOrg],
-    ['abc', 10, 2, isOrg],
-    ['', 10, 1, isOrg],
+  expect(searches()).toEqual([
+    asked('', 1, isOrg),
+    asked('Đỗ V', 1, isOrg),
+    asked('Đỗ V', 2, isOrg),
+    asked('', 1, isOrg),
   ]);
 });
 
@@ -95,33 +97,38 @@ test('25 members come as 10, 20 and 25 rows, and no page is asked after the last
   await endReached('user');
   expect(rows('user')).toBe(25);
   await endReached('user');
-  expect(searches).toHaveBeenCalledTimes(3);
+  expect(searches()).toHaveLength(3);
   // Clearing starts over from page 1 of the empty keyword; the next load asks page 2.
   typeText('');
   await settle();
   await endReached('user');
-  expect(searches.mock.calls.slice(3, 5)).toEqual([
-    ['', 10, 1, 0],
-    ['', 10, 2, 0],
-  ]);
+  expect(searches().slice(3, 5)).toEqual([asked('', 1, 0), asked('', 2, 0)]);
 });
 
 test('a keyword is searched with its spaces; losing the focus trims it without a search', async () => {
   await openField('user');
   typeText('An ');
   await wait(200);
-  expect(searches).toHaveBeenLastCalledWith('An ', 10, 1, 0);
+  expect(searches().at(-1)).toEqual(asked('An ', 1, 0));
   fireEvent(screen.getByTestId('member-sheet-search'), 'blur');
   await wait(300);
   expect(screen.getByTestId('member-sheet-search').props.value).toBe('An');
-  expect(searches).toHaveBeenCalledTimes(2);
+  expect(searches()).toHaveLength(2);
 });
 
 test('a tapped member is handed over whole, named in the field, and the sheet closes', async () => {
   const onSelectItem = await openField('user');
-  await act(async () => fireEvent.press(screen.getByTestId('member-sheet-row-3-2')));
-  expect(onSelectItem).toHaveBeenCalledWith(member(3));
-  expect(screen.getByTestId('field')).toHaveTextContent('Người 3');
+  // The third match: member 404.
+  await act(async () => fireEvent.press(screen.getByTestId('member-sheet-row-404-2')));
+  expect(onSelectItem).toHaveBeenCalledWith({
+    id: 404,
+    full_name: 'Phạm Thị Dung',
+    employee_code: 'NV0404',
+    job_position_name: expect.any(String),
+    avatar_url: expect.any(String),
+    email: 'nv0404@velko.example',
+  });
+  expect(screen.getByTestId('field')).toHaveTextContent('Phạm Thị Dung');
   expect(screen.queryByTestId('member-sheet')).toBeNull();
 });
 
@@ -129,43 +136,42 @@ test('reopened after a close, the sheet shows the old rows with an empty search 
   await openField('user');
   typeText('Ng');
   await wait(200);
+  const found = rows('user');
+  expect(found).toBeGreaterThan(1);
   fireEvent.press(screen.getByTestId('sheet-back'));
-  let answer: (value: unknown) => void = () => undefined;
-  searches.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  // Meanwhile all but one of the others have left the company.
+  const { members } = sample.backend.db();
+  members.splice(0, members.length, ...members.filter((m) => m.id === 101 || m.id === 202));
+  sample.backend.failNext('GET', 'api/member/search', 'held');
   await act(async () => fireEvent.press(screen.getByTestId('field')));
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
   expect(screen.getByTestId('member-sheet-search').props.value).toBe('');
-  expect(rows('user')).toBe(10);
-  expect(searches).toHaveBeenLastCalledWith('', 10, 1, 0);
-  await act(async () => answer({ error: false, data: { members: [member(99)], total: 1 } }));
+  expect(rows('user')).toBe(found);
+  expect(searches().at(-1)).toEqual(asked('', 1, 0));
+  sample.backend.letGo();
+  await settle();
   expect(rows('user')).toBe(1);
 });
 
 test.each([
-  ['a full page allows one more', [10, 4], 2, 14],
-  ['a short page ends the paging', [4], 1, 4],
-  ['a failed next page ends it too', [10, null], 2, 10],
-])('on-behalf people: %s', async (_name, pages, asked, shown) => {
-  const queue = [...pages];
-  behalf.mockImplementation(async () => {
-    const size = queue.shift();
-    return size === null || size === undefined
-      ? undefined
-      : {
-          error: false,
-          data: people(1, size).map((p) => ({ ...p, first_name: 'A', last_name: 'B' })),
-        };
-  });
+  ['a full page allows one more', 14, false, 2, 14],
+  ['a short page ends the paging', 4, false, 1, 4],
+  ['a failed next page ends it too', 10, true, 2, 10],
+])('on-behalf people: %s', async (_name, people, failNextPage, asked, shown) => {
+  const others = addMembers(sample.backend, people, 2001).map((m) => m.id);
+  (sample.backend.db().leaveform_behalf as Record<string, number[]>)['101'] = others;
   await openField('userTakeleave');
+  if (failNextPage) sample.backend.failNext('POST', 'api/vacation-behalf/list', 'noReply');
   await endReached('userTakeleave');
   await endReached('userTakeleave');
-  expect(behalf).toHaveBeenCalledTimes(asked);
+  expect(behalfAsks().map((r) => r.body.page)).toEqual(['1', '2'].slice(0, asked));
   expect(rows('userTakeleave')).toBe(shown);
 });
 
 test('people without names show an empty name line', async () => {
-  searches.mockResolvedValueOnce({
-    error: false,
-    data: { members: [{ id: 5, employee_code: 'NV5' }], total: 1 },
+  sample.backend.failNext('GET', 'api/member/search', {
+    status: 200,
+    body: { error: false, message: '', data: { members: [{ id: 5, employee_code: 'NV5' }] } },
   });
   await openField('user');
   expect(screen.getByTestId('member-sheet-row-5-0')).toHaveTextContent('NV5');
