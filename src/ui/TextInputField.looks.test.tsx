@@ -49,13 +49,13 @@ describe('looks', () => {
       name: "a place's own values go over its look",
       props: {
         look: 'ink',
-        borderRadius: ScaledSize._6sdp,
+        borderRadius: 0,
         backgroundColor: AppColors._color_black,
         placeholderTextColor: AppColors._color_A0A0A0,
-        inputStyle: { fontSize: ScaledSize._16sdp },
+        inputStyle: { fontSize: 16 },
       },
-      frame: { backgroundColor: AppColors._color_black, borderRadius: ScaledSize._6sdp },
-      text: { color: AppColors._color_white, fontSize: ScaledSize._16sdp },
+      frame: { backgroundColor: AppColors._color_black, borderRadius: 0 },
+      text: { color: AppColors._color_white, fontSize: 16 },
       placeholderColor: AppColors._color_A0A0A0,
     },
   ] as const)('$name', ({ props, frame, text, placeholderColor }) => {

@@ -164,33 +164,33 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
             )}
             <TextInputField
               look="glass"
-              placeholderTextColor={AppColors._color_A0A0A0}
-              marginTop={ScaledSize._16sdp}
-              heightInput={ScaledSize._40sdp}
-              marginTextLeft={ScaledSize._16sdp}
-              borderRadius={ScaledSize._25sdp}
               silentStart
               initValue={inputTheme}
               onChangeText={setInputTheme}
               maxLength={THEME_MAX}
               placeholder={AppStrings.suggestion_box_theme}
+              placeholderTextColor={AppColors._color_A0A0A0}
               prose
+              marginTop={ScaledSize._16sdp}
+              heightInput={ScaledSize._40sdp}
+              marginTextLeft={ScaledSize._16sdp}
+              borderRadius={ScaledSize._25sdp}
               textInputProps={{ testID: 'suggestion-theme' }}
             />
             <TextInputField
               look="glass"
-              placeholderTextColor={AppColors._color_A0A0A0}
-              marginTop={ScaledSize._16sdp}
-              marginTextLeft={0}
-              containerStyle={styles.contentField}
-              style={styles.content}
-              inputStyle={styles.contentText}
               silentStart
               initValue={inputContent}
               onChangeText={setInputContent}
               multipleLine
               placeholder={AppStrings.suggestion_box_content}
+              placeholderTextColor={AppColors._color_A0A0A0}
               prose
+              marginTop={ScaledSize._16sdp}
+              marginTextLeft={0}
+              containerStyle={styles.contentField}
+              style={styles.content}
+              inputStyle={styles.contentText}
               textInputProps={{ testID: 'suggestion-content-input' }}
             />
           </View>

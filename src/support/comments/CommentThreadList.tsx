@@ -62,14 +62,14 @@ export default function CommentThreadList({
       data={thread.comments}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      refreshing={false}
-      onRefresh={thread.refresh}
       onEndReached={thread.loadMore}
       onEndReachedThreshold={0.3}
+      refreshing={false}
+      onRefresh={thread.refresh}
       ListEmptyComponent={empty}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
     />
   );
 }

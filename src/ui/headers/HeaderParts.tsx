@@ -164,26 +164,28 @@ export function HeaderRoundButtons({
   style,
   between,
 }: HeaderRoundButtonsProps & { style?: StyleProp<ViewStyle>; between?: StyleProp<ViewStyle> }) {
+  const buttons = [
+    { icon: rightIcon, onPress: rightIconPress, label: rightIconLabel, frame: style },
+    {
+      icon: rightIcon2,
+      onPress: rightIconPress2,
+      label: rightIconLabel2,
+      frame: rightIcon && between ? [style, between] : style,
+    },
+  ];
   return (
     <>
-      {rightIcon ? (
-        <HeaderCircleButton
-          icon={rightIcon}
-          onPress={rightIconPress}
-          label={rightIconLabel}
-          style={style}
-          testID="header-right-1"
-        />
-      ) : null}
-      {rightIcon2 ? (
-        <HeaderCircleButton
-          icon={rightIcon2}
-          onPress={rightIconPress2}
-          label={rightIconLabel2}
-          style={rightIcon && between ? [style, between] : style}
-          testID="header-right-2"
-        />
-      ) : null}
+      {buttons.map(({ icon, frame, ...button }, at) =>
+        icon ? (
+          <HeaderCircleButton
+            key={at}
+            {...button}
+            icon={icon}
+            style={frame}
+            testID={`header-right-${at + 1}`}
+          />
+        ) : null,
+      )}
     </>
   );
 }

@@ -93,19 +93,15 @@ export default function HeaderToolbar({
   leftIconStyle,
   leftIconPress,
   rightIconDisable = false,
-  rightIcon,
-  rightIconPress,
-  rightIconLabel,
   headerHeight,
   showUserInfo = false,
   avatar,
   textNameUserInfo,
   textUserInfoDescription,
   imageUserPress,
-  rightIcon2,
-  rightIconPress2,
-  rightIconLabel2,
+  ...roundButtons
 }: HeaderToolbarProps) {
+  const { rightIcon, rightIconPress, rightIconLabel } = roundButtons;
   const navigatorBack = useNavigatorBack();
   const metrics = HeaderMetricsAtLoad;
   // One record, so that the title's line height follows its size. The title stands on the
@@ -151,12 +147,8 @@ export default function HeaderToolbar({
             descriptionLines={1}
           />
           <HeaderRoundButtons
+            {...roundButtons}
             rightIcon={rightIconDisable ? undefined : rightIcon}
-            rightIconPress={rightIconPress}
-            rightIconLabel={rightIconLabel}
-            rightIcon2={rightIcon2}
-            rightIconPress2={rightIconPress2}
-            rightIconLabel2={rightIconLabel2}
             style={styles.userButton}
           />
         </View>
