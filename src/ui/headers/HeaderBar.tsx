@@ -7,6 +7,7 @@ import AppText from '../AppText';
 import { ScaledSize } from '../ScaledSize';
 import { textSlop } from '../touchTarget';
 import { HeaderMetricsAtLoad } from './headerMetrics';
+import type { HeaderBackProps, HeaderRoundButtonsProps } from './HeaderParts';
 import {
   HeaderArtwork,
   HeaderBackButton,
@@ -14,8 +15,6 @@ import {
   headerStyles,
   HeaderTitle,
   useNavigatorBack,
-  type HeaderBackProps,
-  type HeaderRoundButtonsProps,
 } from './HeaderParts';
 
 export interface HeaderBarProps extends HeaderBackProps, HeaderRoundButtonsProps {
