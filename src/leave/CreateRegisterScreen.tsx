@@ -261,23 +261,19 @@ export default function CreateRegisterScreen({
               testID="inout-form-reason"
             />
             <TextInputField
+              look="glass"
+              heightInput={ScaledSize._150sdp}
+              marginTextLeft={0}
+              borderRadius={ScaledSize._16sdp}
+              containerStyle={styles.noteField}
+              style={styles.note}
+              inputStyle={styles.noteText}
               silentStart
               initValue={note}
               onChangeText={setNote}
               maxLength={MAX_NOTE}
               multipleLine
-              textAlignVertical="top"
               placeholder={AppStrings.registerInOut_placehoderNote}
-              placeholderTextColor={AppColors._color_gray2}
-              marginTop={0}
-              heightInput={ScaledSize._150sdp}
-              marginTextLeft={0}
-              borderRadius={ScaledSize._16sdp}
-              backgroundColor={AppColors._color_blur}
-              textColor={AppColors._text_white}
-              containerStyle={styles.noteField}
-              style={styles.note}
-              inputStyle={styles.noteText}
               prose
               textInputProps={{ testID: 'inout-form-note' }}
             />
@@ -342,12 +338,7 @@ const styles = StyleSheet.create({
   timeValue: { color: AppColors._text_white },
   noteField: { marginBottom: ScaledSize._14sdp },
   note: { maxHeight: ScaledSize._150sdp, padding: ScaledSize._12sdp },
-  noteText: {
-    alignSelf: 'stretch',
-    paddingRight: 0,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-  },
+  noteText: { paddingRight: 0 },
   label: {
     marginBottom: ScaledSize._10sdp,
     fontFamily: AppFonts.HelveticaNeueBold,

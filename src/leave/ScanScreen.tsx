@@ -196,21 +196,17 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
           testID="scan-back"
         />
         <TextInputField
+          look="glass"
+          heightInput={ScaledSize._40sdp}
+          marginTextLeft={ScaledSize._12sdp}
+          borderRadius={ScaledSize._20sdp}
+          containerStyle={styles.input}
           silentStart
           initValue={inputIdEpl}
           onChangeText={setInputIdEpl}
           placeholder={AppStrings.scan_enter_id_employee}
-          placeholderTextColor={AppColors._color_gray2}
           keyType="done"
           onKeySubmit={lookUpTyped}
-          marginTop={0}
-          heightInput={ScaledSize._40sdp}
-          marginTextLeft={ScaledSize._12sdp}
-          borderRadius={ScaledSize._20sdp}
-          backgroundColor={AppColors._color_blur}
-          textColor={AppColors._text_white}
-          containerStyle={styles.input}
-          inputStyle={styles.inputText}
           textInputProps={{ testID: 'scan-employee-code' }}
         />
         <IconButton
@@ -296,7 +292,6 @@ const styles = StyleSheet.create({
   backIcon: { width: ScaledSize._18sdp, height: ScaledSize._18sdp },
   arrowIcon: { width: ScaledSize._24sdp, height: ScaledSize._24sdp },
   input: { flex: 1 },
-  inputText: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: FRAME,

@@ -1,5 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useCallback } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -7,38 +6,9 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { linking } from './linking';
-import { isWebAddress } from './urlOrigin';
+import { useShownPage, type AppWebViewProps, type WebPageSource } from './webPageShown';
 
-/** A page to show: an address loaded with request headers, or HTML text as it is. */
-export type WebPageSource = { uri: string; headers?: Record<string, string> } | { html: string };
-
-export interface AppWebViewProps {
-  source: WebPageSource;
-  /**
-   * Asked for every address the page itself tries to open (a link, a form, a script). A page
-   * returned here is opened by the app, as its own; for anything else the page stays where it
-   * is and a web address goes to the system browser, without the app's headers.
-   */
-  resolveLink?: (url: string) => { uri: string; headers?: Record<string, string> } | undefined;
-  /** A page starts loading (the first one and every one the app opens for a link). */
-  onLoadStart?: () => void;
-  /** The load ended, whether or not it succeeded. */
-  onLoadEnd?: () => void;
-  /** The web view moved to another address. */
-  onNavigationStateChange?: (state: { url: string }) => void;
-  /** The page came back with an HTTP error status (a page by address only). */
-  onHttpError?: (status: number) => void;
-  /** The page could not be fetched at all (no connection, no answer). */
-  onError?: () => void;
-  /**
-   * False for content that is not a page of its own (a message's HTML body): nothing in it
-   * runs, no script and no handler, and its links still open outside. True by default.
-   */
-  runScripts?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { AppWebViewProps, WebPageSource } from './webPageShown';
 
 // HTML text has no address of its own: it loads under about:blank, which the library's
 // default origin list would refuse.
@@ -70,27 +40,7 @@ export function AppWebView({
   style,
   testID,
 }: AppWebViewProps) {
-  // The page in view: the one the caller gave, or one the app opened for a link of it (a
-  // new page from the caller replaces both).
-  const [opened, setOpened] = useState<{ from: WebPageSource; page: WebPageSource }>();
-  const shown = opened?.from === source ? opened.page : source;
-  const setShown = useCallback(
-    (page: WebPageSource) => setOpened({ from: source, page }),
-    [source],
-  );
-  const resolver = useRef(resolveLink);
-  useEffect(() => {
-    resolver.current = resolveLink;
-  });
-
-  const leave = useCallback(
-    (url: string) => {
-      const page = resolver.current?.(url);
-      if (page) setShown(page);
-      else if (isWebAddress(url)) void linking.openURL(url);
-    },
-    [setShown],
-  );
+  const { shown, follow: leave } = useShownPage(source, resolveLink);
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {

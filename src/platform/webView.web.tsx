@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { linking } from './linking';
-import { isWebAddress } from './urlOrigin';
-import type { AppWebViewProps, WebPageSource } from './webView';
+import { useShownPage, type AppWebViewProps } from './webPageShown';
 
 // The browser build's web view is an <iframe>. An iframe cannot send request headers, so a
 // page that needs them is fetched here with the headers and shown through srcdoc. The frame
@@ -63,40 +61,16 @@ function preparePage(html: string, pageUrl: string | undefined, runScripts: bool
   return html.slice(0, end) + head + html.slice(end);
 }
 
-export function AppWebView({
-  source,
-  resolveLink,
-  onLoadStart,
-  onLoadEnd,
-  onNavigationStateChange,
-  onHttpError,
-  onError,
-  runScripts = true,
-  style,
-  testID,
-}: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
+  const { source, runScripts = true, style, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  // The page in view: the one the caller gave, or one the app opened for a link of it (a
-  // new page from the caller replaces both).
-  const [opened, setOpened] = useState<{ from: WebPageSource; page: WebPageSource }>();
-  const shown = opened?.from === source ? opened.page : source;
-  const setShown = useCallback(
-    (page: WebPageSource) => setOpened({ from: source, page }),
-    [source],
-  );
+  const { shown, follow } = useShownPage(source, props.resolveLink);
   /** The last page fetched with the headers, numbered so each gets a fresh frame. */
   const [fetched, setFetched] = useState<{ html: string; visit: number } | undefined>();
-  const latest = {
-    onLoadStart,
-    onLoadEnd,
-    onNavigationStateChange,
-    resolveLink,
-    onHttpError,
-    onError,
-  };
-  const callbacks = useRef(latest);
+  // The caller's latest callbacks, for the loads and messages that outlive a redraw.
+  const callbacks = useRef(props);
   useEffect(() => {
-    callbacks.current = latest;
+    callbacks.current = props;
   });
   const abort = useRef<AbortController | undefined>(undefined);
 
@@ -154,14 +128,11 @@ export function AppWebView({
     const onMessage = (event: MessageEvent) => {
       const data = event.data as { type?: unknown; url?: unknown } | null;
       if (event.source !== frame.current?.contentWindow || data?.type !== LINK_MESSAGE) return;
-      if (typeof data.url !== 'string') return;
-      const page = callbacks.current.resolveLink?.(data.url);
-      if (page) setShown(page);
-      else if (isWebAddress(data.url)) void linking.openURL(data.url);
+      if (typeof data.url === 'string') follow(data.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [setShown]);
+  }, [follow]);
 
   const onFrameLoad = useCallback(() => callbacks.current.onLoadEnd?.(), []);
 

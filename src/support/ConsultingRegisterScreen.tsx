@@ -16,7 +16,6 @@ import { showToastOver } from '../core/AppUtils';
 import { useFormDraft } from '../core/drafts/useFormDraft';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
-import { AppFonts } from '../ui/AppFonts';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import TextInputField from '../ui/TextInputField';
@@ -186,52 +185,40 @@ export default function ConsultingRegisterScreen({
               ) : (
                 <SelectField
                   key={shownField ? `field-${String(shownField.id)}` : 'field-none'}
-                  type="normal"
                   list={listField as SelectItem[]}
                   title={shownField?.name ?? AppStrings.consulting_select_field}
                   defaultTitle={AppStrings.consulting_select_field}
-                  titlePopup={AppStrings.consulting_select_field}
                   itemSelected={shownField as SelectItem | null}
-                  isPlace={ScaledSize._273sdp}
                   onSelectItem={(item) => setFieldSelect(item.id)}
-                  titleColor={AppColors._text_white}
                 />
               )}
               <TextInputField
+                look="glass"
+                marginTop={ScaledSize._14sdp}
+                heightInput={ScaledSize._40sdp}
+                marginTextLeft={ScaledSize._14sdp}
                 silentStart
                 initValue={inputTheme}
                 onChangeText={setInputTheme}
                 maxLength={SUBJECT_MAX}
                 placeholder={AppStrings.consulting_theme}
-                placeholderTextColor={AppColors._color_gray2}
                 keyType="done"
-                marginTop={ScaledSize._14sdp}
-                heightInput={ScaledSize._40sdp}
-                marginTextLeft={ScaledSize._14sdp}
-                borderRadius={ScaledSize._12sdp}
-                backgroundColor={AppColors._color_blur}
-                textColor={AppColors._text_white}
-                inputStyle={styles.text}
                 prose
                 textInputProps={{ testID: 'consulting-theme' }}
               />
               <TextInputField
+                look="glass"
+                marginTop={ScaledSize._14sdp}
+                heightInput={ScaledSize._screen_height / 2}
+                marginTextLeft={ScaledSize._14sdp}
+                style={styles.content}
+                inputStyle={styles.contentText}
                 silentStart
                 initValue={inputContent}
                 onChangeText={setInputContent}
                 multipleLine
-                textAlignVertical="top"
                 placeholder={AppStrings.consulting_content}
-                placeholderTextColor={AppColors._color_gray2}
                 keyType="done"
-                marginTop={ScaledSize._14sdp}
-                heightInput={ScaledSize._screen_height / 2}
-                marginTextLeft={ScaledSize._14sdp}
-                borderRadius={ScaledSize._12sdp}
-                backgroundColor={AppColors._color_blur}
-                textColor={AppColors._text_white}
-                style={styles.content}
-                inputStyle={[styles.text, styles.contentText]}
                 prose
                 textInputProps={{ testID: 'consulting-content' }}
               />
@@ -269,9 +256,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   scroll: { padding: ScaledSize._14sdp },
-  text: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
   fieldStatus: { minHeight: ScaledSize._60sdp, paddingVertical: ScaledSize._8sdp },
   content: { height: ScaledSize._screen_height / 2, paddingTop: ScaledSize._12sdp },
-  contentText: { alignSelf: 'stretch', paddingRight: ScaledSize._14sdp },
+  contentText: { paddingRight: ScaledSize._14sdp },
   send: { marginTop: ScaledSize._16sdp },
 });

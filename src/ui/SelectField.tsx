@@ -23,16 +23,18 @@ export interface SelectFieldProps {
   /** The only mode the forms use. */
   type?: 'normal';
   list: SelectItem[];
-  /** Shown before a choice. Read once, when the field is created. */
+  /** Shown before a choice (the placeholder when absent). Read once, when the field is created. */
   title?: string;
   /** The placeholder text; while shown it is drawn in the regular face. */
   defaultTitle?: string;
+  /** The sheet's title; the placeholder when absent. */
   titlePopup?: string;
   /** Preselected entry. Read once, when the field is created. */
   itemSelected?: SelectItem | null;
   onSelectItem?: (item: SelectItem) => void;
   /** Height of the sheet. */
   isPlace?: number;
+  /** White, on the frosted pill, when absent. */
   titleColor?: ColorValue;
   /** A chosen name in the regular face instead of the medium one. */
   isBold?: boolean;
@@ -50,7 +52,7 @@ export default function SelectField({
   list,
   title,
   defaultTitle,
-  titlePopup,
+  titlePopup = defaultTitle,
   itemSelected,
   onSelectItem,
   isPlace = ScaledSize._273sdp,
@@ -62,7 +64,9 @@ export default function SelectField({
 }: SelectFieldProps) {
   const popup = useRef<SelectListPopup>(null);
   const [initialItem] = useState(() => itemSelected ?? null);
-  const [text, setText] = useState(() => (initialItem?.name ? initialItem.name : (title ?? '')));
+  const [text, setText] = useState(() =>
+    initialItem?.name ? initialItem.name : (title ?? defaultTitle ?? ''),
+  );
   const [expanded, setExpanded] = useState(false);
   const slop = useMemo(() => {
     const { height } = StyleSheet.flatten([styles.field, style]);
@@ -136,6 +140,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontSize: ScaledSize._14sdp,
+    color: AppColors._text_white,
   },
   drop: {
     width: ScaledSize._16sdp,

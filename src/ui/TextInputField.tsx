@@ -26,6 +26,69 @@ import { AppStrings } from '../strings/AppStrings';
 /** `type` value that opens the number pad. */
 export const INPUT_TYPE_NUMBER = 'NUMBER';
 
+/** What a look sets; any of it a place may give again over the look. */
+interface FieldLook {
+  marginTop: DimensionValue;
+  marginTextLeft: number;
+  borderRadius: number;
+  backgroundColor: ColorValue;
+  placeholderTextColor: ColorValue;
+  textColor?: ColorValue;
+  /** The input's text look under the place's `inputStyle`. */
+  text?: TextStyle;
+}
+
+/** Without a `look`: the sign-in screens' pill. */
+const SIGN_IN_LOOK: FieldLook = {
+  marginTop: ScaledSize._20sdp,
+  marginTextLeft: ScaledSize._15sdp,
+  borderRadius: ScaledSize._25sdp,
+  backgroundColor: AppColors._color_F0F0F0,
+  placeholderTextColor: '#C2C6C6',
+};
+
+const FORM_TEXT: TextStyle = { fontSize: ScaledSize._14sdp };
+
+/**
+ * The field's other looks, each what the screens that show it have in common; the field's
+ * place in its form (margins, height) stays the place's own.
+ */
+export const TEXT_FIELD_LOOKS = {
+  /** Frosted, in white: the forms laid over the dark pictures. */
+  glass: {
+    ...SIGN_IN_LOOK,
+    marginTop: 0,
+    borderRadius: ScaledSize._12sdp,
+    backgroundColor: AppColors._color_blur,
+    placeholderTextColor: AppColors._color_gray2,
+    textColor: AppColors._color_white,
+    text: FORM_TEXT,
+  },
+  /** White with black text: the training sheets and questions. */
+  paper: {
+    ...SIGN_IN_LOOK,
+    marginTop: 0,
+    marginTextLeft: ScaledSize._12sdp,
+    borderRadius: ScaledSize._8sdp,
+    backgroundColor: AppColors._color_white,
+    placeholderTextColor: AppColors._color_gray3,
+    text: FORM_TEXT,
+  },
+  /** Dark grey with white text: the support forms and the dark sheets. */
+  ink: {
+    ...SIGN_IN_LOOK,
+    marginTop: 0,
+    marginTextLeft: ScaledSize._12sdp,
+    borderRadius: ScaledSize._8sdp,
+    backgroundColor: AppColors._colors_242424,
+    placeholderTextColor: AppColors._color_gray3,
+    textColor: AppColors._color_white,
+    text: FORM_TEXT,
+  },
+} satisfies Record<string, FieldLook>;
+
+export type TextFieldLookName = keyof typeof TEXT_FIELD_LOOKS;
+
 export interface TextInputFieldProps {
   /** The value, owned by the caller: it must write what it receives back here. */
   initValue: string;
@@ -38,6 +101,8 @@ export interface TextInputFieldProps {
   onChangeText?: (value: string, error?: boolean) => void;
   /** No report of the first value: the caller holds it already and a change is a typed one. */
   silentStart?: boolean;
+  /** One of `TEXT_FIELD_LOOKS`; the options below that a look sets go over it. */
+  look?: TextFieldLookName;
   /** Red border; also sets the caption's error flag at the next redraw. */
   isError?: boolean;
   captionError?: string;
@@ -64,6 +129,7 @@ export interface TextInputFieldProps {
   /** The shown value drops punctuation and signs; the typed text is kept beside it. */
   isInputOnlyNumber?: boolean;
   maxLength?: number;
+  /** A text area: the text starts at the top and wraps at the frame's width. */
   multipleLine?: boolean;
   textAlignVertical?: TextInputProps['textAlignVertical'];
   placeholderTextColor?: ColorValue;
@@ -245,6 +311,7 @@ export default class TextInputField extends React.Component<
   }
 
   render(): React.ReactNode {
+    const look: FieldLook = this.props.look ? TEXT_FIELD_LOOKS[this.props.look] : SIGN_IN_LOOK;
     const {
       isError,
       label,
@@ -255,18 +322,18 @@ export default class TextInputField extends React.Component<
       keyType = 'default',
       secureTextEntry,
       editable = true,
-      textColor,
-      marginTop = ScaledSize._20sdp,
+      textColor = look.textColor,
+      marginTop = look.marginTop,
       containerStyle,
       style,
       maxLength,
       multipleLine,
-      textAlignVertical = 'auto',
-      placeholderTextColor = '#C2C6C6',
+      textAlignVertical = multipleLine ? 'top' : 'auto',
+      placeholderTextColor = look.placeholderTextColor,
       heightInput = ScaledSize._50sdp,
-      marginTextLeft = ScaledSize._15sdp,
-      borderRadius = ScaledSize._25sdp,
-      backgroundColor = AppColors._color_F0F0F0,
+      marginTextLeft = look.marginTextLeft,
+      borderRadius = look.borderRadius,
+      backgroundColor = look.backgroundColor,
       inputStyle,
       prose,
       textInputProps,
@@ -291,9 +358,10 @@ export default class TextInputField extends React.Component<
             ref={this.input}
             style={[
               styles.input,
+              look.text,
               INPUT_WITHOUT_RING,
               { marginLeft: marginTextLeft },
-              multipleLine ? null : { height: heightInput },
+              multipleLine ? styles.area : { height: heightInput },
               textColor ? { color: textColor } : null,
               inputStyle,
             ]}
@@ -357,6 +425,7 @@ const styles = StyleSheet.create({
     fontSize: ScaledSize._font_size_large,
     color: AppColors._text_black,
   },
+  area: { alignSelf: 'stretch' },
   right: {
     paddingHorizontal: ScaledSize._15sdp,
     height: '100%',

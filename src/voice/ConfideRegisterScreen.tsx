@@ -25,7 +25,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
-import TextInputField from '../ui/TextInputField';
+import TextInputField, { type TextInputFieldProps } from '../ui/TextInputField';
 import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
@@ -180,42 +180,25 @@ export default function ConfideRegisterScreen({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <TextInputField
-          silentStart
+          {...POST_FIELD}
+          keyType="done"
+          heightInput={ScaledSize._44sdp}
+          inputStyle={styles.theme}
           initValue={theme}
           onChangeText={setTheme}
-          keyType="done"
           placeholder={AppStrings.confide_theme}
-          placeholderTextColor={AppColors._color_A0A0A0}
-          marginTop={ScaledSize._12sdp}
-          heightInput={ScaledSize._44sdp}
-          marginTextLeft={0}
-          borderRadius={0}
-          backgroundColor="transparent"
-          textColor={AppColors._color_white}
-          containerStyle={styles.inset}
-          inputStyle={styles.theme}
-          prose
           textInputProps={{ testID: 'confide-theme' }}
         />
         <View style={styles.line} />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <TextInputField
-            silentStart
+            {...POST_FIELD}
+            multipleLine
+            heightInput={ScaledSize._200sdp}
+            inputStyle={styles.content}
             initValue={content}
             onChangeText={setContent}
-            multipleLine
-            textAlignVertical="top"
             placeholder={AppStrings.confide_post_plc}
-            placeholderTextColor={AppColors._color_A0A0A0}
-            marginTop={ScaledSize._12sdp}
-            heightInput={ScaledSize._200sdp}
-            marginTextLeft={0}
-            borderRadius={0}
-            backgroundColor="transparent"
-            textColor={AppColors._color_white}
-            containerStyle={styles.inset}
-            inputStyle={styles.content}
-            prose
             textInputProps={{ testID: 'confide-content', onEndEditing: () => Keyboard.dismiss() }}
           />
           {listFile.length ? (
@@ -287,7 +270,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors._color_white,
   },
   content: {
-    alignSelf: 'stretch',
     minHeight: ScaledSize._200sdp,
     paddingRight: 0,
     fontFamily: AppFonts.HelveticaNeueRegular,
@@ -314,3 +296,16 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   pickIcon: { width: ScaledSize._28sdp, height: ScaledSize._28sdp },
 });
+
+// The post's subject and text are written straight on the dark page, without a frame.
+const POST_FIELD = {
+  silentStart: true,
+  prose: true,
+  placeholderTextColor: AppColors._color_A0A0A0,
+  marginTop: ScaledSize._12sdp,
+  marginTextLeft: 0,
+  borderRadius: 0,
+  backgroundColor: 'transparent',
+  textColor: AppColors._color_white,
+  containerStyle: styles.inset,
+} satisfies Partial<TextInputFieldProps>;

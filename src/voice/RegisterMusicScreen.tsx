@@ -9,7 +9,6 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import AppButton from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
-import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
 import DateField from '../ui/DateField';
 import HeaderBar from '../ui/headers/HeaderBar';
@@ -70,24 +69,21 @@ interface FieldProps {
 function Field({ testID, value, onChangeText, maxLength, placeholder, message }: FieldProps) {
   return (
     <TextInputField
+      look="glass"
+      placeholderTextColor={AppColors._color_A0A0A0}
+      heightInput={message ? ScaledSize._120sdp : ScaledSize._44sdp}
+      marginTextLeft={ScaledSize._16sdp}
+      borderRadius={message ? ScaledSize._12sdp : ScaledSize._22sdp}
+      containerStyle={styles.field}
+      style={message ? styles.message : null}
+      inputStyle={message ? styles.messageText : null}
       silentStart
       initValue={value}
       onChangeText={onChangeText}
       maxLength={maxLength}
       placeholder={placeholder}
-      placeholderTextColor={AppColors._color_A0A0A0}
       keyType="done"
       multipleLine={message}
-      textAlignVertical={message ? 'top' : 'auto'}
-      marginTop={0}
-      containerStyle={styles.field}
-      heightInput={message ? ScaledSize._120sdp : ScaledSize._44sdp}
-      marginTextLeft={ScaledSize._16sdp}
-      borderRadius={message ? ScaledSize._12sdp : ScaledSize._22sdp}
-      backgroundColor={AppColors._color_blur}
-      textColor={AppColors._color_white}
-      style={message ? styles.message : null}
-      inputStyle={message ? [styles.text, styles.messageText] : styles.text}
       prose
       textInputProps={{ testID, submitBehavior: message ? 'blurAndSubmit' : undefined }}
     />
@@ -209,9 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors._color_black_tranparent_5,
   },
   field: { marginBottom: ScaledSize._12sdp },
-  text: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
   message: { height: ScaledSize._120sdp, paddingTop: ScaledSize._12sdp },
-  messageText: { alignSelf: 'stretch', paddingRight: ScaledSize._16sdp },
+  messageText: { paddingRight: ScaledSize._16sdp },
   date: { paddingHorizontal: ScaledSize._4sdp },
   send: { marginTop: ScaledSize._24sdp },
 });

@@ -151,14 +151,9 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
           <View style={styles.panel}>
             {categories.data ? (
               <SelectField
-                type="normal"
                 list={items}
-                title={AppStrings.suggestion_box_list_pop}
                 defaultTitle={AppStrings.suggestion_box_list_pop}
-                titlePopup={AppStrings.suggestion_box_list_pop}
-                isPlace={ScaledSize._273sdp}
                 onSelectItem={(item) => setCategoryId(Number(item.id))}
-                titleColor={AppColors._text_white}
               />
             ) : (
               <ScreenLoadStatus
@@ -168,38 +163,34 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
               />
             )}
             <TextInputField
+              look="glass"
               silentStart
               initValue={inputTheme}
               onChangeText={setInputTheme}
               maxLength={THEME_MAX}
               placeholder={AppStrings.suggestion_box_theme}
               placeholderTextColor={AppColors._color_A0A0A0}
+              prose
               marginTop={ScaledSize._16sdp}
               heightInput={ScaledSize._40sdp}
               marginTextLeft={ScaledSize._16sdp}
-              backgroundColor={AppColors._color_blur}
-              textColor={AppColors._color_white}
-              inputStyle={styles.text}
-              prose
+              borderRadius={ScaledSize._25sdp}
               textInputProps={{ testID: 'suggestion-theme' }}
             />
             <TextInputField
+              look="glass"
               silentStart
               initValue={inputContent}
               onChangeText={setInputContent}
               multipleLine
-              textAlignVertical="top"
               placeholder={AppStrings.suggestion_box_content}
               placeholderTextColor={AppColors._color_A0A0A0}
+              prose
               marginTop={ScaledSize._16sdp}
+              marginTextLeft={0}
               containerStyle={styles.contentField}
               style={styles.content}
-              marginTextLeft={0}
-              borderRadius={ScaledSize._12sdp}
-              backgroundColor={AppColors._color_blur}
-              textColor={AppColors._color_white}
-              inputStyle={[styles.text, styles.contentText]}
-              prose
+              inputStyle={styles.contentText}
               textInputProps={{ testID: 'suggestion-content-input' }}
             />
           </View>
@@ -221,10 +212,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors._color_black_tranparent_5,
   },
   pickerStatus: { minHeight: ScaledSize._60sdp, paddingVertical: ScaledSize._8sdp },
-  text: { fontFamily: AppFonts.HelveticaNeueRegular, fontSize: ScaledSize._14sdp },
   contentField: { flex: 1 },
   content: { flex: 1, padding: ScaledSize._16sdp },
-  contentText: { alignSelf: 'stretch', paddingRight: 0 },
+  contentText: { paddingRight: 0 },
   thanksPage: { flex: 1, backgroundColor: AppColors._color_black },
   thanks: {
     flex: 1,

@@ -49,6 +49,25 @@ export { isTransportResponse, TransportResponse } from './request/TransportRespo
 
 export type QueryParams = Record<string, unknown>;
 
+/** Path, headers, query, overlay flag and whether it cancels the previous GET on its path. */
+type GetArgs = [
+  path: string,
+  headers: RequestHeaders,
+  query?: QueryParams,
+  showLoading?: boolean,
+  cancelPrevious?: boolean,
+];
+
+/** Path, body, headers, body type, overlay flag and whether it cancels the previous one. */
+type PostArgs = [
+  path: string,
+  body: object | undefined,
+  headers: RequestHeaders,
+  bodyType?: BodyTypeValue,
+  showLoading?: boolean,
+  cancelPrevious?: boolean,
+];
+
 /** Path, parts, headers, progress callback and overlay flag of an upload. */
 type UploadArgs = [
   path: string,
@@ -127,11 +146,7 @@ export class RequestLayer {
 
   /** GET; only a 2xx envelope is an answer. A GET never opens the session-invalid dialog. */
   async get<T = any>(
-    path: string,
-    headers: RequestHeaders,
-    query?: QueryParams,
-    showLoading = false,
-    cancelPrevious = false,
+    ...[path, headers, query, showLoading = false, cancelPrevious = false]: GetArgs
   ): Promise<Reply<T>> {
     // A refused back end (see ApiEnvironment) has no address: nothing is sent anywhere.
     if (!BASE_URL) return OFFLINE;
@@ -149,12 +164,7 @@ export class RequestLayer {
   }
 
   async post<T = any>(
-    path: string,
-    body: object | undefined,
-    headers: RequestHeaders,
-    bodyType?: BodyTypeValue,
-    showLoading = false,
-    cancelPrevious = false,
+    ...[path, body, headers, bodyType, showLoading = false, cancelPrevious = false]: PostArgs
   ): Promise<Reply<T>> {
     if (!BASE_URL) return OFFLINE;
     const depth = currentStackDepth();
@@ -219,28 +229,12 @@ export class RequestLayer {
     }
   }
 
-  requestGet<T = any>(
-    path: string,
-    headers: RequestHeaders,
-    query?: QueryParams,
-    showLoading = false,
-    cancelPrevious = false,
-  ): ReplyPromise<GetResult<T>, T> {
-    return settled(this.get<T>(path, headers, query, showLoading, cancelPrevious), getValue);
+  requestGet<T = any>(...args: GetArgs): ReplyPromise<GetResult<T>, T> {
+    return settled(this.get<T>(...args), getValue);
   }
 
-  requestPost<T = any>(
-    path: string,
-    body: object | undefined,
-    headers: RequestHeaders,
-    bodyType?: BodyTypeValue,
-    showLoading = false,
-    cancelPrevious = false,
-  ): ReplyPromise<PostResult<T>, T> {
-    return settled(
-      this.post<T>(path, body, headers, bodyType, showLoading, cancelPrevious),
-      postValue,
-    );
+  requestPost<T = any>(...args: PostArgs): ReplyPromise<PostResult<T>, T> {
+    return settled(this.post<T>(...args), postValue);
   }
 
   /** The upload whose parsed body is handed on whatever its status. */

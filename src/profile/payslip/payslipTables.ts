@@ -43,45 +43,32 @@ export interface WorkdaySpec {
 
 const days = (field: PayslipField) => ({ field, unit: 'days' as const });
 
+/** The usual row: a detail amount beside the days it pays for. */
+const paidDays = (label: StringKey, amount: PayslipField, count: PayslipField): WorkdaySpec => ({
+  label,
+  amount: { field: amount },
+  count: days(count),
+});
+
 export const WORKDAY_ROWS: readonly WorkdaySpec[] = [
-  {
-    label: 'home_salary_ngay_cong_1',
-    amount: { field: 'working_day' },
-    count: days('Ngay_Cong_Lamviec'),
-  },
+  paidDays('home_salary_ngay_cong_1', 'working_day', 'Ngay_Cong_Lamviec'),
   {
     label: 'home_salary_ngay_cong_2',
     amount: { zero: true },
     count: days('Cong_Tronggio_Lam_Luongsanpham'),
   },
   { label: 'home_salary_ngay_cong_3', amount: { syncField: 'Cong_Khongtinh_LuongSP' } },
-  { label: 'home_salary_ngay_cong_4', amount: { field: 'leave' }, count: days('Cong_Nghiphep') },
-  { label: 'home_salary_ngay_cong_5', amount: { field: 'holiday' }, count: days('Cong_Nghile') },
-  {
-    label: 'home_salary_ngay_cong_6',
-    amount: { field: 'go_on_bussiness' },
-    count: days('salary_go_on_bussiness'),
-  },
-  {
-    label: 'home_salary_ngay_cong_7',
-    amount: { field: 'work_accident_leave' },
-    count: days('Cong_Nghi_tainanlaodong'),
-  },
-  {
-    label: 'home_salary_ngay_cong_8',
-    amount: { field: 'suspension_for_violation' },
-    count: days('salary_suspension_for_violation'),
-  },
-  {
-    label: 'home_salary_ngay_cong_9',
-    amount: { field: 'stop_working_with_pay' },
-    count: days('Cong_quansu'),
-  },
-  {
-    label: 'home_salary_ngay_cong_10',
-    amount: { field: 'Paid_personal_leave' },
-    count: days('Cong_nghiviecrieng_cohuongluong'),
-  },
+  paidDays('home_salary_ngay_cong_4', 'leave', 'Cong_Nghiphep'),
+  paidDays('home_salary_ngay_cong_5', 'holiday', 'Cong_Nghile'),
+  paidDays('home_salary_ngay_cong_6', 'go_on_bussiness', 'salary_go_on_bussiness'),
+  paidDays('home_salary_ngay_cong_7', 'work_accident_leave', 'Cong_Nghi_tainanlaodong'),
+  paidDays(
+    'home_salary_ngay_cong_8',
+    'suspension_for_violation',
+    'salary_suspension_for_violation',
+  ),
+  paidDays('home_salary_ngay_cong_9', 'stop_working_with_pay', 'Cong_quansu'),
+  paidDays('home_salary_ngay_cong_10', 'Paid_personal_leave', 'Cong_nghiviecrieng_cohuongluong'),
   {
     label: 'home_salary_ngay_cong_11',
     amount: { field: 'reduced_hours' },

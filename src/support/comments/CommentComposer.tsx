@@ -18,7 +18,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import { BusySpinner } from '../../ui/AppButton';
 import { ScaledSize } from '../../ui/ScaledSize';
-import IconButton from '../../ui/IconButton';
+import IconButton, { type IconButtonProps } from '../../ui/IconButton';
 import { AppStrings } from '../../strings/AppStrings';
 import {
   SUPPORT_KEYBOARD_OFFSETS,
@@ -127,13 +127,10 @@ export default function CommentComposer({
         </View>
       ) : null}
       <View style={styles.row}>
-        <IconButton
+        <SideButton
           testID="comment-camera"
           icon={AppImages.ic_consolting_camera}
           label={AppStrings.a11y_attach_file}
-          iconStyle={styles.cameraIcon}
-          drawn={COLUMN_BUTTON}
-          style={styles.camera}
           onPress={onPickPicture}
         />
         <View style={[styles.column, { width: narrow ? '82%' : '91%' }]}>
@@ -172,18 +169,16 @@ export default function CommentComposer({
             accessibilityLabel={isEdit ? AppStrings.a11y_save : AppStrings.a11y_send}
             aria-busy
             aria-disabled
-            style={[styles.send, styles.spinnerColumn]}
+            style={[styles.side, styles.spinnerColumn]}
           >
             <BusySpinner ownerTestID="comment-send" color={AppColors._color_white} />
           </View>
         ) : showSend ? (
-          <IconButton
+          <SideButton
             testID="comment-send"
             icon={isEdit ? AppImages.ic_consolting_done_edit : AppImages.ic_confide_send}
             label={isEdit ? AppStrings.a11y_save : AppStrings.a11y_send}
-            iconStyle={[styles.sendIcon, !isEdit && Platform.OS === 'ios' ? styles.sendTint : null]}
-            drawn={COLUMN_BUTTON}
-            style={styles.send}
+            tinted={!isEdit && Platform.OS === 'ios'}
             onPress={onSend}
           />
         ) : null}
@@ -194,6 +189,21 @@ export default function CommentComposer({
 
 // The camera and send columns are narrower than a finger on small phones.
 const COLUMN_BUTTON = { width: ScaledSize._24sdp, height: ScaledSize._24sdp + ScaledSize._6sdp };
+
+/** The camera or send button in its column at either end of the bar. */
+function SideButton({
+  tinted = false,
+  ...button
+}: Pick<IconButtonProps, 'testID' | 'icon' | 'label' | 'onPress'> & { tinted?: boolean }) {
+  return (
+    <IconButton
+      {...button}
+      iconStyle={[styles.sideIcon, tinted ? styles.sendTint : null]}
+      drawn={COLUMN_BUTTON}
+      style={styles.side}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {
@@ -229,15 +239,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  camera: {
-    width: '9%',
-    paddingBottom: ScaledSize._6sdp,
-    alignItems: 'center',
-  },
-  cameraIcon: {
-    width: ScaledSize._24sdp,
-    height: ScaledSize._24sdp,
-  },
   column: {
     justifyContent: 'flex-end',
   },
@@ -270,14 +271,14 @@ const styles = StyleSheet.create({
   untouchable: {
     pointerEvents: 'none',
   },
-  send: {
+  side: {
     width: '9%',
     paddingBottom: ScaledSize._6sdp,
     alignItems: 'center',
   },
   // As high as the picture it stands in for, so that the bar keeps its height.
   spinnerColumn: { height: COLUMN_BUTTON.height, justifyContent: 'center' },
-  sendIcon: {
+  sideIcon: {
     width: ScaledSize._24sdp,
     height: ScaledSize._24sdp,
   },

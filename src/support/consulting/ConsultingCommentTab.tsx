@@ -1,22 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { emit } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
 import type { RemovalEvents } from '../../core/drafts/DraftKeeper';
-import { AppImages } from '../../ui/AppImages';
-import { ListEmpty } from '../../ui/EmptyListView';
-import EmptyNotice from '../../ui/EmptyNotice';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
 import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
 import { buildCommentParts, commentWriteTaken } from '../comments/commentParts';
 import CommentComposer from '../comments/CommentComposer';
-import CommentItem from '../comments/CommentItem';
+import CommentThreadList from '../comments/CommentThreadList';
 import type { KeyboardOffsets } from '../comments/keyboardOffset';
 import { pickCommentPicture } from '../comments/pickCommentPicture';
 import type { Comment, PickedFile } from '../comments/types';
@@ -51,8 +47,6 @@ async function fetchCommentPage(
   const comments = (reply as { data?: { comments?: unknown } } | undefined)?.data?.comments;
   return Array.isArray(comments) ? (comments as Comment[]) : pageFailure(reply);
 }
-
-const keyOf = (comment: Comment, index: number) => `${String(comment.id)}-${index}`;
 
 interface CommentTabProps {
   route: { params?: { item?: Advisory } };
@@ -201,47 +195,16 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
     setItemSelected(template);
   }, []);
 
-  const pickedPicture = !!listFile;
-  const lastIndex = thread.comments.length - 1;
-  const renderItem = useCallback<ListRenderItem<Comment>>(
-    ({ item: comment, index }) => (
-      <CommentItem
-        item={comment}
-        isEnding={index === lastIndex}
-        isPickImageComment={pickedPicture}
-        handleAccept={handleApproved}
-        handleEdit={handleEdit}
-      />
-    ),
-    [lastIndex, pickedPicture, handleApproved, handleEdit],
-  );
-
   return (
     <View style={styles.tab} testID="consulting-comment-tab">
-      <FlatList
+      <CommentThreadList
+        thread={thread}
         testID="consulting-comment-list"
-        data={thread.comments}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
+        pictureChosen={!!listFile}
+        onAccept={handleApproved}
+        onEdit={handleEdit}
+        waitSign
         showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        refreshing={false}
-        onRefresh={thread.refresh}
-        onEndReached={thread.loadMore}
-        onEndReachedThreshold={0.3}
-        ListEmptyComponent={
-          thread.waiting ? (
-            <WaitSign />
-          ) : (
-            <ListEmpty failure={thread.failure}>
-              <EmptyNotice
-                image={AppImages.take_leave_empty}
-                title={AppStrings.takeleave_no_data}
-              />
-            </ListEmpty>
-          )
-        }
       />
       <CommentComposer
         text={contenComment}

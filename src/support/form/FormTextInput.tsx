@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { TypeCreateRequireSupport as T } from '../../core/AppConstants';
 import { showToastOver } from '../../core/AppUtils';
-import { AppColors } from '../../ui/AppColors';
-import { AppFonts } from '../../ui/AppFonts';
 import { ScaledSize } from '../../ui/ScaledSize';
 import TextInputField, { INPUT_TYPE_NUMBER } from '../../ui/TextInputField';
 import { AppStrings } from '../../strings/AppStrings';
@@ -53,13 +51,16 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
     <>
       <FieldCaption title={title} required={record.required} />
       <TextInputField
+        look="ink"
+        heightInput={kind === T.TEXTAREA ? ScaledSize._90sdp : ScaledSize._40sdp}
+        style={styles.frame}
+        inputStyle={[styles.input, kind === T.TEXTAREA ? styles.area : null]}
         silentStart
         ref={input}
         initValue={text}
         onChangeText={onChangeText}
         onBlur={onBlur}
         multipleLine={kind === T.TEXTAREA}
-        textAlignVertical={kind === T.TEXTAREA ? 'top' : 'auto'}
         type={kind === T.NUMBER ? INPUT_TYPE_NUMBER : undefined}
         placeholder={
           kind === T.TEXTAREA
@@ -68,15 +69,6 @@ export default function FormTextInput({ record, title, ref }: FormTextInputProps
               ? AppStrings.require_placeholder_number
               : undefined
         }
-        placeholderTextColor={AppColors._colors_828282}
-        marginTop={0}
-        heightInput={kind === T.TEXTAREA ? ScaledSize._90sdp : ScaledSize._40sdp}
-        marginTextLeft={ScaledSize._12sdp}
-        borderRadius={ScaledSize._8sdp}
-        backgroundColor={AppColors._colors_242424}
-        textColor={AppColors._color_white}
-        style={styles.frame}
-        inputStyle={[styles.input, kind === T.TEXTAREA ? styles.area : null]}
         textInputProps={{
           testID: `form-input-${record.name ?? ''}`,
           accessibilityLabel: title,
@@ -92,13 +84,8 @@ const styles = StyleSheet.create({
     width: ScaledSize._screen_width - ScaledSize._40sdp,
     maxHeight: ScaledSize._350sdp,
   },
-  input: {
-    paddingVertical: ScaledSize._8sdp,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-    fontSize: ScaledSize._14sdp,
-  },
+  input: { paddingVertical: ScaledSize._8sdp },
   area: {
-    alignSelf: 'stretch',
     minHeight: ScaledSize._90sdp,
     maxHeight: ScaledSize._350sdp,
   },

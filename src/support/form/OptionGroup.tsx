@@ -81,17 +81,14 @@ export default function OptionGroup({ record: definition, title, radio, ref }: O
           </TouchableOpacity>
           {isSelected(other) ? (
             <TextInputField
-              silentStart
-              initValue={other.label ?? ''}
-              onChangeText={onTypeOther}
-              marginTop={0}
+              look="ink"
               heightInput={ScaledSize._36sdp}
               marginTextLeft={ScaledSize._10sdp}
               borderRadius={ScaledSize._6sdp}
-              backgroundColor={AppColors._colors_242424}
-              textColor={AppColors._color_white}
               containerStyle={styles.other}
-              inputStyle={styles.otherText}
+              silentStart
+              initValue={other.label ?? ''}
+              onChangeText={onTypeOther}
               prose
               textInputProps={{
                 testID: `form-other-${record.name ?? ''}`,
@@ -144,5 +141,4 @@ const styles = StyleSheet.create({
   circleOn: { borderWidth: ScaledSize._5sdp, borderColor: AppColors._colors_EFB201 },
   circleOff: { borderWidth: ScaledSize._1sdp, borderColor: AppColors._color_C4C4C4 },
   other: { flex: 1, marginLeft: ScaledSize._10sdp },
-  otherText: { fontSize: ScaledSize._14sdp },
 });

@@ -1,18 +1,14 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppColors } from '../../ui/AppColors';
-import { AppImages } from '../../ui/AppImages';
-import { ListEmpty } from '../../ui/EmptyListView';
-import EmptyNotice from '../../ui/EmptyNotice';
 import { pageFailure } from '../../ui/usePagedList';
 import { useBusyAction } from '../../ui/busyAction';
-import { AppStrings } from '../../strings/AppStrings';
 import { buildCommentParts, commentWriteTaken } from '../comments/commentParts';
 import CommentComposer, { canSendComment } from '../comments/CommentComposer';
-import CommentItem from '../comments/CommentItem';
+import CommentThreadList from '../comments/CommentThreadList';
 import { pickCommentPicture } from '../comments/pickCommentPicture';
 import type { Comment, PickedFile } from '../comments/types';
 import { useCommentPages } from '../comments/useCommentPages';
@@ -25,7 +21,6 @@ interface EditState {
 }
 
 const NOT_EDITING: EditState = { on: false, id: 0 };
-const keyOf = (item: Comment, index: number) => `${String(item.id)}-${index}`;
 
 /** The comment thread of a support request, with its writing bar. */
 export default function SupportRequestCommentTab({
@@ -113,46 +108,15 @@ export default function SupportRequestCommentTab({
     if (chosen) setPicture(chosen);
   }, []);
 
-  const picked = !!picture;
-  const last = thread.comments.length - 1;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Comment>) => (
-      <CommentItem
-        item={item}
-        isEnding={index === last}
-        isPickImageComment={picked}
-        handleAccept={handleApproved}
-        handleEdit={handleEdit}
-      />
-    ),
-    [last, picked, handleApproved, handleEdit],
-  );
-
   return (
     <View style={styles.fill}>
       <View style={styles.line} />
-      <FlatList
+      <CommentThreadList
+        thread={thread}
         testID="support-comment-list"
-        data={thread.comments}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        onEndReached={thread.loadMore}
-        onEndReachedThreshold={0.3}
-        refreshing={false}
-        onRefresh={thread.refresh}
-        ListEmptyComponent={
-          // The thread's request raises the loading overlay: that is the wait.
-          thread.waiting ? null : (
-            <ListEmpty failure={thread.failure}>
-              <EmptyNotice
-                image={AppImages.take_leave_empty}
-                title={AppStrings.takeleave_no_data}
-              />
-            </ListEmpty>
-          )
-        }
+        pictureChosen={!!picture}
+        onAccept={handleApproved}
+        onEdit={handleEdit}
       />
       <CommentComposer
         text={text}

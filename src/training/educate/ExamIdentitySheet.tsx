@@ -141,19 +141,14 @@ export const ExamIdentitySheet = forwardRef<ExamIdentitySheetHandle, ExamIdentit
                 </TouchableOpacity>
                 <AppText style={styles.label} title={AppStrings.login_employee_code} required />
                 <TextInputField
+                  look="ink"
+                  heightInput={ScaledSize._45sdp}
+                  backgroundColor={AppColors._color_black}
+                  containerStyle={styles.inset}
                   silentStart
                   initValue={employeeCode}
                   onChangeText={setEmployeeCode}
                   placeholder={AppStrings.login_employee_code}
-                  placeholderTextColor={AppColors._color_gray3}
-                  marginTop={0}
-                  heightInput={ScaledSize._45sdp}
-                  marginTextLeft={ScaledSize._12sdp}
-                  borderRadius={ScaledSize._8sdp}
-                  backgroundColor={AppColors._color_black}
-                  textColor={AppColors._text_white}
-                  containerStyle={styles.inset}
-                  inputStyle={styles.input}
                   textInputProps={{ testID: 'identity-code' }}
                 />
                 {notice ? (
@@ -223,7 +218,6 @@ const styles = StyleSheet.create({
   placeholder: { color: AppColors._color_gray3 },
   arrow: { tintColor: AppColors._text_white },
   inset: { marginHorizontal: ScaledSize._20sdp },
-  input: { fontSize: ScaledSize._14sdp },
   fields: { flex: 1 },
   notice: {
     color: AppColors.colors_FF4444,

@@ -136,22 +136,18 @@ function ExamQuestionCard({
         </>
       ) : (
         <TextInputField
+          look="paper"
+          marginTop={ScaledSize._12sdp}
+          heightInput={ScaledSize._250sdp}
+          marginTextLeft={0}
+          style={styles.input}
+          inputStyle={styles.inputText}
           silentStart
           initValue={value?.title ?? ''}
           onChangeText={(text) => change({ title: text })}
           onBlur={Keyboard.dismiss}
           multipleLine
-          textAlignVertical="top"
           placeholder={AppStrings.suggestion_box_content}
-          placeholderTextColor={AppColors._color_gray3}
-          marginTop={ScaledSize._12sdp}
-          heightInput={ScaledSize._250sdp}
-          marginTextLeft={0}
-          borderRadius={ScaledSize._8sdp}
-          backgroundColor={AppColors._color_white}
-          textColor={AppColors._color_black}
-          style={styles.input}
-          inputStyle={styles.inputText}
           prose
           textInputProps={{ testID: 'answer-input' }}
         />
@@ -185,7 +181,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors._color_gray4,
     padding: ScaledSize._10sdp,
   },
-  inputText: { alignSelf: 'stretch', paddingRight: 0, fontSize: ScaledSize._14sdp },
+  inputText: { paddingRight: 0 },
   label: {
     color: AppColors._text_white,
     fontFamily: AppFonts.HelveticaNeueMedium,

@@ -80,17 +80,12 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
             <>
               <AppText style={styles.label} title={AppStrings.login_employee_code} required />
               <TextInputField
+                look="paper"
+                heightInput={ScaledSize._44sdp}
                 silentStart
                 initValue={props.employeeCode}
                 onChangeText={props.onChangeEmployeeCode}
                 placeholder={AppStrings.login_employee_code}
-                placeholderTextColor={AppColors._color_gray3}
-                marginTop={0}
-                heightInput={ScaledSize._44sdp}
-                marginTextLeft={ScaledSize._12sdp}
-                borderRadius={ScaledSize._8sdp}
-                backgroundColor={AppColors._color_white}
-                inputStyle={styles.inputText}
                 textInputProps={{ testID: 'survey-employee-code' }}
               />
             </>
@@ -100,20 +95,15 @@ export default function SurveyConfirmSheet(props: SurveyConfirmSheetProps) {
             <AppText style={styles.optional} title={AppStrings.survey_optional} />
           </AppText>
           <TextInputField
+            look="paper"
+            heightInput={ScaledSize._80sdp}
+            style={styles.feedback}
+            inputStyle={styles.feedbackText}
             silentStart
             initValue={props.description}
             onChangeText={props.onChangeDescription}
             multipleLine
-            textAlignVertical="top"
             placeholder={AppStrings.survey_import_content}
-            placeholderTextColor={AppColors._color_gray3}
-            marginTop={0}
-            heightInput={ScaledSize._80sdp}
-            marginTextLeft={ScaledSize._12sdp}
-            borderRadius={ScaledSize._8sdp}
-            backgroundColor={AppColors._color_white}
-            style={styles.feedback}
-            inputStyle={[styles.inputText, styles.feedbackText]}
             prose
             textInputProps={{ testID: 'survey-feedback' }}
           />
@@ -162,8 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors._color_white,
   },
   fieldText: { flex: 1, color: AppColors._text_black, fontSize: ScaledSize._14sdp },
-  inputText: { color: AppColors._text_black, fontSize: ScaledSize._14sdp },
   feedback: { paddingTop: ScaledSize._10sdp },
-  feedbackText: { alignSelf: 'stretch', paddingRight: ScaledSize._12sdp },
+  feedbackText: { paddingRight: ScaledSize._12sdp },
   confirm: { marginTop: ScaledSize._16sdp },
 });

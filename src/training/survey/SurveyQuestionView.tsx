@@ -91,22 +91,17 @@ const SurveyQuestionView = forwardRef<SurveyQuestionViewHandle, SurveyQuestionVi
           {element.listDat.map((option) =>
             option.option_is_input === 1 ? (
               <TextInputField
+                look="paper"
+                heightInput={ScaledSize._90sdp}
+                marginTextLeft={0}
+                style={styles.input}
+                inputStyle={styles.inputText}
                 silentStart
                 key={String(option.id)}
                 initValue={typed ?? ''}
                 onChangeText={(text) => onChangeText(option, text)}
                 multipleLine
-                textAlignVertical="top"
                 placeholder={option.value || AppStrings.survey_input_question}
-                placeholderTextColor={AppColors._color_gray3}
-                marginTop={0}
-                heightInput={ScaledSize._90sdp}
-                marginTextLeft={0}
-                borderRadius={ScaledSize._8sdp}
-                backgroundColor={AppColors._color_white}
-                textColor={AppColors._text_black}
-                style={styles.input}
-                inputStyle={styles.inputText}
                 prose
                 textInputProps={{ testID: `survey-option-input-${option.id}` }}
               />
@@ -159,10 +154,5 @@ const styles = StyleSheet.create({
     paddingVertical: ScaledSize._12sdp,
     marginBottom: ScaledSize._10sdp,
   },
-  inputText: {
-    alignSelf: 'stretch',
-    paddingRight: 0,
-    fontSize: ScaledSize._14sdp,
-    fontFamily: AppFonts.HelveticaNeueRegular,
-  },
+  inputText: { paddingRight: 0 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppFonts } from '../AppFonts';
 import { AppImages } from '../AppImages';
@@ -7,32 +7,22 @@ import AppText from '../AppText';
 import { ScaledSize } from '../ScaledSize';
 import { textSlop } from '../touchTarget';
 import { HeaderMetricsAtLoad } from './headerMetrics';
+import type { HeaderBackProps, HeaderRoundButtonsProps } from './HeaderParts';
 import {
   HeaderArtwork,
   HeaderBackButton,
-  HeaderCircleButton,
+  HeaderRoundButtons,
   headerStyles,
   HeaderTitle,
   useNavigatorBack,
 } from './HeaderParts';
 
-export interface HeaderBarProps {
+export interface HeaderBarProps extends HeaderBackProps, HeaderRoundButtonsProps {
   title?: string;
   /** Line limit of the title (default 1); a longer title ends in an ellipsis. */
   numberOfLines?: number;
-  /** Picture of the back button (default `ic_back`). */
-  leftIcon?: ImageSourcePropType;
-  /** Back action; without one the button takes the navigator's back step. */
-  leftIconPress?: () => void;
   /** Leaves out the back button and the title. */
   disableIconBack?: boolean;
-  rightIcon?: ImageSourcePropType;
-  rightIconPress?: () => void;
-  /** What a screen reader says for the first round button. */
-  rightIconLabel?: string;
-  rightIcon2?: ImageSourcePropType;
-  rightIconPress2?: () => void;
-  rightIconLabel2?: string;
   /** Text button at the right end; it acts on every press. */
   titleRight?: string;
   onPressTitleRight?: () => void;
@@ -45,14 +35,9 @@ export default function HeaderBar({
   leftIcon = AppImages.ic_back,
   leftIconPress,
   disableIconBack = false,
-  rightIcon,
-  rightIconPress,
-  rightIconLabel,
-  rightIcon2,
-  rightIconPress2,
-  rightIconLabel2,
   titleRight,
   onPressTitleRight,
+  ...roundButtons
 }: HeaderBarProps) {
   const metrics = HeaderMetricsAtLoad;
   const navigatorBack = useNavigatorBack();
@@ -70,23 +55,7 @@ export default function HeaderBar({
           </View>
         )}
         <View style={styles.right}>
-          {rightIcon ? (
-            <HeaderCircleButton
-              icon={rightIcon}
-              onPress={rightIconPress}
-              label={rightIconLabel}
-              testID="header-right-1"
-            />
-          ) : null}
-          {rightIcon2 ? (
-            <HeaderCircleButton
-              icon={rightIcon2}
-              onPress={rightIconPress2}
-              label={rightIconLabel2}
-              style={rightIcon ? styles.second : undefined}
-              testID="header-right-2"
-            />
-          ) : null}
+          <HeaderRoundButtons {...roundButtons} between={styles.second} />
           {titleRight ? (
             <TouchableOpacity
               accessibilityRole="button"

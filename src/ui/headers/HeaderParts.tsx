@@ -59,6 +59,25 @@ export function HeaderArtwork({
   );
 }
 
+/** The back button of a header bar. */
+export interface HeaderBackProps {
+  /** Picture of the back button (default `ic_back`). */
+  leftIcon?: ImageSourcePropType;
+  /** Back action; without one the button takes the navigator's back step. */
+  leftIconPress?: () => void;
+}
+
+/** Up to two round buttons at the right end of a header bar. */
+export interface HeaderRoundButtonsProps {
+  rightIcon?: ImageSourcePropType;
+  rightIconPress?: () => void;
+  /** What a screen reader says for the first round button. */
+  rightIconLabel?: string;
+  rightIcon2?: ImageSourcePropType;
+  rightIconPress2?: () => void;
+  rightIconLabel2?: string;
+}
+
 interface HeaderButtonProps {
   icon: ImageSourcePropType;
   onPress?: () => void;
@@ -128,6 +147,46 @@ export function HeaderCircleButton({
         <Image source={icon} style={iconStyle ?? styles.circleIcon} resizeMode="contain" />
       </View>
     </TouchableOpacity>
+  );
+}
+
+/**
+ * The round buttons that have a picture, the first as "header-right-1", the second as
+ * "header-right-2"; `between` parts the second from a first one that shows.
+ */
+export function HeaderRoundButtons({
+  rightIcon,
+  rightIconPress,
+  rightIconLabel,
+  rightIcon2,
+  rightIconPress2,
+  rightIconLabel2,
+  style,
+  between,
+}: HeaderRoundButtonsProps & { style?: StyleProp<ViewStyle>; between?: StyleProp<ViewStyle> }) {
+  const buttons = [
+    { icon: rightIcon, onPress: rightIconPress, label: rightIconLabel, frame: style },
+    {
+      icon: rightIcon2,
+      onPress: rightIconPress2,
+      label: rightIconLabel2,
+      frame: rightIcon && between ? [style, between] : style,
+    },
+  ];
+  return (
+    <>
+      {buttons.map(({ icon, frame, ...button }, at) =>
+        icon ? (
+          <HeaderCircleButton
+            key={at}
+            {...button}
+            icon={icon}
+            style={frame}
+            testID={`header-right-${at + 1}`}
+          />
+        ) : null,
+      )}
+    </>
   );
 }
 

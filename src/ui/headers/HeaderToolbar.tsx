@@ -21,24 +21,23 @@ import {
   HeaderArtwork,
   HeaderBackButton,
   HeaderCircleButton,
+  HeaderRoundButtons,
   headerStyles,
   HeaderTitle,
   useNavigatorBack,
+  type HeaderBackProps,
+  type HeaderRoundButtonsProps,
 } from './HeaderParts';
 import HeaderUserInfo, { type AvatarSource } from './HeaderUserInfo';
 
-export interface HeaderToolbarProps {
+export interface HeaderToolbarProps extends HeaderBackProps, HeaderRoundButtonsProps {
   title?: string;
   /** Font size of the title (default 18 sdp). */
   sizeTextTitle?: number;
   /** Colour of the title (default black). */
   colorTextTitle?: string;
-  /** Picture of the back button (default `ic_back`). */
-  leftIcon?: ImageSourcePropType;
   /** When given, the whole style of the back picture; the touch area then fits it. */
   leftIconStyle?: StyleProp<ImageStyle>;
-  /** Back action; without one the button takes the navigator's back step. */
-  leftIconPress?: () => void;
   /** Leaves out the right button. */
   rightIconDisable?: boolean;
   /**
@@ -46,7 +45,6 @@ export interface HeaderToolbarProps {
    * member shown there is no default: the button shows only when a picture is given.
    */
   rightIcon?: ImageSourcePropType;
-  rightIconPress?: () => void;
   /** What a screen reader says for the right button; "Close" for the default picture. */
   rightIconLabel?: string;
   /** Height of the header picture, used when not zero (default 112 sdp, 139 with the member). */
@@ -65,8 +63,6 @@ export interface HeaderToolbarProps {
   imageUserPress?: () => void;
   /** The second right button, shown only with the member and a picture. */
   rightIcon2?: ImageSourcePropType;
-  rightIconPress2?: () => void;
-  rightIconLabel2?: string;
 }
 
 const USER_INFO_HEIGHT = ScaledSize._139sdp;
@@ -97,19 +93,15 @@ export default function HeaderToolbar({
   leftIconStyle,
   leftIconPress,
   rightIconDisable = false,
-  rightIcon,
-  rightIconPress,
-  rightIconLabel,
   headerHeight,
   showUserInfo = false,
   avatar,
   textNameUserInfo,
   textUserInfoDescription,
   imageUserPress,
-  rightIcon2,
-  rightIconPress2,
-  rightIconLabel2,
+  ...roundButtons
 }: HeaderToolbarProps) {
+  const { rightIcon, rightIconPress, rightIconLabel } = roundButtons;
   const navigatorBack = useNavigatorBack();
   const metrics = HeaderMetricsAtLoad;
   // One record, so that the title's line height follows its size. The title stands on the
@@ -154,24 +146,11 @@ export default function HeaderToolbar({
             descriptionStyle={styles.userDescription}
             descriptionLines={1}
           />
-          {rightIcon && !rightIconDisable ? (
-            <HeaderCircleButton
-              icon={rightIcon}
-              onPress={rightIconPress}
-              label={rightIconLabel}
-              style={styles.userButton}
-              testID="header-right-1"
-            />
-          ) : null}
-          {rightIcon2 ? (
-            <HeaderCircleButton
-              icon={rightIcon2}
-              onPress={rightIconPress2}
-              label={rightIconLabel2}
-              style={styles.userButton}
-              testID="header-right-2"
-            />
-          ) : null}
+          <HeaderRoundButtons
+            {...roundButtons}
+            rightIcon={rightIconDisable ? undefined : rightIcon}
+            style={styles.userButton}
+          />
         </View>
       </View>
     );
