@@ -1,5 +1,6 @@
 // Test kit of the request layer: the sample back end in-process, reached over real sockets.
 import type { NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { DEFAULT_API_KEY, startBackend, type Backend } from '../backend/server';
 import { fakeFileTransfer } from '../src/platform/testing/fakeFileTransfer';
@@ -24,6 +25,42 @@ export { signedInBodies } from '../backend/testClient';
 httpClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
 export const TEST_DEVICE_ID = 'test-device-1';
+
+// Requests of the request layer on their way, for `answered`.
+let inFlight = 0;
+httpClient.interceptors.request.use((config) => {
+  inFlight += 1;
+  return config;
+});
+httpClient.interceptors.response.use(
+  (reply) => {
+    inFlight -= 1;
+    return reply;
+  },
+  (error) => {
+    inFlight -= 1;
+    return Promise.reject(error);
+  },
+);
+
+// Turns of the event loop without a request on its way before the screen counts as drawn:
+// a reply's handling may start the next request a few promise steps later.
+const QUIET_TURNS = 5;
+const MAX_TURNS = 20_000;
+
+/**
+ * Lets every request on its way get its answer and the screen draw it, turning the event
+ * loop (never a timer, so that it serves tests whose timers are fake). Replies the back end
+ * holds are not waited for.
+ */
+export async function answered(backend: Backend): Promise<void> {
+  let quiet = 0;
+  for (let turn = 0; quiet < QUIET_TURNS; turn += 1) {
+    if (turn > MAX_TURNS) throw new Error(`${inFlight} requests were never answered`);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    quiet = inFlight > backend.holding() ? 0 : quiet + 1;
+  }
+}
 
 /** Starts the back end for the file and points production at it. */
 export function setupSampleBackend(): { readonly backend: Backend } {
