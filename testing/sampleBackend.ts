@@ -26,8 +26,17 @@ httpClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('h
 
 export const TEST_DEVICE_ID = 'test-device-1';
 
-// Requests of the request layer on their way, for `answered`.
+// Requests of the request layer and file uploads on their way, for `answered`.
 let inFlight = 0;
+const sendUpload = fakeFileTransfer.upload.bind(fakeFileTransfer);
+fakeFileTransfer.upload = async (request) => {
+  inFlight += 1;
+  try {
+    return await sendUpload(request);
+  } finally {
+    inFlight -= 1;
+  }
+};
 httpClient.interceptors.request.use((config) => {
   inFlight += 1;
   return config;
