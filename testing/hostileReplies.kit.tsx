@@ -17,7 +17,7 @@ import type { Backend, FailMode } from '../backend/server';
 import members from '../backend/fixtures/members.json';
 import { ApiClient, endpointTables } from '../src/core/api/ApiClient';
 import { httpClient, REQUEST_TIME_LIMIT_MS } from '../src/core/api/RequestLayer';
-import { setupSampleBackend, signIn, TEST_DEVICE_ID } from './sampleBackend';
+import { requestsOnTheirWay, setupSampleBackend, signIn, TEST_DEVICE_ID } from './sampleBackend';
 import { copySignInToMemory, DataSingleton, DataSingletonKey } from '../src/core/DataSingleton';
 import {
   NavigationService,
@@ -114,23 +114,6 @@ const tabOpening = (tab: string, index: number, tabs: string[]): Opening => ({
   },
 });
 
-// Requests on their way, so that a screen is judged once its replies have all arrived.
-let inFlight = 0;
-httpClient.interceptors.request.use((config) => {
-  inFlight += 1;
-  return config;
-});
-httpClient.interceptors.response.use(
-  (reply) => {
-    inFlight -= 1;
-    return reply;
-  },
-  (error) => {
-    inFlight -= 1;
-    return Promise.reject(error);
-  },
-);
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Drawing = ReturnType<typeof render>;
@@ -198,7 +181,8 @@ async function settle(
     });
     const askedNow = backend.log().length;
     const waiting = letGo ? 0 : backend.holding();
-    quiet = inFlight === waiting && askedNow === asked ? quiet + 1 : 0;
+    // A screen is judged once the replies on their way have all arrived.
+    quiet = requestsOnTheirWay() === waiting && askedNow === asked ? quiet + 1 : 0;
     asked = askedNow;
   }
   return true;

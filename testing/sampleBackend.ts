@@ -18,6 +18,8 @@ import { backendSettings } from './expoConstantsDouble';
 export { DEFAULT_API_KEY, type Backend, type FailMode } from '../backend/server';
 export { SAMPLE_OTP } from '../backend/routes/auth';
 export type { StoredLeaveRequest } from '../backend/leaveRequests';
+export type { StoredComment as StoredConsultingComment } from '../backend/routes/consulting';
+export type { StoredComment as StoredSupportComment } from '../backend/routes/support';
 export { signedInBodies } from '../backend/testClient';
 
 // Under jest there is no working XMLHttpRequest; axios's Node adapter sends for real.
@@ -56,6 +58,9 @@ httpClient.interceptors.response.use(
 // a reply's handling may start the next request a few promise steps later.
 const QUIET_TURNS = 5;
 const MAX_TURNS = 20_000;
+
+/** How many requests (of the request layer, and uploads) are on their way now. */
+export const requestsOnTheirWay = (): number => inFlight;
 
 /**
  * Lets every request on its way get its answer and the screen draw it, turning the event

@@ -50,6 +50,18 @@ async function open(course: EducationCourse) {
   await settle();
 }
 
+/** The join events every list listens to, as they are raised during the test. */
+function hearJoins(): string[] {
+  const heard: string[] = [];
+  const stops = ['REGISTED', 'SAVE_REGISTER', 'REGISTER_SUCCESS'].map((name) =>
+    on(name, () => heard.push(name)),
+  );
+  afterEachStops.push(...stops);
+  return heard;
+}
+const afterEachStops: (() => void)[] = [];
+afterEach(() => afterEachStops.splice(0).forEach((stop) => stop()));
+
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID, ALL)));
   await settle();
@@ -109,10 +121,7 @@ test('a save the server refuses without a word says "Error"', async () => {
 });
 
 test('joining without the education tab open keeps the detail and opens its exams', async () => {
-  const heard: string[] = [];
-  const stops = ['REGISTED', 'SAVE_REGISTER', 'REGISTER_SUCCESS'].map((name) =>
-    on(name, () => heard.push(name)),
-  );
+  const heard = hearJoins();
   await open({ id: 21, expires: 1, registered: 0 });
   await press('course-detail-join');
   expect(sent('get-education-register').map((r) => r.body)).toEqual([{ id: '21' }]);
@@ -122,7 +131,6 @@ test('joining without the education tab open keeps the detail and opens its exam
   expect(navigation.dispatch).not.toHaveBeenCalled();
   await press('tab-TEST');
   expect(testTabShown()).toBe(true);
-  stops.forEach((stop) => stop());
 });
 
 test('joining with the education tab open brings its joined courses to the front', async () => {
@@ -141,16 +149,12 @@ test('joining with the education tab open brings its joined courses to the front
 });
 
 test('a join the server refuses (its window has closed) keeps the button and tells no list', async () => {
-  const heard: string[] = [];
-  const stops = ['REGISTED', 'SAVE_REGISTER', 'REGISTER_SUCCESS'].map((name) =>
-    on(name, () => heard.push(name)),
-  );
+  const heard = hearJoins();
   await open({ id: 34, expires: 1, registered: 0 });
   await press('course-detail-join');
   expect(sent('get-education-register')).toHaveLength(1);
   expect(heard).toEqual([]);
   expect(screen.getByTestId('course-detail-join', ALL)).toBeTruthy();
-  stops.forEach((stop) => stop());
 });
 
 test('the exams wait for the material to be confirmed, at every visit until the server has it', async () => {

@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import {
+  setupSampleBackend,
+  signIn,
+  type StoredConsultingComment as StoredComment,
+} from '../../../testing/sampleBackend';
 import { on } from '../../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { DraftKeeper } from '../../core/drafts/DraftKeeper';
@@ -22,16 +26,6 @@ const sample = setupSampleBackend();
 const MEMBER = 101;
 const ADVISER = 202;
 const QUESTION: Advisory = { id: 701, id_advisory_field: 1, id_notify: [7011, 7012] };
-
-interface StoredComment {
-  id: number;
-  advisorie_id: number;
-  member_id: number;
-  content: string;
-  image: string;
-  status: 'pending' | 'approved';
-  created_at: string;
-}
 
 /** Question 701's thread becomes these comments (approved ones by the adviser unless said). */
 function seedThread(rows: (Pick<StoredComment, 'id'> & Partial<StoredComment>)[]) {

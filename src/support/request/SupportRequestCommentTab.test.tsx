@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import {
+  setupSampleBackend,
+  signIn,
+  type StoredSupportComment as StoredComment,
+} from '../../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
@@ -20,15 +24,6 @@ const REQUEST = 501;
 const MEMBER = 101;
 const APPROVER = 202;
 
-interface StoredComment {
-  id: number;
-  dynamic_form_results_id: number;
-  member_id: number;
-  content: string;
-  picture: boolean;
-  status: 'pending' | 'approved';
-  created_at: string;
-}
 type Row = Pick<StoredComment, 'id'> & Partial<StoredComment>;
 
 const comments = (count: number, from = 1): Row[] =>
