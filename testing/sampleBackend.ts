@@ -12,11 +12,14 @@ import { mobileLoadingService } from '../src/core/overlays/OverlayHandles';
 import { setEnv } from '../src/core/api/ApiEnvironment';
 import { httpClient } from '../src/core/api/RequestLayer';
 import { backendSettings } from './expoConstantsDouble';
+import { allAnswered } from './wireSettle';
 
 // Tests under src/ reach the sample back end only through this kit: what they need of it.
 export { DEFAULT_API_KEY, type Backend, type FailMode } from '../backend/server';
 export { SAMPLE_OTP } from '../backend/routes/auth';
 export type { StoredLeaveRequest } from '../backend/leaveRequests';
+export type { StoredComment as StoredConsultingComment } from '../backend/routes/consulting';
+export type { StoredComment as StoredSupportComment } from '../backend/routes/support';
 export { LEAVE_REQUEST_BODY, signedInBodies } from '../backend/testClient';
 
 // Under jest there is no working XMLHttpRequest; axios's Node adapter sends for real.
@@ -24,6 +27,12 @@ export { LEAVE_REQUEST_BODY, signedInBodies } from '../backend/testClient';
 httpClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
 export const TEST_DEVICE_ID = 'test-device-1';
+
+/**
+ * Lets every request on its way get its answer and the screen draw it (fake timers or not).
+ * Replies the back end holds are not waited for.
+ */
+export const answered = (backend: Backend): Promise<void> => allAnswered(() => backend.holding());
 
 /** Starts the back end for the file and points production at it. */
 export function setupSampleBackend(): { readonly backend: Backend } {

@@ -3,8 +3,19 @@
 import { act } from '@testing-library/react-native';
 
 import { httpClient } from '../src/core/api/RequestLayer';
+import { fakeFileTransfer } from '../src/platform/testing/fakeFileTransfer';
 
+// Requests of the request layer and file uploads on their way.
 let onTheWay = 0;
+const sendUpload = fakeFileTransfer.upload.bind(fakeFileTransfer);
+fakeFileTransfer.upload = async (request) => {
+  onTheWay += 1;
+  try {
+    return await sendUpload(request);
+  } finally {
+    onTheWay -= 1;
+  }
+};
 httpClient.interceptors.request.use((config) => {
   onTheWay += 1;
   return config;
@@ -23,7 +34,7 @@ httpClient.interceptors.response.use(
 // The real clock, taken before any test fakes its timers: sockets answer in real time.
 const realSetTimeout = setTimeout;
 const realNow = Date.now;
-/** How many requests of the app are on their way to the back end now. */
+/** How many requests and uploads of the app are on their way to the back end now. */
 export const requestsOnTheWay = (): number => onTheWay;
 
 const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
@@ -35,16 +46,17 @@ const LIMIT_MS = 10_000;
 
 /**
  * Waits until no request has been on its way for a few ticks in a row (but the `held` ones
- * the back end holds on purpose). Throws after LIMIT_MS: a test that holds a reply waits
+ * the back end holds on purpose, counted anew at each tick). Throws after LIMIT_MS: a test that holds a reply waits
  * for what it expects instead.
  */
-export async function allAnswered(held = 0): Promise<void> {
+export async function allAnswered(held: number | (() => number) = 0): Promise<void> {
+  const heldNow = typeof held === 'number' ? () => held : held;
   const until = realNow() + LIMIT_MS;
   let quiet = 0;
   while (quiet < QUIET_TICKS) {
     if (realNow() > until) throw new Error(`${onTheWay} request(s) still unanswered`);
     await act(tick);
-    quiet = onTheWay <= held ? quiet + 1 : 0;
+    quiet = onTheWay <= heldNow() ? quiet + 1 : 0;
   }
 }
 

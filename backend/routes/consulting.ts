@@ -27,7 +27,7 @@ interface Question {
   replies: { message: string; created_at: string }[];
 }
 
-interface StoredComment {
+export interface StoredComment {
   id: number;
   advisorie_id: number;
   member_id: number;

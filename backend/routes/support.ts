@@ -33,7 +33,7 @@ interface StoredRequest {
   form_data: FormRecord[];
 }
 
-interface StoredComment {
+export interface StoredComment {
   id: number;
   dynamic_form_results_id: number;
   member_id: number;

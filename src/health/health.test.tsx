@@ -2,10 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
 import { mobileLoadingService, ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { AppStrings } from '../strings/AppStrings';
-import { navigationDouble, ok, pullToRefresh, settle } from '../../testing/screenTestKit';
+import { navigationDouble, ok, pullToRefresh } from '../../testing/screenTestKit';
 import type { HealthCheckRecord } from './healthChart';
 import HealthMonitorScreen from './HealthMonitorScreen';
 import { data as MEDICAL_DETAIL } from './medicalDetail';
@@ -13,7 +13,11 @@ import MedicalDetailScreen, { resultText } from './MedicalDetailScreen';
 import MedicalDetailVer2Screen, { detailValues } from './MedicalDetailVer2Screen';
 import MedicalHistoryScreen from './MedicalHistoryScreen';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
 const NOW = new Date(2026, 6, 15, 9, 0, 0); // July
+const sample = setupSampleBackend();
+const settle = () => answered(sample.backend);
 
 const record = (n: number, extra: Partial<HealthCheckRecord> = {}): HealthCheckRecord => ({
   medical_address: `Bệnh viện ${n}`,
@@ -24,6 +28,24 @@ const record = (n: number, extra: Partial<HealthCheckRecord> = {}): HealthCheckR
   ...extra,
 });
 
+/** Member 101's health checks on the back end become these records. */
+function seed(records: HealthCheckRecord[]) {
+  sample.backend.db().health_checks = records.map(({ day_examination, ...fields }) => ({
+    member_id: 101,
+    date: day_examination,
+    ...fields,
+  }));
+}
+/** A record as the back end sends it back: the check's day at 08:00. */
+const sent = (record: HealthCheckRecord) => ({
+  ...record,
+  day_examination: `${record.day_examination} 08:00:00`,
+});
+const asked = (path: string) =>
+  sample.backend.log().filter((r) => r.path === `/api/member/${path}`);
+const RECORDS = 'get-health';
+const CHART = 'get-health-by-year';
+
 function props<T>(name: string, params?: object) {
   const navigation = navigationDouble();
   return {
@@ -33,7 +55,11 @@ function props<T>(name: string, params?: object) {
 }
 
 beforeEach(() => {
+  // The back end runs in this process: its clock reads the same fake time.
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  sample.backend.reset(NOW);
+  signIn(sample.backend, 101);
+  seed([]);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -41,52 +67,57 @@ afterEach(() => {
 });
 
 describe('HealthMonitorScreen', () => {
-  function open(
-    params: object | undefined,
-    list: unknown,
-    chart: (year: number | string) => Promise<unknown>,
-  ) {
-    jest.spyOn(ApiClient, 'getDataListHeal').mockImplementation(async () => list as never);
-    const chartSpy = jest
-      .spyOn(ApiClient, 'getDataChart')
-      .mockImplementation(chart as typeof ApiClient.getDataChart);
+  function open(params?: object) {
     const { navigation, props: screenProps } = props<
       React.ComponentProps<typeof HealthMonitorScreen>
     >('HealthMonitorScreen', params);
     render(<HealthMonitorScreen {...screenProps} />);
-    return { navigation, chartSpy };
+    return { navigation };
   }
 
   test.each([
     ['no params', undefined, 'Theo dõi sức khỏe'],
     ['a tile name', { title: 'Sức khỏe' }, 'Sức khỏe'],
   ])('header title with %s', async (_name, params, title) => {
-    open(params, ok([]), async () => ok([]));
+    open(params);
     await settle();
     expect(within(screen.getByTestId('header-bar')).getByText(title)).toBeTruthy();
   });
 
   test('six records show five cards and "View all"; the heading and cards open their screens', async () => {
     const records = [1, 2, 3, 4, 5, 6].map((n) => record(n));
-    const { navigation } = open(undefined, ok(records), async () => ok(records));
+    seed(records);
+    const { navigation } = open();
     await settle();
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(5);
     expect(screen.getByText('Xem tất cả')).toBeTruthy();
     fireEvent.press(screen.getByTestId('health-history-heading'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MedicalHistoryScreen', { data: records });
+    // The back end sends the latest check first.
+    expect(navigation.navigate).toHaveBeenCalledWith('MedicalHistoryScreen', {
+      data: records.map(sent).reverse(),
+    });
     fireEvent.press(screen.getByText('Bệnh viện 2', { exact: false }));
     expect(navigation.navigate).toHaveBeenCalledWith('MedicalDetailVer2Screen', {
-      item: records[1],
+      item: sent(records[1]),
     });
   });
 
-  test.each<[string, unknown, string | null]>([
-    ['an empty list', ok([]), null],
-    ['no answer', undefined, AppStrings.load_failed],
-    ['an answer that is no list', ok({ id: 1 }), AppStrings.load_failed],
-    ['a refusal', { error: true, message: 'Hết phiên', data: [record(1)] }, 'Hết phiên'],
-  ])('records of %s: "No data" only when the list came empty', async (_n, list, failed) => {
-    open(undefined, list, async () => ok([]));
+  test.each<[string, FailMode | undefined, string | null]>([
+    ['an empty list', undefined, null],
+    ['no answer', 'noReply', AppStrings.reply_no_answer],
+    [
+      'an answer that is no list',
+      { status: 200, body: ok({ id: 1 }) },
+      AppStrings.reply_unreadable,
+    ],
+    [
+      'a refusal',
+      { status: 200, body: { error: true, message: 'Hết phiên', data: [record(1)] } },
+      'Hết phiên',
+    ],
+  ])('records of %s: "No data" only when the list came empty', async (_n, mode, failed) => {
+    if (mode) sample.backend.failNext('GET', `api/member/${RECORDS}`, mode);
+    open();
     await settle();
     expect(!!screen.queryByText('Chưa có dữ liệu')).toBe(failed === null);
     if (failed) expect(within(screen.getByTestId('load-failure')).getByText(failed)).toBeTruthy();
@@ -95,32 +126,31 @@ describe('HealthMonitorScreen', () => {
 
   test('records that could not load come on "try again"; a failed refresh keeps them', async () => {
     const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
-    open(undefined, undefined, async () => ok([]));
+    seed([record(1)]);
+    sample.backend.failNext('GET', `api/member/${RECORDS}`, 'noReply');
+    open();
     await settle();
-    const list = jest
-      .spyOn(ApiClient, 'getDataListHeal')
-      .mockResolvedValueOnce(ok([record(1)]) as never)
-      .mockResolvedValueOnce(undefined as never);
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     await settle();
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(1);
+    sample.backend.failNext('GET', `api/member/${RECORDS}`, 'noReply');
     await act(async () =>
       screen.getByTestId('health-monitor-scroll').props.refreshControl.props.onRefresh(),
     );
     await settle();
     // The opening, "try again" and the refresh.
-    expect(list).toHaveBeenCalledTimes(3);
+    expect(asked(RECORDS)).toHaveLength(3);
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
+    expect(toast).toHaveBeenCalledWith(AppStrings.reply_no_answer);
   });
 
   test('nothing loaded at all is said once; its "try again" asks for both', async () => {
-    const records = [1, 2].map((n) => record(n));
-    const { chartSpy } = open(undefined, undefined, async () => undefined);
+    seed([1, 2].map((n) => record(n)));
+    sample.backend.failNext('GET', `api/member/${RECORDS}`, 'noReply');
+    sample.backend.failNext('GET', `api/member/${CHART}`, 'noReply');
+    open();
     await settle();
     expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
-    jest.spyOn(ApiClient, 'getDataListHeal').mockResolvedValue(ok(records) as never);
-    chartSpy.mockImplementation(async () => ok(records) as never);
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     await settle();
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(2);
@@ -130,21 +160,19 @@ describe('HealthMonitorScreen', () => {
 
   // Both requests raise the loading overlay, which is the wait sign meanwhile.
   test('before a slow answer nothing says "No data"', async () => {
-    const never = () => new Promise<never>(() => undefined);
-    jest.spyOn(ApiClient, 'getDataListHeal').mockImplementation(never);
-    jest.spyOn(ApiClient, 'getDataChart').mockImplementation(never);
-    const { props: screenProps } =
-      props<React.ComponentProps<typeof HealthMonitorScreen>>('HealthMonitorScreen');
-    render(<HealthMonitorScreen {...screenProps} />);
+    sample.backend.failNext('GET', `api/member/${RECORDS}`, 'held');
+    sample.backend.failNext('GET', `api/member/${CHART}`, 'held');
+    open();
     await settle();
+    expect(sample.backend.holding()).toBe(2);
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   test('July opens on the second page cut at July; the field switch keeps the page', async () => {
-    const records = [1, 2, 3, 4, 5, 6, 7].map((n) => record(n));
-    open(undefined, ok(records), async () => ok(records));
+    seed([1, 2, 3, 4, 5, 6, 7].map((n) => record(n)));
+    open();
     await settle();
     const chart = screen.getByTestId('health-chart');
     expect(within(chart).getByText('67kg')).toBeTruthy();
@@ -161,9 +189,11 @@ describe('HealthMonitorScreen', () => {
   });
 
   test('a refused chart is said, not drawn as an empty year; "try again" draws it', async () => {
-    const chart = jest.fn().mockResolvedValueOnce({ error: true, message: 'Lỗi biểu đồ' });
-    chart.mockResolvedValue(ok([]));
-    open(undefined, ok([]), chart);
+    sample.backend.failNext('GET', `api/member/${CHART}`, {
+      status: 200,
+      body: { error: true, message: 'Lỗi biểu đồ' },
+    });
+    open();
     await settle();
     expect(screen.queryByTestId('health-chart')).toBeNull();
     expect(within(screen.getByTestId('load-failure')).getByText('Lỗi biểu đồ')).toBeTruthy();
@@ -175,44 +205,44 @@ describe('HealthMonitorScreen', () => {
 
   test('only the reply for the chosen year is drawn; a year that fails keeps the chart shown', async () => {
     const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
-    const pending: Record<string, (value: unknown) => void> = {};
-    const { chartSpy } = open(undefined, ok([]), (year) =>
-      Number(year) === 2026
-        ? Promise.resolve(ok([]))
-        : new Promise((resolve) => (pending[String(year)] = resolve)),
-    );
+    seed([
+      record(1, { day_examination: '2024-01-02' }),
+      record(1, { day_examination: '2025-01-02', weight: 99 }),
+    ]);
+    open();
     await settle();
-    const pickYear = (year: string) => {
+    const pickYear = async (year: string) => {
       fireEvent.press(screen.getByTestId('health-year-button'));
       fireEvent.press(within(screen.getByTestId('health-year-picker')).getByText(year));
+      await settle();
     };
-    pickYear('2025');
-    pickYear('2024');
-    expect(chartSpy.mock.calls.map((call) => Number(call[0]))).toEqual([2026, 2025, 2024]);
-
-    await act(async () => pending['2024'](ok([record(1, { day_examination: '2024-01-02' })])));
-    await act(async () =>
-      pending['2025'](ok([record(1, { day_examination: '2025-01-02', weight: 99 })])),
-    );
+    // 2025's answer is held until 2024's has been drawn.
+    sample.backend.failNext('GET', `api/member/${CHART}`, 'held');
+    await pickYear('2025');
+    await pickYear('2024');
+    expect(asked(CHART).map((r) => r.query.year)).toEqual(['2026', '2025', '2024']);
+    expect(sample.backend.letGo()).toBe(1);
+    await settle();
     expect(within(screen.getByTestId('health-chart')).getByText('61kg')).toBeTruthy();
     expect(screen.queryByText('99kg')).toBeNull();
     expect(within(screen.getByTestId('health-year-button')).getByText('2024')).toBeTruthy();
 
-    pickYear('2023');
-    await act(async () => pending['2023'](undefined));
+    sample.backend.failNext('GET', `api/member/${CHART}`, 'noReply');
+    await pickYear('2023');
     expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
     expect(within(screen.getByTestId('health-chart')).getByText('61kg')).toBeTruthy();
     expect(within(screen.getByTestId('health-year-button')).getByText('2024')).toBeTruthy();
   });
 
   test('pull to refresh asks for the current year and the records again', async () => {
-    const { chartSpy } = open(undefined, ok([]), async () => ok([]));
+    open();
     await settle();
     await act(async () =>
       screen.getByTestId('health-monitor-scroll').props.refreshControl.props.onRefresh(),
     );
-    expect(chartSpy).toHaveBeenCalledTimes(2);
-    expect(ApiClient.getDataListHeal).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(asked(CHART).map((r) => r.query.year)).toEqual(['2026', '2026']);
+    expect(asked(RECORDS)).toHaveLength(2);
   });
 });
 
@@ -225,14 +255,16 @@ describe('MedicalHistoryScreen', () => {
     render(<MedicalHistoryScreen {...screenProps} />);
   };
 
-  test.each<[string, unknown, string]>([
-    ['no answer', undefined, AppStrings.load_failed],
-    ['a refusal', { error: true, message: 'Hết phiên', data: null }, 'Hết phiên'],
-  ])('a first load with %s says so; "try again" brings the cards', async (_n, reply, text) => {
-    jest
-      .spyOn(ApiClient, 'getDataListHeal')
-      .mockResolvedValueOnce(reply as never)
-      .mockResolvedValueOnce(ok([record(1)]) as never);
+  test.each<[string, FailMode, string]>([
+    ['no answer', 'noReply', AppStrings.load_failed],
+    [
+      'a refusal',
+      { status: 200, body: { error: true, message: 'Hết phiên', data: null } },
+      'Hết phiên',
+    ],
+  ])('a first load with %s says so; "try again" brings the cards', async (_n, mode, text) => {
+    seed([record(1)]);
+    sample.backend.failNext('GET', `api/member/${RECORDS}`, mode);
     openHistory();
     await settle();
     expect(within(screen.getByTestId('load-failure')).getByText(text)).toBeTruthy();
@@ -242,7 +274,6 @@ describe('MedicalHistoryScreen', () => {
   });
 
   test('an empty history shows nothing under the header, and no wait sign', async () => {
-    jest.spyOn(ApiClient, 'getDataListHeal').mockResolvedValue(ok([]) as never);
     openHistory();
     await settle();
     await act(async () => jest.advanceTimersByTime(500));
@@ -252,10 +283,7 @@ describe('MedicalHistoryScreen', () => {
 
   test('a reply without a list keeps the rows, and says so; a pull refreshes', async () => {
     const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
-    const list = jest
-      .spyOn(ApiClient, 'getDataListHeal')
-      .mockResolvedValueOnce(ok([record(1), record(2)]) as never)
-      .mockResolvedValueOnce({ error: true, message: 'x', data: null } as never);
+    seed([record(1), record(2)]);
     const { props: screenProps } = props<React.ComponentProps<typeof MedicalHistoryScreen>>(
       'MedicalHistoryScreen',
       { data: [] },
@@ -263,8 +291,13 @@ describe('MedicalHistoryScreen', () => {
     render(<MedicalHistoryScreen {...screenProps} />);
     await settle();
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(2);
+    sample.backend.failNext('GET', `api/member/${RECORDS}`, {
+      status: 200,
+      body: { error: true, message: 'x', data: null },
+    });
     await pullToRefresh('medical-history-list');
-    expect(list).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(asked(RECORDS)).toHaveLength(2);
     expect(screen.getAllByTestId('health-record-card')).toHaveLength(2);
     expect(toast).toHaveBeenCalledWith('x');
     expect(screen.getByTestId('medical-history-list').props.refreshing).toBe(false);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import { fixClock } from '../../testing/screenTestKit';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -26,6 +27,7 @@ import HomeScreen from './HomeScreen';
 import { forgetLatestPayslip } from '../core/load/latestPayslip';
 import { forgetNotifyCategories } from '../core/notify/notifyCategories';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../core/notify/handleNavigateNotify', () => ({
   handleNavigateNotify: jest.fn(async () => undefined),
 }));
@@ -36,59 +38,59 @@ const store = keyValueStore as typeof keyValueStore & {
 };
 
 const ok = <T,>(data: T) => ({ error: false, message: 'OK', data });
-const survey = (id: number, isAvailable = true) => ({ id, name: `Khảo sát ${id}`, isAvailable });
-const TERMS = [
-  { id: 1, name: 'Điều khoản 1', description: 'Bảo mật &amp; an toàn &#7843;' },
-  { id: 2, name: 'Điều khoản 2', description: 'Thứ hai' },
-];
+// The 15th of January: the latest payslip of member 101 is December's.
+const NOW = new Date(2025, 0, 15, 9, 0, 0);
 
-interface Backend {
-  terms: typeof TERMS;
-  surveys: ReturnType<typeof survey>[];
-  courses: { id: number; name: string }[];
+// Member 101 has nothing waiting at the home: no term, no obligatory survey or course.
+// Member 303 has two terms to confirm ("Cam kết bảo mật thông tin" first), then surveys
+// 11 to 15 open (16 closed, 17 inactive) and courses 21 and 22 to take.
+const sample = setupSampleBackend();
+const STAFF = { id: 101, code: 'NV0101' };
+const GATED = { id: 303, code: 'NV0303' };
+const TERM_1 = 'Cam kết bảo mật thông tin';
+const TERM_2 = 'Điều khoản sử dụng ứng dụng';
+
+function signInAs(member: { id: number; code: string }) {
+  signIn(sample.backend, member.id);
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, member.id);
+  DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, member.code);
 }
 
-function mockBackend(backend: Backend) {
-  const spies = {
-    getSetting: jest
-      .spyOn(ApiClient, 'getSetting')
-      .mockResolvedValue(ok({ date_register: 0, notify_take_leave_by: 1, education_save: 1 })),
-    tiles: jest.spyOn(ApiClient, 'getApplicationPermission').mockResolvedValue(
-      ok([
-        { code: 'survey', name: 'Khảo sát', countNotify: 150 },
-        { code: 'answer_consulting', name: 'Tư vấn', countNotify: 9 },
-        { code: 'canteen', name: 'Nhà ăn' },
-      ]),
-    ),
-    banners: jest.spyOn(ApiClient, 'getBanner').mockResolvedValue(ok([])),
-    leave: jest
-      .spyOn(ApiClient, 'getStatisticsTakeLeave')
-      .mockResolvedValue(ok({ phep_con_lai: 12.5 })),
-    payslip: jest
-      .spyOn(ApiClient, 'getSalaryProfile')
-      .mockResolvedValue(
-        ok({ month: '12', year: 2024, detail: { data_sync: { Chuyen_khoan: '1234567' } } }),
-      ),
-    advisory: jest.spyOn(ApiClient, 'getCountAllAdvisory').mockResolvedValue(ok({ count: 4 })),
-    unread: jest
-      .spyOn(ApiClient, 'get_list_category_notifycation')
-      .mockResolvedValue(ok({ not_viewed_count: 150, categories: [] })),
-    term: jest
-      .spyOn(ApiClient, 'get_unf_term')
-      .mockImplementation(async () => ok(backend.terms[0] ?? null)),
-    confirm: jest.spyOn(ApiClient, 'post_confirm_term').mockImplementation(async (id) => {
-      backend.terms = backend.terms.filter((term) => term.id !== id);
-      return ok(null);
-    }),
-    surveys: jest
-      .spyOn(ApiClient, 'getListAllSurvey')
-      .mockImplementation(async () => ok({ aryRet: { data: backend.surveys } })),
-    courses: jest
-      .spyOn(ApiClient, 'getListEducation')
-      .mockImplementation(async () => ok(backend.courses)),
-  };
-  return spies;
+interface StoredTerm {
+  id: number;
+  description: string;
+  pending_members: number[];
 }
+const termsOf = () => sample.backend.db().home_terms as StoredTerm[];
+/** Member 303 has only these of the two terms still to confirm. */
+const pendingFor303 = (...ids: number[]) =>
+  termsOf().forEach((term) => {
+    term.pending_members = ids.includes(term.id) ? [GATED.id] : [];
+  });
+
+const PATHS = {
+  settings: 'api/settings',
+  tiles: 'api/get-permission-by-member',
+  banners: 'api/banner/get-banners-list',
+  leave: 'api/get-statistics-take-leave',
+  payslip: 'api/v1/get-salary-by-month',
+  advisory: 'api/get-count-all-advisory',
+  unread: 'api/notification/list_categories',
+  term: 'api/term/get-unconfirmed-term',
+  confirm: 'api/term/post-confirm-term',
+  surveys: 'api/survey/list-survey',
+  courses: 'api/education/required',
+} as const;
+type Section = keyof typeof PATHS;
+/** What reached the back end for a section, in order. */
+const sent = (section: Section) =>
+  sample.backend.log().filter((r) => r.path === `/${PATHS[section]}`);
+const times = (section: Section) => sent(section).length;
+const failNext = (section: Section, mode: FailMode) =>
+  sample.backend.failNext(section === 'confirm' ? 'POST' : 'GET', PATHS[section], mode);
+const settle = () => answered(sample.backend);
+const refusal = (message: string) =>
+  ({ status: 200, body: { error: true, message, data: null } }) as const;
 
 function navigationDouble() {
   const listeners = { focus: [] as (() => unknown)[], blur: [] as (() => unknown)[] };
@@ -109,20 +111,13 @@ function navigationDouble() {
   };
 }
 
-/** A reply that waits until `answer` is called. */
-function held<T>() {
-  let answer!: (value: T) => void;
-  const reply = new Promise<T>((resolve) => (answer = resolve));
-  return { reply, answer };
-}
-
 async function openHome(navigation = navigationDouble()) {
   const props = {
     navigation,
     route: { key: 'home', name: 'Trang chủ' },
   } as unknown as StackOrTabScreenProps<'HomeScreen'>;
   const view = render(<HomeScreen {...props} />);
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 
@@ -134,23 +129,29 @@ beforeEach(() => {
   forgetNotifyCategories();
   forgetLeaveStatistics();
   forgetLatestPayslip();
-  DataSingleton.clearAll();
-  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  fixClock(NOW);
+  sample.backend.reset(NOW);
   store.clear();
+  signInAs(STAFF);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('the home shows its sections, pushes the settings and writes the caches', async () => {
   setDateLimit(2);
-  const api = mockBackend({ terms: [], surveys: [], courses: [] });
   await openHome();
 
   // The bell caps the count, the tile shows it whole; consulting shows the advisory count.
   expect(within(screen.getByTestId('user-header-badge')).getByText('99+')).toBeTruthy();
-  expect(within(screen.getByTestId('feature-tile-survey')).getByText('150')).toBeTruthy();
-  expect(within(screen.getByTestId('feature-tile-answer_consulting')).getByText('4')).toBeTruthy();
+  // Two tiles open surveys: the list, with its count, and the canteen's survey.
+  const [surveys, canteen] = screen.getAllByTestId('feature-tile-survey');
+  expect(within(surveys).getByText('150')).toBeTruthy();
+  expect(within(canteen).getByText('Khảo sát căng tin')).toBeTruthy();
+  expect(within(screen.getByTestId('feature-tile-answer_consulting')).getByText('3')).toBeTruthy();
   expect(screen.getByTestId('remaining-leave-value')).toHaveTextContent('12.5');
   expect(screen.getByTestId('payslip-title')).toHaveTextContent('Tháng 12 2024');
 
@@ -159,18 +160,23 @@ test('the home shows its sections, pushes the settings and writes the caches', a
   fireEvent.press(screen.getByTestId('payslip-eye'));
   expect(screen.getByTestId('payslip-amount')).toHaveTextContent('1,234,567 VNĐ');
 
+  // The back end's settings: three days, notices by the approver, saved courses, no photo.
   expect([getDateLimit(), getVisibleNotifyBy(), getShowTabSave(), getVisibleTakePhoto()]).toEqual([
-    0, 1, 1, 0,
+    3, 1, 1, 0,
   ]);
-  expect(api.banners).toHaveBeenCalledWith(5, 1);
-  expect(api.payslip).toHaveBeenCalledWith();
-  expect(api.surveys).toHaveBeenCalledWith(1, 10, 1, true);
-  expect(api.courses).toHaveBeenCalledWith(1, 10, 1);
-  expect(DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0)).toBe(150);
-  await act(async () => undefined);
+  expect(sent('banners').map((r) => r.query)).toEqual([{ page: '1', limit: '5' }]);
+  expect(sent('payslip').map((r) => r.query)).toEqual([{}]);
+  expect(sent('leave').map((r) => r.query)).toEqual([{ id_member: 'NV0101', year: '2025' }]);
+  expect(sent('surveys').map((r) => r.query)).toEqual([
+    { type_survey: '1', limit: '10', page: '1', active: 'true' },
+  ]);
+  expect(sent('courses').map((r) => r.query)).toEqual([
+    { unfinished: '1', limit: '10', page: '1' },
+  ]);
+  expect(DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0)).toBeGreaterThan(99);
   expect(store.dump()).toMatchObject({
     'api/get-application_101': expect.stringContaining('"code":"survey"'),
-    'api/banner/get-banners-list_101': '[]',
+    'api/banner/get-banners-list_101': expect.stringContaining('ngay-hoi-an-toan'),
     'api/v1/get-statistics-take-leave_101': '12.5',
   });
   // No gate applies, so no modal is up.
@@ -179,11 +185,11 @@ test('the home shows its sections, pushes the settings and writes the caches', a
 });
 
 test('two terms are confirmed one at a time, then the obligatory panel opens', async () => {
-  const surveys = [1, 2, 3, 4, 5].map((id) => survey(id)).concat(survey(6, false));
-  const api = mockBackend({ terms: [...TERMS], surveys, courses: [{ id: 8, name: 'An toàn' }] });
+  signInAs(GATED);
+  termsOf()[0].description = 'Bảo mật &amp; an toàn &#7843;';
   await openHome();
 
-  expect(screen.getByText('Điều khoản 1')).toBeTruthy();
+  expect(screen.getByText(TERM_1)).toBeTruthy();
   expect(screen.getByText('Bảo mật & an toàn ả')).toBeTruthy();
   // The button does nothing until the tick is set; ticking twice unticks.
   const confirm = screen.getByTestId('privacy-terms-confirm');
@@ -191,92 +197,98 @@ test('two terms are confirmed one at a time, then the obligatory panel opens', a
   fireEvent.press(screen.getByTestId('privacy-terms-tick'));
   fireEvent.press(screen.getByTestId('privacy-terms-tick'));
   fireEvent.press(confirm);
-  expect(api.confirm).not.toHaveBeenCalled();
-  expect(api.surveys).not.toHaveBeenCalled();
+  await settle();
+  expect(times('confirm')).toBe(0);
+  expect(times('surveys')).toBe(0);
 
   fireEvent.press(screen.getByTestId('privacy-terms-tick'));
   await act(async () => fireEvent.press(screen.getByTestId('privacy-terms-confirm')));
-  expect(api.confirm).toHaveBeenLastCalledWith(1);
-  expect(screen.getByText('Điều khoản 2')).toBeTruthy();
+  await settle();
+  expect(sent('confirm').map((r) => r.body)).toEqual([{ term_id: '1' }]);
+  expect(screen.getByText(TERM_2)).toBeTruthy();
   expect(screen.getByTestId('privacy-terms-tick').props.accessibilityState).toEqual({
     checked: false,
   });
 
   fireEvent.press(screen.getByTestId('privacy-terms-tick'));
   await act(async () => fireEvent.press(screen.getByTestId('privacy-terms-confirm')));
-  expect(api.confirm).toHaveBeenLastCalledWith(2);
+  await settle();
+  expect(sent('confirm').map((r) => r.body)).toEqual([{ term_id: '1' }, { term_id: '2' }]);
   expect(screen.queryByTestId('privacy-terms-modal')).toBeNull();
 
   const panel = screen.getByTestId('obligatory-panel');
   expect(within(panel).getAllByTestId('obligatory-survey-item')).toHaveLength(4);
-  expect(within(panel).queryByText('Khảo sát 6')).toBeNull();
+  expect(within(panel).queryByText('Khảo sát đã đóng')).toBeNull();
   expect(within(panel).getByTestId('obligatory-see-more-survey')).toBeTruthy();
-  expect(within(panel).getAllByTestId('obligatory-course-item')).toHaveLength(1);
+  expect(within(panel).getAllByTestId('obligatory-course-item')).toHaveLength(2);
   expect(within(panel).queryByTestId('obligatory-see-more-course')).toBeNull();
   // Only the available surveys are kept, in memory and in the member's cache.
-  expect(shownCopy(StorageKeysByApi.API_LIST_SURVEY, [])).toHaveLength(5);
-  expect(JSON.parse(store.dump()['api/survey/list-survey_101'])).toHaveLength(5);
+  const kept = shownCopy(StorageKeysByApi.API_LIST_SURVEY, []) as { id: number }[];
+  expect(kept.map((row) => row.id)).toEqual([11, 12, 13, 14, 15]);
+  expect(JSON.parse(store.dump()['api/survey/list-survey_303'])).toHaveLength(5);
 
   // Join opens the survey from the home, then the panel closes.
   fireEvent.press(within(panel).getAllByText('Tham gia')[0]);
   expect(navigate).toHaveBeenLastCalledWith('SurveyQuestion', {
-    idSurvey: 1,
-    item: { id: 1, title: 'Khảo sát 1' },
+    idSurvey: 11,
+    item: { id: 11, title: 'Khảo sát mức độ hài lòng quý 2' },
     fromHome: 1,
   });
   expect(screen.queryByTestId('obligatory-panel')).toBeNull();
 });
 
 test('the panel stays closed on focus and comes back on a pull to refresh', async () => {
-  const api = mockBackend({ terms: [], surveys: [survey(1)], courses: [] });
+  signInAs(GATED);
+  pendingFor303();
   const navigation = navigationDouble();
   await openHome(navigation);
   fireEvent.press(screen.getByTestId('obligatory-backdrop'));
   expect(screen.queryByTestId('obligatory-panel')).toBeNull();
 
   // Shown again a while later (figures of the last second would serve).
-  const later = Date.now() + 5000;
-  jest.spyOn(Date, 'now').mockReturnValue(later);
+  jest.setSystemTime(Date.now() + 5000);
   await act(() => navigation.focus());
+  await settle();
   expect(screen.queryByTestId('obligatory-panel')).toBeNull();
   // Focus refreshes the quick figures only.
-  expect(api.leave).toHaveBeenCalledTimes(2);
-  expect(api.advisory).toHaveBeenCalledTimes(2);
-  expect(api.unread).toHaveBeenCalledTimes(2);
-  expect(api.tiles).toHaveBeenCalledTimes(1);
-  expect(api.payslip).toHaveBeenCalledTimes(1);
+  expect(times('leave')).toBe(2);
+  expect(times('advisory')).toBe(2);
+  expect(times('unread')).toBe(2);
+  expect(times('tiles')).toBe(1);
+  expect(times('payslip')).toBe(1);
 
   await act(async () => {
     screen.getByTestId('home-body').props.refreshControl.props.onRefresh();
   });
+  await settle();
   expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
-  expect(api.tiles).toHaveBeenCalledTimes(2);
-  expect(api.getSetting).toHaveBeenCalledTimes(1);
+  expect(times('tiles')).toBe(2);
+  expect(times('settings')).toBe(1);
 });
 
 test('shown again as the screen above it closes, the home asks nothing that screen just asked', async () => {
-  const api = mockBackend({ terms: [], surveys: [], courses: [] });
   const navigation = navigationDouble();
   await openHome(navigation);
   // The balance page and the notification centre the home opened ask as they close.
   await loadLeaveStatistics(new Date().getFullYear(), { reuseRecent: true });
   await act(() => navigation.focus());
-  expect(api.leave).toHaveBeenCalledTimes(1);
-  expect(api.unread).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(times('leave')).toBe(1);
+  expect(times('unread')).toBe(1);
   // A notification read in between changes the counts: the bell asks for them again.
   forgetNotifyCategories();
   await act(() => navigation.focus());
-  expect(api.unread).toHaveBeenCalledTimes(2);
-  expect(api.leave).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(times('unread')).toBe(2);
+  expect(times('leave')).toBe(1);
 });
 
 test('refused loads keep the cached copies and show the server message', async () => {
   keepCopy(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music_box', name: 'Nhạc' }]);
   keepCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, 0);
-  const api = mockBackend({ terms: [], surveys: [], courses: [] });
-  api.tiles.mockResolvedValue({ error: true, message: 'Không có quyền' });
-  api.leave.mockResolvedValue(ok({}));
-  api.payslip.mockResolvedValue({ error: true, message: 'x' });
+  failNext('tiles', refusal('Không có quyền'));
+  failNext('leave', { status: 200, body: ok({}) });
+  failNext('payslip', { status: 200, body: { error: true, message: 'x' } });
   await openHome();
   expect(screen.getByText('Nhạc')).toBeTruthy();
   expect(toast).toHaveBeenCalledWith('Không có quyền');
@@ -289,9 +301,15 @@ test('refused loads keep the cached copies and show the server message', async (
   expect(screen.queryByTestId('payslip-title')).toBeNull();
 });
 
+test('a member without payslips sees the card say so', async () => {
+  signInAs(GATED);
+  pendingFor303();
+  await openHome();
+  expect(screen.getByTestId('payslip-none')).toHaveTextContent('Bạn chưa có phiếu lương nào.');
+  expect(screen.queryByTestId('payslip-amount')).toBeNull();
+});
+
 test('NOTIFY opens the payload with mark-read; PRIVATE_RELOAD checks the terms again', async () => {
-  const backend = { terms: [] as typeof TERMS, surveys: [], courses: [] };
-  const api = mockBackend(backend);
   const view = await openHome();
   emit(EMIT_NOTIFY, undefined);
   expect(handleNavigateNotify).not.toHaveBeenCalled();
@@ -299,37 +317,37 @@ test('NOTIFY opens the payload with mark-read; PRIVATE_RELOAD checks the terms a
   emit(EMIT_NOTIFY, payload);
   expect(handleNavigateNotify).toHaveBeenCalledWith(payload, true);
 
-  backend.terms = [TERMS[1]];
+  // A new term for member 101 comes with its notification.
+  termsOf()[1].pending_members.push(STAFF.id);
   await act(async () => emit(EMIT_PRIVATE_RELOAD));
-  expect(api.term).toHaveBeenCalledTimes(2);
-  expect(screen.getByText('Điều khoản 2')).toBeTruthy();
+  await settle();
+  expect(times('term')).toBe(2);
+  expect(screen.getByText(TERM_2)).toBeTruthy();
 
   view.unmount();
   emit(EMIT_PRIVATE_RELOAD);
-  expect(api.term).toHaveBeenCalledTimes(2);
+  await settle();
+  expect(times('term')).toBe(2);
 });
 
-const BANNER = ok([{ image: 'https://img.test/b.png', link: '' }]);
 test.each([
-  ['tiles', 'no answer', undefined, /Không tải được dữ liệu/],
-  ['tiles', 'a refusal', { error: true, message: 'Máy chủ bận', data: null }, /Máy chủ bận/],
-  ['banners', 'no answer', undefined, /Không tải được dữ liệu/],
-  ['banners', 'a refusal', { error: true, message: 'Máy chủ bận', data: null }, /Máy chủ bận/],
+  ['tiles', 'no answer', 'noReply', new RegExp(AppStrings.reply_no_answer)],
+  ['tiles', 'a refusal', refusal('Máy chủ bận'), /Máy chủ bận/],
+  ['banners', 'no answer', 'noReply', new RegExp(AppStrings.reply_no_answer)],
+  ['banners', 'a refusal', refusal('Máy chủ bận'), /Máy chủ bận/],
 ] as const)(
   '%s that do not load (%s), with none in memory, are said to have failed; "try again" asks once',
-  async (section, _name, failed, text) => {
-    const api = mockBackend({ terms: [], surveys: [], courses: [] });
-    api.banners.mockResolvedValue(BANNER as never);
-    api[section].mockResolvedValueOnce(failed as never);
+  async (section, _name, mode, text) => {
+    failNext(section, mode);
     await openHome();
     expect(screen.getByTestId('load-failure')).toHaveTextContent(text);
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     fireEvent.press(screen.getByTestId('failure-retry'));
     fireEvent.press(screen.getByTestId('failure-retry'));
-    await act(async () => undefined);
-    expect(api[section]).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(times(section)).toBe(2);
     expect(
-      screen.getByTestId(section === 'tiles' ? 'feature-tile-survey' : 'swiper-home'),
+      screen.getByTestId(section === 'tiles' ? 'feature-tile-leave_registration' : 'swiper-home'),
     ).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   },
@@ -337,144 +355,149 @@ test.each([
 
 test('tiles in memory stay when the load fails: the failure is told over them, not in their place', async () => {
   keepCopy(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music', name: 'Nhạc' }]);
-  const api = mockBackend({ terms: [], surveys: [], courses: [] });
-  api.tiles.mockResolvedValueOnce(undefined as never);
+  failNext('tiles', 'noReply');
   await openHome();
   expect(screen.getByText('Nhạc')).toBeTruthy();
   expect(screen.queryByTestId('load-failure')).toBeNull();
-  expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
+  expect(toast).toHaveBeenCalledWith(AppStrings.reply_no_answer);
 });
 
 test('a home closed while its cards load still keeps their answers for the next home', async () => {
-  const api = mockBackend({ terms: [], surveys: [], courses: [] });
-  const tiles = held<ReturnType<typeof ok>>();
-  const banners = held<ReturnType<typeof ok>>();
-  api.tiles.mockReturnValueOnce(tiles.reply as never);
-  api.banners.mockReturnValueOnce(banners.reply as never);
+  failNext('tiles', 'held');
+  failNext('banners', 'held');
   const view = await openHome();
+  expect(sample.backend.holding()).toBe(2);
   view.unmount();
-  await act(async () => {
-    tiles.answer(ok([{ code: 'survey', name: 'Khảo sát' }]));
-    banners.answer(BANNER);
-  });
+  sample.backend.letGo();
+  await settle();
   expect(store.dump()).toMatchObject({
     'api/get-application_101': expect.stringContaining('"code":"survey"'),
-    'api/banner/get-banners-list_101': expect.stringContaining('b.png'),
+    'api/banner/get-banners-list_101': expect.stringContaining('ngay-hoi-an-toan'),
   });
-  expect(shownCopy(StorageKeysByApi.API_GET_BANNER_LIST, [])).toHaveLength(1);
+  expect(shownCopy(StorageKeysByApi.API_GET_BANNER_LIST, [])).toHaveLength(3);
 });
 
 describe('a term check without an answer leaves the terms unknown', () => {
   const net = connectivity as typeof connectivity & { setConnected(value: boolean): void };
-  const focus = (navigation: ReturnType<typeof navigationDouble>) => navigation.focus();
+  const focus = async (navigation: ReturnType<typeof navigationDouble>) => {
+    await navigation.focus();
+  };
   const reconnect = async () => {
     net.setConnected(false);
     net.setConnected(true);
   };
 
-  test.each([
-    ['no answer', 'the home gains focus', undefined, focus],
-    ['no answer', 'the connection returns', undefined, reconnect],
-    [
-      'a refusal',
-      'the home gains focus',
-      { error: true, message: 'Máy chủ bận', data: null },
-      focus,
-    ],
+  test.each<[string, string, FailMode, typeof focus]>([
+    ['no answer', 'the home gains focus', 'noReply', focus],
+    ['no answer', 'the connection returns', 'noReply', reconnect],
+    ['a refusal', 'the home gains focus', refusal('Máy chủ bận'), focus],
   ])(
     'after %s nothing opens as if confirmed; the check is asked again when %s',
-    async (_name, _when, lost, again) => {
-      const api = mockBackend({ terms: [TERMS[0]], surveys: [survey(1)], courses: [] });
-      api.term.mockResolvedValueOnce(lost as never);
+    async (_name, _when, mode, again) => {
+      signInAs(GATED);
+      pendingFor303(1);
+      failNext('term', mode);
       const navigation = navigationDouble();
       await openHome(navigation);
-      expect(api.term).toHaveBeenCalledTimes(1);
+      expect(times('term')).toBe(1);
       expect(screen.queryByTestId('privacy-terms-modal')).toBeNull();
       expect(screen.queryByTestId('obligatory-panel')).toBeNull();
-      expect(api.surveys).not.toHaveBeenCalled();
-      expect(api.courses).not.toHaveBeenCalled();
+      expect(times('surveys')).toBe(0);
+      expect(times('courses')).toBe(0);
 
       await act(async () => {
         await again(navigation);
       });
-      expect(api.term).toHaveBeenCalledTimes(2);
-      expect(screen.getByText('Điều khoản 1')).toBeTruthy();
-      expect(api.surveys).not.toHaveBeenCalled();
+      await settle();
+      expect(times('term')).toBe(2);
+      expect(screen.getByText(TERM_1)).toBeTruthy();
+      expect(times('surveys')).toBe(0);
 
       // Known again: focus and the connection ask nothing more of the terms.
       await act(async () => {
         await focus(navigation);
         await reconnect();
       });
-      expect(api.term).toHaveBeenCalledTimes(2);
+      await settle();
+      expect(times('term')).toBe(2);
     },
   );
 
   test('once the terms are known to be confirmed, the obligatory lists load as usual', async () => {
-    const api = mockBackend({ terms: [], surveys: [survey(1)], courses: [] });
-    api.term.mockResolvedValueOnce(undefined as never);
+    signInAs(GATED);
+    pendingFor303();
+    failNext('term', 'noReply');
     const navigation = navigationDouble();
     await openHome(navigation);
-    expect(api.surveys).not.toHaveBeenCalled();
+    expect(times('surveys')).toBe(0);
     await act(async () => {
       await navigation.focus();
     });
-    expect(api.surveys).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(times('surveys')).toBe(1);
     expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
   });
 });
 
 describe('the terms are asked once for each reason to ask', () => {
   test('the focus that comes with the opening asks nothing again, even after no answer', async () => {
-    const api = mockBackend({ terms: [TERMS[0]], surveys: [], courses: [] });
-    api.term.mockResolvedValueOnce(undefined as never);
+    signInAs(GATED);
+    pendingFor303(1);
+    failNext('term', 'noReply');
     const navigation = navigationDouble();
     await openHome(navigation);
     await act(async () => {
       await navigation.focusWithoutLeaving();
     });
-    expect(api.term).toHaveBeenCalledTimes(1);
-    expect(api.leave).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(times('term')).toBe(1);
+    expect(times('leave')).toBe(1);
     // A real return asks again, once.
     await act(async () => {
       await navigation.focus();
     });
-    expect(api.term).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Điều khoản 1')).toBeTruthy();
+    await settle();
+    expect(times('term')).toBe(2);
+    expect(screen.getByText(TERM_1)).toBeTruthy();
   });
 
   test('a check asked while one is on its way waits for it instead of asking again', async () => {
-    const api = mockBackend({ terms: [], surveys: [survey(1)], courses: [] });
-    const first = held<ReturnType<typeof ok>>();
-    api.term.mockReturnValueOnce(first.reply as never);
+    signInAs(GATED);
+    pendingFor303();
+    failNext('term', 'held');
     await openHome();
     await act(async () => {
       emit(EMIT_PRIVATE_RELOAD);
       screen.getByTestId('home-body').props.refreshControl.props.onRefresh();
     });
-    expect(api.term).toHaveBeenCalledTimes(1);
-    await act(async () => first.answer(ok(null)));
-    expect(api.term).toHaveBeenCalledTimes(1);
-    expect(api.surveys).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(times('term')).toBe(1);
+    sample.backend.letGo();
+    await settle();
+    expect(times('term')).toBe(1);
+    expect(times('surveys')).toBe(1);
     expect(screen.getByTestId('obligatory-panel')).toBeTruthy();
   });
 
   test('a confirmation asks once more, and an older answer does not bring the term back', async () => {
-    const backend = { terms: [...TERMS], surveys: [], courses: [] };
-    const api = mockBackend(backend);
+    signInAs(GATED);
     await openHome();
-    expect(screen.getByText('Điều khoản 1')).toBeTruthy();
-    // A terms notification's check is still on its way, with term 1, when term 1 is confirmed.
-    const stale = held<ReturnType<typeof ok>>();
-    api.term.mockReturnValueOnce(stale.reply as never);
+    expect(screen.getByText(TERM_1)).toBeTruthy();
+    // A terms notification's check is still on its way when term 1 is confirmed.
+    failNext('term', 'held');
     await act(async () => emit(EMIT_PRIVATE_RELOAD));
+    await settle();
     fireEvent.press(screen.getByTestId('privacy-terms-tick'));
     await act(async () => fireEvent.press(screen.getByTestId('privacy-terms-confirm')));
-    expect(api.term).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('Điều khoản 2')).toBeTruthy();
-    await act(async () => stale.answer(ok(TERMS[0])));
-    expect(screen.getByText('Điều khoản 2')).toBeTruthy();
-    expect(screen.queryByText('Điều khoản 1')).toBeNull();
-    expect(api.term).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(times('term')).toBe(3);
+    expect(screen.getByText(TERM_2)).toBeTruthy();
+    // The held check answers as the server stood before the confirmation: term 1.
+    termsOf()[0].pending_members.push(GATED.id);
+    expect(sample.backend.letGo()).toBe(1);
+    await settle();
+    expect(screen.getByText(TERM_2)).toBeTruthy();
+    expect(screen.queryByText(TERM_1)).toBeNull();
+    expect(times('term')).toBe(3);
   });
 });

@@ -1,24 +1,61 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { answered, setupSampleBackend, signIn, TEST_DEVICE_ID } from '../../testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import CategoryList from './CategoryList';
 import CategoryNew from './CategoryNew';
 import {
-  endOfList,
+  endOfList as reachEnd,
   navigationDouble,
-  ok,
   press,
-  pullToRefresh,
-  settle,
+  pullToRefresh as pull,
   store,
   resetMember,
 } from '../../testing/screenTestKit';
-import type { NewsPost } from './news/types';
 import TutorialHomeScreen from './TutorialHomeScreen';
 
-const posts = (from: number, count: number): NewsPost[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Bài ${from + i}` }));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+const settle = () => answered(sample.backend);
+const endOfList = async (testID: string) => {
+  await reachEnd(testID);
+  await settle();
+};
+const pullToRefresh = async (testID: string) => {
+  await pull(testID);
+  await settle();
+};
+// Help articles are the posts of category 14.
+const HELP = 14;
+
+interface StoredPost {
+  id: number;
+  name: string;
+  category_ids: number[];
+  publication_date: string;
+}
+
+/** The posts of a category on the back end become "Bài {from}"…, newest first in that order. */
+function seedPosts(category: number, from: number, count: number) {
+  const news = sample.backend.db().news as { posts: StoredPost[] };
+  const [model] = news.posts;
+  const others = news.posts.filter((post) => !post.category_ids.includes(category));
+  const made = Array.from({ length: count }, (_, i) => ({
+    ...model,
+    id: from + i,
+    name: `Bài ${from + i}`,
+    category_ids: [category],
+  }));
+  news.posts = [...others, ...made];
+}
+/** A post as the lists receive it, by its id and name. */
+const post = (id: number) => expect.objectContaining({ id, name: `Bài ${id}` });
+const ids = (stored: string | undefined) =>
+  (JSON.parse(stored ?? 'null') as { id: number }[]).map((row) => row.id);
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+const asked = () => sample.backend.log().filter((r) => r.path === '/api/v1/get-post-by-category');
 
 function open(screenComponent: unknown, name: string, params?: object) {
   const Screen = screenComponent as React.ComponentType<object>;
@@ -28,50 +65,45 @@ function open(screenComponent: unknown, name: string, params?: object) {
   return navigation;
 }
 
-function servePosts(pages: (NewsPost[] | undefined)[]) {
-  const queue = [...pages];
-  return jest.spyOn(ApiClient, 'getPostByCategory').mockImplementation(async () => {
-    const rows = queue.shift();
-    return rows ? ok(rows) : undefined;
-  });
-}
-
-const pagesAsked = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call[1]);
+const pagesAsked = () => asked().map((r) => Number(r.query.page));
 
 beforeEach(() => {
+  // A fresh memory holds the kit's device id again, and the session.
   resetMember();
+  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
+  signIn(sample.backend);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the help list', () => {
   test('a short first page ends paging and keeps its rows; rows open the article', async () => {
-    const api = servePosts([posts(1, 4)]);
+    seedPosts(HELP, 1, 4);
     const navigation = open(
       TutorialHomeScreen as unknown as React.ComponentType<object>,
       'TutorialHomeScreen',
     );
     await settle();
     await endOfList('post-list');
-    expect(api.mock.calls).toEqual([[14, 1, 10]]);
+    expect(asked().map((r) => r.query)).toEqual([{ category_id: '14', page: '1', limit: '10' }]);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Hướng dẫn sử dụng');
     await press('news-post-2');
-    expect(navigation.navigate).toHaveBeenCalledWith('TutorialDetailScreen', {
-      data: posts(2, 1)[0],
-    });
-    expect(store.dump()['getDataHelp_101']).toBe(JSON.stringify(posts(1, 4)));
+    expect(navigation.navigate).toHaveBeenCalledWith('TutorialDetailScreen', { data: post(2) });
+    expect(ids(store.dump()['getDataHelp_101'])).toEqual(range(1, 4));
   });
 
   test('a failed page is asked again at the next end of the list, and rows stay', async () => {
-    const api = servePosts([posts(1, 10), undefined, posts(11, 10), []]);
+    seedPosts(HELP, 1, 20);
     open(TutorialHomeScreen, 'TutorialHomeScreen', {
       title: 'Trợ giúp',
     });
     await settle();
+    // Page 2 is lost on its way once.
+    sample.backend.failNext('GET', 'api/v1/get-post-by-category', 'noReply');
     for (let i = 0; i < 4; i++) await endOfList('post-list');
-    expect(pagesAsked(api)).toEqual([1, 2, 2, 3]);
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
     expect(screen.getByTestId('post-list').props.data).toHaveLength(20);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Trợ giúp');
-    // Every answer is stored, whatever its page.
+    // Every answer is stored, whatever its page: the last one, page 3, was empty.
     expect(store.dump()['getDataHelp_101']).toBe('[]');
   });
 });
@@ -80,30 +112,30 @@ test.each([
   ['its name', { id: 3, name: 'Sự kiện' }, 'Sự kiện'],
   ['no name', { id: 3 }, 'Hướng dẫn sử dụng'],
 ])('a news category with %s titles its posts; rows open the post page', async (_n, data, title) => {
-  const api = servePosts([posts(1, 2)]);
+  seedPosts(3, 1, 2);
   const navigation = open(CategoryNew, 'CategoryNew', {
     data,
   });
   await settle();
   expect(screen.getByTestId('header-title')).toHaveTextContent(title);
-  expect(api).toHaveBeenCalledWith(3, 1, 10);
+  expect(asked().map((r) => r.query)).toEqual([{ category_id: '3', page: '1', limit: '10' }]);
   await press('news-post-1');
-  expect(navigation.navigate).toHaveBeenCalledWith('DetailNew', { data: posts(1, 1)[0] });
-  expect(store.dump()['getNewByCateGory_101']).toBe(JSON.stringify(posts(1, 2)));
+  expect(navigation.navigate).toHaveBeenCalledWith('DetailNew', { data: post(1) });
+  expect(ids(store.dump()['getNewByCateGory_101'])).toEqual([1, 2]);
 });
 
 test('the news categories: empty view, pull to refresh asks again, rows open a category', async () => {
-  const categories = jest
-    .spyOn(ApiClient, 'getCategory')
-    .mockResolvedValueOnce(ok([]))
-    .mockResolvedValueOnce(ok([{ id: 3, name: 'Sự kiện' }]));
+  const news = sample.backend.db().news as { categories: object[] };
+  const help = news.categories.filter((c) => (c as { id: number }).id === HELP);
+  news.categories = help;
   const navigation = open(CategoryList, 'CategoryList');
   await settle();
   expect(screen.getByTestId('header-title')).toHaveTextContent('Tin chuyên mục');
   expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+  news.categories = [...help, { id: 3, name: 'Sự kiện' }];
   await pullToRefresh('news-category-list');
   await endOfList('news-category-list');
-  expect(categories).toHaveBeenCalledTimes(2);
+  expect(sample.backend.log().filter((r) => r.path === '/api/v1/get-category')).toHaveLength(2);
   await press('news-category-3');
   expect(navigation.navigate).toHaveBeenCalledWith('CategoryNew', {
     data: { id: 3, name: 'Sự kiện' },

@@ -1,10 +1,9 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { ok, settle } from '../../testing/screenTestKit';
 import ConsultingDetailScreen from './ConsultingDetailScreen';
 import type { Advisory } from './consulting/types';
 
@@ -22,15 +21,17 @@ const QUESTION: Advisory = {
   ],
 };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(ApiClient, 'checkPermissionAdvisory').mockResolvedValue(ok(false));
-  jest.spyOn(ApiClient, 'getListComment').mockResolvedValue(ok({ comments: [] }));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+// Question 701 is member 101's own, with a thread on the back end.
+const sample = setupSampleBackend();
+beforeEach(() => signIn(sample.backend, 101));
+afterEach(() => jest.restoreAllMocks());
+
+/** What reached the back end on this route, in order. */
+const sent = (path: string) => sample.backend.log().filter((r) => r.path === `/api/${path}`);
+/** Lets the replies on their way over the socket arrive. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openDetail(item: Advisory | undefined, callBack?: jest.Mock) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
@@ -52,19 +53,18 @@ async function openDetail(item: Advisory | undefined, callBack?: jest.Mock) {
 const badge = () => screen.queryByTestId('consulting-comment-badge');
 
 test('the COMMENT tab clears its badge once read, and the arrow hands 0 back to the list', async () => {
-  const read = jest.spyOn(ApiClient, 'read_notify').mockResolvedValue(ok(1));
   const callBack = jest.fn();
   const navigation = await openDetail(QUESTION, callBack);
   expect(badge()).toHaveTextContent('3');
-  expect(read).not.toHaveBeenCalled();
+  expect(sent('notification/viewed')).toHaveLength(0);
 
   fireEvent.press(screen.getByTestId('consulting-tab-COMMENT'));
+  await waitFor(() => expect(sent('notification/viewed')).toHaveLength(1));
   await settle();
-  await settle();
-  expect(read).toHaveBeenCalledWith('[12,13]');
   expect(badge()).toBeNull();
-  // The thread is not asked again when the badge changes.
-  expect(ApiClient.getListComment).toHaveBeenCalledTimes(1);
+  expect(sent('notification/viewed').map((r) => r.body)).toEqual([{ notification_id: '[12,13]' }]);
+  // The thread is not asked again when the badge changes: page 1 once, and the page after it.
+  expect(sent('get-advisory-comments').map((r) => r.query.page)).toEqual(['1', '2']);
 
   fireEvent.press(screen.getByTestId('header-back'));
   expect(callBack).toHaveBeenCalledWith(QUESTION, 0);

@@ -1,10 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import React from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
-import { TransportResponse } from '../core/api/RequestLayer';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
@@ -13,7 +15,15 @@ import { fakeMediaPicker } from '../platform/testing/fakeMediaPicker';
 import { AppStrings } from '../strings/AppStrings';
 import CreateRequireSupportScreen from './CreateRequireSupportScreen';
 import type { FormAnswer, FormField } from './form/types';
-import { ok, press, settle, spyToasts } from '../../testing/supportRequestKit';
+import { ok, press, spyToasts } from '../../testing/supportRequestKit';
+
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+// Picked files are real files: the transfer reads them from disk.
+const PDF = join(tmpdir(), 'support-form-quote.pdf');
+const pdf = (name: string) => ({ uri: `file://${PDF}`, name, type: 'application/pdf' });
+beforeAll(() => writeFileSync(PDF, '%PDF-1.4 quote'));
 
 const FORM: FormField[] = [
   { type: 'header', label: 'Thông tin', subtype: 'h3' },
@@ -40,7 +50,8 @@ function renderForm(props: MainStackScreenProps<'CreateRequireSupportScreen'>) {
 function open(params: MainStackScreenProps<'CreateRequireSupportScreen'>['route']['params']) {
   const navigation = {
     canGoBack: () => true,
-    goBack: jest.fn(() => steps.push('back')),
+    // The save has reached the back end, or not, by the time the screen steps back.
+    goBack: jest.fn(() => steps.push(...(sent('save').length ? ['save', 'back'] : ['back']))),
   };
   const props = {
     navigation,
@@ -50,10 +61,35 @@ function open(params: MainStackScreenProps<'CreateRequireSupportScreen'>['route'
   return navigation;
 }
 
-const serveForm = (form: FormField[]) =>
-  jest
-    .spyOn(ApiClient, 'postDetailFormDynamic')
-    .mockResolvedValue(ok({ title: 'Đề nghị hỗ trợ', form }));
+/** The back end's form definitions 1 and 3 become this one. */
+function serveForm(form: FormField[]) {
+  const forms = sample.backend.db().support_forms as { id: number; title: string; form: unknown }[];
+  for (const stored of forms.filter((f) => f.id === 1 || f.id === 3)) {
+    Object.assign(stored, { title: 'Đề nghị hỗ trợ', form });
+  }
+}
+/** What reached the back end on this route, in order. */
+const sent = (route: string) =>
+  sample.backend.log().filter((r) => r.path === `/api/dynamic-form/${route}`);
+/** The ids the back end gave the uploaded files of this name. */
+const storedIds = (name: string) =>
+  (sample.backend.db().support_files as { id: number; name: string }[])
+    .filter((f) => f.name === name)
+    .map((f) => f.id);
+/** Lets the replies on their way over the socket arrive. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Waits for the form's definition, or for what the screen shows in its place. */
+const formShown = () =>
+  waitFor(() =>
+    expect(
+      screen.queryAllByTestId('support-form-send').length +
+        screen.queryAllByTestId('failure-retry').length,
+    ).toBeGreaterThan(0),
+  );
+const confirm = async () => {
+  await press('support-confirm');
+  await settle();
+};
 const type = (name: string, text: string) =>
   act(async () => {
     fireEvent.changeText(screen.getByTestId(`form-input-${name}`), text);
@@ -62,6 +98,7 @@ const errors = () => screen.queryAllByText('Vui lòng điền thông tin bắt b
 
 let stopListening: () => void;
 beforeEach(() => {
+  signIn(sample.backend);
   steps = [];
   toasts = spyToasts();
   stopListening = on('Đơn yêu cầu', () => steps.push('event'));
@@ -73,16 +110,11 @@ afterEach(() => {
 });
 
 test('a new request: errors first, then confirm, save, back, event and toast in that order', async () => {
-  const detail = serveForm(FORM);
-  const save = jest.spyOn(ApiClient, 'postSaveDynamicForm').mockImplementation(async () => {
-    steps.push('save');
-    return ok({ id: 9 }, 'Gửi yêu cầu thành công');
-  });
-  const upload = jest.spyOn(ApiClient, 'postUploadFileYcht');
+  serveForm(FORM);
   open({ id: 3, title: 'Tạm' });
   expect(screen.getByText('Tạm ')).toBeTruthy();
-  await settle();
-  expect(detail).toHaveBeenCalledWith(3);
+  await formShown();
+  expect(sent('detail').map((r) => r.body)).toEqual([{ form_id: '3' }]);
   expect(screen.getByText('Đề nghị hỗ trợ ')).toBeTruthy();
 
   await press('support-form-send');
@@ -92,88 +124,84 @@ test('a new request: errors first, then confirm, save, back, event and toast in 
   await type('text-a', 'Nhà máy');
   await press('support-form-send');
   expect(errors()).toBe(0);
-  await press('support-confirm');
-  expect(upload).not.toHaveBeenCalled();
-  expect(save).toHaveBeenCalledWith({
-    form_id: 3,
-    form_data: [
-      {
-        type: 'text',
-        name: 'text-a',
-        label: 'Tên',
-        required: true,
-        className: 'kept',
-        value: 'Nhà máy',
-      },
-      { type: 'text', name: 'text-b', label: 'Ghi chú' },
-    ],
-  });
+  await confirm();
+  expect(sent('upload-file')).toHaveLength(0);
+  expect(sent('save').map((r) => r.body)).toEqual([
+    {
+      form_id: 3,
+      form_data: [
+        {
+          type: 'text',
+          name: 'text-a',
+          label: 'Tên',
+          required: true,
+          className: 'kept',
+          value: 'Nhà máy',
+        },
+        { type: 'text', name: 'text-b', label: 'Ghi chú' },
+      ],
+    },
+  ]);
   expect(steps).toEqual(['save', 'back', 'event']);
   expect(toasts()).toEqual(['Gửi yêu cầu thành công']);
 });
 
 test('a form with a file field uploads first and saves the returned ids', async () => {
   serveForm(WITH_FILE);
-  const upload = jest
-    .spyOn(ApiClient, 'postUploadFileYcht')
-    .mockResolvedValue(ok([{ id: 71 }, { id: 72 }], 'Tải tệp lên thành công'));
-  const save = jest.spyOn(ApiClient, 'postSaveDynamicForm').mockResolvedValue(ok({ id: 1 }));
   open({ id: 1 });
-  await settle();
+  await formShown();
   await type('text-a', 'A');
-  fakeMediaPicker.nextDocuments([
-    { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' },
-    { uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' },
-  ]);
+  fakeMediaPicker.nextDocuments([pdf('a.pdf'), pdf('b.pdf')]);
   await press('form-file-file-docs');
   await press('support-form-send');
-  await press('support-confirm');
-  expect(upload.mock.calls[0][0].map((part) => part.name)).toEqual([
-    'form_id',
-    'file-docs[]',
-    'file-docs[]',
+  await confirm();
+  const [upload] = sent('upload-file');
+  expect(upload.body).toEqual({ form_id: '1' });
+  expect(upload.files.map((part) => [part.name, part.filename])).toEqual([
+    ['file-docs[]', 'a.pdf'],
+    ['file-docs[]', 'b.pdf'],
   ]);
-  expect(save.mock.calls[0][0]).toMatchObject({
-    form_data: [{ name: 'text-a' }, { name: 'text-b' }, { name: 'file-docs', values: [71, 72] }],
+  const values = [...storedIds('a.pdf'), ...storedIds('b.pdf')];
+  expect(values).toHaveLength(2);
+  expect(sent('save')[0].body).toMatchObject({
+    form_data: [{ name: 'text-a' }, { name: 'text-b' }, { name: 'file-docs', values }],
   });
 });
 
 test('a refused save keeps the dialog; a retry after a good upload does not upload again', async () => {
   serveForm(WITH_FILE);
-  const upload = jest.spyOn(ApiClient, 'postUploadFileYcht').mockResolvedValue(ok([]));
-  const refused = new TransportResponse(422, '', {}, { error: true, message: 'Từ chối' });
-  const save = jest
-    .spyOn(ApiClient, 'postSaveDynamicForm')
-    .mockResolvedValueOnce(refused)
-    .mockResolvedValueOnce(ok({ id: 1 }));
+  sample.backend.failNext('POST', 'api/dynamic-form/save', {
+    status: 422,
+    body: { error: true, message: 'Từ chối' },
+  });
   const navigation = open({ id: 1 });
-  await settle();
+  await formShown();
   await type('text-a', 'A');
   await press('support-form-send');
-  await press('support-confirm');
-  expect(toasts()).toEqual(['OK', 'Từ chối']);
+  await confirm();
+  expect(toasts()).toEqual(['Tải tệp lên thành công', 'Từ chối']);
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByText('Xác nhận phê duyệt gửi đơn yêu cầu này')).toBeTruthy();
-  await press('support-confirm');
-  expect(upload).toHaveBeenCalledTimes(1);
-  expect(save).toHaveBeenCalledTimes(2);
+  await confirm();
+  expect(sent('upload-file')).toHaveLength(1);
+  expect(sent('save')).toHaveLength(2);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test('a second Confirm while the first is sending is ignored', async () => {
   serveForm(FORM);
-  let answer: (value: unknown) => void = () => undefined;
-  const save = jest
-    .spyOn(ApiClient, 'postSaveDynamicForm')
-    .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
-  open({ id: 3 });
-  await settle();
+  sample.backend.failNext('POST', 'api/dynamic-form/save', 'held');
+  const navigation = open({ id: 3 });
+  await formShown();
   await type('text-a', 'A');
   await press('support-form-send');
   await press('support-confirm');
-  await press('support-confirm');
-  await act(async () => answer(ok({ id: 2 })));
-  expect(save).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
+  await confirm();
+  sample.backend.letGo();
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  await settle();
+  expect(sent('save')).toHaveLength(1);
 });
 
 test('Send with a blank required field out of view scrolls to its error and focuses the field', async () => {
@@ -184,7 +212,7 @@ test('Send with a blank required field out of view scrolls to its error and focu
   ];
   serveForm(LONG);
   open({ id: 3 });
-  await settle();
+  await formShown();
   const scrollTo = jest.fn();
   (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: unknown }).scrollTo = scrollTo;
   const input = (name: string) =>
@@ -212,48 +240,41 @@ test.each([
   ],
   ['without one', { error: true, data: null }, []],
 ])('a definition refused %s leaves the screen', async (_name, reply, shown) => {
-  jest.spyOn(ApiClient, 'postDetailFormDynamic').mockResolvedValue(reply as never);
+  sample.backend.failNext('POST', 'api/dynamic-form/detail', { status: 200, body: reply });
   const navigation = open({ id: 3 });
-  await settle();
-  expect(navigation.goBack).toHaveBeenCalled();
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   expect(toasts()).toEqual(shown);
 });
 
 test.each([
-  ['no answer', undefined, AppStrings.load_failed],
+  ['no answer', 'noReply', AppStrings.reply_no_answer],
   [
     'a form that is no list',
-    ok({ title: 'Đề nghị', form: { 0: FORM[1] } }),
-    AppStrings.load_failed,
+    { status: 200, body: ok({ title: 'Đề nghị', form: { 0: FORM[1] } }) },
+    AppStrings.reply_unreadable,
   ],
-  [
-    'a refused request’s page',
-    new TransportResponse(500, '', {}, '<html>Internal Server Error</html>'),
-    AppStrings.load_failed,
-  ],
-])(
+  ['a refused request’s page', 'htmlError', AppStrings.load_failed],
+] as const)(
   'a definition that does not come (%s) is said, with a retry, and no empty form',
-  async (_name, reply, said) => {
-    const detail = jest
-      .spyOn(ApiClient, 'postDetailFormDynamic')
-      .mockResolvedValueOnce(reply as never)
-      .mockResolvedValueOnce(ok({ title: 'Đề nghị hỗ trợ', form: FORM }));
+  async (_name, mode, said) => {
+    serveForm(FORM);
+    sample.backend.failNext('POST', 'api/dynamic-form/detail', mode);
     const navigation = open({ id: 3 });
-    await settle();
+    await formShown();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText(said)).toBeTruthy();
     expect(screen.queryByTestId('support-form-send')).toBeNull();
     await press('failure-retry');
-    await settle();
-    expect(detail).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByTestId('support-form-send')).toBeTruthy());
+    expect(sent('detail')).toHaveLength(2);
     expect(screen.getByTestId('form-input-text-a')).toBeTruthy();
     expect(screen.getByTestId('support-form-send')).toBeTruthy();
   },
 );
 
+// Request 504 is member 303's, on form 2, waiting for its approver.
 test('an edit rebuilds the stored answers and sends an update with the request id', async () => {
-  const detail = jest.spyOn(ApiClient, 'postDetailFormDynamic');
-  const update = jest.spyOn(ApiClient, 'postUpdateDynamicForm').mockResolvedValue(ok({ id: 504 }));
+  signIn(sample.backend, 303);
   const stored = [
     { type: 'text', name: 'text-a', label: 'Tên', required: true, value: 'Cũ' },
     { type: 'number', name: 'n', label: 'Số', value: '3' },
@@ -262,48 +283,46 @@ test('an edit rebuilds the stored answers and sends an update with the request i
     item: { id: 504, title: 'Yêu cầu sửa chữa', dynamic_form_id: 2, data: JSON.stringify(stored) },
   });
   await settle();
-  expect(detail).not.toHaveBeenCalled();
+  expect(sent('detail')).toHaveLength(0);
   expect(screen.getByText('Yêu cầu sửa chữa ')).toBeTruthy();
   expect(screen.getByTestId('form-input-text-a').props.value).toBe('Cũ');
   await press('support-form-send');
-  await press('support-confirm');
-  expect(update).toHaveBeenCalledWith({ form_id: 2, form_data: stored, id: 504 });
+  await confirm();
+  expect(sent('update').map((r) => r.body)).toEqual([{ form_id: 2, form_data: stored, id: 504 }]);
+  expect(toasts()).toEqual(['Cập nhật yêu cầu thành công']);
 });
 
 test.each([
-  ['left untouched keeps them', false, [], [71, 72]],
-  ['with one removed and one added', true, [{ id: 90 }], [72, 90]],
-])('an edit whose files are %s', async (_name, change, uploaded, saved) => {
+  ['left untouched keeps them', false, [71, 72]],
+  ['with one removed and one added', true, [72]],
+])('an edit whose files are %s', async (_name, change, kept) => {
+  signIn(sample.backend, 303);
   const stored = [
     { type: 'text', name: 'text-a', label: 'Tên', value: 'Cũ' },
     { type: 'file', name: 'file-docs', label: 'Tệp', multiple: true, values: [71, 72] },
   ];
-  const upload = jest.spyOn(ApiClient, 'postUploadFileYcht').mockResolvedValue(ok(uploaded));
-  const update = jest.spyOn(ApiClient, 'postUpdateDynamicForm').mockResolvedValue(ok({ id: 504 }));
   open({ item: { id: 504, title: 'Sửa chữa', dynamic_form_id: 2, data: JSON.stringify(stored) } });
   await settle();
   expect(screen.getByText('Tệp đã đính kèm 71')).toBeTruthy();
   if (change) {
     await press('form-file-remove-0');
-    fakeMediaPicker.nextDocuments([
-      { uri: 'file:///c.pdf', name: 'c.pdf', type: 'application/pdf' },
-    ]);
+    fakeMediaPicker.nextDocuments([pdf('c.pdf')]);
     await press('form-file-file-docs');
   }
   await press('support-form-send');
-  await press('support-confirm');
+  await confirm();
   // Only new files travel; the stored ones stay by their ids.
-  expect(upload.mock.calls[0][0].map((part) => part.name)).toEqual(
-    change ? ['form_id', 'id', 'file-docs[]'] : ['form_id', 'id'],
-  );
-  const body = update.mock.calls[0][0] as FormAnswer;
-  expect(body.form_data[1]).toEqual({ ...stored[1], values: saved });
+  const [upload] = sent('upload-file');
+  expect(upload.body).toEqual({ form_id: '2', id: '504' });
+  expect(upload.files.map((part) => part.filename)).toEqual(change ? ['c.pdf'] : []);
+  const body = sent('update')[0].body as unknown as FormAnswer;
+  expect(body.form_data[1]).toEqual({ ...stored[1], values: [...kept, ...storedIds('c.pdf')] });
 });
 
 test('Send names a number outside its bounds and opens no confirmation until it is mended', async () => {
   serveForm([{ type: 'number', name: 'qty', label: 'Số lượng', min: 10, max: 50 }]);
   open({ id: 1 });
-  await settle();
+  await formShown();
   await type('qty', '5');
   await press('support-form-send');
   expect(toasts()).toEqual(['Vui lòng nhập lớn hơn hoặc bằng 10']);
@@ -351,7 +370,7 @@ describe('a session that ends under the form', () => {
   ])('%s', async (_name, action, nextMember, expected) => {
     serveForm(FORM);
     const first = openRemovable({ id: 3, title: 'Tạm' });
-    await settle();
+    await formShown();
     await type('text-b', 'Máy in hỏng');
     await first.remove(action);
     screen.unmount();
@@ -359,23 +378,21 @@ describe('a session that ends under the form', () => {
     DraftKeeper.signedIn(nextMember);
     DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, nextMember);
     openRemovable({ id: 3, title: 'Tạm' });
-    await settle();
+    await formShown();
     expect(screen.getByTestId('form-input-text-b').props.value ?? '').toBe(expected);
     expect(toasts().includes('Đã khôi phục nội dung bạn nhập dở.')).toBe(expected !== '');
   });
 
   test('before the form came there is nothing to keep: the next opening shows the whole form', async () => {
-    const detail = jest
-      .spyOn(ApiClient, 'postDetailFormDynamic')
-      .mockImplementationOnce(() => new Promise(() => undefined) as never);
+    serveForm(FORM);
+    sample.backend.failNext('POST', 'api/dynamic-form/detail', 'held');
     const first = openRemovable({ id: 3, title: 'Tạm' });
-    await settle();
+    await waitFor(() => expect(sample.backend.holding()).toBe(1));
     await first.remove('RESET');
     screen.unmount();
 
-    detail.mockResolvedValue(ok({ title: 'Đề nghị hỗ trợ', form: FORM }));
     openRemovable({ id: 3, title: 'Tạm' });
-    await settle();
+    await formShown();
     expect(screen.getByTestId('form-input-text-a')).toBeTruthy();
     expect(toasts()).not.toContain('Đã khôi phục nội dung bạn nhập dở.');
   });

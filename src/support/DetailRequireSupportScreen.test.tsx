@@ -1,27 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import DetailRequireSupportScreen from './DetailRequireSupportScreen';
 import { answerLines } from './request/AnsweredFieldRow';
 import { AppStrings } from '../strings/AppStrings';
-import { ok, press as pressTestID, pressText, settle } from '../../testing/supportRequestKit';
+import { press as pressTestID, pressText } from '../../testing/supportRequestKit';
 
-const FOUND = ok({
-  title: 'Yêu cầu sửa chữa',
-  data: [{ type: 'text', label: 'Mô tả', value: 'Máy in kẹt giấy' }],
-});
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
-async function openDetail(
-  havePermission?: number,
-  reply: { value: ReturnType<typeof ok> | undefined } = { value: FOUND },
-) {
-  const detail = jest
-    .spyOn(ApiClient, 'viewDetailRequestSupport')
-    .mockResolvedValue(reply.value as never);
-  const thread = jest.spyOn(ApiClient, 'commentRequireSupport').mockResolvedValue(ok([]));
+// Request 504 is member 303's: a repair whose thread is empty, approved by member 202.
+const sample = setupSampleBackend();
+const DESCRIBED = 'Máy in tầng 2 kẹt giấy';
+beforeEach(() => signIn(sample.backend, 303));
+
+/** What reached the back end on this route, in order. */
+const sent = (path: string) =>
+  sample.backend.log().filter((r) => r.path === `/api/dynamic-form/${path}`);
+
+async function openDetail(havePermission?: number) {
   const props = {
     navigation: { canGoBack: () => true, goBack: jest.fn() },
     route: { key: 'd', name: 'DetailRequireSupportScreen', params: { id: 504, havePermission } },
@@ -31,9 +30,13 @@ async function openDetail(
       <DetailRequireSupportScreen {...props} />
     </NavigationContainer>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  await settle();
-  return { detail, thread };
+  // Both tabs ask at once; wait for both answers, or for what replaced the fields.
+  await waitFor(() => expect(sent('comment/list')).toHaveLength(1));
+  await waitFor(() =>
+    expect(
+      screen.queryAllByText(DESCRIBED).length + screen.queryAllByTestId('failure-retry').length,
+    ).toBeGreaterThan(0),
+  );
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -43,24 +46,36 @@ test.each([
   [0, false],
   [undefined, false],
 ])('role %s: both tabs load at opening; manager buttons: %s', async (role, buttons) => {
-  const { detail, thread } = await openDetail(role);
-  expect(detail).toHaveBeenCalledWith(504);
-  expect(thread).toHaveBeenCalledWith(10, 504, 1);
-  expect(screen.getByText('Máy in kẹt giấy')).toBeTruthy();
+  await openDetail(role);
+  expect(sent('detail-request-support/504')).toHaveLength(1);
+  expect(sent('comment/list').map((r) => r.query)).toEqual([
+    { limit: '10', dynamic_form_results_id: '504', page: '1' },
+  ]);
+  expect(screen.getByText(DESCRIBED)).toBeTruthy();
   expect(!!screen.queryByText('Hủy đơn')).toBe(buttons);
   expect(!!screen.queryByText('Chỉnh sửa')).toBe(buttons);
   await pressText('Bình luận');
   expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
 });
 
-test('a detail that does not come is said in place of the fields, and asked again on retry', async () => {
-  const { detail } = await openDetail(0, { value: undefined });
-  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
-  expect(screen.queryByTestId('support-detail-title')).toBeNull();
-  detail.mockResolvedValue(FOUND as never);
-  await pressTestID('failure-retry');
-  expect(screen.getByText('Máy in kẹt giấy')).toBeTruthy();
-});
+test.each([
+  ['never answered', 'noReply', AppStrings.reply_no_answer],
+  ['not found', undefined, 'Không tìm thấy yêu cầu'],
+] as const)(
+  'a detail %s is said in place of the fields, and asked again on retry',
+  async (_name, mode, said) => {
+    // Another member's request is not found for member 101.
+    if (mode) sample.backend.failNext('GET', 'api/dynamic-form/detail-request-support/504', mode);
+    else signIn(sample.backend, 101);
+    await openDetail(0);
+    expect(screen.getByText(said, { exact: false })).toBeTruthy();
+    expect(screen.queryByTestId('support-detail-title')).toBeNull();
+    signIn(sample.backend, 303);
+    await pressTestID('failure-retry');
+    await waitFor(() => expect(screen.getByText(DESCRIBED)).toBeTruthy());
+    expect(sent('detail-request-support/504')).toHaveLength(2);
+  },
+);
 
 const PICTURE = 'data:image/webp;base64,UklGRg==';
 const text = (line: string) => ({ text: line });

@@ -1,44 +1,54 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { keyValueStore } from '../platform/storage';
 import {
   navigationDouble,
-  reply,
-  settle,
   toasted,
   watchToasts,
   type NavigationDouble,
 } from '../../testing/educateTestKit';
-import type { EducationCourse } from './educate/types';
 import EducateHomeScreen from './EducateHomeScreen';
 import { setShowTabSave } from '../core/serverSettings';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
 const store = keyValueStore as typeof keyValueStore & { clear(): void };
+const sample = setupSampleBackend();
+const MEMBER = 101;
 
-const A: EducationCourse = { id: 1, name: 'An toàn', expires: 1, registered: 0, save: 1 };
-const B: EducationCourse = { id: 2, name: 'Giao tiếp', expires: 1, registered: 1, save: 0 };
-
-let lists: Record<string, EducationCourse[]>;
-let pages: jest.SpyInstance;
 let navigation: NavigationDouble;
 let toast: ReturnType<typeof watchToasts>;
 
-function serve() {
-  pages = jest
-    .spyOn(ApiClient, 'getEducationByType')
-    .mockImplementation(async (limit, page, type) =>
-      reply((lists[String(type)] ?? []).slice((page - 1) * limit, page * limit)),
-    );
-  jest
-    .spyOn(ApiClient, 'get_list_category_notifycation')
-    .mockResolvedValue(reply({ not_viewed_count: 100, categories: [] }));
-  jest.spyOn(ApiClient, 'registerEducation').mockResolvedValue(reply(null, 'Đã tham gia khóa học'));
-  jest.spyOn(ApiClient, 'educationSave').mockResolvedValue(reply(null, 'Đã cập nhật'));
+/**
+ * The company's courses become two, both open for registration: 1 "An toàn", saved by the
+ * member unless `savedA` is false, and 2 "Giao tiếp", which the member has joined.
+ */
+function serve({ savedA = true } = {}) {
+  const db = sample.backend.db();
+  const [model] = db.educate_courses as Record<string, unknown>[];
+  const course = (id: number, name: string, joined: boolean, saved: boolean) => ({
+    ...model,
+    id,
+    name,
+    required: 0,
+    expires: 1,
+    registered_by: joined ? [MEMBER] : [],
+    saved_by: saved ? [MEMBER] : [],
+  });
+  db.educate_courses = [course(1, 'An toàn', false, savedA), course(2, 'Giao tiếp', true, false)];
 }
+
+/** The course lists that reached the back end, by their type. */
+const listsAsked = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === '/api/education/get-education')
+    .map((r) => r.query.type);
+const settle = () => answered(sample.backend);
 
 async function openTab() {
   render(
@@ -65,16 +75,19 @@ const selectedTab = () =>
   ['UNREGISTERED', 'REGISTED', 'SAVE'].find(
     (name) => screen.queryByTestId(`tab-${name}`)?.props.accessibilityState?.selected,
   );
-const pressIn = (tab: string, id: number, testID: string) =>
-  act(async () => fireEvent.press(within(card(tab, id)).getByTestId(testID)));
-const showTab = (name: string) =>
-  act(async () => fireEvent.press(screen.getByTestId(`tab-${name}`)));
+const pressIn = async (tab: string, id: number, testID: string) => {
+  await act(async () => fireEvent.press(within(card(tab, id)).getByTestId(testID)));
+  await settle();
+};
+const showTab = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`tab-${name}`)));
+  await settle();
+};
 
 beforeEach(() => {
-  DataSingleton.clearAll();
-  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
+  signIn(sample.backend, MEMBER);
+  DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, MEMBER);
   store.clear();
-  lists = { unregistered: [A], is_register: [B], is_save: [A] };
   navigation = navigationDouble();
   toast = watchToasts();
   setShowTabSave(1);
@@ -84,13 +97,18 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a list shows its offline copy first, then the page, and the empty view only once answered', async () => {
   await store.setItem('UNREGISTERED_101', JSON.stringify([{ id: 7, name: 'Bản lưu' }]));
-  let answer: (value: unknown) => void = () => undefined;
-  pages.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  const lift = sample.backend.failUntilLifted('GET', 'api/education/get-education', 'held');
   await openTab();
+  expect(listsAsked()).toEqual(['unregistered']);
+  expect(sample.backend.holding()).toBe(1);
   expect(rowIds('UNREGISTERED')).toEqual([7]);
+  expect(within(list('UNREGISTERED')).queryByText('Chưa có dữ liệu')).toBeNull();
 
-  lists.unregistered = [];
-  await act(async () => answer(reply([])));
+  // By the time the answers go out, no course is left.
+  lift();
+  sample.backend.db().educate_courses = [];
+  sample.backend.letGo();
+  await settle();
   expect(rowIds('UNREGISTERED')).toEqual([]);
   expect(within(list('UNREGISTERED')).getByText('Chưa có dữ liệu')).toBeTruthy();
   expect(await store.getItem('UNREGISTERED_101')).toBe('[]');
@@ -104,8 +122,9 @@ test('joining from the saved tab moves the course to the joined tab and shows th
   await showTab('SAVE');
   await pressIn('SAVE', 1, 'course-join');
 
-  expect(ApiClient.registerEducation).toHaveBeenCalledWith(1);
-  expect(toasted(toast)).toEqual(['Đã tham gia khóa học']);
+  const joins = sample.backend.log().filter((r) => r.path.endsWith('/get-education-register'));
+  expect(joins.map((r) => r.body)).toEqual([{ id: '1' }]);
+  expect(toasted(toast)).toEqual(['Đăng ký khóa học thành công']);
   expect(selectedTab()).toBe('REGISTED');
   expect(rowIds('REGISTED')).toEqual([1, 2]);
   expect(rowIds('UNREGISTERED')).toEqual([]);
@@ -119,12 +138,12 @@ test('un-saving on the saved tab drops the row there and clears the mark elsewhe
   expect(rowIds('SAVE')).toEqual([]);
   expect(selectedTab()).toBe('SAVE');
   expect(within(card('UNREGISTERED', 1)).getByTestId('course-not-saved', ALL)).toBeTruthy();
-  expect(toasted(toast)).toEqual(['Đã cập nhật']);
+  expect(toasted(toast)).toEqual(['Đã bỏ lưu khóa học']);
 });
 
 test('saving shows the saved tab only while the setting offers it', async () => {
   setShowTabSave(0);
-  lists.unregistered = [{ ...A, save: 0 }];
+  serve({ savedA: false });
   await openTab();
   expect(screen.queryByTestId('tab-SAVE')).toBeNull();
   await pressIn('UNREGISTERED', 1, 'course-save-mark');
@@ -139,9 +158,10 @@ test('saving shows the saved tab only while the setting offers it', async () => 
 });
 
 test('a failed save says why and changes nothing', async () => {
-  jest
-    .spyOn(ApiClient, 'educationSave')
-    .mockResolvedValue({ error: true, message: 'Không lưu được', data: null });
+  sample.backend.failNext('POST', 'api/education/get-education-save', {
+    status: 200,
+    body: { error: true, message: 'Không lưu được', data: null },
+  });
   await openTab();
   await pressIn('UNREGISTERED', 1, 'course-save-mark');
   expect(toasted(toast)).toEqual(['Không lưu được']);
@@ -152,13 +172,9 @@ test('a press on the education tab goes back to the first tab and reloads every 
   await openTab();
   await showTab('REGISTED');
   await showTab('SAVE');
-  pages.mockClear();
+  const before = listsAsked().length;
   navigation.fire('tabPress');
   await settle();
   expect(selectedTab()).toBe('UNREGISTERED');
-  expect(pages.mock.calls.map((call) => call[2]).sort()).toEqual([
-    'is_register',
-    'is_save',
-    'unregistered',
-  ]);
+  expect(listsAsked().slice(before).sort()).toEqual(['is_register', 'is_save', 'unregistered']);
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { fixClock } from '../../testing/screenTestKit';
 import { emit, on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -9,22 +10,32 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import { installCourseTabs } from './educate/educateTabs';
 import {
   navigationDouble,
-  reply,
-  settle,
   toasted,
   watchToasts,
   type NavigationDouble,
 } from '../../testing/educateTestKit';
-import type { CourseExam, EducationCourse } from './educate/types';
+import type { EducationCourse } from './educate/types';
 import EducateScreen from './EducateScreen';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
 const ALL = { includeHiddenElements: true };
-// Noon of the exam's day in the phone's own zone, wherever the phone is.
+// Noon in the phone's own zone, wherever the phone is; the back end's day is the same one.
 const NOW = new Date(2025, 4, 10, 12, 0, 0);
+
+// For member 101: course 21 open and not joined; 32 joined, its material read, its first exam
+// graded and its second not open yet; 33 not open yet; 34 over. Member 202 has joined 31,
+// whose first exam is graded and whose second may be sat now.
+const sample = setupSampleBackend();
+const MEMBER = 101;
 
 let navigation: NavigationDouble;
 let toast: ReturnType<typeof watchToasts>;
-let materialRead: number;
+
+/** What reached the back end on this route, in order. */
+const sent = (path: string) =>
+  sample.backend.log().filter((r) => r.path === `/api/education/${path}`);
+const settle = () => answered(sample.backend);
 
 async function open(course: EducationCourse) {
   render(
@@ -39,32 +50,30 @@ async function open(course: EducationCourse) {
   await settle();
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID, ALL)));
+/** The join events every list listens to, as they are raised during the test. */
+function hearJoins(): string[] {
+  const heard: string[] = [];
+  const stops = ['REGISTED', 'SAVE_REGISTER', 'REGISTER_SUCCESS'].map((name) =>
+    on(name, () => heard.push(name)),
+  );
+  afterEachStops.push(...stops);
+  return heard;
+}
+const afterEachStops: (() => void)[] = [];
+afterEach(() => afterEachStops.splice(0).forEach((stop) => stop()));
+
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID, ALL)));
+  await settle();
+};
 const testTabShown = () => screen.queryByTestId('tab-page-TEST', ALL) !== null;
 
-const exams: CourseExam[] = [
-  {
-    id: 11,
-    name: 'Phần 1',
-    start_date: '2025-05-10',
-    end_date: '2025-05-10',
-    allow: 1,
-    exam_result_id: 5,
-  },
-  { id: 12, name: 'Phần 2', is_register: true, status_grading: 2, exam_result_id: 6 },
-];
-
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  DataSingleton.clearAll();
+  fixClock(NOW);
+  sample.backend.reset(NOW);
+  signIn(sample.backend, MEMBER);
   navigation = navigationDouble();
   toast = watchToasts();
-  materialRead = 0;
-  jest.spyOn(ApiClient, 'checkEducationFinish').mockImplementation(async () => reply(materialRead));
-  jest
-    .spyOn(ApiClient, 'saveEducationFinish')
-    .mockImplementation(async () => ((materialRead = 1), reply(1, 'Cảm ơn bạn đã xác nhận')));
-  jest.spyOn(ApiClient, 'getExamByEducation').mockResolvedValue(reply(exams));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -72,24 +81,24 @@ afterEach(() => {
 });
 
 test.each([
-  [2, 'Chưa bắt đầu'],
-  [0, 'Đã hết hạn'],
-  [1, 'Vui lòng đăng ký khóa học'],
-])('the TEST tab of a course not joined, window %p, says %p', async (expires, text) => {
-  await open({ id: 4, expires, registered: 0 });
+  [33, 2, 'Chưa bắt đầu'],
+  [34, 0, 'Đã hết hạn'],
+  [21, 1, 'Vui lòng đăng ký khóa học'],
+])('the TEST tab of course %p not joined, window %p, says %p', async (id, expires, text) => {
+  await open({ id, expires, registered: 0 });
   await press('tab-TEST');
   expect(toasted(toast)).toEqual([text]);
   expect(testTabShown()).toBe(false);
 });
 
 test('saving on the detail flips the mark and tells every list, in order', async () => {
-  jest.spyOn(ApiClient, 'educationSave').mockResolvedValue(reply(null, 'Đã lưu khóa học'));
   const heard: [string, unknown][] = [];
   const stops = ['UNREGISTERED', 'SAVE', 'REGISTED_SAVE', 'REGISTED'].map((name) =>
     on(name, (course) => heard.push([name, (course as EducationCourse).save])),
   );
-  await open({ id: 4, expires: 1, save: 0 });
+  await open({ id: 21, expires: 1, save: 0 });
   await press('course-save-mark');
+  expect(sent('get-education-save').map((r) => r.body)).toEqual([{ id: '21' }]);
   expect(screen.getByTestId('course-saved')).toBeTruthy();
   expect(heard).toEqual([
     ['UNREGISTERED', true],
@@ -101,34 +110,33 @@ test('saving on the detail flips the mark and tells every list, in order', async
 });
 
 test('a save the server refuses without a word says "Error"', async () => {
-  jest.spyOn(ApiClient, 'educationSave').mockResolvedValue(undefined);
-  await open({ id: 4, save: 0 });
+  sample.backend.failNext('POST', 'api/education/get-education-save', {
+    status: 200,
+    body: { error: true },
+  });
+  await open({ id: 21, save: 0 });
   await press('course-save-mark');
   expect(toasted(toast)).toEqual(['Error']);
   expect(screen.getByTestId('course-not-saved')).toBeTruthy();
 });
 
 test('joining without the education tab open keeps the detail and opens its exams', async () => {
-  jest.spyOn(ApiClient, 'registerEducation').mockResolvedValue(reply(null, 'Đăng ký thành công'));
-  const heard: string[] = [];
-  const stops = ['REGISTED', 'SAVE_REGISTER', 'REGISTER_SUCCESS'].map((name) =>
-    on(name, () => heard.push(name)),
-  );
-  await open({ id: 4, expires: 1, registered: 0 });
+  const heard = hearJoins();
+  await open({ id: 21, expires: 1, registered: 0 });
   await press('course-detail-join');
+  expect(sent('get-education-register').map((r) => r.body)).toEqual([{ id: '21' }]);
+  expect(toasted(toast)).toEqual(['Đăng ký khóa học thành công']);
   expect(heard).toEqual(['REGISTED', 'REGISTER_SUCCESS']);
   expect(screen.queryByTestId('course-detail-join')).toBeNull();
   expect(navigation.dispatch).not.toHaveBeenCalled();
   await press('tab-TEST');
   expect(testTabShown()).toBe(true);
-  stops.forEach((stop) => stop());
 });
 
 test('joining with the education tab open brings its joined courses to the front', async () => {
-  jest.spyOn(ApiClient, 'registerEducation').mockResolvedValue(reply(null, 'Đăng ký thành công'));
   const shown: string[] = [];
   const remove = installCourseTabs((name) => (shown.push(name), true));
-  await open({ id: 4, expires: 1, registered: 0 });
+  await open({ id: 21, expires: 1, registered: 0 });
   await press('course-detail-join');
   expect(shown).toEqual(['REGISTED']);
   expect(navigation.dispatch).toHaveBeenCalledWith(
@@ -140,10 +148,23 @@ test('joining with the education tab open brings its joined courses to the front
   remove();
 });
 
+test('a join the server refuses (its window has closed) keeps the button and tells no list', async () => {
+  const heard = hearJoins();
+  await open({ id: 34, expires: 1, registered: 0 });
+  await press('course-detail-join');
+  expect(sent('get-education-register')).toHaveLength(1);
+  expect(heard).toEqual([]);
+  expect(screen.getByTestId('course-detail-join', ALL)).toBeTruthy();
+});
+
 test('the exams wait for the material to be confirmed, at every visit until the server has it', async () => {
-  await open({ id: 4, registered: 1 });
+  const course32 = (sample.backend.db().educate_courses as { id: number }[]).find(
+    (c) => c.id === 32,
+  )!;
+  Object.assign(course32, { material_confirmed_by: [] });
+  await open({ id: 32, registered: 1 });
   await press('tab-TEST');
-  expect(ApiClient.checkEducationFinish).toHaveBeenCalledWith(4);
+  expect(sent('check-finish').map((r) => r.body)).toEqual([{ education_id: '32' }]);
   expect(screen.getByText('Bạn đã xem xong tài liệu của khóa học này?')).toBeTruthy();
 
   // Review leads back to the material; the popup returns at the next visit.
@@ -155,41 +176,43 @@ test('the exams wait for the material to be confirmed, at every visit until the 
   expect(toasted(toast)).toEqual(['Cảm ơn bạn đã xác nhận']);
   expect(screen.queryByTestId('material-popup')).toBeNull();
 
+  expect(sent('save-finish').map((r) => r.body)).toEqual([{ education_id: '32' }]);
   navigation.fire('focus');
   await settle();
-  expect(ApiClient.checkEducationFinish).toHaveBeenCalledTimes(3);
+  expect(sent('check-finish')).toHaveLength(3);
   expect(screen.queryByTestId('material-popup')).toBeNull();
 });
 
 test('a row opens what the exam allows', async () => {
-  materialRead = 1;
+  signIn(sample.backend, 202);
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  await open({ id: 4, registered: 1 });
+  await open({ id: 31, registered: 1 });
   await press('tab-TEST');
-  await press('exam-item-11');
+  await press('exam-item-312');
   expect(navigation.push).toHaveBeenCalledWith('EducateStartTest', {
-    item: exams[0],
-    educationId: 4,
+    item: expect.objectContaining({ id: 312, allow: 1, is_register: false }),
+    educationId: 31,
   });
-  await press('exam-item-12');
-  expect(navigate).toHaveBeenCalledWith('EducateResultScreen', { item: exams[1] });
+  await press('exam-item-311');
+  expect(navigate).toHaveBeenCalledWith('EducateResultScreen', {
+    item: expect.objectContaining({ id: 311, status_grading: 2, exam_result_id: 9003 }),
+  });
 });
 
 test.each([
   ['1', 'Đã tham gia'],
   ['0', 'Đang diễn ra'],
 ])('after a submit (is_sync %p) the %p tab shows and the lists reload', async (sync, tab) => {
-  materialRead = 1;
   DataSingleton.setData(DataSingletonKey.IS_SYNC, sync);
-  await open({ id: 4, registered: 1 });
+  await open({ id: 32, registered: 1 });
   await press('tab-TEST');
-  const pages = ApiClient.getExamByEducation as jest.Mock;
-  pages.mockClear();
+  const before = sent('exam-by-education').length;
   act(() => emit('RELOAD_TEST', 'Đã tham gia'));
   await settle();
   const pills = within(screen.getByTestId('exam-tabs'));
   expect(pills.getByTestId(`tab-${tab}`).props.accessibilityState.selected).toBe(true);
   // Every exam list that exists reloads its first page.
-  expect(pages.mock.calls.every((call) => call[1] === 1)).toBe(true);
-  expect(pages.mock.calls.length).toBe(sync === '1' ? 2 : 1);
+  const reloads = sent('exam-by-education').slice(before);
+  expect(reloads.every((r) => r.query.page === '1' && r.query.id === '32')).toBe(true);
+  expect(reloads.length).toBe(sync === '1' ? 2 : 1);
 });

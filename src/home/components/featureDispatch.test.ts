@@ -1,4 +1,9 @@
-import { ApiClient } from '../../core/api/ApiClient';
+import {
+  answered,
+  setupSampleBackend,
+  signIn,
+  type FailMode,
+} from '../../../testing/sampleBackend';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { AppImages } from '../../ui/AppImages';
@@ -11,7 +16,13 @@ import {
   type TilePlace,
 } from './featureDispatch';
 
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
+
 const child: ApplicationTile = { code: 'music_box', name: 'Nhạc' };
+const sample = setupSampleBackend();
+// Member 202 manages; member 101 does not.
+const MANAGER = 202;
+const STAFF = 101;
 
 describe('the dispatch table', () => {
   // [tile, place, what opens (a route and its params), or the plan kind]
@@ -171,49 +182,63 @@ describe('tile pictures and counts', () => {
 describe('the manager check', () => {
   let navigate: jest.SpyInstance;
   let toast: jest.SpyInstance;
-  let permissions: jest.SpyInstance;
 
   beforeEach(() => {
     navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
-    permissions = jest.spyOn(ApiClient, 'checkPermissionTakeleave');
   });
   afterEach(() => jest.restoreAllMocks());
 
   const leave: ApplicationTile = { code: 'leave_registration', name: 'Nghỉ phép' };
+  const PERMISSIONS = 'api/register-vacation/permissions';
+  const checks = () => sample.backend.log().filter((r) => r.path === `/${PERMISSIONS}`);
 
-  test.each([
+  test.each<[string, number, FailMode | undefined, string]>([
+    ['1, for a manager', MANAGER, undefined, 'TakeLeavePermission'],
+    ['0, for a member of staff', STAFF, undefined, 'TakeLeavePage'],
+    // How other servers write the same.
     [
-      '1',
-      { error: false, data: { is_manager: 1, total_register_manager: 5 } },
+      'true',
+      STAFF,
+      { status: 200, body: { error: 0, data: { is_manager: true } } },
       'TakeLeavePermission',
     ],
-    ['true', { error: 0, data: { is_manager: true } }, 'TakeLeavePermission'],
-    ['0', { error: false, data: { is_manager: 0 } }, 'TakeLeavePage'],
-    ['false', { error: false, data: { is_manager: false } }, 'TakeLeavePage'],
-    ['absent', { error: false, data: {} }, 'TakeLeavePage'],
-    ['no data', { error: false }, 'TakeLeavePage'],
-  ])('is_manager %s', async (_name, answer, route) => {
-    permissions.mockResolvedValue(answer);
+    [
+      'false',
+      MANAGER,
+      { status: 200, body: { error: false, data: { is_manager: false } } },
+      'TakeLeavePage',
+    ],
+    ['absent', MANAGER, { status: 200, body: { error: false, data: {} } }, 'TakeLeavePage'],
+    ['no data', MANAGER, { status: 200, body: { error: false } }, 'TakeLeavePage'],
+  ])('is_manager %s', async (_name, member, mode, route) => {
+    signIn(sample.backend, member);
+    if (mode) sample.backend.failNext('GET', PERMISSIONS, mode);
     const dispatcher = new FeatureDispatcher({ place: 'home' });
     await dispatcher.handleNavigate(leave);
-    expect(permissions).toHaveBeenCalledWith('take-leave');
+    expect(checks()).toHaveLength(1);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0][0]).toBe(route);
-    if (route === 'TakeLeavePermission') {
-      // The chooser gets the whole record the check received.
-      const { data } = answer as { data: object };
-      expect(navigate.mock.calls[0][1]).toEqual({ data, title: 'Nghỉ phép' });
+    if (route === 'TakeLeavePermission' && !mode) {
+      // The chooser gets the whole record the check received, its waiting counts too.
+      const [, params] = navigate.mock.calls[0] as [string, { data: object; title: string }];
+      expect(params.title).toBe('Nghỉ phép');
+      expect(params.data).toMatchObject({ is_manager: 1 });
+      expect(Object.keys(params.data).length).toBeGreaterThan(1);
     }
     expect(toast).not.toHaveBeenCalled();
   });
 
   test('a refused check shows its message and opens the staff screen; no answer is silent', async () => {
+    signIn(sample.backend, MANAGER);
     const dispatcher = new FeatureDispatcher({ place: 'home' });
-    permissions.mockResolvedValueOnce({ error: true, message: 'Lỗi quyền' });
+    sample.backend.failNext('GET', PERMISSIONS, {
+      status: 200,
+      body: { error: true, message: 'Lỗi quyền' },
+    });
     await dispatcher.handleNavigate({ code: 'required_support', name: 'HT' });
     expect(toast).toHaveBeenCalledWith('Lỗi quyền');
-    permissions.mockResolvedValueOnce(undefined);
+    sample.backend.failNext('GET', PERMISSIONS, 'noReply');
     await dispatcher.handleNavigate({ code: 'enter_exit_registration' });
     expect(toast).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([
@@ -223,8 +248,8 @@ describe('the manager check', () => {
   });
 
   test('a second tap while the check is under way opens nothing more', async () => {
-    const pending: ((value: unknown) => void)[] = [];
-    permissions.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    signIn(sample.backend, MANAGER);
+    sample.backend.failNext('GET', PERMISSIONS, 'held');
     const home = new FeatureDispatcher({ place: 'home' });
     const sheet = new FeatureDispatcher({ place: 'sheet' });
     const first = home.handleNavigate(leave);
@@ -232,15 +257,16 @@ describe('the manager check', () => {
     const fromSheet = sheet.handleNavigate({ code: 'enter_exit_registration' });
     // A tile without a check still opens at once.
     await home.handleNavigate({ code: 'survey', name: 'KS' });
-    for (const answer of pending) answer({ error: false, data: { is_manager: 1 } });
+    await answered(sample.backend);
+    expect(sample.backend.letGo()).toBe(1);
     await Promise.all([first, second, fromSheet]);
-    expect(permissions).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
     expect(navigate.mock.calls.map(([route]) => route)).toEqual([
       'SurveyHomeScreen',
       'TakeLeavePermission',
     ]);
     // Once answered, the tile works again.
-    permissions.mockResolvedValue({ error: false, data: { is_manager: 0 } });
+    signIn(sample.backend, STAFF);
     await home.handleNavigate(leave);
     expect(navigate).toHaveBeenLastCalledWith('TakeLeavePage', {
       permission: 0,

@@ -1,65 +1,76 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import React from 'react';
 
-import { ApiClient } from '../../core/api/ApiClient';
+import {
+  setupSampleBackend,
+  signIn,
+  type StoredConsultingComment as StoredComment,
+} from '../../../testing/sampleBackend';
 import { on } from '../../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
-import { endOfList, ok, pullToRefresh, settle } from '../../../testing/screenTestKit';
+import { endOfList, pullToRefresh } from '../../../testing/screenTestKit';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
-import type { Comment } from '../comments/types';
 import ConsultingCommentTab from './ConsultingCommentTab';
 import { LOAD_BADGE } from './consultingEvents';
 import type { Advisory } from './types';
 
-const QUESTION: Advisory = { id: 701, id_advisory_field: 4, id_notify: [12, 13] };
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
-const comment = (id: number, extra: Partial<Comment> = {}): Comment => ({
-  id,
-  content: `Bình luận ${id}`,
-  author_name: 'An',
-  status: 'approved',
-  created_at: '2025-05-20 09:00:00',
-  ...extra,
-});
+const sample = setupSampleBackend();
+// Question 701 is member 101's, on pay (field 1), which member 202 advises.
+const MEMBER = 101;
+const ADVISER = 202;
+const QUESTION: Advisory = { id: 701, id_advisory_field: 1, id_notify: [7011, 7012] };
+
+/** Question 701's thread becomes these comments (approved ones by the adviser unless said). */
+function seedThread(rows: (Pick<StoredComment, 'id'> & Partial<StoredComment>)[]) {
+  const db = sample.backend.db();
+  const stamp = (db.consulting_questions as { created_at: string }[])[0].created_at;
+  db.consulting_comments = rows.map((row) => ({
+    advisorie_id: QUESTION.id,
+    member_id: ADVISER,
+    content: `Bình luận ${row.id}`,
+    image: '',
+    status: 'approved',
+    created_at: stamp,
+    ...row,
+  }));
+}
 const comments = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => comment(from + i));
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
-let thread: Comment[];
 let toast: jest.SpyInstance;
 
-function serve({ adviser = false, readData = 1 }: { adviser?: boolean; readData?: unknown } = {}) {
-  const api = {
-    permission: jest.spyOn(ApiClient, 'checkPermissionAdvisory').mockResolvedValue(ok(adviser)),
-    list: jest
-      .spyOn(ApiClient, 'getListComment')
-      .mockImplementation(async (page: number) =>
-        ok({ comments: thread.slice((page - 1) * 10, page * 10) }),
-      ),
-    read: jest.spyOn(ApiClient, 'read_notify').mockResolvedValue(ok(readData) as never),
-    create: jest.spyOn(ApiClient, 'createComment').mockResolvedValue(ok(null)),
-    update: jest.spyOn(ApiClient, 'updateComment').mockResolvedValue(ok(null)),
-    approve: jest.spyOn(ApiClient, 'approvedComment').mockResolvedValue(ok(null)),
-    templates: jest
-      .spyOn(ApiClient, 'getContent')
-      .mockResolvedValue(ok([{ id: 5, title: 'Mẫu trả lời' }])),
-  };
-  return api;
-}
+/** What reached the back end on this route, in order. */
+const sent = (path: string) =>
+  sample.backend.log().filter((r) => r.path.replace(/\/\d+$/, '') === `/api/${path}`);
+const pages = () => sent('get-advisory-comments').map((r) => Number(r.query.page));
+/** Lets the replies on their way over the socket arrive. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+// A picked picture is a real file: the transfer reads it from disk.
+const PNG = join(tmpdir(), 'consulting-comment.png');
+beforeAll(() => writeFileSync(PNG, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])));
+const picture = (name = 'a.png', type = 'image/png') => ({ uri: `file://${PNG}`, name, type });
 
+/** Opens the tab and waits until it has asked for its thread and marked it read. */
 async function openTab(item: Advisory | undefined) {
   render(<ConsultingCommentTab route={{ params: { item } }} />);
+  await waitFor(() => expect(sent('get-advisory-comments').length).toBeGreaterThan(0));
   await settle();
   await settle();
 }
 
-const pages = (list: jest.SpyInstance) => list.mock.calls.map(([page]) => page);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const input = () => screen.getByTestId('comment-input');
 
 beforeEach(() => {
-  thread = [];
+  signIn(sample.backend, MEMBER);
+  seedThread([]);
   fakeMediaPicker.reset();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
 });
@@ -70,52 +81,65 @@ test.each([
   ['of 20 asks page 3 at its end', 20, [1, 2, 3]],
   ['that is empty asks page 1 only', 0, [1]],
 ])('a thread %s', async (_name, size, asked) => {
-  thread = comments(1, size);
-  const api = serve();
+  seedThread(comments(1, size));
   await openTab(QUESTION);
   await endOfList('consulting-comment-list');
-  expect(pages(api.list)).toEqual(asked);
-  expect(api.list.mock.calls[0]).toEqual([1, 701, 10]);
+  await settle();
+  expect(pages()).toEqual(asked);
+  expect(sent('get-advisory-comments')[0].query).toEqual({
+    page: '1',
+    advisorie_id: '701',
+    limit: '10',
+  });
   // The list draws its first screenful.
   expect(screen.queryAllByTestId(/^comment-\d+$/)).toHaveLength(Math.min(size, 10));
   expect(!!screen.queryByText('Chưa có dữ liệu')).toBe(size === 0);
 });
 
 test.each([
-  ['the ids as one bracketed text, then the badge clears', QUESTION, 1, '[12,13]', [0]],
-  ['[] without ids, and no badge change when the server says otherwise', { id: 3 }, 0, '[]', []],
-])('opening marks read: %s', async (_name, item, readData, sent, badges) => {
-  const api = serve({ readData });
+  ['the ids as one bracketed text, then the badge clears', QUESTION, '[7011,7012]', [0]],
+  // The server refuses an empty list of notifications.
+  ['[] without ids, and no badge change when the server says otherwise', { id: 703 }, '[]', []],
+])('opening marks read: %s', async (_name, item, ids, badges) => {
   const heard: unknown[] = [];
   const stop = on(LOAD_BADGE, (value) => heard.push(value));
   await openTab(item);
   stop();
-  expect(api.permission).toHaveBeenCalledWith(item.id);
-  expect(api.read).toHaveBeenCalledWith(sent);
+  expect(sent('get-per-advisory').map((r) => r.query)).toEqual([{ id: String(item.id) }]);
+  expect(sent('notification/viewed').map((r) => r.body)).toEqual([{ notification_id: ids }]);
   expect(heard).toEqual(badges);
 });
 
-test('without a question the check asks for -1 and nothing is marked read', async () => {
-  const api = serve();
-  await openTab(undefined);
-  expect(api.permission).toHaveBeenCalledWith(-1);
-  expect(api.list.mock.calls[0]).toEqual([1, undefined, 10]);
-  expect(api.read).not.toHaveBeenCalled();
+test('a mark-read that says 0 leaves the badge as it is', async () => {
+  sample.backend.failNext('POST', 'api/notification/viewed', {
+    status: 200,
+    body: { error: false, message: '', data: 0 },
+  });
+  const heard: unknown[] = [];
+  const stop = on(LOAD_BADGE, (value) => heard.push(value));
+  await openTab(QUESTION);
+  stop();
+  expect(sent('notification/viewed')).toHaveLength(1);
+  expect(heard).toEqual([]);
 });
 
-const PICTURE = { uri: 'file:///a.png', name: 'a.png', type: 'image/png' };
+test('without a question the check asks for -1 and nothing is marked read', async () => {
+  await openTab(undefined);
+  expect(sent('get-per-advisory').map((r) => r.query)).toEqual([{ id: '-1' }]);
+  expect(sent('get-advisory-comments')[0].query).toEqual({ page: '1', limit: '10' });
+  expect(sent('notification/viewed')).toHaveLength(0);
+});
 
 test.each([
   ['spaces beside a picture', '   ', true, true],
   ['a picture without text', '', true, true],
   ['spaces alone', '   ', false, false],
 ])('%s sends nothing (send shown: %p)', async (_name, text, withPicture, sendShown) => {
-  const api = serve();
   await openTab(QUESTION);
   if (withPicture) {
     // Android picks through the documents, iOS through the library.
-    fakeMediaPicker.nextDocuments([PICTURE]);
-    fakeMediaPicker.nextGallery([PICTURE]);
+    fakeMediaPicker.nextDocuments([picture()]);
+    fakeMediaPicker.nextGallery([picture()]);
     await press('comment-camera');
   }
   fireEvent.changeText(input(), text);
@@ -124,121 +148,134 @@ test.each([
     await press('comment-send');
     expect(toast).toHaveBeenLastCalledWith('Nội dung không được bỏ trống');
   }
-  expect(api.create).not.toHaveBeenCalled();
+  await settle();
+  expect(sent('create-advisory-comments')).toHaveLength(0);
 });
 
 test('a new comment goes out as typed with its picture, the composer empties, page 1 reloads', async () => {
-  thread = comments(1, 2);
-  const api = serve();
+  seedThread(comments(1, 2));
   await openTab(QUESTION);
-  fakeMediaPicker.nextDocuments([{ uri: 'file:///p.heic', name: 'p.heic', type: 'image/heic' }]);
-  fakeMediaPicker.nextGallery([{ uri: 'file:///p.heic', name: 'p.heic', type: 'image/heic' }]);
+  fakeMediaPicker.nextDocuments([picture('p.heic', 'image/heic')]);
+  fakeMediaPicker.nextGallery([picture('p.heic', 'image/heic')]);
   await press('comment-camera');
   fireEvent.changeText(input(), '  xin chào  ');
   await press('comment-send');
-  await settle();
-  expect(api.create).toHaveBeenCalledWith([
-    { name: 'advisorie_id', data: '701' },
-    { name: 'content', data: '  xin chào  ' },
-    { name: 'file', filename: 'p.heic', type: 'image/heic', data: 'file:///p.heic' },
+  await waitFor(() => expect(pages()).toEqual([1, 2, 1, 2]));
+  const [created] = sent('create-advisory-comments');
+  expect(created.body).toEqual({ advisorie_id: '701', content: '  xin chào  ' });
+  expect(created.files.map(({ name, filename, type }) => ({ name, filename, type }))).toEqual([
+    { name: 'file', filename: 'p.heic', type: 'image/heic' },
   ]);
   expect(input().props.value).toBe('');
-  expect(pages(api.list)).toEqual([1, 2, 1, 2]);
+  // The new comment waits for an adviser, and shows to its writer.
+  expect(screen.queryAllByTestId(/^comment-\d+$/)).toHaveLength(3);
 });
 
 test.each([
   [
     'a refusal shows its message',
-    { error: true, message: 'Bình luận bị chặn' },
+    { status: 200, body: { error: true, message: 'Bình luận bị chặn' } },
     'Bình luận bị chặn',
   ],
-  ['no answer shows the written fallback', undefined, 'Đã có lỗi xảy ra. Vui lòng thử lại sau'],
-])(
+  ['no answer shows the written fallback', 'noReply', 'Đã có lỗi xảy ra. Vui lòng thử lại sau'],
+] as const)(
   'a comment not taken keeps text and picture, reloads nothing: %s',
-  async (_name, answer, text) => {
-    const api = serve();
-    api.create.mockResolvedValue(answer as never);
+  async (_name, mode, text) => {
+    sample.backend.failNext('POST', 'api/create-advisory-comments', mode);
     await openTab(QUESTION);
-    fakeMediaPicker.nextDocuments([PICTURE]);
-    fakeMediaPicker.nextGallery([PICTURE]);
+    fakeMediaPicker.nextDocuments([picture()]);
+    fakeMediaPicker.nextGallery([picture()]);
     await press('comment-camera');
     fireEvent.changeText(input(), 'abc');
     await press('comment-send');
-    expect(toast).toHaveBeenLastCalledWith(text);
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(text));
     expect(input().props.value).toBe('abc');
     expect(screen.getByTestId('comment-picture-remove')).toBeTruthy();
-    expect(pages(api.list)).toEqual([1]);
+    expect(pages()).toEqual([1]);
   },
 );
 
+/** The adviser's way to write: the templates open on a tap of the composer. */
+async function pickTemplate(id: number) {
+  await act(async () => fireEvent.press(input().parent!.parent!));
+  await waitFor(() => expect(screen.getByTestId(`answer-template-${id}`)).toBeTruthy());
+  await press(`answer-template-${id}`);
+}
+
 test('editing sends the new text to the comment, reloads and leaves edit mode', async () => {
-  thread = [comment(9, { status: 'pending', role: 1, content: 'Cũ' })];
-  const api = serve();
+  signIn(sample.backend, ADVISER);
+  seedThread([{ id: 9, member_id: MEMBER, status: 'pending', content: 'Cũ' }]);
   await openTab(QUESTION);
   await press('comment-edit-9');
   expect(input().props.value).toBe('Cũ');
   expect(screen.getByTestId('comment-edit-cancel')).toBeTruthy();
-  fireEvent.changeText(input(), 'Mới');
+  await pickTemplate(5);
   await press('comment-send');
-  await settle();
-  expect(api.update).toHaveBeenCalledWith('Mới', 9);
-  expect(api.create).not.toHaveBeenCalled();
-  expect(pages(api.list)).toEqual([1, 2, 1, 2]);
+  await waitFor(() => expect(pages()).toEqual([1, 2, 1, 2]));
+  expect(sent('update-advisory-comments').map((r) => [r.path, r.body])).toEqual([
+    ['/api/update-advisory-comments/9', { content: 'Mẫu trả lời lương số 1' }],
+  ]);
+  expect(sent('create-advisory-comments')).toHaveLength(0);
+  expect(screen.getByText('Mẫu trả lời lương số 1')).toBeTruthy();
   expect(screen.queryByTestId('comment-edit-cancel')).toBeNull();
   expect(input().props.value).toBe('');
 });
 
 test('a failed edit stays in edit mode with its text and says why', async () => {
-  thread = [comment(9, { status: 'pending', role: 1, content: 'Cũ' })];
-  const api = serve();
-  api.update.mockResolvedValue({ error: true, message: 'Không thể sửa' });
+  signIn(sample.backend, ADVISER);
+  seedThread([{ id: 9, member_id: MEMBER, status: 'pending', content: 'Cũ' }]);
+  sample.backend.failNext('POST', 'api/update-advisory-comments/9', {
+    status: 200,
+    body: { error: true, message: 'Không thể sửa' },
+  });
   await openTab(QUESTION);
   await press('comment-edit-9');
-  fireEvent.changeText(input(), 'Mới');
+  await pickTemplate(5);
   await press('comment-send');
-  expect(toast).toHaveBeenLastCalledWith('Không thể sửa');
-  expect(input().props.value).toBe('Mới');
+  await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Không thể sửa'));
+  expect(input().props.value).toBe('Mẫu trả lời lương số 1');
   expect(screen.getByTestId('comment-edit-cancel')).toBeTruthy();
-  expect(pages(api.list)).toEqual([1, 2]);
+  expect(pages()).toEqual([1, 2]);
 });
 
 test.each([
-  ['taken, reloads page 1', ok(null), [1, 2, 1, 2]],
-  ['unanswered, says so and reloads nothing', undefined, [1, 2]],
-])('an approval %s', async (_name, answer, asked) => {
-  thread = [comment(9, { status: 'pending', role: 1 })];
-  const api = serve();
-  api.approve.mockResolvedValue(answer as never);
+  ['taken, reloads page 1', undefined, [1, 2, 1, 2]],
+  ['unanswered, says so and reloads nothing', 'noReply', [1, 2]],
+] as const)('an approval %s', async (_name, mode, asked) => {
+  signIn(sample.backend, ADVISER);
+  seedThread([{ id: 9, member_id: MEMBER, status: 'pending' }]);
+  if (mode) sample.backend.failNext('POST', 'api/approve-advisory-comments/9', mode);
   await openTab(QUESTION);
   toast.mockClear();
   await press('comment-approve-9');
   await settle();
-  expect(api.approve).toHaveBeenCalledWith(9);
-  expect(pages(api.list)).toEqual(asked);
-  expect(toast.mock.calls.length).toBe(answer ? 0 : 1);
+  await settle();
+  expect(sent('approve-advisory-comments').map((r) => r.path)).toEqual([
+    '/api/approve-advisory-comments/9',
+  ]);
+  expect(pages()).toEqual(asked);
+  expect(toast.mock.calls.length).toBe(mode ? 1 : 0);
 });
 
 test('a pull-down reloads the thread but keeps a draft in the composer', async () => {
-  thread = comments(1, 3);
-  const api = serve();
+  seedThread(comments(1, 3));
   await openTab(QUESTION);
   fireEvent.changeText(input(), 'đang viết');
   await pullToRefresh('consulting-comment-list');
-  await settle();
-  expect(pages(api.list)).toEqual([1, 2, 1, 2]);
+  await waitFor(() => expect(pages()).toEqual([1, 2, 1, 2]));
   expect(input().props.value).toBe('đang viết');
 });
 
 test('an adviser cannot type: a tap opens the templates and a pick fills the composer', async () => {
-  const api = serve({ adviser: true });
+  signIn(sample.backend, ADVISER);
   await openTab(QUESTION);
   expect(input().props.editable).toBe(false);
   expect(screen.queryByTestId('comment-send')).toBeNull();
-  await act(async () => fireEvent.press(input().parent!.parent!));
-  await settle();
-  expect(api.templates).toHaveBeenCalledWith(4, '', 10, 1);
-  await press('answer-template-5');
-  expect(input().props.value).toBe('Mẫu trả lời');
+  await pickTemplate(5);
+  expect(sent('advisory-templates').map((r) => [r.path, r.query])).toEqual([
+    ['/api/advisory-templates/1', { keyword: '', limit: '10', page: '1' }],
+  ]);
+  expect(input().props.value).toBe('Mẫu trả lời lương số 1');
   expect(screen.getByTestId('comment-send')).toBeTruthy();
 });
 
@@ -248,7 +285,6 @@ test.each([
 ])('%s', async (_name, action, kept) => {
   DraftKeeper.clear();
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
-  serve();
   let removal: ((event: { data: { action: { type: string } } }) => void) | undefined;
   const navigation = {
     canGoBack: () => true,
@@ -259,7 +295,7 @@ test.each([
     }),
   };
   render(<ConsultingCommentTab route={{ params: { item: QUESTION } }} navigation={navigation} />);
-  await settle();
+  await waitFor(() => expect(sent('get-advisory-comments').length).toBeGreaterThan(0));
   fireEvent.changeText(input(), 'đang viết');
   act(() => removal?.({ data: { action: { type: action } } }));
   screen.unmount();

@@ -2,31 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { press, settle } from '../../../testing/supportRequestKit';
+import { answered, setupSampleBackend, signIn } from '../../../testing/sampleBackend';
 import { MEMBER_SEARCH_DELAY_MS } from './FormMemberSearchSheet';
 import MemberPickerField from './MemberPickerField';
-import type { SearchedMember } from './memberChoice';
 
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
 const PROMPT = 'Chọn nhân viên';
-const people = (count: number, from = 1): SearchedMember[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    full_name: `Người ${from + i}`,
-    employee_code: `NV${from + i}`,
-    email: i === 0 ? '' : `nv${from + i}@velko.example`,
-  }));
 
-/** A search over `total` people, ten a page; the keyword only names them. */
+/** The company becomes the signed-in member and `total` others, "Người 1" to "Người {total}". */
 function serve(total: number) {
-  return jest.spyOn(ApiClient, 'searchMember').mockImplementation(async (_keyword, limit, page) => {
-    const all = people(total);
-    return {
-      error: false,
-      message: '',
-      data: { members: all.slice((page - 1) * limit, page * limit), total },
-    };
-  });
+  const db = sample.backend.db();
+  const [me] = db.members;
+  db.members = [
+    me,
+    ...Array.from({ length: total }, (_, i) => ({
+      ...me,
+      id: 1 + i,
+      first_name: 'Người',
+      last_name: String(1 + i),
+      employee_code: `NV${1 + i}`,
+      description: 'Thợ máy',
+    })),
+  ];
 }
 
 async function openField(itemSelected?: { name?: string }) {
@@ -41,25 +40,42 @@ async function openField(itemSelected?: { name?: string }) {
       height={400}
     />,
   );
-  await settle();
+  await answered(sample.backend);
   return onSelectItem;
 }
 
-const asked = (spy: jest.SpyInstance) => spy.mock.calls.map(([keyword, , page]) => [keyword, page]);
+/** The searches that reached the back end: keyword and page of each. */
+const asked = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === '/api/member/search')
+    .map((r) => [r.query.keyword, Number(r.query.page)]);
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await answered(sample.backend);
+};
 const search = (text: string) =>
   act(async () => {
     fireEvent.changeText(screen.getByTestId('form-member-search'), text);
   });
-const wait = (ms: number) =>
-  act(async () => {
+/** Time passes (the timers are fake), and what it sent is answered. */
+const wait = async (ms: number) => {
+  await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-const endOfList = () =>
-  act(async () => {
+  await answered(sample.backend);
+};
+const endOfList = async () => {
+  await act(async () => {
     screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props.onEndReached();
   });
+  await answered(sample.backend);
+};
 
 beforeEach(() => {
+  signIn(sample.backend);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
@@ -77,48 +93,57 @@ test('the field shows the prompt in grey, or the name of its starting choice', a
 });
 
 test('the sheet asks once when made, and once 500 ms after the last keystroke', async () => {
-  const spy = serve(3);
+  serve(3);
   await openField();
-  expect(asked(spy)).toEqual([['', 1]]);
+  expect(asked()).toEqual([['', 1]]);
   await press('member-picker-field');
-  expect(asked(spy)).toHaveLength(1);
-  await search('a');
-  await search('ab');
-  await search('abc');
+  expect(asked()).toHaveLength(1);
+  await search('N');
+  await search('Ng');
+  await search('Người 3');
   await wait(MEMBER_SEARCH_DELAY_MS - 1);
-  expect(asked(spy)).toHaveLength(1);
+  expect(asked()).toHaveLength(1);
   await wait(1);
-  expect(asked(spy)).toEqual([
+  expect(asked()).toEqual([
     ['', 1],
-    ['abc', 1],
+    ['Người 3', 1],
   ]);
+  expect(screen.getByText('Người 3')).toBeTruthy();
+  expect(screen.queryByText('Người 1')).toBeNull();
 });
 
 test.each([
   [25, [1, 2, 3]],
   [10, [1]],
 ])('with %s matches the pages asked are %j', async (total, pages) => {
-  const spy = serve(total);
+  serve(total);
   await openField();
   await press('member-picker-field');
   for (let i = 0; i < 4; i += 1) await endOfList();
-  expect(asked(spy).map(([, page]) => page)).toEqual(pages);
+  expect(asked().map(([, page]) => page)).toEqual(pages);
 });
 
 test('the clear cross asks nothing and keeps the list', async () => {
-  const spy = serve(3);
+  serve(3);
   await openField();
   await press('member-picker-field');
   await search('Ng');
   await wait(MEMBER_SEARCH_DELAY_MS);
   await press('form-member-search-clear');
   await wait(MEMBER_SEARCH_DELAY_MS);
-  expect(asked(spy)).toHaveLength(2);
+  expect(asked()).toHaveLength(2);
   expect(screen.getByText('Người 1')).toBeTruthy();
 });
 
 test('a choice comes back whole; reopening shows the last keyword without asking', async () => {
-  const spy = serve(2);
+  serve(2);
+  // A member without an email, as the server may send one.
+  const first = { id: 1, full_name: 'Người 1', employee_code: 'NV1', email: '' };
+  const second = { id: 2, full_name: 'Người 2', employee_code: 'NV2', email: 'nv2@velko.example' };
+  sample.backend.failNext('GET', 'api/member/search', {
+    status: 200,
+    body: { error: false, message: '', data: { members: [first, second], total: 2 } },
+  });
   const onSelectItem = await openField();
   await press('member-picker-field');
   // Without an email the code shows.
@@ -133,41 +158,42 @@ test('a choice comes back whole; reopening shows the last keyword without asking
     url: '',
     id: 2,
     employee_code: 'NV2',
-    job_position_name: '',
+    job_position_name: 'Thợ máy',
   });
   expect(screen.getByText('Người 2')).toBeTruthy();
   expect(screen.queryByTestId('form-member-search')).toBeNull();
   await press('member-picker-field');
   expect(screen.getByTestId('form-member-search').props.value).toBe('Người');
-  expect(asked(spy)).toHaveLength(2);
+  expect(asked()).toHaveLength(2);
 });
 
 test('a late answer for an older keyword does not replace the newer list', async () => {
-  let answerFirst: (value: unknown) => void = () => undefined;
-  const spy = jest
-    .spyOn(ApiClient, 'searchMember')
-    .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)) as never)
-    .mockResolvedValue({ error: false, message: '', data: { members: people(1, 7), total: 1 } });
+  serve(7);
+  sample.backend.failNext('GET', 'api/member/search', 'held');
   await openField();
   await press('member-picker-field');
   await search('Người 7');
   await wait(MEMBER_SEARCH_DELAY_MS);
-  await act(async () => answerFirst({ error: false, data: { members: people(2), total: 2 } }));
+  expect(screen.getByText('Người 7')).toBeTruthy();
+  // The first search, for everyone, answers only now.
+  expect(sample.backend.letGo()).toBe(1);
+  await answered(sample.backend);
   expect(screen.getByText('Người 7')).toBeTruthy();
   expect(screen.queryByText('Người 1')).toBeNull();
-  expect(spy).toHaveBeenCalledTimes(2);
+  expect(asked()).toHaveLength(2);
 });
 
 test('a search that fails is said in the sheet, and its retry asks it again', async () => {
-  const spy = jest
-    .spyOn(ApiClient, 'searchMember')
-    .mockResolvedValueOnce({ error: true, message: 'Máy chủ bận' } as never)
-    .mockResolvedValue({ error: false, message: '', data: { members: people(1), total: 1 } });
+  serve(1);
+  sample.backend.failNext('GET', 'api/member/search', {
+    status: 200,
+    body: { error: true, message: 'Máy chủ bận' },
+  });
   await openField();
   await press('member-picker-field');
   expect(screen.getByTestId('load-failure')).toHaveTextContent('Máy chủ bận', { exact: false });
   await press('failure-retry');
-  expect(asked(spy)).toEqual([
+  expect(asked()).toEqual([
     ['', 1],
     ['', 1],
   ]);

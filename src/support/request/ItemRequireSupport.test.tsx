@@ -1,14 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { TransportResponse } from '../../core/api/RequestLayer';
+import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
 import { on } from '../../core/AppEvents';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import ItemRequireSupport, { menuEntries } from './ItemRequireSupport';
-import { ok, press, settle, spyToasts } from '../../../testing/supportRequestKit';
+import { press, spyToasts } from '../../../testing/supportRequestKit';
 import type { SupportRequest } from './types';
+
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
+
+// Request 501 waits: member 101 filed it and may withdraw it, member 202 decides on it.
+const sample = setupSampleBackend();
+const MEMBER = 101;
+const APPROVER = 202;
 
 const row = (over: Partial<SupportRequest> = {}): SupportRequest => ({
   id: 501,
@@ -87,68 +93,78 @@ test('edit opens the form with the whole request', async () => {
 });
 
 describe('decisions raise the event of the tab the request moves to, then toast', () => {
+  const PATHS = {
+    approve: 'approve-request-support',
+    reject: 'reject-request-support',
+    delete: 'cancel-request-support',
+  } as const;
+  /** What reached the back end for this menu entry. */
+  const decided = (entry: keyof typeof PATHS) =>
+    sample.backend.log().filter((r) => r.path === `/api/dynamic-form/${PATHS[entry]}`);
+  const FALLBACK = 'Đã có lỗi xảy ra. Vui lòng thử lại sau';
+
   let heard: string[];
   let stops: (() => void)[];
   beforeEach(() => {
     heard = [];
-    stops = ['Đơn yêu cầu', 'Đã duyệt', 'Đã hủy'].map((name) => on(name, () => heard.push(name)));
+    // Each event says how many decisions had reached the back end when it came.
+    stops = ['Đơn yêu cầu', 'Đã duyệt', 'Đã hủy'].map((name) =>
+      on(name, () => heard.push(`${name} after ${sample.backend.log().length} sent`)),
+    );
   });
   afterEach(() => stops.forEach((stop) => stop()));
 
-  test.each([
-    ['approve', 'approve_request_support', 'Đã duyệt'],
-    ['reject', 'rejectRequestSupport', 'Đã hủy'],
-    ['delete', 'cancelRequestSupport', 'Đã hủy'],
-  ] as const)('%s', async (entry, method, event) => {
-    const toasts = spyToasts();
-    const call = jest.spyOn(ApiClient, method).mockImplementation(async () => {
-      heard.push('request');
-      return ok(null, 'Xong');
-    });
+  async function decide(entry: keyof typeof PATHS) {
     show(row());
     await press('support-row-menu-501');
     await press(`support-menu-${entry}`);
-    await settle();
-    expect(call).toHaveBeenCalledWith(501);
-    expect(heard).toEqual(['request', event]);
-    expect(toasts()).toEqual(['Xong']);
+    await waitFor(() => expect(decided(entry)).toHaveLength(1));
+  }
+  const statusOf501 = () =>
+    (sample.backend.db().support_requests as { id: number; status: number }[]).find(
+      (r) => r.id === 501,
+    )?.status;
+
+  test.each([
+    ['approve', APPROVER, 'Đã duyệt', 'Đã duyệt yêu cầu', 1],
+    ['reject', APPROVER, 'Đã hủy', 'Đã từ chối yêu cầu', 2],
+    ['delete', MEMBER, 'Đã hủy', 'Đã hủy yêu cầu', 2],
+  ] as const)('%s', async (entry, member, event, said, status) => {
+    signIn(sample.backend, member);
+    const toasts = spyToasts();
+    await decide(entry);
+    await waitFor(() => expect(toasts()).toEqual([said]));
+    expect(decided(entry)[0].body).toEqual({ id: 501 });
+    expect(heard).toEqual([`${event} after 1 sent`]);
+    expect(statusOf501()).toBe(status);
   });
 
   test.each([
-    ['approve', 'approve_request_support', undefined, 'Đã có lỗi xảy ra. Vui lòng thử lại sau'],
-    ['reject', 'rejectRequestSupport', { error: true, message: 'Đã xử lý' }, 'Đã xử lý'],
-    [
-      'delete',
-      'cancelRequestSupport',
-      new TransportResponse(422, '', {}, {}),
-      'Đã có lỗi xảy ra. Vui lòng thử lại sau',
-    ],
+    ['approve', APPROVER, 'noReply', FALLBACK],
+    // The member who filed the request may not decide on it.
+    ['reject', MEMBER, undefined, 'Bạn không thể thực hiện thao tác này'],
+    ['delete', MEMBER, { status: 422, body: {} }, FALLBACK],
   ] as const)(
     'a %s the server did not take moves no list and says why',
-    async (entry, method, answer, text) => {
+    async (entry, member, mode, text) => {
+      signIn(sample.backend, member);
       const toasts = spyToasts();
-      jest.spyOn(ApiClient, method).mockResolvedValue(answer as never);
-      show(row());
-      await press('support-row-menu-501');
-      await press(`support-menu-${entry}`);
-      await settle();
+      if (mode) sample.backend.failNext('POST', `api/dynamic-form/${PATHS[entry]}`, mode);
+      await decide(entry);
+      await waitFor(() => expect(toasts()).toEqual([text]));
       expect(heard).toEqual([]);
-      expect(toasts()).toEqual([text]);
+      expect(statusOf501()).toBe(0);
     },
   );
 
   test('while a decision waits for its answer the menu does not open again', async () => {
-    let answer!: (reply: unknown) => void;
-    const call = jest
-      .spyOn(ApiClient, 'approve_request_support')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
-    show(row());
-    await press('support-row-menu-501');
-    await press('support-menu-approve');
+    signIn(sample.backend, APPROVER);
+    sample.backend.failNext('POST', 'api/dynamic-form/approve-request-support', 'held');
+    await decide('approve');
     await press('support-row-menu-501');
     expect(screen.queryByTestId('support-menu-approve')).toBeNull();
-    await act(async () => answer(ok(null, 'Xong')));
-    expect(call).toHaveBeenCalledTimes(1);
-    expect(heard).toEqual(['Đã duyệt']);
+    sample.backend.letGo();
+    await waitFor(() => expect(heard).toEqual(['Đã duyệt after 1 sent']));
+    expect(decided('approve')).toHaveLength(1);
   });
 });

@@ -1,43 +1,59 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { ok, settle } from '../../../testing/screenTestKit';
+import { recordLoading, setupSampleBackend, signIn } from '../../../testing/sampleBackend';
 import BranchPickerModal from './BranchPickerModal';
 
-const BRANCHES = [
-  { id: 1, name: 'Hà Nội', address: '1 Tràng Tiền' },
-  { id: 2, name: 'Đà Nẵng', address: null },
-];
+jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
-let asked: jest.SpyInstance;
-beforeEach(() => {
-  asked = jest.spyOn(ApiClient, 'getBranches').mockResolvedValue(ok(BRANCHES) as never);
-});
+const sample = setupSampleBackend();
+const loading = recordLoading();
+beforeEach(() => signIn(sample.backend));
 afterEach(() => jest.restoreAllMocks());
+
+/** The branch searches that reached the back end. */
+const asked = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === '/api/get-branch')
+    .map((r) => r.query);
 
 async function open() {
   const handleSubmit = jest.fn();
   const onClose = jest.fn();
   render(<BranchPickerModal visible onClose={onClose} handleSubmit={handleSubmit} />);
-  await settle();
+  await waitFor(() => expect(screen.getByTestId('branch-row-1')).toBeTruthy());
   return { handleSubmit, onClose };
 }
 
 test('the list is asked quietly, once, and again for each trimmed text; a tap hands the branch', async () => {
   const { handleSubmit } = await open();
+  // The first answer is held: the next search must not call it off.
+  sample.backend.failNext('GET', 'api/get-branch', 'held');
   fireEvent.changeText(screen.getByTestId('search-input'), ' Hà ');
+  await waitFor(() => expect(sample.backend.holding()).toBe(1));
   await act(async () => fireEvent.press(screen.getByTestId('search-input-clear')));
-  await settle();
-  // Quiet: no overlay, and no request cancels another.
-  expect(asked.mock.calls).toEqual([
-    [1000, 1, '', { overlay: false, cancelPrevious: false }],
-    [1000, 1, 'Hà', { overlay: false, cancelPrevious: false }],
-    [1000, 1, '', { overlay: false, cancelPrevious: false }],
+  await waitFor(() => expect(asked()).toHaveLength(3));
+  expect(sample.backend.holding()).toBe(1);
+  sample.backend.letGo();
+  expect(asked()).toEqual([
+    { limit: '1000', page: '1', keyword: '' },
+    { limit: '1000', page: '1', keyword: 'Hà' },
+    { limit: '1000', page: '1', keyword: '' },
   ]);
-  expect(screen.getByTestId('branch-row-2')).toHaveTextContent('Đà Nẵng');
+  // Quiet: the loading overlay never shows.
+  expect(loading.filter(Boolean)).toEqual([]);
+  await waitFor(() =>
+    expect(screen.getByTestId('branch-row-2')).toHaveTextContent('Nhà máy Velko Hải Dương', {
+      exact: false,
+    }),
+  );
   fireEvent.press(screen.getByTestId('branch-row-1'));
-  expect(handleSubmit).toHaveBeenCalledWith(BRANCHES[0]);
+  expect(handleSubmit).toHaveBeenCalledWith({
+    id: 1,
+    name: 'Nhà máy Velko Bắc Ninh',
+    address: 'KCN Quế Võ, Bắc Ninh',
+  });
 });
 
 test('the back arrow and the veil close the picker', async () => {
