@@ -46,8 +46,8 @@ const LIMIT_MS = 10_000;
 
 /**
  * Waits until no request has been on its way for a few ticks in a row (but the `held` ones
- * the back end holds on purpose, counted anew at each tick). Throws after LIMIT_MS: a test that holds a reply waits
- * for what it expects instead.
+ * the back end holds on purpose, counted anew at each tick). Throws after LIMIT_MS: a test
+ * that holds a reply waits for what it expects instead.
  */
 export async function allAnswered(held: number | (() => number) = 0): Promise<void> {
   const heldNow = typeof held === 'number' ? () => held : held;
