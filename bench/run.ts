@@ -318,11 +318,11 @@ async function measureList(
 ): Promise<ListTimes> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'vi-VN' });
   try {
-    const page = await context.newPage();
-    await page.route(
+    await context.route(
       (address) => address.pathname === list.path,
       (route) => serveRows(route, size),
     );
+    const page = await context.newPage();
     await page.goto(url);
     await signIn(page);
     const first = list.row(FIRST_ID);
@@ -336,6 +336,10 @@ async function measureList(
     )) as { frames: number; ms: number };
     return { draw, end: Date.now() - started, frame: scroll.ms / Math.max(1, scroll.frames) };
   } finally {
+    // A list request still on its way when the context closes (a next page asked at the end
+    // of the scroll) loses its fetched reply there; nobody is left to answer it, so its
+    // handler's failure must not end the run.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   }
 }
