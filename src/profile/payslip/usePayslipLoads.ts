@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { replyMessage } from '../../core/api/replyMessage';
 import { isApiSuccess } from '../../core/api/RequestLayer';
-import { showToastOver } from '../../core/AppUtils';
-import { readStored, writeStored } from '../../core/load/storedCopies';
 import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
 import { loadLatestPayslip } from '../../core/load/latestPayslip';
 import { useScreenLoad } from '../../ui/useScreenLoad';
@@ -77,13 +75,10 @@ export function noneText(asked: PayslipMonth | undefined): string {
  * The stored copy is of whichever month was fetched last: it stands in for the latest
  * payslip, and for a month asked for only when it is that month's.
  */
-async function storedPayslip(asked: PayslipMonth | undefined): Promise<Payslip | undefined> {
-  const stored = await readStored(ProfileCacheName.SALARY_PROFILE);
-  const copy = stored && stored !== 'broken' ? stored.value : undefined;
-  if (!copy || typeof copy !== 'object') return undefined;
-  const payslip = copy as Payslip;
-  return asked && !isPayslipOf(asked, payslip) ? undefined : payslip;
-}
+const standsInFor =
+  (asked: PayslipMonth | undefined) =>
+  (copy: unknown): boolean =>
+    !!copy && typeof copy === 'object' && (!asked || isPayslipOf(asked, copy as Payslip));
 
 /** An accepted reply without a payslip: the server has none for what was asked. */
 const NO_PAYSLIP = { none: true } as const;
@@ -91,6 +86,7 @@ type PayslipAnswer = Payslip | typeof NO_PAYSLIP;
 
 const isPayslip = (answer: PayslipAnswer | undefined): answer is Payslip =>
   answer !== undefined && answer !== NO_PAYSLIP;
+const isNoPayslip = (answer: PayslipAnswer): boolean => answer === NO_PAYSLIP;
 
 const readPayslip = (reply: unknown): PayslipAnswer | undefined =>
   payslipOf(reply) ?? (isApiSuccess(reply) ? NO_PAYSLIP : undefined);
@@ -115,9 +111,9 @@ export interface PayslipLoad {
 
 /**
  * The payslip asked for (`asked`, or the latest). The stored copy shows until the server's
- * payslip comes. An answer without one changes a payslip that shows in no way; with none
- * showing, the screen says that there is none yet, or that it could not be loaded (a payslip
- * that shows stays, and a toast says it).
+ * payslip comes, which is stored in turn. An answer without one changes a payslip that
+ * shows in no way; with none showing, the screen says that there is none yet, or that it
+ * could not be loaded (a payslip that shows stays, and a toast says it).
  */
 export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
   // The home's card asked for the latest payslip as it opened this screen: that reply serves.
@@ -128,51 +124,36 @@ export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
     const reply = asked
       ? await ApiClient.getSalaryProfile(asked.month, asked.year ?? undefined)
       : await loadLatestPayslip({ reuseRecent });
-    const payslip = payslipOf(reply);
-    if (payslip) writeStored(ProfileCacheName.SALARY_PROFILE, payslip);
     // A failure without words of its own is said as the payslip that could not be loaded.
-    if (!payslip && !isApiSuccess(reply) && !replyMessage(reply)) {
+    if (!payslipOf(reply) && !isApiSuccess(reply) && !replyMessage(reply)) {
       return { error: true, message: failedText(asked) };
     }
     return reply;
   }, [asked]);
-  const load = useScreenLoad<PayslipAnswer>({ fetch, read: readPayslip, enabled: false });
+  const acceptCopy = useMemo(() => standsInFor(asked), [asked]);
+  const load = useScreenLoad<PayslipAnswer>({
+    fetch,
+    read: readPayslip,
+    enabled: false,
+    stored: ProfileCacheName.SALARY_PROFILE,
+    acceptCopy,
+    isBlank: isNoPayslip,
+  });
 
-  const [cached, setCached] = useState<Payslip>();
-  useEffect(() => {
-    let open = true;
-    void storedPayslip(asked).then((copy) => {
-      if (open && copy) setCached(copy);
-    });
-    return () => {
-      open = false;
-    };
-  }, [asked]);
+  const payslip = isPayslip(load.data) ? load.data : undefined;
+  const loaded = load.copy ? undefined : payslip;
 
-  // A later answer without a payslip leaves the loaded one; a list that cannot be read
-  // leaves the last extra payments.
-  const [answer, setAnswer] = useState<PayslipAnswer>();
-  const [loaded, setLoaded] = useState<Payslip>();
+  // The extra payments come from answers only, never from the copy; a list that cannot be
+  // read leaves the last ones.
+  const [answer, setAnswer] = useState<Payslip>();
   const [extraPayments, setExtraPayments] = useState<ExtraPayment[]>([]);
-  if (load.data !== answer) {
-    setAnswer(load.data);
-    if (isPayslip(load.data)) {
-      setLoaded(load.data);
-      const extra = parseExtraPayments(load.data.detail?.data_sync?.LUONG_KHAC);
-      if (extra) setExtraPayments(extra);
-    }
+  if (loaded !== answer) {
+    setAnswer(loaded);
+    const extra = loaded && parseExtraPayments(loaded.detail?.data_sync?.LUONG_KHAC);
+    if (extra) setExtraPayments(extra);
   }
 
-  const payslip = loaded ?? cached;
   const failedWith = payslip ? null : (load.failure?.message ?? null);
-
-  // The load tells a failure in a toast only over what it loaded itself: over the stored copy
-  // this says it, also when the copy comes after the failure.
-  const standingIn = !loaded && cached !== undefined;
-  const failedUnder = load.failure && !load.failure.retrying ? load.failure.message : null;
-  useEffect(() => {
-    if (standingIn && failedUnder !== null) showToastOver(failedUnder);
-  }, [standingIn, failedUnder]);
 
   const loadedYear = loaded?.year;
   const loadedMonthText = loaded?.month;
@@ -186,7 +167,7 @@ export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
     payslip,
     loadedMonth,
     extraPayments,
-    none: !payslip && load.data === NO_PAYSLIP,
+    none: load.data === NO_PAYSLIP,
     failedWith,
     getSalaryInformation: load.reload,
   };
