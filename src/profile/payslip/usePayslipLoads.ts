@@ -5,6 +5,7 @@ import { replyMessage } from '../../core/api/replyMessage';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
 import { loadLatestPayslip } from '../../core/load/latestPayslip';
+import { useLoad, type PageAnswer } from '../../ui/load/useLoad';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings, formatString } from '../../strings/AppStrings';
 import { renderMonth } from './NetPayBand';
@@ -173,45 +174,66 @@ export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
   };
 }
 
+const NO_FIELDS: AdvisoryField[] = [];
+
 /** The consulting fields of the feedback button; a failed load keeps those there were. */
 export function useAdvisoryFields(): {
   dataConsol: AdvisoryField[];
   getDataConsol: () => Promise<void>;
 } {
-  const [dataConsol, setDataConsol] = useState<AdvisoryField[]>([]);
-  const getDataConsol = useCallback(async () => {
+  const ask = useCallback(async (): Promise<PageAnswer<AdvisoryField[]>> => {
     const reply = await ApiClient.get_list_field_advisory(ADVISORY_FIELD_LIMIT);
     const list = (reply as { data?: unknown } | undefined)?.data;
-    if (Array.isArray(list)) setDataConsol(list as AdvisoryField[]);
+    return Array.isArray(list) ? { value: list as AdvisoryField[], more: false } : { failed: '' };
   }, []);
-  return { dataConsol, getDataConsol };
+  // Asked in the opening's order, by the screen; a failure there says nothing.
+  const load = useLoad<AdvisoryField[]>({ ask, enabled: false });
+  return { dataConsol: load.data ?? NO_FIELDS, getDataConsol: load.reload };
 }
 
 type Confirmation = Pick<PayslipConfirmation, 'is_comfirm_salary' | 'is_advisory_salary'>;
 
+/** The server's last answer on whether a month's payslip was confirmed or questioned. */
+interface MonthConfirmation {
+  month: string;
+  flags: Confirmation;
+}
+
 /**
- * Whether each month's payslip was confirmed or questioned, as the server last answered for
- * it. A month not answered yet is unknown, so its actions stay hidden; a refused or missing
- * answer keeps what was known.
+ * Whether the payslip shown was confirmed or questioned, as the server last answered for its
+ * month. A month not answered yet is unknown, so its actions stay hidden; a refused or missing
+ * answer keeps what was known, and a check overtaken by one for another month is dropped.
  */
 export function useConfirmationCheck(): {
   confirmationOf: (shown: PayslipMonth | undefined) => Confirmation | undefined;
   checkConfirmSalary: (asked: PayslipMonth) => Promise<void>;
 } {
-  const [answers, setAnswers] = useState<Record<string, Confirmation>>({});
-  const checkConfirmSalary = useCallback(async (asked: PayslipMonth) => {
-    if (!hasMonth(asked)) return;
+  const askedFor = useRef<PayslipMonth>({});
+  const ask = useCallback(async (): Promise<PageAnswer<MonthConfirmation>> => {
+    const asked = askedFor.current;
     const reply = await ApiClient.checkConfirmSalary(asked.year ?? '', asked.month!);
-    if (!isApiSuccess<PayslipConfirmation | null>(reply)) return;
-    const answer = {
+    if (!isApiSuccess<PayslipConfirmation | null>(reply)) return { failed: '' };
+    const flags = {
       is_comfirm_salary: flag(reply.data?.is_comfirm_salary),
       is_advisory_salary: flag(reply.data?.is_advisory_salary),
     };
-    setAnswers((known) => ({ ...known, [monthKey(asked)]: answer }));
+    return { value: { month: monthKey(asked), flags }, more: false };
   }, []);
+  const load = useLoad<MonthConfirmation>({ ask, enabled: false });
+  const { reload } = load;
+  const checkConfirmSalary = useCallback(
+    async (asked: PayslipMonth) => {
+      if (!hasMonth(asked)) return;
+      askedFor.current = asked;
+      await reload();
+    },
+    [reload],
+  );
+  const known = load.data;
   const confirmationOf = useCallback(
-    (shown: PayslipMonth | undefined) => (shown ? answers[monthKey(shown)] : undefined),
-    [answers],
+    (shown: PayslipMonth | undefined) =>
+      shown && known?.month === monthKey(shown) ? known.flags : undefined,
+    [known],
   );
   return { confirmationOf, checkConfirmSalary };
 }
