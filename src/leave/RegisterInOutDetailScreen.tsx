@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { isApiSuccess } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { readStored, writeStored } from '../core/load/storedCopies';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
@@ -24,14 +23,9 @@ import { takeScreenShot } from './takeScreenShot';
 const QR_BOX = ScaledSize._196sdp;
 const QR_INSET = ScaledSize._10sdp;
 
-/** The stored copy of a request; nothing when absent or unreadable. */
-async function readStoredRequest(name: string): Promise<RegisterInOutRequest | undefined> {
-  const stored = await readStored(name);
-  const value = stored && stored !== 'broken' ? stored.value : undefined;
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as RegisterInOutRequest)
-    : undefined;
-}
+/** Only a stored record stands in; anything else in the entry shows nothing. */
+const isStoredRequest = (copy: unknown): boolean =>
+  !!copy && typeof copy === 'object' && !Array.isArray(copy);
 
 const readRequest = (reply: unknown): RegisterInOutRequest | undefined =>
   isApiSuccess<RegisterInOutRequest>(reply) && reply.data ? reply.data : undefined;
@@ -41,30 +35,19 @@ export default function RegisterInOutDetailScreen({
   route,
 }: MainStackScreenProps<'RegisterInOutDetailScreen'>) {
   const { id, isManager } = route.params;
-  const cacheName = detailCacheName(id);
-  // The stored copy shows until the answer; it is kept on show if the answer fails.
-  const [stored, setStored] = useState<RegisterInOutRequest | undefined>(undefined);
   const fetch = useCallback(
     () => ApiClient.getDetailRegisterInOut(id, isManager ? 1 : 0),
     [id, isManager],
   );
-  const load = useScreenLoad<RegisterInOutRequest>({ fetch, read: readRequest });
-  const answered = load.data;
-  const item = answered ?? stored;
-
-  useEffect(() => {
-    let live = true;
-    readStoredRequest(cacheName).then((copy) => {
-      if (copy && live) setStored(copy);
-    });
-    return () => {
-      live = false;
-    };
-  }, [cacheName]);
-
-  useEffect(() => {
-    if (answered) writeStored(cacheName, answered);
-  }, [answered, cacheName]);
+  // The stored copy shows until the answer; a failed answer is said over it, with a retry.
+  const load = useScreenLoad<RegisterInOutRequest>({
+    fetch,
+    read: readRequest,
+    stored: detailCacheName(id),
+    acceptCopy: isStoredRequest,
+    failureOverCopy: true,
+  });
+  const item = load.data;
 
   const qr = item ? renderQR(item, QR_BOX - QR_INSET * 2, 'inout-detail-qr') : null;
   return (
@@ -78,9 +61,7 @@ export default function RegisterInOutDetailScreen({
         rightIconLabel={AppStrings.a11y_screenshot}
       />
       <View style={styles.panel}>
-        {answered ? null : (
-          <ScreenLoadStatus waiting={load.waiting && !stored} failure={load.failure} />
-        )}
+        <ScreenLoadStatus waiting={load.waiting} failure={load.failure} />
         {qr ? (
           <View style={styles.qrSection}>
             <View style={styles.qrBox}>{qr}</View>

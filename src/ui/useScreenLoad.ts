@@ -41,6 +41,17 @@ export interface ScreenLoadOptions<T> {
   enabled?: boolean;
   /** App events after which the data is out of date: each asks again. */
   reloadOn?: readonly string[];
+  /**
+   * A per-employee entry: its copy, read at every opening, shows until the answer, which
+   * rewrites it.
+   */
+  stored?: string;
+  /** Whether the stored copy may stand in (of the record asked for, of a shape drawn). */
+  acceptCopy?: (copy: unknown) => boolean;
+  /** An answer with no record for what was asked: neither stored nor drawn over one. */
+  isBlank?: (data: T) => boolean;
+  /** A failed load over the stored copy is said in place, with a retry, not in a toast. */
+  failureOverCopy?: boolean;
 }
 
 export interface ScreenLoad<T> {
@@ -48,7 +59,9 @@ export interface ScreenLoad<T> {
   data: T | undefined;
   /** No answer has come yet for the load under way while nothing shows. */
   waiting: boolean;
-  /** The load failed while nothing shows: say it, and offer to ask again. */
+  /** The data is the stored copy (or `initial`): no answer has come yet. */
+  copy: boolean;
+  /** The load failed while nothing shows (or over the copy): say it, offer to ask again. */
   failure: ListFailure | null;
   /** Asks again; what shows stays until the answer. */
   reload: () => Promise<void>;
@@ -65,6 +78,10 @@ export function useScreenLoad<T>({
   initial,
   enabled = true,
   reloadOn,
+  stored,
+  acceptCopy,
+  isBlank,
+  failureOverCopy,
 }: ScreenLoadOptions<T>): ScreenLoad<T> {
   const calls = useRef({ fetch, read });
   useEffect(() => {
@@ -82,10 +99,21 @@ export function useScreenLoad<T>({
     initial,
     enabled,
     reloadOn,
+    stored,
+    ownCopy: true,
+    acceptCopy,
+    isBlank,
+    failureOverCopy,
     isEmpty: isAbsent,
     sayKeptFailure: true,
   });
-  return { data: load.data, waiting: load.waiting, failure: load.failure, reload: load.reload };
+  return {
+    data: load.data,
+    waiting: load.waiting,
+    copy: load.copy,
+    failure: load.failure,
+    reload: load.reload,
+  };
 }
 
 const isAbsent = (value: unknown) => value === undefined;

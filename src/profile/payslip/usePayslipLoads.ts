@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { replyMessage } from '../../core/api/replyMessage';
 import { isApiSuccess } from '../../core/api/RequestLayer';
-import { showToastOver } from '../../core/AppUtils';
-import { readStored, writeStored } from '../../core/load/storedCopies';
 import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
 import { loadLatestPayslip } from '../../core/load/latestPayslip';
+import { useLoad, type PageAnswer } from '../../ui/load/useLoad';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings, formatString } from '../../strings/AppStrings';
 import { renderMonth } from './NetPayBand';
@@ -77,13 +76,10 @@ export function noneText(asked: PayslipMonth | undefined): string {
  * The stored copy is of whichever month was fetched last: it stands in for the latest
  * payslip, and for a month asked for only when it is that month's.
  */
-async function storedPayslip(asked: PayslipMonth | undefined): Promise<Payslip | undefined> {
-  const stored = await readStored(ProfileCacheName.SALARY_PROFILE);
-  const copy = stored && stored !== 'broken' ? stored.value : undefined;
-  if (!copy || typeof copy !== 'object') return undefined;
-  const payslip = copy as Payslip;
-  return asked && !isPayslipOf(asked, payslip) ? undefined : payslip;
-}
+const standsInFor =
+  (asked: PayslipMonth | undefined) =>
+  (copy: unknown): boolean =>
+    !!copy && typeof copy === 'object' && (!asked || isPayslipOf(asked, copy as Payslip));
 
 /** An accepted reply without a payslip: the server has none for what was asked. */
 const NO_PAYSLIP = { none: true } as const;
@@ -91,6 +87,7 @@ type PayslipAnswer = Payslip | typeof NO_PAYSLIP;
 
 const isPayslip = (answer: PayslipAnswer | undefined): answer is Payslip =>
   answer !== undefined && answer !== NO_PAYSLIP;
+const isNoPayslip = (answer: PayslipAnswer): boolean => answer === NO_PAYSLIP;
 
 const readPayslip = (reply: unknown): PayslipAnswer | undefined =>
   payslipOf(reply) ?? (isApiSuccess(reply) ? NO_PAYSLIP : undefined);
@@ -115,9 +112,9 @@ export interface PayslipLoad {
 
 /**
  * The payslip asked for (`asked`, or the latest). The stored copy shows until the server's
- * payslip comes. An answer without one changes a payslip that shows in no way; with none
- * showing, the screen says that there is none yet, or that it could not be loaded (a payslip
- * that shows stays, and a toast says it).
+ * payslip comes, which is stored in turn. An answer without one changes a payslip that
+ * shows in no way; with none showing, the screen says that there is none yet, or that it
+ * could not be loaded (a payslip that shows stays, and a toast says it).
  */
 export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
   // The home's card asked for the latest payslip as it opened this screen: that reply serves.
@@ -128,51 +125,36 @@ export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
     const reply = asked
       ? await ApiClient.getSalaryProfile(asked.month, asked.year ?? undefined)
       : await loadLatestPayslip({ reuseRecent });
-    const payslip = payslipOf(reply);
-    if (payslip) writeStored(ProfileCacheName.SALARY_PROFILE, payslip);
     // A failure without words of its own is said as the payslip that could not be loaded.
-    if (!payslip && !isApiSuccess(reply) && !replyMessage(reply)) {
+    if (!payslipOf(reply) && !isApiSuccess(reply) && !replyMessage(reply)) {
       return { error: true, message: failedText(asked) };
     }
     return reply;
   }, [asked]);
-  const load = useScreenLoad<PayslipAnswer>({ fetch, read: readPayslip, enabled: false });
+  const acceptCopy = useMemo(() => standsInFor(asked), [asked]);
+  const load = useScreenLoad<PayslipAnswer>({
+    fetch,
+    read: readPayslip,
+    enabled: false,
+    stored: ProfileCacheName.SALARY_PROFILE,
+    acceptCopy,
+    isBlank: isNoPayslip,
+  });
 
-  const [cached, setCached] = useState<Payslip>();
-  useEffect(() => {
-    let open = true;
-    void storedPayslip(asked).then((copy) => {
-      if (open && copy) setCached(copy);
-    });
-    return () => {
-      open = false;
-    };
-  }, [asked]);
+  const payslip = isPayslip(load.data) ? load.data : undefined;
+  const loaded = load.copy ? undefined : payslip;
 
-  // A later answer without a payslip leaves the loaded one; a list that cannot be read
-  // leaves the last extra payments.
-  const [answer, setAnswer] = useState<PayslipAnswer>();
-  const [loaded, setLoaded] = useState<Payslip>();
+  // The extra payments come from answers only, never from the copy; a list that cannot be
+  // read leaves the last ones.
+  const [answer, setAnswer] = useState<Payslip>();
   const [extraPayments, setExtraPayments] = useState<ExtraPayment[]>([]);
-  if (load.data !== answer) {
-    setAnswer(load.data);
-    if (isPayslip(load.data)) {
-      setLoaded(load.data);
-      const extra = parseExtraPayments(load.data.detail?.data_sync?.LUONG_KHAC);
-      if (extra) setExtraPayments(extra);
-    }
+  if (loaded !== answer) {
+    setAnswer(loaded);
+    const extra = loaded && parseExtraPayments(loaded.detail?.data_sync?.LUONG_KHAC);
+    if (extra) setExtraPayments(extra);
   }
 
-  const payslip = loaded ?? cached;
   const failedWith = payslip ? null : (load.failure?.message ?? null);
-
-  // The load tells a failure in a toast only over what it loaded itself: over the stored copy
-  // this says it, also when the copy comes after the failure.
-  const standingIn = !loaded && cached !== undefined;
-  const failedUnder = load.failure && !load.failure.retrying ? load.failure.message : null;
-  useEffect(() => {
-    if (standingIn && failedUnder !== null) showToastOver(failedUnder);
-  }, [standingIn, failedUnder]);
 
   const loadedYear = loaded?.year;
   const loadedMonthText = loaded?.month;
@@ -186,51 +168,72 @@ export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
     payslip,
     loadedMonth,
     extraPayments,
-    none: !payslip && load.data === NO_PAYSLIP,
+    none: load.data === NO_PAYSLIP,
     failedWith,
     getSalaryInformation: load.reload,
   };
 }
+
+const NO_FIELDS: AdvisoryField[] = [];
 
 /** The consulting fields of the feedback button; a failed load keeps those there were. */
 export function useAdvisoryFields(): {
   dataConsol: AdvisoryField[];
   getDataConsol: () => Promise<void>;
 } {
-  const [dataConsol, setDataConsol] = useState<AdvisoryField[]>([]);
-  const getDataConsol = useCallback(async () => {
+  const ask = useCallback(async (): Promise<PageAnswer<AdvisoryField[]>> => {
     const reply = await ApiClient.get_list_field_advisory(ADVISORY_FIELD_LIMIT);
     const list = (reply as { data?: unknown } | undefined)?.data;
-    if (Array.isArray(list)) setDataConsol(list as AdvisoryField[]);
+    return Array.isArray(list) ? { value: list as AdvisoryField[], more: false } : { failed: '' };
   }, []);
-  return { dataConsol, getDataConsol };
+  // Asked in the opening's order, by the screen; a failure there says nothing.
+  const load = useLoad<AdvisoryField[]>({ ask, enabled: false });
+  return { dataConsol: load.data ?? NO_FIELDS, getDataConsol: load.reload };
 }
 
 type Confirmation = Pick<PayslipConfirmation, 'is_comfirm_salary' | 'is_advisory_salary'>;
 
+/** The server's last answer on whether a month's payslip was confirmed or questioned. */
+interface MonthConfirmation {
+  month: string;
+  flags: Confirmation;
+}
+
 /**
- * Whether each month's payslip was confirmed or questioned, as the server last answered for
- * it. A month not answered yet is unknown, so its actions stay hidden; a refused or missing
- * answer keeps what was known.
+ * Whether the payslip shown was confirmed or questioned, as the server last answered for its
+ * month. A month not answered yet is unknown, so its actions stay hidden; a refused or missing
+ * answer keeps what was known, and a check overtaken by one for another month is dropped.
  */
 export function useConfirmationCheck(): {
   confirmationOf: (shown: PayslipMonth | undefined) => Confirmation | undefined;
   checkConfirmSalary: (asked: PayslipMonth) => Promise<void>;
 } {
-  const [answers, setAnswers] = useState<Record<string, Confirmation>>({});
-  const checkConfirmSalary = useCallback(async (asked: PayslipMonth) => {
-    if (!hasMonth(asked)) return;
+  const askedFor = useRef<PayslipMonth>({});
+  const ask = useCallback(async (): Promise<PageAnswer<MonthConfirmation>> => {
+    const asked = askedFor.current;
     const reply = await ApiClient.checkConfirmSalary(asked.year ?? '', asked.month!);
-    if (!isApiSuccess<PayslipConfirmation | null>(reply)) return;
-    const answer = {
+    if (!isApiSuccess<PayslipConfirmation | null>(reply)) return { failed: '' };
+    const flags = {
       is_comfirm_salary: flag(reply.data?.is_comfirm_salary),
       is_advisory_salary: flag(reply.data?.is_advisory_salary),
     };
-    setAnswers((known) => ({ ...known, [monthKey(asked)]: answer }));
+    return { value: { month: monthKey(asked), flags }, more: false };
   }, []);
+  const load = useLoad<MonthConfirmation>({ ask, enabled: false });
+  const { reload } = load;
+  const checkConfirmSalary = useCallback(
+    async (asked: PayslipMonth) => {
+      if (!hasMonth(asked)) return;
+      askedFor.current = asked;
+      await reload();
+    },
+    [reload],
+  );
+  const known = load.data;
   const confirmationOf = useCallback(
-    (shown: PayslipMonth | undefined) => (shown ? answers[monthKey(shown)] : undefined),
-    [answers],
+    (shown: PayslipMonth | undefined) =>
+      shown && known?.month === monthKey(shown) ? known.flags : undefined,
+    [known],
   );
   return { confirmationOf, checkConfirmSalary };
 }

@@ -6,6 +6,7 @@ import { emit } from '../../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { invalidateLoads } from '../../core/load/loadClient';
 import { keepAnswer, shownCopy } from '../../core/load/storedCopies';
+import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
 import { StorageCipher } from '../../core/storage/StorageCipher';
 import { keyValueStore } from '../../platform/storage';
@@ -55,6 +56,7 @@ function Probe({
         rows: load.data ?? null,
         waiting: load.waiting,
         answered: load.answered,
+        copy: load.copy,
         failure: load.failure?.message ?? null,
       })}
     </Text>
@@ -191,6 +193,130 @@ describe('stored copies', () => {
     render(<Probe ask={api.ask} stored="rows" />);
     expect(shown()).toMatchObject({ rows: [1, 2], waiting: false });
     expect(api.asked).toEqual([1, 1]);
+  });
+});
+
+type CopyOptions = Pick<
+  LoadOptions<Rows>,
+  'acceptCopy' | 'isBlank' | 'failureOverCopy' | 'sayKeptFailure'
+>;
+
+describe('copies that stand in for one record', () => {
+  // An answer that carries no record for what was asked.
+  const NONE: Rows = [-1];
+  const isBlank = (rows: Rows) => rows[0] === -1;
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  type Case = [
+    string,
+    CopyOptions,
+    PageAnswer<Rows>,
+    { rows: Rows | null; copy: boolean; failure: string | null; toast: boolean; entry: string },
+  ];
+  test.each<Case>([
+    [
+      'a copy the screen does not take stands in for nothing',
+      { acceptCopy: (copy) => (copy as Rows)[0] !== 900 },
+      page(1, 1),
+      { rows: [1], copy: false, failure: null, toast: false, entry: '[1]' },
+    ],
+    [
+      'an answer with nothing to keep leaves the copy and its entry',
+      { isBlank },
+      { value: NONE, more: false },
+      { rows: [900], copy: true, failure: null, toast: false, entry: '[900]' },
+    ],
+    [
+      'a failure over the copy is said in place, the copy beneath it',
+      { failureOverCopy: true, sayKeptFailure: true },
+      { failed: 'Lỗi' },
+      { rows: [900], copy: true, failure: 'Lỗi', toast: false, entry: '[900]' },
+    ],
+    [
+      'without that, a failure over the copy is a toast',
+      { sayKeptFailure: true },
+      { failed: 'Lỗi' },
+      { rows: [900], copy: true, failure: null, toast: true, entry: '[900]' },
+    ],
+  ])('%s', async (_name, options, reply, expected) => {
+    await keyValueStore.setItem('rows_7', '[900]');
+    const api = scripted();
+    render(<Probe ask={api.ask} stored="rows" ownCopy {...options} />);
+    await settle();
+    if (options.acceptCopy) expect(shown()).toMatchObject({ rows: null, waiting: true });
+    else expect(shown()).toMatchObject({ rows: [900], copy: true });
+    await api.answer(reply);
+    await settle();
+    const { toast: toasted, entry, ...state } = expected;
+    expect(shown()).toMatchObject(state);
+    expect(toast.mock.calls).toEqual(toasted ? [['Lỗi']] : []);
+    expect(store.dump()['rows_7']).toBe(entry);
+  });
+
+  test('an answer with nothing to keep shows while nothing else does, and is not stored', async () => {
+    const api = scripted();
+    render(<Probe ask={api.ask} stored="rows" ownCopy isBlank={isBlank} />);
+    await api.answer({ value: NONE, more: false });
+    await settle();
+    expect(shown()).toMatchObject({ rows: NONE, copy: false, answered: true });
+    expect(store.dump()['rows_7']).toBeUndefined();
+  });
+
+  // The answer beats the slow read of the copy.
+  test.each<[string, CopyOptions, PageAnswer<Rows>, object, boolean]>([
+    [
+      'after a failure, said in place',
+      { failureOverCopy: true, sayKeptFailure: true },
+      { failed: 'Lỗi' },
+      { rows: [900], failure: 'Lỗi' },
+      false,
+    ],
+    [
+      'after a failure, said in a toast',
+      { sayKeptFailure: true },
+      { failed: 'Lỗi' },
+      { rows: [900], failure: null },
+      true,
+    ],
+    [
+      'after an answer with nothing to keep, shown',
+      { isBlank },
+      { value: NONE, more: false },
+      { rows: [900], copy: true },
+      false,
+    ],
+    ['never over an answer', {}, page(1, 1), { rows: [1], copy: false }, false],
+  ])('a copy read late: %s', async (_name, options, reply, expected, toasted) => {
+    let read: (text: string) => void = () => undefined;
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
+    const api = scripted();
+    render(<Probe ask={api.ask} stored="rows" ownCopy {...options} />);
+    await api.answer(reply);
+    expect(shown().failure).toBeNull();
+    await act(async () => read('[900]'));
+    await settle();
+    expect(shown()).toMatchObject(expected);
+    expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
+  });
+
+  test("a screen's own copy is read at every opening and nothing of it stays in memory", async () => {
+    const api = scripted();
+    const first = render(<Probe ask={api.ask} stored="rows" ownCopy />);
+    await api.answer(page(1, 1));
+    await settle();
+    expect(store.dump()['rows_7']).toBe('[1]');
+    first.unmount();
+    await keyValueStore.setItem('rows_7', '[5]');
+    render(<Probe ask={api.ask} stored="rows" ownCopy />);
+    expect(shown()).toMatchObject({ rows: null, waiting: true });
+    await settle();
+    expect(shown()).toMatchObject({ rows: [5], copy: true });
   });
 });
 

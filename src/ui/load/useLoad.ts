@@ -32,6 +32,23 @@ export interface LoadOptions<V> {
   writeTo?: string;
   /** Joins a later page to what shows; without it the load has no pages. */
   join?: (shown: V, next: V) => V;
+  /**
+   * The stored copy is read at every opening into this screen's own load, which leaves
+   * nothing in memory: for a copy that stands in only for what this opening asks.
+   */
+  ownCopy?: boolean;
+  /** Whether a stored copy read may show (of the record asked for, of a shape it draws). */
+  acceptCopy?: (copy: unknown) => boolean;
+  /**
+   * An answer with nothing to keep (no record for what was asked): it is not stored and
+   * leaves whatever shows; it shows itself only while nothing else does.
+   */
+  isBlank?: (value: V) => boolean;
+  /**
+   * A page 1 that fails while only a copy shows is a failure with a retry, drawn over the
+   * copy, rather than a toast; a failure after an answer still keeps the answer.
+   */
+  failureOverCopy?: boolean;
   /** Shown before the first answer (a copy in hand); the stored copy is then not read. */
   initial?: V;
   /** False holds the first load (for instance until a parameter is known). */
@@ -61,6 +78,8 @@ export interface Load<V> {
   waiting: boolean;
   /** Page 1 has answered (rows or a failure) since the screen asked. */
   answered: boolean;
+  /** What shows is a copy (stored or handed over): no answer has replaced it yet. */
+  copy: boolean;
   /** Page 1 failed while nothing shows. */
   failure: ListFailure | null;
   /** The words of a page 1 that failed, whatever shows; null while one is under way. */
@@ -110,7 +129,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
   const { stored, initial, enabled = true } = options;
   const ownId = useId();
   const ownKey = useMemo<QueryKey>(() => ['own', ownId], [ownId]);
-  const storedQueryKey = stored ? storedKey(stored) : undefined;
+  const storedQueryKey = stored && !options.ownCopy ? storedKey(stored) : undefined;
   const queryKey = options.key ?? storedQueryKey ?? ownKey;
   const hash = hashKey(queryKey);
   const shared = queryKey !== ownKey;
@@ -143,17 +162,22 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
         }
         // An overtaken load changes nothing: no copy rewritten, nothing said.
         if (signal.aborted) throw new LoadFailure('');
+        const shown = loadClient.getQueryData<Loaded<V>>(queryKey);
+        const somethingShows = !!shown && !isEmptyOf(current, shown.value);
         if ('failed' in answer) {
-          const shown = loadClient.getQueryData<Loaded<V>>(queryKey);
-          if (current.sayKeptFailure && shown && !isEmptyOf(current, shown.value)) {
+          const saidOver = current.failureOverCopy && shown?.copy;
+          if (current.sayKeptFailure && somethingShows && !saidOver) {
             showToastOver(answer.failed || AppStrings.load_failed);
           }
           lastFailures.set(hash, answer.failed);
           throw new LoadFailure(answer.failed);
         }
         lastFailures.delete(hash);
+        const blank = current.isBlank?.(answer.value) ?? false;
+        // Nothing to keep: what shows stays as it was, copy or answer.
+        if (blank && shown && somethingShows && !current.isBlank?.(shown.value)) return shown;
         const entry = current.stored ?? current.writeTo;
-        if (entry) writeStored(entry, answer.value);
+        if (entry && !blank) writeStored(entry, answer.value);
         current.onFirstPage?.(answer.value);
         current.onPage?.(1);
         return { value: answer.value, page: 1, more: !!current.join && answer.more };
@@ -169,28 +193,36 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
 
   // The stored copy shows until page 1 answers, unless the cache already holds one.
   const [storeRead, setStoreRead] = useState(
-    () =>
-      !storedQueryKey ||
-      initial !== undefined ||
-      loadClient.getQueryData(storedQueryKey) !== undefined,
+    () => !stored || initial !== undefined || loadClient.getQueryData(queryKey) !== undefined,
   );
   useEffect(() => {
-    if (!stored || !storedQueryKey || storeRead) return;
+    if (!stored || storeRead) return;
     let live = true;
     readStored(stored)
       .catch(() => null)
       .then((copy) => {
         if (!live) return;
-        if (copy && copy !== 'broken' && loadClient.getQueryData(storedQueryKey) === undefined) {
+        const current = optionsRef.current;
+        const shown = loadClient.getQueryData<Loaded<V>>(queryKey);
+        // A copy never replaces an answer, but does one that had nothing to keep.
+        const free = shown === undefined || !!current.isBlank?.(shown.value);
+        if (copy && copy !== 'broken' && free) {
           const value = copy.value as V;
           // Only a copy of the shape the screen reads (a list for a list) is shown.
-          if (Array.isArray(value) || !optionsRef.current.join) {
-            loadClient.setQueryData<Loaded<V>>(storedQueryKey, {
+          const fits =
+            (Array.isArray(value) || !current.join) && (current.acceptCopy?.(value) ?? true);
+          if (fits) {
+            const failed = lastFailures.get(hash);
+            loadClient.setQueryData<Loaded<V>>(queryKey, {
               value,
               page: 0,
               more: false,
               copy: true,
             });
+            // Page 1 failed before the copy came: say it over the copy, as it would have been.
+            if (failed !== undefined && current.sayKeptFailure && !current.failureOverCopy) {
+              showToastOver(failed || AppStrings.load_failed);
+            }
           }
         }
         setStoreRead(true);
@@ -338,10 +370,17 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
       : query.fetchStatus === 'fetching' && query.errorUpdateCount > 0
         ? (lastFailures.get(hash) ?? null)
         : null;
-  const showsFailure = failedWith !== null && nothingShows && storeRead;
+  // A copy that came after page 1 failed still stands over that failure.
+  const failedUnderCopy =
+    options.failureOverCopy && loaded?.copy ? (lastFailures.get(hash) ?? null) : null;
+  const failedOver = failedWith ?? failedUnderCopy;
+  const showsFailure =
+    failedOver !== null &&
+    (nothingShows || (!!options.failureOverCopy && !!loaded?.copy)) &&
+    storeRead;
   const failure = useMemo<ListFailure | null>(
-    () => (showsFailure ? { message: failedWith ?? '', retry, retrying } : null),
-    [showsFailure, failedWith, retry, retrying],
+    () => (showsFailure ? { message: failedOver ?? '', retry, retrying } : null),
+    [showsFailure, failedOver, retry, retrying],
   );
   const answered = (loaded !== undefined && !loaded.copy) || query.errorUpdateCount > 0;
 
@@ -349,6 +388,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
     data,
     waiting: data === undefined && query.status === 'pending' && enabled && failedWith === null,
     answered,
+    copy: !!loaded?.copy,
     failure,
     firstFailed: query.status === 'error' && query.fetchStatus !== 'fetching' ? failedWith : null,
     pageFailure,
