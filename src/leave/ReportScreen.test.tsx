@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { SettingKey } from '../core/AppConstants';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
-import { endOfList, navigationDouble, ok, resetMember, settle } from '../../testing/screenTestKit';
+import { setupSampleBackend, signIn, type StoredLeaveRequest } from '../../testing/sampleBackend';
+import { addCopies } from '../../testing/sampleRows';
+import { fixClock, navigationDouble, resetMember } from '../../testing/screenTestKit';
+import { allAnswered } from '../../testing/wireSettle';
 import {
   countOfDay,
   formatDate,
@@ -14,6 +16,8 @@ import {
   type MonthlyLeaveRow,
 } from './list/monthReport';
 import ReportScreen from './ReportScreen';
+
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 test.each([
   [{ month: 1, year: 2025 }, -1, { month: 12, year: 2024 }, '2025-01'],
@@ -45,60 +49,64 @@ test.each([
   expect(countOfDay(counts as never, day)).toBe(mark);
 });
 
-const row = (id: number, extra: Partial<MonthlyLeaveRow> = {}): MonthlyLeaveRow => ({
-  id,
-  employee_code: `NV${id}`,
-  first_name: 'An',
-  last_name: `Số ${id}`,
-  start_date: '2025-05-02 08:00:00',
-  end_date: '2025-05-02 09:30:00',
-  is_in_out: 1,
-  type_name: 'Phép năm',
+// Manager 202 approves every request of the month asked, approved or waiting.
+const MANAGER = 202;
+const LIST = '/api/register-vacation/list-by-month';
+const COUNTS = '/api/register-vacation/statistics-by-month';
+
+const sample = setupSampleBackend();
+
+/** A day's leave: an approved request of member 101, approved by the manager. */
+type Leave = Partial<StoredLeaveRequest> & Pick<StoredLeaveRequest, 'start_date' | 'end_date'>;
+const days = (from: string, to: string, extra: Partial<StoredLeaveRequest> = {}): Leave => ({
+  start_date: `${from} 07:30:00`,
+  end_date: `${to} 16:00:00`,
+  is_in_out: 0,
+  vacation_type: 'Nghỉ ốm',
   ...extra,
 });
-const rows = (count: number) => Array.from({ length: count }, (_, i) => row(i + 1));
+const times = (count: number, leave: Leave) => Array.from({ length: count }, () => leave);
 
-let order: string[];
-function mockMonth(
-  pages: (MonthlyLeaveRow[] | undefined)[],
-  counts = ok({ data: [{ date: 2, number: 3 }], total: 7 }),
-) {
-  const queue = [...pages];
-  const list = jest
-    .spyOn(ApiClient, 'getTakeleaveByMonth')
-    .mockImplementation(async (_l, page, date) => {
-      order.push(`list ${date} ${page}`);
-      const answer = queue.shift();
-      return answer ? ok(answer) : undefined;
-    });
-  const count = jest.spyOn(ApiClient, 'getCountByMonth').mockImplementation(async (date) => {
-    order.push(`count ${date}`);
-    return counts;
-  });
-  return { list, count };
+/** The back end holds only these requests, with ids from 6000 on in the order given. */
+function holds(...leaves: Leave[]): StoredLeaveRequest[] {
+  const rows = sample.backend.db().leave_requests as StoredLeaveRequest[];
+  const like = rows.find((r) => r.id === 5004)!;
+  rows.splice(0, rows.length);
+  return addCopies(rows, like, leaves.length, (i) => ({ id: 6000 + i, ...leaves[i] }));
 }
 
-async function openReport() {
+/** What the screen asked, in order: "list MONTH PAGE" and "count MONTH". */
+const asked = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === LIST || r.path === COUNTS)
+    .map((r) =>
+      r.path === LIST ? `list ${r.query.date} ${r.query.page}` : `count ${r.query.date}`,
+    );
+
+/** Opens the screen and waits for its answers (but the `held` ones). */
+async function openReport(held = 0) {
+  signIn(sample.backend, MANAGER);
   const navigation = navigationDouble();
   const props = {
     navigation,
     route: { key: 'r', name: 'ReportScreen' },
   } as unknown as MainStackScreenProps<'ReportScreen'>;
   render(<ReportScreen {...props} />);
-  await settle();
-  await settle();
+  await allAnswered(held);
   return navigation;
 }
+
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await allAnswered();
+};
 
 const listData = () => screen.getByTestId('report-list').props.data as MonthlyLeaveRow[];
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2025, 4, 10),
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
+  fixClock(new Date(2025, 4, 10, 9));
   resetMember();
-  order = [];
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -106,68 +114,83 @@ afterEach(() => {
 });
 
 test('opens on this month: page 1, then the counts, then the calendar', async () => {
-  const { count } = mockMonth([[row(5, { is_in_out: undefined, avatar: null })]]);
-  let finish!: () => void;
-  const held = new Promise<void>((resolve) => (finish = resolve));
-  const counts = count.getMockImplementation()!;
-  count.mockImplementationOnce(async (date) => {
-    await held;
-    return counts(date);
+  // Without is_in_out, which the reply then leaves out.
+  const [, , alone] = holds(...times(2, days('2025-05-01', '2025-05-03')), {
+    start_date: '2025-05-02 08:00:00',
+    end_date: '2025-05-02 09:30:00',
+    is_in_out: undefined as unknown as number,
+    vacation_type: 'Phép năm',
   });
-  const navigation = await openReport();
+  sample.backend.failNext('GET', COUNTS, 'held');
+  const navigation = await openReport(1);
+  expect(sample.backend.holding()).toBe(1);
   // Page 1 is in with a total of 0; the calendar waits for the counts.
   expect(screen.getByTestId('report-total')).toHaveTextContent(/0$/);
   expect(screen.queryByTestId('report-calendar')).toBeNull();
-  await act(async () => finish());
-  expect(order).toEqual(['list 2025-05 1', 'count 2025-05']);
+  await act(async () => void sample.backend.letGo());
+  await allAnswered();
+  expect(asked()).toEqual(['list 2025-05 1', 'count 2025-05']);
   screen.getByText('Tháng 5 2025');
   // No stored language: English week-day names.
   screen.getByText('Sun');
   within(screen.getByTestId('report-day-2')).getByText('03');
-  expect(screen.getByTestId('report-total')).toHaveTextContent(/7$/);
+  within(screen.getByTestId('report-day-1')).getByText('02');
+  expect(screen.getByTestId('report-total')).toHaveTextContent(/3$/);
   // Without is_in_out the period is in days and its total in hours.
-  screen.getByText('02/05/2025 - 02/05/2025');
-  screen.getByText('1.50 (h)');
-  screen.getByText('Loại nghỉ:Phép năm');
-  fireEvent.press(screen.getByTestId('report-row-5'));
-  expect(navigation.navigate).toHaveBeenCalledWith('DetaiTakeleaveScreen', { id: 5 });
+  const row = within(screen.getByTestId(`report-row-${alone.id}`));
+  row.getByText('02/05/2025 - 02/05/2025');
+  row.getByText('1.50 (h)');
+  row.getByText('Loại nghỉ:Phép năm');
+  row.getByText('Nguyễn Văn An');
+  fireEvent.press(screen.getByTestId(`report-row-${alone.id}`));
+  expect(navigation.navigate).toHaveBeenCalledWith('DetaiTakeleaveScreen', { id: alone.id });
 });
 
 test('a stored Vietnamese gives Vietnamese week-day names', async () => {
   await EncryptedStorage.set(SettingKey.APP_LANGUAGE, 'vi');
-  mockMonth([[]]);
+  holds();
   await openReport();
   screen.getByText('CN');
   await EncryptedStorage.remove(SettingKey.APP_LANGUAGE);
 });
 
 test.each([
-  [10, 1],
-  [9, 0],
-])('page 1 with %d rows asks %d further page at the end', async (count, further) => {
-  const { list } = mockMonth([rows(count), rows(3)]);
+  ['a full page asks the next, which is empty', 10, 10, ['1', '2'], 10],
+  ['a full page asks the next, which brings the rest', 13, 10, ['1', '2'], 13],
+  ['a short page asks nothing more', 9, 9, ['1'], 9],
+])('%s', async (_name, count, first, pages, last) => {
+  holds(...times(count, days('2025-05-05', '2025-05-05')));
   await openReport();
-  expect(listData()).toHaveLength(count + 1);
-  await endOfList('report-list');
-  expect(list).toHaveBeenCalledTimes(1 + further);
+  // The total block comes first.
+  expect(listData()).toHaveLength(first + 1);
+  await act(async () => screen.getByTestId('report-list').props.onEndReached?.());
+  await allAnswered();
+  const lists = sample.backend.log().filter((r) => r.path === LIST);
+  expect(lists.map((r) => r.query.page)).toEqual(pages);
+  expect(listData()).toHaveLength(last + 1);
 });
 
 test('a failed page is said with a retry, not "no data"; from January the left arrow goes to December', async () => {
-  mockMonth([undefined, rows(1), rows(2)]);
+  holds(
+    days('2025-01-06', '2025-01-06'),
+    ...times(2, days('2024-12-30', '2024-12-31')),
+    // Out of both months.
+    days('2025-02-03', '2025-02-04'),
+  );
   jest.setSystemTime(new Date(2025, 0, 15));
+  sample.backend.failNext('GET', LIST, 'noReply');
   await openReport();
   expect(listData()).toHaveLength(0);
   screen.getByTestId('load-failure');
   expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
   // The calendar still shows once the counts have answered.
   screen.getByText('Tháng 1 2025');
-  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+  await press('failure-retry');
   expect(listData()).toHaveLength(2);
   expect(screen.queryByTestId('load-failure')).toBeNull();
 
-  await act(async () => fireEvent.press(screen.getByTestId('report-previous')));
-  await settle();
-  expect(order).toEqual([
+  await press('report-previous');
+  expect(asked()).toEqual([
     'list 2025-01 1',
     'count 2025-01',
     'list 2025-01 1',
@@ -180,19 +203,28 @@ test('a failed page is said with a retry, not "no data"; from January the left a
 });
 
 test('a failed count still shows the calendar, without marks of the month before, and is said with a retry', async () => {
-  const { count } = mockMonth([[], []]);
+  holds(
+    ...times(3, days('2025-05-02', '2025-05-02')),
+    ...times(4, days('2025-06-02', '2025-06-02')),
+  );
   await openReport();
   within(screen.getByTestId('report-day-2')).getByText('03');
-  count.mockImplementation(async () => undefined);
-  await act(async () => fireEvent.press(screen.getByTestId('report-next')));
-  await settle();
+  sample.backend.failNext('GET', COUNTS, { status: 500 });
+  await press('report-next');
   screen.getByText('Tháng 6 2025');
   expect(within(screen.getByTestId('report-day-2')).queryByText('03')).toBeNull();
+  expect(within(screen.getByTestId('report-day-2')).queryByText('04')).toBeNull();
   expect(screen.getByTestId('report-total')).toHaveTextContent(/0$/);
   screen.getByTestId('load-failure');
-  count.mockImplementation(async () => ok({ data: [{ date: 2, number: 4 }], total: 4 }));
-  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+  await press('failure-retry');
   within(screen.getByTestId('report-day-2')).getByText('04');
   expect(screen.getByTestId('report-total')).toHaveTextContent(/4$/);
   expect(screen.queryByTestId('load-failure')).toBeNull();
+  expect(asked()).toEqual([
+    'list 2025-05 1',
+    'count 2025-05',
+    'list 2025-06 1',
+    'count 2025-06',
+    'count 2025-06',
+  ]);
 });
