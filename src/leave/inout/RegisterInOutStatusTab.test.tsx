@@ -26,7 +26,13 @@ const sample = setupSampleBackend();
 const asked = (path: string) =>
   sample.backend.log().filter((r) => r.path.replace(/^\/+/, '/').startsWith(path));
 const lists = () => asked(LIST);
-const storedRows = () => sample.backend.db().inout_requests as { id: number; status: string }[];
+interface StoredInOut {
+  id: number;
+  status: string;
+  reason_id: number;
+  status_approve?: number;
+}
+const storedRows = () => sample.backend.db().inout_requests as StoredInOut[];
 const stored = (id: number) => storedRows().find((r) => r.id === id)!;
 const shownIds = (tab: InOutTabRoute) =>
   (screen.getByTestId(`inout-list-${tab}`).props.data as RegisterInOutRequest[]).map((r) => r.id);
@@ -225,7 +231,7 @@ describe('decisions', () => {
 
     // Approved at its first level from another phone meanwhile: refused with a 422, whose
     // transport record has no message of its own.
-    (stored(7003) as { status_approve?: number }).status_approve = 1;
+    stored(7003).status_approve = 1;
     await refuse(7003);
     expect(asked('/api/reject-in-out')).toHaveLength(2);
     expect(toast).toHaveBeenLastCalledWith(SERVER_ERROR);
