@@ -24,7 +24,7 @@ import { useBusyAction } from '../ui/busyAction';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useGoBack } from '../ui/useGoBack';
 import { AppStrings } from '../strings/AppStrings';
 import DynamicFormField, { type DynamicFormFieldHandle } from './form/DynamicFormField';
@@ -194,7 +194,7 @@ export default function CreateRequireSupportScreen({ navigation, route }: Props)
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <ScreenLoadStatus waiting={form.waiting} failure={failure} />
+          <LoadStatus waiting={form.waiting} failure={failure} />
           {fields.map((record, place) => (
             <View
               key={place}

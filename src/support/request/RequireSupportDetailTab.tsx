@@ -8,7 +8,7 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import ScreenLoadStatus from '../../ui/ScreenLoadStatus';
+import LoadStatus from '../../ui/LoadStatus';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings } from '../../strings/AppStrings';
 import type { AnsweredField } from '../form/types';
@@ -46,7 +46,7 @@ export default function RequireSupportDetailTab({
       <View style={styles.fill}>
         <View style={styles.line} />
         {/* The detail's request raises the loading overlay: that is the wait. */}
-        <ScreenLoadStatus waiting={false} failure={load.failure} />
+        <LoadStatus waiting={false} failure={load.failure} />
       </View>
     );
   }

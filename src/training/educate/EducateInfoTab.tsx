@@ -9,7 +9,7 @@ import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import WebPage from '../../ui/WebPage';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
+import { WaitSign } from '../../ui/LoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import { canJoinFromDetail } from './courseRules';
 import type { EducationCourse } from './types';
