@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
@@ -15,6 +15,7 @@ import type { AnsweredField } from '../form/types';
 import AnsweredFieldRow from './AnsweredFieldRow';
 import type { DetailTabParamList } from './detailParams';
 import { PERMISSION_REQUIRE_SUPPORTED } from './types';
+import TextButton from '../../ui/TextButton';
 
 interface Detail {
   title: string;
@@ -64,22 +65,20 @@ export default function RequireSupportDetailTab({
       {havePermission === PERMISSION_REQUIRE_SUPPORTED.MANAGE ? (
         <View style={styles.buttons}>
           {/* Shown to managers whatever the request's flags; the row menu of the lists acts. */}
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
+            title={AppStrings.require_support_cancel}
+            textStyle={styles.cancelText}
             aria-disabled
             disabled
             style={[styles.button, styles.cancel]}
-          >
-            <AppText style={styles.cancelText} title={AppStrings.require_support_cancel} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+          />
+          <TextButton
+            title={AppStrings.require_support_edit}
+            textStyle={styles.editText}
             aria-disabled
             disabled
             style={[styles.button, styles.edit]}
-          >
-            <AppText style={styles.editText} title={AppStrings.require_support_edit} />
-          </TouchableOpacity>
+          />
         </View>
       ) : null}
     </ScrollView>
