@@ -16,7 +16,7 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import IconButton from '../ui/IconButton';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import type { LoginDevice } from '../core/api/endpoints/auth';
@@ -161,7 +161,7 @@ export default function DeviceScreen({ route }: MainStackScreenProps<'DeviceScre
               <EmptyListView showImage title={AppStrings.login_no_device} />
             ) : (
               // The list request raises the loading overlay, which is the wait sign.
-              <ScreenLoadStatus waiting={false} failure={load.failure} />
+              <LoadStatus waiting={false} failure={load.failure} />
             )
           }
           refreshing={false}

@@ -24,7 +24,7 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import { hitSlopFor } from '../ui/touchTarget';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import {
@@ -251,12 +251,12 @@ export default function HealthMonitorScreen({
               />
             ) : (
               // Both requests raise the loading overlay, which is the wait sign.
-              <ScreenLoadStatus waiting={false} failure={stripFailure} style={{ width }} />
+              <LoadStatus waiting={false} failure={stripFailure} style={{ width }} />
             )
           }
         />
         {shown ? null : (
-          <ScreenLoadStatus waiting={false} failure={bothFailed ? null : chartLoad.failure} />
+          <LoadStatus waiting={false} failure={bothFailed ? null : chartLoad.failure} />
         )}
         {shown ? (
           <View>

@@ -12,7 +12,7 @@ import { AppImages } from '../ui/AppImages';
 import EmptyListView from '../ui/EmptyListView';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { WaitSign } from '../ui/ScreenLoadStatus';
+import { WaitSign } from '../ui/LoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import { FeatureDispatcher, toDisplayTile, type DisplayTile } from './components/featureDispatch';
 import FeatureGroupSheet from './components/FeatureGroupSheet';

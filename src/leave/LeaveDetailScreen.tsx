@@ -14,7 +14,7 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import OneLineButton from '../ui/OneLineButton';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { detailButtons, type DetailAction } from './detail/detailActions';
@@ -169,7 +169,7 @@ export default function LeaveDetailScreen({
           <LeaveDetailBody item={item} listFile={listFile} />
         </ScrollView>
       ) : (
-        <ScreenLoadStatus waiting={load.waiting} failure={load.failure} style={styles.empty} />
+        <LoadStatus waiting={load.waiting} failure={load.failure} style={styles.empty} />
       )}
       {renderBottom()}
       <RejectReasonSheet

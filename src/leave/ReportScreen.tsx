@@ -14,7 +14,7 @@ import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readStoredLanguage } from '../core/AppLanguage';
 import { monthOf } from '../core/dates/calendar';
@@ -199,7 +199,7 @@ function MonthList({ month, total, header, onCounts, onPressItem }: MonthListPro
       ListHeaderComponent={
         <>
           {header}
-          {counts.failure ? <ScreenLoadStatus waiting={false} failure={counts.failure} /> : null}
+          {counts.failure ? <LoadStatus waiting={false} failure={counts.failure} /> : null}
         </>
       }
       ListEmptyComponent={list.failure ? <EmptyListView failure={list.failure} /> : null}

@@ -22,6 +22,7 @@ import ScanResultPopup, { type ScanResultPopupHandle } from './inout/ScanResultP
 import RejectReasonSheet from './list/RejectReasonSheet';
 import { knownId } from './TakeLeaveHelpers';
 import { BusyGate } from '../ui/busyAction';
+import TextButton from '../ui/TextButton';
 
 /** A failed lookup keeps the camera from looking up again for this long. */
 export const REARM_AFTER_MS = 2000;
@@ -239,14 +240,13 @@ export default function ScanScreen({ navigation }: MainStackScreenProps<'ScanScr
         </TouchableOpacity>
       </View>
 
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TextButton
+        title={AppStrings.scan_upload_image_from_library}
+        textStyle={styles.uploadText}
         style={styles.upload}
         onPress={lookUpPicture}
         testID="scan-upload"
-      >
-        <AppText style={styles.uploadText} title={AppStrings.scan_upload_image_from_library} />
-      </TouchableOpacity>
+      />
 
       <ScanResultPopup
         ref={popup}

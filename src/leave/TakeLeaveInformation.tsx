@@ -13,7 +13,7 @@ import { AppImages } from '../ui/AppImages';
 import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { loadLeaveStatistics } from '../core/load/leaveStatistics';
@@ -84,7 +84,7 @@ export default function TakeLeaveInformation({
               </View>
             </>
           ) : (
-            <ScreenLoadStatus waiting={load.waiting} failure={load.failure} />
+            <LoadStatus waiting={load.waiting} failure={load.failure} />
           )}
         </View>
       </ScrollView>

@@ -6,7 +6,7 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import type { FeatureRecord, MainStackScreenProps } from '../core/navigation/types';
 import { AppImages } from '../ui/AppImages';
 import RoleChooser from '../ui/RoleChooser';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import { TakeLeaveConstants } from './TakeLeaveConstants';
@@ -91,7 +91,7 @@ export default function TakeLeavePermission({
           testID: 'leave-role-manager',
         },
       ]}
-      footer={<ScreenLoadStatus waiting={counts.waiting} failure={counts.failure} />}
+      footer={<LoadStatus waiting={counts.waiting} failure={counts.failure} />}
     />
   );
 }

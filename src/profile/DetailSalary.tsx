@@ -19,7 +19,7 @@ import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import ScreenLoadStatus from '../ui/LoadStatus';
 import { useGoBack } from '../ui/useGoBack';
 import { AppStrings } from '../strings/AppStrings';
 import NetPayBand from './payslip/NetPayBand';

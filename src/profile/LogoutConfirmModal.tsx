@@ -8,6 +8,7 @@ import AppText from '../ui/AppText';
 import { ScaledSize } from '../ui/ScaledSize';
 import { legibleTextColour } from '../ui/contrast';
 import { AppStrings } from '../strings/AppStrings';
+import TextButton from '../ui/TextButton';
 
 interface LogoutConfirmModalProps {
   visible: boolean;
@@ -34,14 +35,13 @@ export default function LogoutConfirmModal({
         <View style={styles.box}>
           <AppText style={styles.question} title={AppStrings.profile_are_u_sure} />
           <View style={styles.divider} />
-          <TouchableOpacity
+          <TextButton
+            title={AppStrings.profile_confirm}
+            textStyle={styles.confirm}
             style={styles.button}
             onPress={onConfirm}
-            accessibilityRole="button"
             testID="logout-confirm-button"
-          >
-            <AppText style={styles.confirm} title={AppStrings.profile_confirm} />
-          </TouchableOpacity>
+          />
         </View>
         <TouchableOpacity
           style={[styles.box, styles.cancelBox]}

@@ -20,7 +20,7 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import TextInputField from '../ui/TextInputField';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import SelectField from '../ui/SelectField';
 import type { SelectItem } from '../ui/SelectItem';
 import { AppStrings } from '../strings/AppStrings';
@@ -177,7 +177,7 @@ export default function ConsultingRegisterScreen({
               {/* Until the fields came, no empty selector: the wait (the loading overlay), or
                   why they did not come. */}
               {fieldsLoad.waiting || fieldsLoad.failure ? (
-                <ScreenLoadStatus
+                <LoadStatus
                   waiting={false}
                   failure={fieldsLoad.failure}
                   style={styles.fieldStatus}

@@ -5,7 +5,7 @@ import type { MainStackScreenProps } from '../core/navigation/types';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { AppStrings } from '../strings/AppStrings';
 import ConsultingFieldToggle, { lagDataRef, startsOn } from './consulting/ConsultingFieldToggle';
 import { useAdvisoryFields } from './consulting/consultingReplies';
@@ -73,7 +73,7 @@ export default function ConsultingSortScreen({
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         // The fields' request raises the loading overlay: that is the wait.
-        ListEmptyComponent={<ScreenLoadStatus waiting={false} failure={load.failure} />}
+        ListEmptyComponent={<LoadStatus waiting={false} failure={load.failure} />}
       />
     </ScreenBackground>
   );

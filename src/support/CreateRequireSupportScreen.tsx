@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -24,7 +23,7 @@ import { useBusyAction } from '../ui/busyAction';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useGoBack } from '../ui/useGoBack';
 import { AppStrings } from '../strings/AppStrings';
 import DynamicFormField, { type DynamicFormFieldHandle } from './form/DynamicFormField';
@@ -41,6 +40,7 @@ import type { FormAnswer, FormField } from './form/types';
 import { useFormDefinition } from './form/useFormDefinition';
 import BottomLayer from './request/BottomLayer';
 import type { SupportRequest } from './request/types';
+import TextButton from '../ui/TextButton';
 
 type Props = MainStackScreenProps<'CreateRequireSupportScreen'>;
 
@@ -194,7 +194,7 @@ export default function CreateRequireSupportScreen({ navigation, route }: Props)
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <ScreenLoadStatus waiting={form.waiting} failure={failure} />
+          <LoadStatus waiting={form.waiting} failure={failure} />
           {fields.map((record, place) => (
             <View
               key={place}
@@ -239,23 +239,21 @@ export default function CreateRequireSupportScreen({ navigation, route }: Props)
         <View style={styles.card}>
           <AppText style={styles.question} title={AppStrings.require_confirm} />
           <View style={styles.line} />
-          <TouchableOpacity
+          <TextButton
+            title={AppStrings._confirm}
+            textStyle={styles.confirm}
             testID="support-confirm"
-            accessibilityRole="button"
             style={styles.action}
             onPress={handleConfirm}
-          >
-            <AppText style={styles.confirm} title={AppStrings._confirm} />
-          </TouchableOpacity>
+          />
         </View>
-        <TouchableOpacity
+        <TextButton
+          title={AppStrings.require_support_cancel}
+          textStyle={styles.cancelText}
           testID="support-confirm-cancel"
-          accessibilityRole="button"
           style={styles.cancel}
           onPress={closeConfirm}
-        >
-          <AppText style={styles.cancelText} title={AppStrings.require_support_cancel} />
-        </TouchableOpacity>
+        />
       </BottomLayer>
     </ScreenBackground>
   );

@@ -3,13 +3,12 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { AwaitedEmpty } from '../ui/load/awaitedList';
 import ObligatorySurveyItem, { type ObligatorySurvey } from '../ui/ObligatorySurveyItem';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
-import EmptyListView from '../ui/EmptyListView';
+import LoadStatus from '../ui/LoadStatus';
 import { usePagedList } from '../ui/usePagedList';
 import { useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
 import type { Survey } from './survey/types';
@@ -57,11 +56,7 @@ export default function SeeMoreSurveyObligatoryScreen({
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={
-          <AwaitedEmpty answered={list.answered} failure={list.failure}>
-            {list.failure ? <EmptyListView failure={list.failure} /> : null}
-          </AwaitedEmpty>
-        }
+        ListEmptyComponent={<LoadStatus waiting={!list.answered} failure={list.failure} />}
         contentContainerStyle={styles.content}
         {...list.listProps}
         refreshing={false}

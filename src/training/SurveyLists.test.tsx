@@ -195,3 +195,30 @@ test('the obligatory list shows the available surveys, and Join opens one from t
   await navigation.focus();
   await settle(LIST, 2);
 });
+
+// Both lists leave an empty answer blank (no "no data"), and say a failed one with its retry.
+describe.each([
+  ['the open surveys', SurveySeeHappening, NOW_LIST],
+  ['the obligatory surveys', SeeMoreSurveyObligatoryScreen, LIST],
+])('%s, in place of rows', (_name, Screen, path) => {
+  test('an empty answer leaves the list blank', async () => {
+    reply(path, []);
+    open(Screen);
+    await settle(path, 1);
+    for (const id of ['wait-sign', 'load-failure', 'load-empty']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  test('a failed answer says so, and its retry asks again and shows the rows', async () => {
+    sample.backend.failNext('GET', path, 'htmlError');
+    open(Screen);
+    await settle(path, 1);
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    reply(path, [openRow(41)]);
+    await press('failure-retry');
+    await settle(path, 2);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByText('Khảo sát 41')).toBeTruthy();
+  });
+});

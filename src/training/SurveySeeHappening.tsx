@@ -9,9 +9,8 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
-import EmptyListView from '../ui/EmptyListView';
+import LoadStatus from '../ui/LoadStatus';
 import { usePagedList } from '../ui/usePagedList';
-import { AwaitedEmpty } from '../ui/load/awaitedList';
 import { renderSurveyCard, surveyCardKey } from './survey/SurveyCard';
 import { isInsidePeriodSeconds, toSurveyCard } from './survey/SurveyCardRules';
 import { totalText, useReloadOnFocus, useSurveyPager } from './survey/surveyListLoads';
@@ -62,11 +61,7 @@ export default function SurveySeeHappening({
             />
           </View>
         }
-        ListEmptyComponent={
-          <AwaitedEmpty answered={list.answered} failure={list.failure}>
-            {list.failure ? <EmptyListView failure={list.failure} /> : null}
-          </AwaitedEmpty>
-        }
+        ListEmptyComponent={<LoadStatus waiting={!list.answered} failure={list.failure} />}
         contentContainerStyle={styles.content}
         {...list.listProps}
         refreshing={false}

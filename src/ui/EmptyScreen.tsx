@@ -1,16 +1,16 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
 import { AppImages } from './AppImages';
-import AppText from './AppText';
 import EmptyNotice from './EmptyNotice';
 import HeaderBar from './headers/HeaderBar';
 import { ScaledSize } from './ScaledSize';
 import ScreenBackground from './ScreenBackground';
 import { useGoBack } from './useGoBack';
 import { AppStrings } from '../strings/AppStrings';
+import TextButton from './TextButton';
 
 export interface EmptyScreenProps {
   /** The route the page stands in for; its parameters stay readable. */
@@ -32,14 +32,13 @@ export default function EmptyScreen(_props: EmptyScreenProps) {
           styleTitle={styles.caption}
         />
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TextButton
+        title={AppStrings.takeleave_back}
+        textStyle={styles.buttonText}
         testID="empty-screen-back"
         style={styles.button}
         onPress={goBack}
-      >
-        <AppText style={styles.buttonText} title={AppStrings.takeleave_back} />
-      </TouchableOpacity>
+      />
     </ScreenBackground>
   );
 }

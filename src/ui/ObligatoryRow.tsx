@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { AppFonts } from './AppFonts';
@@ -7,6 +7,7 @@ import { AppImages } from './AppImages';
 import AppText from './AppText';
 import { ScaledSize } from './ScaledSize';
 import { AppStrings } from '../strings/AppStrings';
+import TextButton from './TextButton';
 
 export interface ObligatoryRowProps {
   title: string;
@@ -26,9 +27,12 @@ export default function ObligatoryRow({
     <View style={styles.row} testID={testID}>
       <Image source={AppImages.ic_survey_obligatory} style={styles.picture} />
       <AppText style={styles.title} numberOfLines={titleLines} title={title} />
-      <TouchableOpacity accessibilityRole="button" style={styles.join} onPress={onPressJoin}>
-        <AppText style={styles.joinText} title={AppStrings.home_join} />
-      </TouchableOpacity>
+      <TextButton
+        title={AppStrings.home_join}
+        textStyle={styles.joinText}
+        style={styles.join}
+        onPress={onPressJoin}
+      />
     </View>
   );
 }

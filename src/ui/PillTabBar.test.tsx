@@ -1,9 +1,9 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import PillTabBar from './PillTabBar';
+import PillTabBar, { TabLabelRow } from './PillTabBar';
 
 function barProps(index: number) {
   const navigate = jest.fn();
@@ -45,4 +45,27 @@ test('without a label function the tab names are the labels', () => {
   render(<PillTabBar {...props} />);
   expect(screen.getByText('POST')).toBeTruthy();
   expect(screen.getAllByRole('tab')).toHaveLength(2);
+});
+
+test('a row of its own look: the focused looks lie over the others only on the focused tab', () => {
+  const { props, navigate } = barProps(0);
+  const look = {
+    bar: { paddingVertical: 4 },
+    tab: { flex: 1 },
+    tabFocused: { backgroundColor: '#000000' },
+    label: { color: '#111111', fontSize: 14 },
+    labelIdle: { opacity: 0.5 },
+    labelFocused: { color: '#ffffff' },
+  };
+  render(<TabLabelRow {...props} look={look} testIDPrefix="t-" />);
+  const tab = (name: string) => StyleSheet.flatten(screen.getByTestId(`t-${name}`).props.style);
+  const label = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
+  expect(tab('POST')).toMatchObject({ flex: 1, backgroundColor: '#000000' });
+  expect(tab('COMMENT')).toMatchObject({ flex: 1 });
+  expect(tab('COMMENT')).not.toHaveProperty('backgroundColor');
+  expect(label('POST')).toMatchObject({ color: '#ffffff', fontSize: 14 });
+  expect(label('POST')).not.toHaveProperty('opacity');
+  expect(label('COMMENT')).toMatchObject({ color: '#111111', opacity: 0.5 });
+  fireEvent.press(screen.getByTestId('t-COMMENT'));
+  expect(navigate).toHaveBeenCalledWith('COMMENT');
 });

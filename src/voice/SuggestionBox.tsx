@@ -16,7 +16,7 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/ScreenLoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import SelectField from '../ui/SelectField';
 import TextInputField from '../ui/TextInputField';
 import type { SelectItem } from '../ui/SelectItem';
@@ -156,7 +156,7 @@ export default function SuggestionBox({ navigation }: MainStackScreenProps<'Sugg
                 onSelectItem={(item) => setCategoryId(Number(item.id))}
               />
             ) : (
-              <ScreenLoadStatus
+              <LoadStatus
                 waiting={categories.waiting}
                 failure={categories.failure}
                 style={styles.pickerStatus}

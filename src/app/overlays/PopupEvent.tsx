@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
@@ -11,6 +11,7 @@ import { textSlop } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { DIALOG_TEXT_BUTTON_SLOP, DialogBase } from './DialogBase';
 import { type PopupEventHandle, type PopupEventParams } from '../../core/overlays/OverlayHandles';
+import TextButton from '../../ui/TextButton';
 
 interface PopupEventState {
   type: string;
@@ -80,15 +81,14 @@ export default class PopupEvent
   _renderButton(title: string, onPress: () => void, testID: string) {
     if (!title) return null;
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TextButton
+        title={title}
+        textStyle={styles.buttonText}
         hitSlop={BUTTON_SLOP}
         testID={testID}
         style={styles.button}
         onPress={onPress}
-      >
-        <AppText style={styles.buttonText} title={title} />
-      </TouchableOpacity>
+      />
     );
   }
 

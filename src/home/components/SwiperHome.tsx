@@ -14,7 +14,7 @@ import { showToastOver } from '../../core/AppUtils';
 import { linking } from '../../platform/linking';
 import { AppColors } from '../../ui/AppColors';
 import EmptyListView from '../../ui/EmptyListView';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
+import { WaitSign } from '../../ui/LoadStatus';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { AppStrings } from '../../strings/AppStrings';
 import type { ListFailure } from '../../ui/usePagedList';

@@ -10,7 +10,7 @@ import { mobileLoadingService } from '../../core/overlays/OverlayHandles';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import ScreenBackground from '../../ui/ScreenBackground';
 import WebPage from '../../ui/WebPage';
-import ScreenLoadStatus, { WaitSign } from '../../ui/ScreenLoadStatus';
+import LoadStatus, { WaitSign } from '../../ui/LoadStatus';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings } from '../../strings/AppStrings';
 import type { NewsPost } from './types';
@@ -147,7 +147,7 @@ export default function PostPage({
         numberOfLines={titleLines}
         leftIcon={backIcon}
       />
-      <ScreenLoadStatus waiting={false} failure={opened.failure} />
+      <LoadStatus waiting={false} failure={opened.failure} />
       <View style={styles.page}>
         <WebPage
           testID="post-web-view"

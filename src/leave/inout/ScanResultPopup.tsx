@@ -7,14 +7,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import AppModal from '../../ui/AppModal';
 import { AppColors } from '../../ui/AppColors';
@@ -30,6 +23,7 @@ import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { getStart_EndTime, knownId, looseEquals } from '../TakeLeaveHelpers';
 import { gatePerson, gateStepOf, getScanDeviationText } from './scanDeviation';
 import type { ScanLookupResult } from './ScanLookupResult';
+import TextButton from '../../ui/TextButton';
 
 export interface ScanResultPopupHandle {
   show(): void;
@@ -216,14 +210,13 @@ const ScanResultPopup = forwardRef<ScanResultPopupHandle, ScanResultPopupProps>(
                 <AppText style={styles.deviation} title={deviation} testID="scan-popup-deviation" />
               ) : null}
               {step.refusable ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
+                <TextButton
+                  title={AppStrings.scan_text_not_confirm}
+                  textStyle={styles.refuseText}
                   style={styles.refuse}
                   onPress={onReject}
                   testID="scan-popup-refuse"
-                >
-                  <AppText style={styles.refuseText} title={AppStrings.scan_text_not_confirm} />
-                </TouchableOpacity>
+                />
               ) : null}
               <AppButton
                 title={step.confirmTitle}

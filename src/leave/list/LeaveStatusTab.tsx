@@ -12,7 +12,7 @@ import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ListEmpty } from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
+import { WaitSign } from '../../ui/LoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import { pageFailure, usePagedList } from '../../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../../ui/useRowMetrics';

@@ -7,7 +7,7 @@ import EmptyListView from '../../ui/EmptyListView';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import { ScaledSize } from '../../ui/ScaledSize';
 import ScreenBackground from '../../ui/ScreenBackground';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
+import { WaitSign } from '../../ui/LoadStatus';
 import { useRecordList, type AnswerRule } from './useRecordList';
 import { useRowToggles } from './useRowToggles';
 

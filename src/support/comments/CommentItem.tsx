@@ -13,6 +13,7 @@ import { hitSlopFor } from '../../ui/touchTarget';
 import { AppStrings } from '../../strings/AppStrings';
 import { commentTimeText } from './DateInWeekFormatter';
 import type { Comment } from './types';
+import TextButton from '../../ui/TextButton';
 
 export interface CommentItemProps {
   item: Comment;
@@ -86,23 +87,21 @@ function CommentItem({
       <View style={styles.footer}>
         {canHandleComment(item) ? (
           <>
-            <TouchableOpacity
+            <TextButton
+              title={AppStrings.confide_conf}
+              textStyle={styles.link}
               testID={`comment-approve-${item.id}`}
-              accessibilityRole="button"
               hitSlop={LINK_SLOP}
               onPress={() => handleAccept?.(item)}
-            >
-              <AppText style={styles.link} title={AppStrings.confide_conf} />
-            </TouchableOpacity>
+            />
             <AppImage imageSource={AppImages.ic_confide_dot_gray} style={styles.dot} />
-            <TouchableOpacity
+            <TextButton
+              title={AppStrings.confide_edit}
+              textStyle={styles.link}
               testID={`comment-edit-${item.id}`}
-              accessibilityRole="button"
               hitSlop={LINK_SLOP}
               onPress={() => handleEdit?.(item)}
-            >
-              <AppText style={styles.link} title={AppStrings.confide_edit} />
-            </TouchableOpacity>
+            />
             <AppImage imageSource={AppImages.ic_confide_dot_gray} style={styles.dot} />
           </>
         ) : null}

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { AppImages } from '../../ui/AppImages';
 import { ListEmpty } from '../../ui/EmptyListView';
 import EmptyNotice from '../../ui/EmptyNotice';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
+import { WaitSign } from '../../ui/LoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import CommentItem from './CommentItem';
 import type { Comment } from './types';

@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
@@ -8,13 +8,14 @@ import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
-import ScreenLoadStatus from '../../ui/ScreenLoadStatus';
+import LoadStatus from '../../ui/LoadStatus';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings } from '../../strings/AppStrings';
 import type { AnsweredField } from '../form/types';
 import AnsweredFieldRow from './AnsweredFieldRow';
 import type { DetailTabParamList } from './detailParams';
 import { PERMISSION_REQUIRE_SUPPORTED } from './types';
+import TextButton from '../../ui/TextButton';
 
 interface Detail {
   title: string;
@@ -46,7 +47,7 @@ export default function RequireSupportDetailTab({
       <View style={styles.fill}>
         <View style={styles.line} />
         {/* The detail's request raises the loading overlay: that is the wait. */}
-        <ScreenLoadStatus waiting={false} failure={load.failure} />
+        <LoadStatus waiting={false} failure={load.failure} />
       </View>
     );
   }
@@ -64,22 +65,20 @@ export default function RequireSupportDetailTab({
       {havePermission === PERMISSION_REQUIRE_SUPPORTED.MANAGE ? (
         <View style={styles.buttons}>
           {/* Shown to managers whatever the request's flags; the row menu of the lists acts. */}
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
+            title={AppStrings.require_support_cancel}
+            textStyle={styles.cancelText}
             aria-disabled
             disabled
             style={[styles.button, styles.cancel]}
-          >
-            <AppText style={styles.cancelText} title={AppStrings.require_support_cancel} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+          />
+          <TextButton
+            title={AppStrings.require_support_edit}
+            textStyle={styles.editText}
             aria-disabled
             disabled
             style={[styles.button, styles.edit]}
-          >
-            <AppText style={styles.editText} title={AppStrings.require_support_edit} />
-          </TouchableOpacity>
+          />
         </View>
       ) : null}
     </ScrollView>

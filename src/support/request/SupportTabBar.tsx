@@ -1,43 +1,17 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import AppText from '../../ui/AppText';
+import { TabLabelRow, type TabRowLook } from '../../ui/PillTabBar';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { hitSlopFor } from '../../ui/touchTarget';
 
 /** The status tab row of the support list: labels across the width, named by their labels. */
-export default function SupportTabBar({ state, navigation }: MaterialTopTabBarProps) {
-  return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((tab, index) => {
-        const focused = state.index === index;
-        return (
-          <TouchableOpacity
-            key={tab.key}
-            accessibilityRole="tab"
-            aria-selected={focused}
-            hitSlop={TAB_SLOP}
-            style={styles.item}
-            onPress={() => {
-              if (!focused) navigation.navigate(tab.name);
-            }}
-          >
-            <AppText
-              style={[styles.label, focused ? styles.labelFocused : null]}
-              title={tab.name}
-            />
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
+export default function SupportTabBar(props: MaterialTopTabBarProps) {
+  return <TabLabelRow {...props} look={LOOK} />;
 }
-
-// A tab is one line of its label high; the bar's padding holds the rest of the target.
-const TAB_SLOP = hitSlopFor({ height: ScaledSize._14sdp });
 
 const styles = StyleSheet.create({
   bar: {
@@ -60,3 +34,12 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.HelveticaNeueMedium,
   },
 });
+
+const LOOK: TabRowLook = {
+  bar: styles.bar,
+  tab: styles.item,
+  label: styles.label,
+  labelFocused: styles.labelFocused,
+  // A tab is one line of its label high; the bar's padding holds the rest of the target.
+  slop: hitSlopFor({ height: ScaledSize._14sdp }),
+};

@@ -1,18 +1,18 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pathWithId } from '../../core/api/ApiClientBase';
 import { ApiEnvironment } from '../../core/api/ApiEnvironment';
 import { getHeaderPage } from '../../core/api/ApiHeaders';
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
-import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
 import WebPage from '../../ui/WebPage';
-import { WaitSign } from '../../ui/ScreenLoadStatus';
+import { WaitSign } from '../../ui/LoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import { canJoinFromDetail } from './courseRules';
 import type { EducationCourse } from './types';
+import TextButton from '../../ui/TextButton';
 
 /** The course page of the content host, asked with the session headers where they may go. */
 export function coursePage(course: EducationCourse) {
@@ -43,14 +43,13 @@ export default function EducateInfoTab({
         {loading ? <WaitSign style={styles.wait} /> : null}
       </View>
       {canJoinFromDetail(course) ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
+          title={AppStrings.educate_register}
+          textStyle={styles.joinText}
           style={styles.join}
           onPress={onJoin}
           testID="course-detail-join"
-        >
-          <AppText style={styles.joinText} title={AppStrings.educate_register} />
-        </TouchableOpacity>
+        />
       ) : (
         <View style={styles.margin} />
       )}

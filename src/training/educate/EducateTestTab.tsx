@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { emit, on } from '../../core/AppEvents';
@@ -16,6 +16,7 @@ import ExamListTab, { RELOAD_LIST } from './ExamListTab';
 import { Tabs, type TabItem } from './TabViews';
 import type { EducationCourse } from './types';
 import { BusyGate } from '../../ui/busyAction';
+import TextButton from '../../ui/TextButton';
 
 /** The exam screen's news after a submit; the payload names the tab to show. */
 export const RELOAD_TEST = 'RELOAD_TEST';
@@ -164,14 +165,13 @@ function PopupButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <TextButton
+      title={title}
+      textStyle={styles.buttonText}
       style={styles.button}
       onPress={onPress}
       testID={testID}
-    >
-      <AppText style={styles.buttonText} title={title} />
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
@@ -10,6 +10,7 @@ import { ScaledSize } from '../../ui/ScaledSize';
 import { backdropProps } from '../../ui/accessibleName';
 import { AppStrings } from '../../strings/AppStrings';
 import { AmberButton } from './AmberButton';
+import TextButton from '../../ui/TextButton';
 
 // The exam's dialogs are drawn over the exam screen itself (not in a separate window), so
 // the toasts of the root stay visible above them.
@@ -62,23 +63,21 @@ export function SubmitConfirmModal({
         <View style={styles.confirmBox}>
           <AppText style={styles.confirmQuestion} title={AppStrings.educate_sendQA_cf} />
           <View style={styles.hairline} />
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
+            title={AppStrings._confirm}
+            textStyle={styles.confirmText}
             style={styles.confirmButton}
             onPress={handleSubmit}
             testID="submit-confirm-ok"
-          >
-            <AppText style={styles.confirmText} title={AppStrings._confirm} />
-          </TouchableOpacity>
+          />
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
+          title={AppStrings.cancel}
+          textStyle={styles.cancelText}
           style={styles.cancelButton}
           onPress={handleCancel}
           testID="submit-confirm-cancel"
-        >
-          <AppText style={styles.cancelText} title={AppStrings.cancel} />
-        </TouchableOpacity>
+        />
       </View>
     </FadeOverlay>
   );

@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   StyleSheet,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -23,6 +22,7 @@ import { AppStrings } from '../../strings/AppStrings';
 import ScreenBackground from '../../ui/ScreenBackground';
 import { twoDigits } from './educateValues';
 import type { ExamQuestion } from './types';
+import TextButton from '../../ui/TextButton';
 
 export interface ExamFrameHandle {
   /** Shows the page (0-based) in the pager. */
@@ -203,21 +203,17 @@ export function ExamButtons({ buttons }: { buttons: readonly ExamButton[] }) {
   return (
     <View style={styles.buttonRow}>
       {buttons.map((button) => (
-        <TouchableOpacity
+        <TextButton
           key={button.testID}
-          accessibilityRole="button"
+          title={button.title}
+          textStyle={[
+            styles.buttonText,
+            { color: button.outline ? AppColors._colors_EFB201 : AppColors._color_black },
+          ]}
           style={[styles.button, button.outline ? styles.outline : styles.filled]}
           onPress={button.onPress}
           testID={button.testID}
-        >
-          <AppText
-            style={[
-              styles.buttonText,
-              { color: button.outline ? AppColors._colors_EFB201 : AppColors._color_black },
-            ]}
-            title={button.title}
-          />
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import EmptyListView from '../EmptyListView';
-import { WaitSign } from '../ScreenLoadStatus';
+import { WaitSign } from '../LoadStatus';
 import type { ListFailure } from '../usePagedList';
 
 /** A list's empty area: the wait sign until the first answer, then the list's own view. */

@@ -8,7 +8,7 @@ import { AppImages } from '../../ui/AppImages';
 import AppText from '../../ui/AppText';
 import EmptyNotice from '../../ui/EmptyNotice';
 import { ScaledSize } from '../../ui/ScaledSize';
-import ScreenLoadStatus from '../../ui/ScreenLoadStatus';
+import LoadStatus from '../../ui/LoadStatus';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings } from '../../strings/AppStrings';
 import ConfideImagePair from './ConfideImagePair';
@@ -46,7 +46,7 @@ export default function ConfideMediaTab({
   if (load.waiting || load.failure) {
     return (
       <ScrollView contentContainerStyle={styles.content} testID="confide-media-tab">
-        <ScreenLoadStatus waiting={load.waiting} failure={load.failure} />
+        <LoadStatus waiting={load.waiting} failure={load.failure} />
       </ScrollView>
     );
   }
