@@ -11,7 +11,7 @@ import AppText from '../ui/AppText';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/LoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import InOutRequestInfo from './inout/InOutRequestInfo';
@@ -61,7 +61,7 @@ export default function RegisterInOutDetailScreen({
         rightIconLabel={AppStrings.a11y_screenshot}
       />
       <View style={styles.panel}>
-        <ScreenLoadStatus waiting={load.waiting} failure={load.failure} />
+        <LoadStatus waiting={load.waiting} failure={load.failure} />
         {qr ? (
           <View style={styles.qrSection}>
             <View style={styles.qrBox}>{qr}</View>

@@ -19,7 +19,7 @@ import EmptyListView from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import ScreenLoadStatus from '../ui/LoadStatus';
+import LoadStatus from '../ui/LoadStatus';
 import { useGoBack } from '../ui/useGoBack';
 import { AppStrings } from '../strings/AppStrings';
 import NetPayBand from './payslip/NetPayBand';
@@ -214,7 +214,7 @@ export default function DetailSalary({ route }: Props) {
     const failure =
       failedWith === null ? null : { message: failedWith, retry, retrying: retrying.busy };
     // The payslip's requests raise the loading overlay, which is the wait sign.
-    return <ScreenLoadStatus waiting={false} failure={failure} style={styles.status} />;
+    return <LoadStatus waiting={false} failure={failure} style={styles.status} />;
   };
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
