@@ -144,7 +144,7 @@ journey('lists that fail to load say so and load on "try again"', async (page) =
   const answer = spoil([['GET', 'api/register-vacation/list']], 'noReply');
   const opened = await openLeaveList(page);
   const waiting = visible(page, 'leave-tab-list-TAB1');
-  await waiting.getByText(viFailure.load_failed).waitFor();
+  await waiting.getByText(viFailure.reply_no_answer).waitFor();
   answer();
   await retryUntil(waiting, visible(page, 'leave-card-5001'));
   await backHome(page, opened);

@@ -11,7 +11,7 @@ import {
 
 import { ApiClient } from '../core/api/ApiClient';
 import { replyMessage } from '../core/api/replyMessage';
-import { isApiSuccess } from '../core/api/RequestLayer';
+import { carryingReply, isApiSuccess } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ScreenName } from '../core/navigation/ScreenName';
 import { AppColors } from '../ui/AppColors';
@@ -104,10 +104,12 @@ export default function HealthMonitorScreen({
 
   // The chart request is sent first, then the records.
   const chartYear = useRef(Number(years[0].name));
-  const fetchChart = useCallback(async (): Promise<ChartReply> => {
+  // The year rides with the reply; the request's own reply tells the kind of a failure.
+  const fetchChart = useCallback((): Promise<ChartReply> => {
     const year = chartYear.current;
-    const reply = await ApiClient.getDataChart(year);
-    return { year, reply, message: replyMessage(reply) };
+    const pending = ApiClient.getDataChart(year);
+    const chartReply = pending.then((reply) => ({ year, reply, message: replyMessage(reply) }));
+    return carryingReply(chartReply, pending);
   }, []);
   const chartLoad = useScreenLoad<ChartState>({ fetch: fetchChart, read: readChart });
   const recordsLoad = useScreenLoad<HealthCheckRecord[]>({

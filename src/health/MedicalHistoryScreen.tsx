@@ -23,10 +23,10 @@ export default function MedicalHistoryScreen({
 }: MainStackScreenProps<'MedicalHistoryScreen'>) {
   // The whole history comes in one answer; a failed one keeps the cards shown, and says so.
   const fetchHistory = useCallback(async () => {
-    const reply = await ApiClient.getDataListHeal();
-    const rows = readHealthRecords(reply);
+    const pending = ApiClient.getDataListHeal();
+    const rows = readHealthRecords(await pending);
     if (rows) return rows;
-    return pageFailure(reply);
+    return pageFailure(pending);
   }, []);
   const {
     rows: records,

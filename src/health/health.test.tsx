@@ -229,7 +229,10 @@ describe('HealthMonitorScreen', () => {
 
     sample.backend.failNext('GET', `api/member/${CHART}`, 'noReply');
     await pickYear('2023');
-    expect(toast).toHaveBeenCalledWith(AppStrings.load_failed);
+    expect(toast).toHaveBeenCalledWith(AppStrings.reply_no_answer);
+    sample.backend.failNext('GET', `api/member/${CHART}`, { mangle: 'truncated' });
+    await pickYear('2025');
+    expect(toast).toHaveBeenLastCalledWith(AppStrings.reply_unreadable);
     expect(within(screen.getByTestId('health-chart')).getByText('61kg')).toBeTruthy();
     expect(within(screen.getByTestId('health-year-button')).getByText('2024')).toBeTruthy();
   });
@@ -256,7 +259,9 @@ describe('MedicalHistoryScreen', () => {
   };
 
   test.each<[string, FailMode, string]>([
-    ['no answer', 'noReply', AppStrings.load_failed],
+    ['no answer', 'noReply', AppStrings.reply_no_answer],
+    ['an answer cut short', { mangle: 'truncated' }, AppStrings.reply_unreadable],
+    ['an error page', 'htmlError', AppStrings.load_failed],
     [
       'a refusal',
       { status: 200, body: { error: true, message: 'Hết phiên', data: null } },

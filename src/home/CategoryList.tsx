@@ -19,7 +19,7 @@ const STORED_NAME = 'getCategory';
 const keyOf = (category: NewsCategory) => String(category.id);
 
 async function fetchCategories() {
-  return pageOf<NewsCategory>(await ApiClient.getCategory());
+  return pageOf<NewsCategory>(ApiClient.getCategory());
 }
 
 interface CategoryRowProps {

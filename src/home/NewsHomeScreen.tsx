@@ -34,9 +34,9 @@ const cellKeysOf = listCellKeys(keyOf);
 // A post row's length until rows have been measured: its picture and padding.
 const ROW_GUESS = ScaledSize._90sdp + 2 * ScaledSize._12sdp;
 
-const fetchFeatured = async () => pageOf<NewsPost>(await ApiClient.getFeaturePost(1));
-const fetchLatest = async (page: number, limit: number) =>
-  pageOf<NewsPost>(await ApiClient.getPost(page, limit));
+const fetchFeatured = () => pageOf<NewsPost>(ApiClient.getFeaturePost(1));
+const fetchLatest = (page: number, limit: number) =>
+  pageOf<NewsPost>(ApiClient.getPost(page, limit));
 
 /** The in-memory copy that the start-up loader filled, or an empty list. */
 function memoryCopy(name: string): NewsPost[] {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
 import { serverText } from '../core/api/replyMessage';
-import { isApiSuccess, withReply, type ReplyPromise } from '../core/api/RequestLayer';
+import { carryingReply, isApiSuccess } from '../core/api/RequestLayer';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { setBageApplication, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -32,8 +32,7 @@ function keepingReply<V>(pending: Promise<V>, keep: (value: V) => void): Promise
     keep(value);
     return value;
   });
-  const carried = (pending as ReplyPromise<V>).reply;
-  return carried ? withReply(kept, carried) : kept;
+  return carryingReply(kept, pending);
 }
 
 /** The list of a successful reply (empty for none); nothing for any other reply. */

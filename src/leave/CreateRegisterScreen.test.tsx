@@ -7,6 +7,7 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { AppStrings } from '../strings/AppStrings';
 import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { fixClock, navigationDouble, resetMember } from '../../testing/screenTestKit';
 import { allAnswered } from '../../testing/wireSettle';
@@ -289,8 +290,9 @@ describe('choices that did not load', () => {
       status: 200,
       body: { error: true, message: 'Lỗi lý do' },
     });
+  // One notice speaks for both lists: the first that failed, branches before reasons.
   test.each([
-    ['the branches', noBranches, undefined],
+    ['the branches', noBranches, AppStrings.reply_no_answer],
     ['the reasons', noReasons, 'Lỗi lý do'],
     [
       'both lists',
@@ -298,13 +300,13 @@ describe('choices that did not load', () => {
         noBranches();
         noReasons();
       },
-      'Lỗi lý do',
+      AppStrings.reply_no_answer,
     ],
   ])('the form says %s did not come and its retry loads them', async (_name, fail, said) => {
     fail();
     await openForm({});
     const notice = screen.getByTestId('load-failure');
-    if (said) expect(notice).toHaveTextContent(new RegExp(said));
+    expect(notice).toHaveTextContent(said, { exact: false });
     await press('failure-retry');
     expect(screen.queryByTestId('load-failure')).toBeNull();
     await press('inout-form-branch');

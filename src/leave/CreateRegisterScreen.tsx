@@ -126,10 +126,11 @@ export default function CreateRegisterScreen({
   const fetchBranchPage = useCallback(async (keyword: string, page: number) => {
     const p = paging.current;
     const ask = ++p.branchAsk;
-    const reply = await ApiClient.getBranches(PAGE_SIZE, page, keyword);
+    const pending = ApiClient.getBranches(PAGE_SIZE, page, keyword);
+    const reply = await pending;
     if (ask === p.branchAsk) p.isLoadMore = true;
     const rows = acceptedList<PickerItem>(reply);
-    return rows ? { rows, more: rows.length === PAGE_SIZE } : pageFailure(reply);
+    return rows ? { rows, more: rows.length === PAGE_SIZE } : pageFailure(pending);
   }, []);
   // Every change of the search text is searched at once; the request under way is cancelled.
   const branches = useSearchPages<PickerItem>({ fetchPage: fetchBranchPage, delay: 0 });

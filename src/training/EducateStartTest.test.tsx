@@ -307,8 +307,12 @@ test.each<[string, FailMode | undefined, string]>([
   ['a refusal', { status: 200, body: refusal('Bài thi đã kết thúc') }, 'Bài thi đã kết thúc'],
   // Record 9002 is member 303's attempt: not found for member 101.
   ['a refusal of its own', undefined, 'Không tìm thấy bài thi'],
-  ['no answer', 'noReply', 'Không tải được dữ liệu. Vui lòng thử lại.'],
-  ['an empty body', { status: 200, body: {} }, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ['no answer', 'noReply', 'Máy chủ không trả lời. Vui lòng thử lại.'],
+  [
+    'an empty body',
+    { status: 200, body: {} },
+    'Máy chủ trả về dữ liệu không đọc được. Vui lòng thử lại.',
+  ],
   ['an HTTP error', 'htmlError', 'Không tải được dữ liệu. Vui lòng thử lại.'],
 ])('a start that fails (%s) closes the screen and says why', async (_name, mode, said) => {
   if (mode) sample.backend.failNext('POST', 'api/education/start-join-exam', mode);
@@ -381,6 +385,15 @@ test('an unsynchronised member proves who they are before the exam starts', asyn
   expect(screen.getByTestId('exam-counter')).toHaveTextContent('1/03');
 });
 
+/** The unsynchronised member 303 opens the exam, takes the photo, types the code and confirms. */
+async function confirmIdentity(photoName: string) {
+  await open({ synced: '0' });
+  await press('identity-photo');
+  act(() => emit(TAKE_PHOTO, photo(photoName)));
+  act(() => fireEvent.changeText(screen.getByTestId('identity-code'), 'NV0303'));
+  await press('identity-confirm');
+}
+
 test.each<[string, FailMode]>([
   ['no answer', 'noReply'],
   ['an answer that stored no picture', { status: 200, body: reply(null) }],
@@ -389,11 +402,7 @@ test.each<[string, FailMode]>([
   async (_name, mode) => {
     signIn(sample.backend, 303);
     sample.backend.failNext('POST', 'api/education/exam-result-image', mode);
-    await open({ synced: '0' });
-    await press('identity-photo');
-    act(() => emit(TAKE_PHOTO, photo('front-2.jpg')));
-    act(() => fireEvent.changeText(screen.getByTestId('identity-code'), 'NV0303'));
-    await press('identity-confirm');
+    await confirmIdentity('front-2.jpg');
 
     // Nothing further is asked while the photo is not stored.
     expect(checks()).toEqual([]);
@@ -417,6 +426,22 @@ test.each<[string, FailMode]>([
     expect(screen.queryByTestId('identity-sheet')).toBeNull();
   },
 );
+
+test.each<[string, FailMode, string]>([
+  ['no answer', 'noReply', 'Máy chủ không trả lời. Vui lòng thử lại.'],
+  [
+    'an answer cut short',
+    { mangle: 'truncated' },
+    'Máy chủ trả về dữ liệu không đọc được. Vui lòng thử lại.',
+  ],
+])('a member check with %s says so and starts nothing', async (_name, mode, said) => {
+  signIn(sample.backend, 303);
+  sample.backend.failNext('POST', 'api/education/exam-result/check-member', mode);
+  await confirmIdentity('front-1.jpg');
+  expect(checks()).toHaveLength(1);
+  expect(toasted(toast)).toEqual([said]);
+  expect(starts()).toEqual([]);
+});
 
 describe('the end of the session', () => {
   // What the session lock and a lost session dispatch: the whole stack back to sign-in.

@@ -10,6 +10,7 @@ import { publishCountdownDeadline } from '../core/session/countdownDeadlines';
 import { EMIT_PAUSE_TIME_EDUCATE, nowSeconds } from '../core/session/SessionRefresh';
 import CountdownTimer, { TIME_UP_EDUCATE } from '../ui/CountdownTimer';
 import { ScaledSize } from '../ui/ScaledSize';
+import { failureMessage } from '../ui/useScreenLoad';
 import { AppStrings } from '../strings/AppStrings';
 import type { PictureFile } from './educate/cameraPicture';
 import {
@@ -166,13 +167,14 @@ export default function EducateStartTest({
 
   const getDataQuestion = useCallback(
     async (id: Id) => {
-      const reply = await ApiClient.getDataQuestion(id);
+      const pending = ApiClient.getDataQuestion(id);
+      const reply = await pending;
       const s = session.current;
       if (!s.mounted) return;
       if (!notRefused(reply) || noReadableAnswer(reply)) {
         navigation.goBack();
-        // No answer, or none that can be read, is said too: the exam did not start.
-        toastReply(reply, AppStrings.load_failed);
+        // No answer, or none that can be read, is said too, by its kind: the exam did not start.
+        toastReply(reply, await failureMessage(pending, reply));
         return;
       }
       toastReply(reply);
@@ -229,18 +231,19 @@ export default function EducateStartTest({
           return;
         }
         setPhotoNotice(undefined);
-        const reply = await ApiClient.getExamByEmployeeCode(
+        const pending = ApiClient.getExamByEmployeeCode(
           employeeCode,
           s.imageSeleted,
           educationId,
           item.id ?? 0,
         );
+        const reply = await pending;
         if (!s.mounted) return;
         if (notRefused(reply)) {
           s.examResultId = (reply.data as { exam_result_id?: Id } | undefined)?.exam_result_id ?? 0;
           void getDataQuestion(s.examResultId);
         } else {
-          toastReply(reply, AppStrings.load_failed);
+          toastReply(reply, await failureMessage(pending, reply));
           reopenSheetLater();
         }
       } finally {

@@ -2,11 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useCallback } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import { ApiClient } from '../core/api/ApiClient';
+import { acceptedList } from '../core/api/RequestLayer';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
+import { ConnectivityWatch } from '../core/session/ConnectivityWatch';
 import { keyValueStore } from '../platform/storage';
 import { AppStrings } from '../strings/AppStrings';
 import EmptyListView from './EmptyListView';
-import { pageFailure, usePagedList, type PageFailure, type PagedListOptions } from './usePagedList';
+import {
+  pageFailure,
+  usePagedList,
+  type PageFailure,
+  type PageFetcher,
+  type PagedListOptions,
+} from './usePagedList';
+
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 interface Row {
   id: number;
@@ -115,27 +128,20 @@ describe('a first load that fails', () => {
   const failureShown = () => screen.queryByTestId('load-failure');
   beforeEach(() => keyValueStore.removeItem('rows_7'));
 
+  // Values as a double of an endpoint method resolves to, without the request layer's reply.
   test.each([
     ['no answer', undefined, AppStrings.load_failed],
-    [
-      'a refusal the server explained',
-      pageFailure({ error: true, message: 'Hết phiên' }),
-      'Hết phiên',
-    ],
-    [
-      'a refused POST',
-      pageFailure({ status: 500, data: { message: 'Lỗi máy chủ' } }),
-      AppStrings.load_failed,
-    ],
+    ['a refusal the server explained', { error: true, message: 'Hết phiên' }, 'Hết phiên'],
+    ['a refused POST', { status: 500, data: { message: 'Lỗi máy chủ' } }, AppStrings.load_failed],
     [
       'an answer that was not a list',
-      pageFailure({ error: false, message: 'Thành công', data: 'x' }),
+      { error: false, message: 'Thành công', data: 'x' },
       AppStrings.load_failed,
     ],
-  ])('with nothing stored, %s is said with a retry, not "no data"', async (_n, failure, text) => {
+  ])('with nothing stored, %s is said with a retry, not "no data"', async (_n, value, text) => {
     const api = scriptedFetcher();
     render(<Harness fetchPage={api.fetchPage} pageSize={10} cacheName="rows" />);
-    await api.answer(failure);
+    await api.answer(value && (await pageFailure(Promise.resolve(value))));
     expect(failureShown()).toHaveTextContent(new RegExp(text));
     expect(screen.queryByText(AppStrings.string_no_data)).toBeNull();
   });
@@ -183,6 +189,68 @@ describe('a first load that fails', () => {
     expect(failureShown()).toBeNull();
     expect(shownIds()).toContain(1);
   });
+});
+
+describe('a page that fails says what kind of reply failed', () => {
+  const sample = setupSampleBackend();
+  const settle = () => answered(sample.backend);
+  const POSTS = 'api/v1/get-post';
+  // The latest news posts, read as a list's page fetcher reads its endpoint.
+  const fetchPosts: PageFetcher<Row> = async (page, limit) => {
+    const pending = ApiClient.getPost(page, limit);
+    return acceptedList<Row>(await pending) ?? pageFailure(pending);
+  };
+  const offline = new ConnectivityWatch(() => undefined);
+  beforeEach(() => signIn(sample.backend));
+  afterEach(() => {
+    offline.onReport({ isConnected: true });
+    offline.stop();
+    jest.restoreAllMocks();
+  });
+
+  type Said = 'nonInternet' | 'reply_no_answer' | 'reply_unreadable' | 'load_failed';
+  // Each case: how the reply fails, whether the device has lost its network, and what is said.
+  test.each<[string, FailMode, boolean, Said | string]>([
+    ['the network gone', 'noReply', true, 'nonInternet'],
+    ['the connection dropped', 'noReply', false, 'reply_no_answer'],
+    ['an answer cut short', { mangle: 'truncated' }, false, 'reply_unreadable'],
+    ['a text where the list belongs', { mangle: 'dataString' }, false, 'reply_unreadable'],
+    ['a success without a body', { mangle: 'empty200' }, false, 'load_failed'],
+    ['an error page', 'htmlError', false, 'load_failed'],
+    [
+      'a refusal with words',
+      { status: 200, body: { error: true, message: 'Máy chủ bận' } },
+      false,
+      'Máy chủ bận',
+    ],
+    [
+      'an error status with words',
+      { status: 503, body: { message: 'Đang bảo trì' } },
+      false,
+      'Đang bảo trì',
+    ],
+  ])(
+    '%s: said in place of an empty list, and in a toast over the rows shown',
+    async (_name, mode, networkGone, said) => {
+      const text = said in AppStrings ? AppStrings[said as Said] : said;
+      const toasts = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+      if (networkGone) offline.onReport({ isConnected: false });
+      sample.backend.failNext('GET', POSTS, mode);
+      render(<Harness fetchPage={fetchPosts} pageSize={10} sayKeptFailure />);
+      await settle();
+      expect(screen.getByTestId('load-failure')).toHaveTextContent(text, { exact: false });
+      expect(toasts).not.toHaveBeenCalled();
+
+      await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+      await settle();
+      expect(shownIds()).toHaveLength(10);
+      sample.backend.failNext('GET', POSTS, mode);
+      await act(async () => screen.getByTestId('list').props.onRefresh());
+      await settle();
+      expect(shownIds()).toHaveLength(10);
+      expect(toasts.mock.calls).toEqual([[text]]);
+    },
+  );
 });
 
 // Each step: the answer to the waiting request ("fail" for none), or "end" for the end of

@@ -1,23 +1,23 @@
 import { useCallback, useMemo } from 'react';
 
-import { replyMessage } from '../core/api/replyMessage';
-import { isApiSuccess } from '../core/api/RequestLayer';
 import { useLoad, type ListFailure, type PageAnswer } from './load/useLoad';
+import { failureWords } from './useScreenLoad';
 
 export type { ListFailure } from './load/useLoad';
 
-/** A page that failed, with the server's own words when it gave any. */
+/** A page that failed, with what to tell the member ("" lets the list say its own). */
 export interface PageFailure {
   readonly failed: true;
   readonly message: string;
 }
 
 /**
- * The failure of a page from the reply that brought it: the server's message when it refused
- * the request, none for no answer or an answer that was not what the list asks for.
+ * The failure of a page from the pending endpoint call that brought it: the server's words
+ * when it refused with words, else the kind of reply that came (no network, no answer, an
+ * answer that could not be read, an accepted one without the rows the list asks for).
  */
-export function pageFailure(reply: unknown): PageFailure {
-  return { failed: true, message: isApiSuccess(reply) ? '' : replyMessage(reply) };
+export async function pageFailure(pending: Promise<unknown>): Promise<PageFailure> {
+  return { failed: true, message: await failureWords(pending, await pending) };
 }
 
 /** Asks one page; resolves to its rows, or to nothing or a `PageFailure` when it failed. */

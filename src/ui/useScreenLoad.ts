@@ -16,18 +16,25 @@ export function replyData<T>(reply: unknown): T | undefined {
 }
 
 /**
- * What a failed load says: the kind of its reply when the request layer's reply came with
- * it (an endpoint method's own promise), else the server's words of the value.
+ * The words of a failed load: the server's when it refused with words, else the kind of its
+ * reply when the request layer's reply came with it (an endpoint method's own promise): no
+ * network, no answer, an answer that could not be read. "" when neither says more than that
+ * the load failed (a refusal without words, a cancelled request).
  */
-export async function failureMessage(pending: Promise<unknown>, reply: unknown): Promise<string> {
+export async function failureWords(pending: Promise<unknown>, reply: unknown): Promise<string> {
   if ((pending as ReplyPromise<unknown>).reply) {
     const kind = await replyOf(pending);
     // An accepted answer that the screen could not read is an unreadable one.
     if (kind.kind === 'answered' && kind.accepted) return AppStrings.reply_unreadable;
-    return failureText(kind) || AppStrings.load_failed;
+    return failureText(kind, '');
   }
   // A success that carried nothing readable has no words of its own for the failure.
-  return (!isApiSuccess(reply) && replyMessage(reply)) || AppStrings.load_failed;
+  return isApiSuccess(reply) ? '' : replyMessage(reply);
+}
+
+/** What a failed load says: its words (see `failureWords`), else our own "could not load". */
+export async function failureMessage(pending: Promise<unknown>, reply: unknown): Promise<string> {
+  return (await failureWords(pending, reply)) || AppStrings.load_failed;
 }
 
 export interface ScreenLoadOptions<T> {

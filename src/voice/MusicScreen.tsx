@@ -34,11 +34,12 @@ export async function apiGetListRegisterMusic(
   page: number,
   limit: number,
 ): Promise<MusicRequest[] | PageFailure> {
-  const reply = await ApiClient.getListRegisterMusic(limit, page);
-  if (!isApiSuccess(reply)) return pageFailure(reply);
+  const pending = ApiClient.getListRegisterMusic(limit, page);
+  const reply = await pending;
+  if (!isApiSuccess(reply)) return pageFailure(pending);
   const data = (reply as { data?: unknown }).data;
   if (data === undefined || data === null) return [];
-  return Array.isArray(data) ? (data as MusicRequest[]) : pageFailure(reply);
+  return Array.isArray(data) ? (data as MusicRequest[]) : pageFailure(pending);
 }
 
 /** The copy that start-up read from the member's cache; the screen never reads the store. */

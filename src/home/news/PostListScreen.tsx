@@ -28,10 +28,8 @@ export default function PostListScreen({
   onOpen,
 }: PostListScreenProps) {
   const fetchPage = useCallback(
-    async (page: number, limit: number) => {
-      const reply = await ApiClient.getPostByCategory(categoryId ?? '', page, limit);
-      return pageOf<NewsPost>(reply);
-    },
+    (page: number, limit: number) =>
+      pageOf<NewsPost>(ApiClient.getPostByCategory(categoryId ?? '', page, limit)),
     [categoryId],
   );
   // The entry is kept for other builds of the app; this list never reads it.

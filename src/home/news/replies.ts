@@ -4,9 +4,12 @@ import { isApiSuccess } from '../../core/api/RequestLayer';
 import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import type { NotificationItem } from './types';
 
-/** As `listOf`, for a list page: a failure keeps the server's words for the list to say. */
-export const pageOf = <T>(reply: unknown): T[] | PageFailure =>
-  listOf<T>(reply) ?? pageFailure(reply);
+/**
+ * As `listOf`, for the page a pending endpoint call brings: a failure keeps the server's
+ * words, or the kind of reply that came, for the list to say.
+ */
+export const pageOf = async <T>(pending: Promise<unknown>): Promise<T[] | PageFailure> =>
+  listOf<T>(await pending) ?? pageFailure(pending);
 
 /** One page of a category's notifications (0: personal); nothing when the request failed. */
 export async function fetchNotifyPage(

@@ -79,10 +79,11 @@ export default function LeaveStatusTab({
     async (page: number, limit: number) => {
       const showLoading = firstLoad.current;
       firstLoad.current = false;
-      const reply = await ApiClient.getlistVacation(status, page, limit, permission, showLoading);
+      const pending = ApiClient.getlistVacation(status, page, limit, permission, showLoading);
+      const reply = await pending;
       if (!isApiSuccess<LeaveRequest[]>(reply)) {
         setMayLoadMore(false);
-        return pageFailure(reply);
+        return pageFailure(pending);
       }
       const rows = Array.isArray(reply.data) ? reply.data : [];
       setMayLoadMore(rows.length === limit);

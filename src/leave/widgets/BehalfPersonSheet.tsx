@@ -29,8 +29,9 @@ export async function fetchBehalfPage(
   keyword: string,
   page: number,
 ): Promise<SearchPage<BehalfPerson> | PageFailure> {
-  const reply = await ApiClient.getVacationBehalf(LIMIT, page, keyword);
-  if (!isApiSuccess<BehalfPerson[]>(reply)) return pageFailure(reply);
+  const pending = ApiClient.getVacationBehalf(LIMIT, page, keyword);
+  const reply = await pending;
+  if (!isApiSuccess<BehalfPerson[]>(reply)) return pageFailure(pending);
   // A reply without people ends the paging (and empties a first page).
   const data = Array.isArray(reply.data) ? reply.data : null;
   return { rows: data ?? [], more: !!data && data.length === LIMIT };

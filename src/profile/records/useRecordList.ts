@@ -27,8 +27,8 @@ export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: R
   const [answers, setAnswers] = useState(0);
 
   const fetchPage = useCallback(async () => {
-    const reply = await request();
-    return acceptedList<T>(reply) ?? pageFailure(reply);
+    const pending = request();
+    return acceptedList<T>(await pending) ?? pageFailure(pending);
   }, [request]);
   const onFirstPage = useCallback(() => setAnswers((count) => count + 1), []);
 

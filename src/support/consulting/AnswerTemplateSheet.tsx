@@ -42,8 +42,9 @@ async function fetchTemplates(
   keyword: string,
   page: number,
 ): Promise<SearchPage<AnswerTemplate> | PageFailure> {
-  const reply = await ApiClient.getContent(field, keyword, TEMPLATE_PAGE_SIZE, page);
-  if (!isApiSuccess(reply, 'noError')) return pageFailure(reply);
+  const pending = ApiClient.getContent(field, keyword, TEMPLATE_PAGE_SIZE, page);
+  const reply = await pending;
+  if (!isApiSuccess(reply, 'noError')) return pageFailure(pending);
   const rows = Array.isArray(reply.data) ? reply.data : [];
   return { rows, more: rows.length === TEMPLATE_PAGE_SIZE };
 }

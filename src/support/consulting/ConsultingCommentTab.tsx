@@ -43,9 +43,10 @@ async function fetchCommentPage(
   page: number,
   limit: number,
 ): Promise<Comment[] | PageFailure> {
-  const reply = await ApiClient.getListComment(page, questionId as number | string, limit);
+  const pending = ApiClient.getListComment(page, questionId as number | string, limit);
+  const reply = await pending;
   const comments = (reply as { data?: { comments?: unknown } } | undefined)?.data?.comments;
-  return Array.isArray(comments) ? (comments as Comment[]) : pageFailure(reply);
+  return Array.isArray(comments) ? (comments as Comment[]) : pageFailure(pending);
 }
 
 interface CommentTabProps {

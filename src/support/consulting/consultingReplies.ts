@@ -13,9 +13,10 @@ export async function fetchAdvisoryPage(
   page: number,
   limit = ADVISORY_PAGE_SIZE,
 ): Promise<Advisory[] | PageFailure> {
-  const reply = await ApiClient.get_list_advisory(limit, filter.join(','), page);
+  const pending = ApiClient.get_list_advisory(limit, filter.join(','), page);
+  const reply = await pending;
   const rows = (reply as { data?: { data?: unknown } } | undefined)?.data?.data;
-  return Array.isArray(rows) ? (rows as Advisory[]) : pageFailure(reply);
+  return Array.isArray(rows) ? (rows as Advisory[]) : pageFailure(pending);
 }
 
 /** The consulting fields of a reply (possibly none); nothing when the reply holds no list. */

@@ -346,15 +346,17 @@ test('a thread not yet answered is not called empty, and shows its comments once
 
 test.each([
   // The answer comes back cut short: no list in it.
-  ['cut short', { mangle: 'truncated' }],
-  ['never answered', 'noReply'],
+  ['cut short', { mangle: 'truncated' }, AppStrings.reply_unreadable],
+  ['never answered', 'noReply', AppStrings.reply_no_answer],
+  ['as a refusal in words', { status: 200, body: { error: true, message: 'Đã khóa' } }, 'Đã khóa'],
+  ['as an error page', 'htmlError', AppStrings.load_failed],
 ] as const)(
   'a thread whose first page comes %s says so, not that it is empty, and retries',
-  async (_name, mode) => {
+  async (_name, mode, said) => {
     seedThread(2);
     sample.backend.failNext('GET', 'api/dynamic-form/comment/list', mode);
     await openTab();
-    expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+    expect(screen.getByText(said)).toBeTruthy();
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     await press('failure-retry');
     await waitFor(() => expect(screen.getByText('Bình luận 2')).toBeTruthy());
@@ -371,5 +373,5 @@ test('a reload after a sent comment that fails keeps the comments shown and says
   await typeText('Cảm ơn');
   await send();
   expect(list().props.data).toHaveLength(3);
-  expect(toasts()).toContain(AppStrings.load_failed);
+  expect(toasts()).toContain(AppStrings.reply_no_answer);
 });

@@ -42,8 +42,9 @@ export default function SupportRequestCommentTab({
 
   const fetchPage = useCallback(
     async (page: number, limit: number) => {
-      const reply = await ApiClient.commentRequireSupport(limit, requestId, page);
-      return Array.isArray(reply?.data) ? (reply.data as Comment[]) : pageFailure(reply);
+      const pending = ApiClient.commentRequireSupport(limit, requestId, page);
+      const reply = await pending;
+      return Array.isArray(reply?.data) ? (reply.data as Comment[]) : pageFailure(pending);
     },
     [requestId],
   );

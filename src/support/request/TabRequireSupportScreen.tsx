@@ -42,13 +42,16 @@ export async function fetchSupportPage(
   page: number,
   limit: number,
 ): Promise<SupportRequest[] | PageFailure | undefined> {
-  const reply = await ApiClient.getRequestSupport(limit, page, status, isManager);
+  const pending = ApiClient.getRequestSupport(limit, page, status, isManager);
+  const reply = await pending;
   if (reply?.data) {
-    return Array.isArray(reply.data) ? (reply.data as SupportRequest[]) : pageFailure(reply);
+    return Array.isArray(reply.data) ? (reply.data as SupportRequest[]) : pageFailure(pending);
   }
-  // The server's words go in a toast, the list says only that it did not load.
+  // The server's words go in a toast, the list says only that it did not load; without
+  // words, the list says what kind of reply failed.
   const message = replyMessage(reply);
-  if (message) showToastOver(message);
+  if (!message) return pageFailure(pending);
+  showToastOver(message);
   return undefined;
 }
 

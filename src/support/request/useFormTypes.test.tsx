@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import { setupSampleBackend, signIn, type FailMode } from '../../../testing/sampleBackend';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
+import { AppStrings } from '../../strings/AppStrings';
 import { useFormTypes } from './useFormTypes';
 
 jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
@@ -70,11 +71,22 @@ test('nothing is asked while held; the sheet waits, and asks page 1 once let go'
   expect(askedPages()).toEqual([1]);
 });
 
-test.each([
-  ['a refusal with words: toasted and said', { error: true, message: 'Hết phiên' }, 'Hết phiên', 1],
-  ['an accepted reply without the list: said, no toast', { error: false, data: {} }, '', 0],
-])('page 1 that did not come, %s, with a retry', async (_name, body, message, toasts) => {
-  sample.backend.failNext('POST', PATH, { status: 200, body });
+test.each<[string, FailMode, string, number]>([
+  [
+    'a refusal with words: toasted and said',
+    { status: 200, body: { error: true, message: 'Hết phiên' } },
+    'Hết phiên',
+    1,
+  ],
+  [
+    'an accepted reply without the list: said unreadable, no toast',
+    { status: 200, body: { error: false, data: {} } },
+    AppStrings.reply_unreadable,
+    0,
+  ],
+  ['no answer: said, no toast', 'noReply', AppStrings.reply_no_answer, 0],
+])('page 1 that did not come, %s, with a retry', async (_name, mode, message, toasts) => {
+  sample.backend.failNext('POST', PATH, mode);
   const view = await open();
   expect(view.result.current.waiting).toBe(false);
   expect(view.result.current.failure?.message).toBe(message);

@@ -5,6 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { showToastOver } from '../../core/AppUtils';
 import { useLoad, type PageAnswer } from '../../ui/load/useLoad';
+import { failureWords } from '../../ui/useScreenLoad';
 import type { DynamicForm } from '../form/types';
 
 /** The form types of an accepted reply; nothing for a refusal or a reply without the list. */
@@ -17,12 +18,14 @@ function formTypesOf(reply: unknown): DynamicForm[] | undefined {
 const NO_FORMS: readonly DynamicForm[] = [];
 
 async function askFormTypes(page: number): Promise<PageAnswer<readonly DynamicForm[]>> {
-  const reply = await ApiClient.postListFormDynamic(page);
+  const pending = ApiClient.postListFormDynamic(page);
+  const reply = await pending;
   const rows = formTypesOf(reply);
   if (!rows) {
+    // The server's words go in a toast too; the sheet says what kind of reply failed.
     const message = isApiSuccess(reply) ? '' : replyMessage(reply);
     if (message) showToastOver(message);
-    return { failed: message };
+    return { failed: await failureWords(pending, reply) };
   }
   // However short a page, the next end of the list asks for the one after it.
   return { value: rows, more: true };

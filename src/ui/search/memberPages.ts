@@ -18,11 +18,12 @@ export async function fetchMemberPage(
   limit: number,
   isOrg?: 0 | 1,
 ): Promise<SearchPage<SearchedMember> | PageFailure> {
-  const reply = await ApiClient.searchMember(keyword, limit, page, isOrg);
-  if (!isApiSuccess<MemberSearchResult>(reply)) return pageFailure(reply);
+  const pending = ApiClient.searchMember(keyword, limit, page, isOrg);
+  const reply = await pending;
+  if (!isApiSuccess<MemberSearchResult>(reply)) return pageFailure(pending);
   const members = reply.data?.members;
   // A reply without its members is not the page that was asked for.
-  if (!Array.isArray(members)) return pageFailure(reply);
+  if (!Array.isArray(members)) return pageFailure(pending);
   const total = Number(reply.data?.total) || 0;
   return { rows: members, more: members.length + limit * (page - 1) < total };
 }

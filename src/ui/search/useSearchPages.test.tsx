@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppStrings } from '../../strings/AppStrings';
-import { pageFailure, type PageFailure } from '../usePagedList';
+import type { PageFailure } from '../usePagedList';
 import SearchResultList from './SearchResultList';
 import { useSearchPages, type SearchPage, type SearchPages } from './useSearchPages';
 
@@ -177,7 +177,7 @@ describe('a page that fails', () => {
     [
       "the server's refusal, on page 2",
       2,
-      (api, i) => api.answer(i, pageFailure({ error: true, message: 'Máy chủ bận' })),
+      (api, i) => api.answer(i, { failed: true, message: 'Máy chủ bận' }),
       'Máy chủ bận',
     ],
   ];

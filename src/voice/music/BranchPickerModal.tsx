@@ -19,12 +19,12 @@ export interface BranchPickerModalProps {
 
 /** All the branches that match, in one page, asked quietly beside the form's own request. */
 async function fetchBranches(keyword: string) {
-  const reply = await ApiClient.getBranches(BRANCH_LIMIT, 1, keyword, {
+  const pending = ApiClient.getBranches(BRANCH_LIMIT, 1, keyword, {
     overlay: false,
     cancelPrevious: false,
   });
-  const rows = listOf<Branch>(reply);
-  return rows ? { rows, more: false } : pageFailure(reply);
+  const rows = listOf<Branch>(await pending);
+  return rows ? { rows, more: false } : pageFailure(pending);
 }
 
 /** A searchable half-screen sheet of the company's branches. */

@@ -160,6 +160,15 @@ export function withReply<V, T>(
 }
 
 /**
+ * `turned`, a promise made from the pending endpoint call `from` (its value read or kept),
+ * carrying that call's own reply when it has one, so that a failure is still told by it.
+ */
+export function carryingReply<V>(turned: Promise<V>, from: Promise<unknown>): Promise<V> {
+  const carried = (from as ReplyPromise<unknown>).reply;
+  return carried ? withReply(turned, carried) : turned;
+}
+
+/**
  * The `Reply` of a pending endpoint call; for a promise that carries none (a caller's own
  * wrapper, a test double), the reply its value stands for.
  */
