@@ -115,6 +115,21 @@ describe('held replies', () => {
     expect(backend.letGo()).toBe(0);
   });
 
+  test('a counted release answers the replies held longest, in the order they were asked', async () => {
+    for (let i = 0; i < 3; i += 1) backend.failNext('GET', 'api/health', 'held');
+    const asked: ReturnType<typeof ask>[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      asked.push(ask());
+      await until(() => backend.holding() === i + 1);
+    }
+    expect(backend.letGo(1)).toBe(1);
+    await asked[0].done;
+    expect(asked.map(({ outcome }) => outcome.reply?.status)).toEqual([200, undefined, undefined]);
+    expect(backend.letGo(5)).toBe(2);
+    await Promise.all(asked.map(({ done }) => done));
+    expect(backend.letGo(1)).toBe(0);
+  });
+
   test('reset drops the held replies; a client that gave up is no longer held', async () => {
     backend.failNext('GET', 'api/health', 'held');
     const dropped = ask();

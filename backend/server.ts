@@ -83,8 +83,11 @@ export interface Backend {
   failUntilLifted(method: string, path: string, mode: FailMode): () => void;
   /** How many replies are held now ("held" replies whose client still waits). */
   holding(): number;
-  /** Answers every reply held so far; those asked after are held until the next call. */
-  letGo(): number;
+  /**
+   * Answers every reply held so far, or only the `count` held longest (in the order they
+   * were asked); those asked after are held until the next call. Answers how many it let go.
+   */
+  letGo(count?: number): number;
 }
 
 const routeKey = (method: string, path: string) =>
@@ -139,10 +142,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     });
   }
 
-  /** Releases every held reply at once, answered or dropped. */
-  function releaseHeld(answer: boolean): number {
-    const releasing = [...held];
-    held = new Set();
+  /** Releases the held replies at once (the `count` held longest), answered or dropped. */
+  function releaseHeld(answer: boolean, count = held.size): number {
+    const releasing = [...held].slice(0, Math.max(0, count));
     for (const release of releasing) release(answer);
     return releasing.length;
   }
@@ -291,7 +293,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       };
     },
     holding: () => held.size,
-    letGo: () => releaseHeld(true),
+    letGo: (count) => releaseHeld(true, count),
     issueToken: (memberId) => issueToken(db, memberId),
     close: () =>
       new Promise<void>((resolve) => {

@@ -33,6 +33,6 @@ export function sampleBackendForTests(options: Pick<BackendOptions, 'now' | 'zon
     failNext: (method, path, mode) => running().failNext(method, path, mode),
     failUntilLifted: (method, path, mode) => running().failUntilLifted(method, path, mode),
     holding: () => running().holding(),
-    letGo: () => running().letGo(),
+    letGo: (count) => running().letGo(count),
   };
 }

@@ -18,6 +18,7 @@ import { allAnswered } from './wireSettle';
 export { DEFAULT_API_KEY, type Backend, type FailMode } from '../backend/server';
 export { SAMPLE_OTP } from '../backend/routes/auth';
 export type { StoredLeaveRequest } from '../backend/leaveRequests';
+export type { InOutRequest as StoredInOutRequest } from '../backend/routes/inout';
 export type { StoredComment as StoredConsultingComment } from '../backend/routes/consulting';
 export type { StoredComment as StoredSupportComment } from '../backend/routes/support';
 export { LEAVE_REQUEST_BODY, signedInBodies } from '../backend/testClient';

@@ -1,42 +1,92 @@
-// Test doubles shared by the screen tests of this folder (never imported by app code).
+// The sample back end for the screen tests of the employee voice lists (never imported by
+// app code): member 101 signed in, and its suggestions, confide posts and music requests.
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../src/core/api/ApiClient';
+import { DataSingleton, DataSingletonKey } from '../src/core/DataSingleton';
 import type { MainStackParamList, MainStackScreenProps } from '../src/core/navigation/types';
-import { navigationDouble, ok, settle } from './screenTestKit';
+import {
+  answered,
+  setupSampleBackend,
+  signIn,
+  TEST_DEVICE_ID,
+  type Backend,
+} from './sampleBackend';
+import { navigationDouble, resetMember } from './screenTestKit';
 
-type ListMethod = 'get_list_suggest' | 'get_list_confide' | 'getListRegisterMusic';
+/** Each list's route, and where the back end keeps its rows. */
+export const VOICE_LISTS = {
+  suggestions: { path: 'api/v1/get-list-suggest', rows: 'voice_suggestions' },
+  confide: { path: 'api/v1/get-list-confession', rows: 'voice_confessions' },
+  music: { path: 'api/v1/get-list-register-music', rows: 'voice_music' },
+} as const;
+export type VoiceList = keyof typeof VOICE_LISTS;
+
+const MEMBER = 101;
+
+/** The back end of the file, with a fresh memory and member 101 signed in for every test. */
+export function setupVoiceBackend(): { readonly backend: Backend } {
+  const sample = setupSampleBackend();
+  beforeEach(() => {
+    resetMember();
+    DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
+    signIn(sample.backend, MEMBER);
+  });
+  return sample;
+}
 
 /**
- * Renders a list screen whose page requests take the given answers in turn (an empty page
- * once they run out; `undefined` stands for a failed request) and lets them arrive.
+ * Member 101's rows of the list on the back end become `rows` (other members' stay). The
+ * back end lists the newest first, then the highest id: rows without an id get ids falling
+ * in the order given.
  */
-export async function openListScreen<R extends keyof MainStackParamList>(
+export function seedList(backend: Backend, list: VoiceList, rows: readonly object[]): void {
+  const db = backend.db() as unknown as Record<string, { member_id: number }[]>;
+  const key = VOICE_LISTS[list].rows;
+  const others = db[key].filter((row) => row.member_id !== MEMBER);
+  const own = rows.map((row, i) => ({ id: 90_000 + rows.length - i, ...row, member_id: MEMBER }));
+  db[key] = [...others, ...own];
+}
+
+/** The next page of the list comes back with this body (a refusal, a reply without rows). */
+export function answerNextWith(backend: Backend, list: VoiceList, body: unknown): void {
+  backend.failNext('GET', VOICE_LISTS[list].path, { status: 200, body });
+}
+
+/**
+ * Every page request of the list, its query values joined in the order sent:
+ * "page/limit/is_me" for the confide posts, "limit/page" for the others.
+ */
+export function pagesAsked(backend: Backend, list: VoiceList): string[] {
+  return backend
+    .log()
+    .filter((r) => r.path.replace(/^\/+/, '') === VOICE_LISTS[list].path)
+    .map((r) => Object.values(r.query).join('/'));
+}
+
+/** Renders a list screen; its first answers are still on their way. */
+export function showListScreen<R extends keyof MainStackParamList>(
   Screen: React.ComponentType<MainStackScreenProps<R>>,
   name: R,
-  method: ListMethod,
-  answers: unknown[],
   params?: object,
 ) {
-  const queue = [...answers];
-  const spy = jest
-    .spyOn(ApiClient, method)
-    .mockImplementation(async () => (queue.length ? queue.shift() : ok([])) as never);
   const navigation = navigationDouble();
   const props = {
     navigation,
     route: { key: name, name, params },
   } as unknown as MainStackScreenProps<R>;
   const view = render(<Screen {...props} />);
-  await settle();
-  const calls = () => spy.mock.calls.map((args) => args.join('/'));
-  return { navigation, calls, view };
+  return { navigation, view };
 }
 
-/** An answer that arrives only when the test releases it. */
-export function heldAnswer() {
-  let release: (reply: unknown) => void = () => undefined;
-  const promise = new Promise((resolve) => (release = resolve));
-  return { promise, release: (reply: unknown) => release(reply) };
+/** Renders a list screen and lets the back end's answers arrive. */
+export async function openListScreen<R extends keyof MainStackParamList>(
+  backend: Backend,
+  Screen: React.ComponentType<MainStackScreenProps<R>>,
+  name: R,
+  params?: object,
+) {
+  const shown = showListScreen(Screen, name, params);
+  await answered(backend);
+  return shown;
 }

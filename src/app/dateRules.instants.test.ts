@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { checkDuration } from '../core/AppConstants';
 import { on } from '../core/AppEvents';
 import { formatTimestampToDate } from '../core/AppUtils';
@@ -26,9 +25,12 @@ import { convertDataSalary } from '../profile/payslip/payslipFormat';
 import { AppStrings } from '../strings/AppStrings';
 import { canRetest, examPill } from '../training/educate/examRules';
 import type { CourseExam } from '../training/educate/types';
-import { ok } from '../../testing/screenTestKit';
+import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { returnType } from '../training/survey/SurveyCardRules';
 import { TypeJoin } from '../training/survey/types';
+
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 // The date rules at the instants where calendars break: the company's evening at a month
 // end, a run across midnight, a year end, a leap day and the days a phone's clocks move.
@@ -346,16 +348,22 @@ describe('exam windows and countdowns', () => {
 });
 
 describe('the leave balance year', () => {
+  const sample = setupSampleBackend();
+  const askedYears = () =>
+    sample.backend
+      .log()
+      .filter((r) => r.path === '/api/get-statistics-take-leave')
+      .map((r) => Number(r.query.year));
+
   test('a balance opened just after a year end asks for the new year', async () => {
-    const asked = jest
-      .spyOn(ApiClient, 'getStatisticsTakeLeave')
-      .mockResolvedValue(ok({}) as Awaited<ReturnType<typeof ApiClient.getStatisticsTakeLeave>>);
+    signIn(sample.backend, 101);
+    DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, 'NV0101');
     forgetLeaveStatistics();
     clockAt(local('2026-12-31 23:59:59.600'));
     await loadLeaveStatistics(monthOf().year);
     jest.setSystemTime(local('2027-01-01 00:00:00.100'));
     await loadLeaveStatistics(monthOf().year, { reuseRecent: true });
-    expect(asked.mock.calls.map(([year]) => year)).toEqual([2026, 2027]);
+    expect(askedYears()).toEqual([2026, 2027]);
     forgetLeaveStatistics();
   });
 });

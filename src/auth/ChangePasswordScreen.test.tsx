@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
-import { TransportResponse } from '../core/api/RequestLayer';
 import { StorageKeys } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -18,34 +16,30 @@ import { PlainStorage } from '../core/storage/PlainStorage';
 import { AppStrings } from '../strings/AppStrings';
 import ChangePasswordScreen, { _refTimeCountDownLogin } from './ChangePasswordScreen';
 import { _refTimeCountDownLogin as signInCountdown } from './login/otpDeadline';
+import { answered, SAMPLE_OTP, setupSampleBackend, signIn } from '../../testing/sampleBackend';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+// Member 101 of the sample back end, signed in.
+const sample = setupSampleBackend();
 const PHONE = '0901234567';
 const ID_CARD = '001090000101';
 const CODE = 'NV0101';
 
-let forgot: jest.SpyInstance;
-let verify: jest.SpyInstance;
-let resetPassword: jest.SpyInstance;
 let reset: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let goBack: jest.Mock;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-10T08:00:00Z'));
-  DataSingleton.clearAll();
+  // The sockets of the back end run on the real event loop.
+  jest.useFakeTimers({
+    now: new Date('2025-03-10T08:00:00Z'),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  signIn(sample.backend, 101);
   DataSingleton.setData(DataSingletonKey.PHONE_NUMBER, PHONE);
   DataSingleton.setData(DataSingletonKey.IDENTITY_CARD, ID_CARD);
   DataSingleton.setData(DataSingletonKey.EMPLOYEE_CODE, CODE);
-  forgot = jest
-    .spyOn(ApiClient, 'postForgotPassword')
-    .mockResolvedValue({ error: false, message: 'Mã OTP đã được gửi' });
-  verify = jest
-    .spyOn(ApiClient, 'otpVerifyForgotPassword')
-    .mockResolvedValue({ error: 0, message: 'Xác thực OTP thành công' });
-  resetPassword = jest
-    .spyOn(ApiClient, 'postResetPassword')
-    .mockResolvedValue({ error: false, message: 'Đặt lại mật khẩu thành công' });
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
   goBack = jest.fn();
@@ -58,6 +52,12 @@ afterEach(async () => {
 });
 
 const toasts = () => toast.mock.calls.map((call) => call[0]);
+/** The bodies sent to a route of the back end, in order. */
+const sent = (path: string) =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === `/api/member/${path}`)
+    .map((r) => r.body);
 
 async function open(isFocused = () => true) {
   const props = {
@@ -76,16 +76,16 @@ async function open(isFocused = () => true) {
   await act(async () => undefined);
 }
 
-/** Presses a send button; the buttons take one press per 300 ms. */
+/** Presses a send button and lets its answer arrive; the buttons take one press per 300 ms. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
+  await answered(sample.backend);
   await act(() => jest.advanceTimersByTimeAsync(300));
 }
 
 async function reachNewPasswordView() {
   await press('change-pass-continue');
-  fireEvent.changeText(screen.getByTestId('otp-hidden-input'), '12345');
+  fireEvent.changeText(screen.getByTestId('otp-hidden-input'), SAMPLE_OTP);
   await press('otp-continue');
 }
 
@@ -103,8 +103,10 @@ test('opens on the phone view with the member facts, read-only, and sends them f
 
   await press('change-pass-continue');
 
-  expect(forgot).toHaveBeenCalledWith(PHONE, CODE, ID_CARD);
-  expect(toasts()).toEqual(['Mã OTP đã được gửi']);
+  expect(sent('otp_forgot_password')).toEqual([
+    { phone: PHONE, employee_code: CODE, identity_card: ID_CARD },
+  ]);
+  expect(toasts()).toEqual([`Mã OTP đã được gửi tới số ${PHONE}`]);
   // The code view is headed by the member's phone.
   expect(screen.getByText(PHONE)).toBeTruthy();
   expect(readCountdownDeadline('timeCountDownChangePassword')).toBe(
@@ -118,21 +120,22 @@ test('a member without the three facts gets red borders and no request', async (
   await open();
   await press('change-pass-continue');
   expect(toasts()).toEqual([AppStrings.login_toast_7]);
-  expect(forgot).not.toHaveBeenCalled();
+  expect(sample.backend.log()).toEqual([]);
 });
 
 test('a refused code request shows the server text and stays', async () => {
-  forgot.mockResolvedValue(new TransportResponse(422, '', {}, { message: 'Thông tin không khớp' }));
+  // The personnel records changed since the sign-in.
+  sample.backend.db().members.find((m) => m.id === 101)!.identity_card = '001090009999';
   await open();
   await press('change-pass-continue');
-  expect(toasts()).toEqual(['Thông tin không khớp']);
+  expect(toasts()).toEqual(['Thông tin không khớp với hồ sơ nhân sự']);
   expect(screen.getByTestId('change-pass-phone')).toBeTruthy();
 });
 
 test('the code and the new password go with the prefilled phone; the end is a fresh sign-in', async () => {
   await open();
   await reachNewPasswordView();
-  expect(verify).toHaveBeenCalledWith(PHONE, '12345');
+  expect(sent('otp_forgot_password_verify')).toEqual([{ phone: PHONE, code: SAMPLE_OTP }]);
 
   await press('reset-password-continue');
   expect(toasts().at(-1)).toBe(AppStrings.login_require_pass);
@@ -140,8 +143,11 @@ test('the code and the new password go with the prefilled phone; the end is a fr
   fireEvent.changeText(screen.getByTestId('reset-password-confirm'), 'Moi@2025');
   await press('reset-password-continue');
 
-  expect(resetPassword).toHaveBeenCalledWith(PHONE, '12345', 'Moi@2025', 'Moi@2025');
+  expect(sent('otp_reset_password')).toEqual([
+    { phone: PHONE, code: SAMPLE_OTP, password: 'Moi@2025', password_confirmation: 'Moi@2025' },
+  ]);
   expect(toasts().at(-1)).toBe('Đặt lại mật khẩu thành công');
+  expect(sample.backend.db().members.find((m) => m.id === 101)?.password).toBe('Moi@2025');
   expect(await PlainStorage.getItem(StorageKeys.IS_FIRST_LOGIN)).toBe('true');
   expect(reset).toHaveBeenCalledWith(ScreenName.LOGIN_PHONE_SCREEN);
 });

@@ -1,16 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { ApiEnvironment, setEnv, URL_NEWS_DETAIL } from '../core/api/ApiEnvironment';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { mobileLoadingService } from '../core/overlays/OverlayHandles';
 import DetailNew from './DetailNew';
 import { isSamePost, LOADING_RELEASE_MS } from './news/PostPage';
-import { navigationDouble, ok, settle } from '../../testing/screenTestKit';
+import { navigationDouble } from '../../testing/screenTestKit';
+import { backendSettings } from '../../testing/expoConstantsDouble';
+import {
+  answered,
+  DEFAULT_API_KEY,
+  setupSampleBackend,
+  signIn,
+  TEST_DEVICE_ID,
+} from '../../testing/sampleBackend';
 import TutorialDetailScreen from './TutorialDetailScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+const settle = () => answered(sample.backend);
+const INFO = 'api/v1/get-info-post';
+/** The post ids the post information was asked for, in order. */
+const askedInfo = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === `/${INFO}`)
+    .map((r) => r.query.post_id);
+// Posts of the back end's news.
+const NAMES: Record<number, string> = {
+  7: 'Ngày hội gia đình Velko',
+  9: 'Khai trương nhà ăn ca 3',
+  31: 'Nội quy công ty',
+};
+
+// Production keeps its pages on a content host of their own (this machine by another name);
+// the vendor's development back end serves them from its REST base host.
+beforeAll(async () => {
+  const { url, port } = sample.backend;
+  backendSettings.production = {
+    ...backendSettings.production,
+    webHost: `http://localhost:${port}/`,
+  };
+  backendSettings.vendorDev = { baseUrl: url, webHost: url, apiKey: DEFAULT_API_KEY };
+  await setEnv(false, false);
+});
 
 type Screen = React.ComponentType<object>;
 
@@ -21,6 +55,8 @@ async function openPost(Page: Screen, data: object) {
   };
   render(<Page {...props} />);
   await settle();
+  // What the page's own loads do to the overlay, after the requests of its opening.
+  loading.length = 0;
 }
 
 const webView = () => screen.getByTestId('post-web-view');
@@ -28,49 +64,42 @@ const title = () => screen.getByTestId('header-title');
 const navigateTo = (url: string) =>
   act(async () => webView().props.onNavigationStateChange({ url }));
 
-let info: jest.SpyInstance;
 const loading: unknown[] = [];
 beforeAll(() => mobileLoadingService.subscribe('post-test', (value) => loading.push(value)));
 afterAll(() => mobileLoadingService.unsubscribe('post-test'));
+let token: string;
 beforeEach(() => {
   loading.length = 0;
-  DataSingleton.clearAll();
-  DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, 'tok');
-  DataSingleton.setData(DataSingletonKey.DEVICE_ID, 'dev-1');
-  info = jest
-    .spyOn(ApiClient, 'getPostNewInfo')
-    .mockImplementation(async (id) => ok({ id, name: `Bài ${id}` }));
+  token = signIn(sample.backend, 101);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const SESSION_HEADERS = {
+const sessionHeaders = () => ({
   language: 'vi',
-  Authorization: 'Bearer tok',
-  'X-Gravitee-Api-Key': 'dev-key',
-  'device-id': 'dev-1',
-};
+  Authorization: `Bearer ${token}`,
+  'X-Gravitee-Api-Key': DEFAULT_API_KEY,
+  'device-id': TEST_DEVICE_ID,
+});
 
 test.each([
   // Production pages live on their own content host, which never receives the session.
-  ['on the content host of production: only the language', false, { language: 'vi' }],
-  ['on the REST base host (vendor development): the session headers', true, SESSION_HEADERS],
+  ['on the content host of production: only the language', false, () => ({ language: 'vi' })],
+  ['on the REST base host (vendor development): the session headers', true, sessionHeaders],
 ])(
   'a post given by id alone shows "Detail" until its name arrives; its page %s',
   async (_name, vendor, headers) => {
     await setEnv(vendor, vendor);
-    let answer: (value: unknown) => void = () => undefined;
-    info.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
-    );
+    sample.backend.failNext('GET', INFO, 'held');
     await openPost(DetailNew as unknown as Screen, { id: 7 });
     expect(title()).toHaveTextContent('Chi tiết bài viết');
-    expect(webView().props.source).toEqual({ uri: `${URL_NEWS_DETAIL}7`, headers });
-    await act(async () => answer(ok({ name: 'Ngày hội gia đình' })));
-    expect(title()).toHaveTextContent('Ngày hội gia đình');
-    expect(info).toHaveBeenCalledWith(7);
+    expect(webView().props.source).toEqual({ uri: `${URL_NEWS_DETAIL}7`, headers: headers() });
+    sample.backend.letGo();
+    await settle();
+    expect(title()).toHaveTextContent(NAMES[7]);
+    expect(askedInfo()).toEqual(['7']);
     await setEnv(false, false);
   },
 );
@@ -81,7 +110,7 @@ test('a link to another post opens as the app’s own post page; any other addre
   const resolve = (url: string) => webView().props.resolveLink(url);
   expect(resolve(`${URL_NEWS_DETAIL}9&then=api/member/logout`)).toEqual({
     uri: `${URL_NEWS_DETAIL}9`,
-    headers: SESSION_HEADERS,
+    headers: sessionHeaders(),
   });
   expect(resolve(`${ApiEnvironment.BASE_URL}api/member/logout`)).toBeUndefined();
   expect(resolve(`https://elsewhere.test/api/v1/detail?post_id=9`)).toBeUndefined();
@@ -90,23 +119,29 @@ test('a link to another post opens as the app’s own post page; any other addre
 
 test('a link to another post re-titles the header; its own page or none leave it', async () => {
   await openPost(DetailNew as unknown as Screen, { id: 7, name: 'Bài bảy' });
-  info.mockClear();
+  expect(title()).toHaveTextContent(NAMES[7]);
+  const opened = askedInfo().length;
   await navigateTo(`${URL_NEWS_DETAIL}7`);
   await navigateTo(`${URL_NEWS_DETAIL}07`);
   await navigateTo('https://web.example/about');
-  expect(info).not.toHaveBeenCalled();
-  expect(title()).toHaveTextContent('Bài 7');
+  await settle();
+  expect(askedInfo()).toHaveLength(opened);
+  expect(title()).toHaveTextContent(NAMES[7]);
   await navigateTo(`${URL_NEWS_DETAIL}9`);
-  expect(info).toHaveBeenCalledWith('9');
-  expect(title()).toHaveTextContent('Bài 9');
+  await settle();
+  expect(askedInfo().slice(opened)).toEqual(['9']);
+  expect(title()).toHaveTextContent(NAMES[9]);
 });
 
 test('a failed or nameless post information leaves the title or shows "Detail"', async () => {
-  info.mockResolvedValueOnce(undefined);
+  sample.backend.failNext('GET', INFO, 'noReply');
   await openPost(TutorialDetailScreen as unknown as Screen, { id: 7, name: 'Bài bảy' });
   expect(title()).toHaveTextContent('Bài bảy');
-  info.mockResolvedValueOnce(ok({}));
+  // Post 9 has no name.
+  const { posts } = sample.backend.db().news as { posts: { id: number; name: string }[] };
+  posts.find((post) => post.id === 9)!.name = '';
   await navigateTo(`${URL_NEWS_DETAIL}9`);
+  await settle();
   expect(title()).toHaveTextContent('Chi tiết bài viết');
 });
 
@@ -123,7 +158,7 @@ test.each([
 });
 
 test('a help article releases a load that never ends after a while, once', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await openPost(TutorialDetailScreen as unknown as Screen, { id: 7 });
   await act(async () => webView().props.onLoadStart());
   expect(loading).toEqual([true]);
@@ -144,7 +179,7 @@ test.each([
     await act(async () => webView().props[report](...args));
     expect(screen.queryByTestId('post-web-view')).toBeNull();
     expect(screen.getByTestId('post-web-view-failed')).toHaveTextContent(/Không tải được dữ liệu/);
-    expect(title()).toHaveTextContent('Bài 31');
+    expect(title()).toHaveTextContent(NAMES[31]);
     expect(loading).toEqual([true, false]);
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     expect(webView().props.source.uri).toBe(`${URL_NEWS_DETAIL}31`);

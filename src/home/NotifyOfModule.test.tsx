@@ -1,23 +1,27 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { getTextColor, REFUSAL_COLOR } from './news/NotificationRow';
 import {
-  endOfList,
+  endOfList as reachEnd,
   navigationDouble,
-  ok,
-  settle,
   store,
   resetMember,
 } from '../../testing/screenTestKit';
+import { answered, setupSampleBackend, signIn, TEST_DEVICE_ID } from '../../testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { NotificationItem } from './news/types';
 import NotifyOfModule, { splitByToday } from './NotifyOfModule';
 
 jest.mock('../core/notify/handleNavigateNotify', () => ({
   handleNavigateNotify: jest.fn(async () => undefined),
 }));
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+const settle = () => answered(sample.backend);
+const LIST = '/api/notification/list';
 
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
 const TODAY = '2024-05-10 00:00:00';
@@ -28,27 +32,49 @@ const item = (id: number, created_at: string | null, body = `Thông báo ${id}`)
 const batch = (count: number, todayCount: number) =>
   Array.from({ length: count }, (_, i) => item(i + 1, i < todayCount ? TODAY : YESTERDAY));
 
+/** The notifications of category `id` on the back end become `rows`, the only ones it holds. */
+function seed(id: number, rows: NotificationItem[]) {
+  const db = sample.backend.db();
+  db.notifyGenerated = true;
+  (db.notify as { notifications: unknown[] }).notifications = rows.map((row) => ({
+    id: row.id,
+    category_id: id,
+    body: row.body,
+    created_at: row.created_at,
+    viewed: row.viewed,
+    payload: { SCREEN_CODE: 'leave', data: {} },
+  }));
+}
+/** The body of every page request, in order. */
+const asked = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path === LIST)
+    .map((r) => r.body);
+
 /** The element of the screen last opened, to draw it again. */
 let opened: React.ReactElement;
 
-async function openCategory(id: number, pages: NotificationItem[][]) {
-  const queue = [...pages];
-  const page = jest
-    .spyOn(ApiClient, 'get_notifycation_by_category_id')
-    .mockImplementation(async () => ok({ notifications: queue.shift() ?? [] }));
+function show(id: number, title: string) {
   const props = {
     navigation: navigationDouble(),
-    route: { key: 'm', name: 'NotifyOfModule', params: { title: 'Nghỉ phép', id } },
+    route: { key: 'm', name: 'NotifyOfModule', params: { title, id } },
   } as unknown as MainStackScreenProps<'NotifyOfModule'>;
   opened = <NotifyOfModule {...props} />;
   render(opened);
+}
+
+async function openCategory(id: number, rows: NotificationItem[]) {
+  seed(id, rows);
+  show(id, 'Nghỉ phép');
   await settle();
-  return page;
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetMember();
+  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
+  signIn(sample.backend, 101);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -75,7 +101,7 @@ test.each([
   ['both', [item(1, TODAY), item(2, YESTERDAY)], ['Hôm nay', 'Trước đó'], false],
   ['neither', [], [], true],
 ])('headings with %s', async (_name, rows, headings, empty) => {
-  await openCategory(1, [rows]);
+  await openCategory(1, rows);
   for (const heading of ['Hôm nay', 'Trước đó']) {
     expect(!!screen.queryByText(heading)).toBe(headings.includes(heading));
   }
@@ -84,7 +110,7 @@ test.each([
 
 test('a drawing after midnight no longer counts the rows of the day before as today', async () => {
   jest.setSystemTime(new Date(2024, 4, 10, 23, 59, 50));
-  await openCategory(1, [[item(1, TODAY)]]);
+  await openCategory(1, [item(1, TODAY)]);
   expect(screen.queryByText('Hôm nay')).toBeTruthy();
   jest.setSystemTime(new Date(2024, 4, 11, 0, 0, 5));
   // Any later drawing (a parent's, a language switch) reads the new day.
@@ -107,7 +133,7 @@ test.each([
   [9, undefined],
   [1, 3],
 ])('in category %s a body has line limit %s; the refusal shows red', async (id, lines) => {
-  await openCategory(id, [[item(1, TODAY, 'Đơn nghỉ đã bị từ chối')]]);
+  await openCategory(id, [item(1, TODAY, 'Đơn nghỉ đã bị từ chối')]);
   const body = screen.getByTestId('notification-body-1');
   expect(body.props.numberOfLines).toBe(lines);
   expect(JSON.stringify(body.props.style)).toContain(REFUSAL_COLOR);
@@ -117,29 +143,26 @@ test.each([
   ['a full page of 15 asks the next', 15, [1, 2]],
   ['a page of 14 asks nothing more', 14, [1]],
 ])('%s', async (_name, count, pages) => {
-  const page = await openCategory(3, [batch(count, 5)]);
-  await endOfList('notify-module-list');
-  expect(page.mock.calls.map((call) => call[1])).toEqual(pages);
-  expect(page).toHaveBeenCalledWith(15, 1, 3);
+  await openCategory(3, batch(count, 5));
+  await reachEnd('notify-module-list');
+  await settle();
+  expect(asked().map((body) => Number(body.page))).toEqual(pages);
+  expect(asked()[0]).toEqual({ limit: 15, page: 1, category_id: 3 });
 });
 
 test('the category’s copy shows first; page 1 rewrites it under its own name', async () => {
   await store.setItem('api/notification/list3_101', JSON.stringify([item(77, YESTERDAY)]));
-  let answer: (value: unknown) => void = () => undefined;
-  jest
-    .spyOn(ApiClient, 'get_notifycation_by_category_id')
-    .mockImplementation(
-      () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
-    );
-  const props = {
-    navigation: navigationDouble(),
-    route: { key: 'm', name: 'NotifyOfModule', params: { title: 'Khảo sát', id: 3 } },
-  } as unknown as MainStackScreenProps<'NotifyOfModule'>;
-  render(<NotifyOfModule {...props} />);
+  seed(3, [item(1, TODAY)]);
+  sample.backend.failNext('POST', LIST, 'held');
+  show(3, 'Khảo sát');
   await settle();
   expect(screen.getByText('Thông báo 77')).toBeTruthy();
-  answer(ok({ notifications: [item(1, TODAY)] }));
+  sample.backend.letGo();
   await settle();
   expect(screen.queryByText('Thông báo 77')).toBeNull();
-  expect(store.dump()['api/notification/list3_101']).toBe(JSON.stringify([item(1, TODAY)]));
+  expect(screen.getByText('Thông báo 1')).toBeTruthy();
+  const stored = JSON.parse(store.dump()['api/notification/list3_101']);
+  expect(stored).toEqual([
+    expect.objectContaining({ id: 1, body: 'Thông báo 1', created_at: TODAY }),
+  ]);
 });

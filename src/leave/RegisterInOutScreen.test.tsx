@@ -2,17 +2,43 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble, ok, resetMember, settle } from '../../testing/screenTestKit';
+import { navigationDouble, resetMember } from '../../testing/screenTestKit';
+import {
+  answered,
+  setupSampleBackend,
+  signIn,
+  TEST_DEVICE_ID,
+  type StoredInOutRequest,
+} from '../../testing/sampleBackend';
+import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import RegisterInOutScreen from './RegisterInOutScreen';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+const settle = () => answered(sample.backend);
+/** The status of every list the page asked for, in order. */
+const askedStatuses = () =>
+  sample.backend
+    .log()
+    .filter((r) => r.path.replace(/^\/+/, '') === 'api/get-register-in-out')
+    .map((r) => Number(r.query.status));
+
+// Member 101 has a waiting request and an approved one; a refused one is added here.
+const WAITING = 'inout-row-7001';
+const REFUSED = 'inout-row-7100';
+
+beforeEach(() => {
+  resetMember();
+  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
+  signIn(sample.backend, 101);
+  const rows = sample.backend.db().inout_requests as StoredInOutRequest[];
+  rows.push({ ...rows[0], id: 7100, status: 'reject', reason_reject: 'Trùng ca' });
+});
+afterEach(() => jest.restoreAllMocks());
+
 async function openPage(isManagement: boolean) {
-  const list = jest
-    .spyOn(ApiClient, 'getListRegisterInOut')
-    .mockImplementation(async (status) =>
-      ok([{ id: Number(status), reasons_name: `Đơn ${status}` }]),
-    );
   const navigation = navigationDouble();
   const props = {
     navigation,
@@ -24,13 +50,8 @@ async function openPage(isManagement: boolean) {
     </NavigationContainer>,
   );
   await settle();
-  return { list, navigation };
+  return { navigation };
 }
-
-const askedStatuses = (list: jest.SpyInstance) => list.mock.calls.map((call) => call[0]);
-
-beforeEach(resetMember);
-afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [false, ['Đăng ký vào ra', 'Đã duyệt', 'Đã hủy'], true],
@@ -42,22 +63,23 @@ test.each([
 });
 
 test('a tab is first created when shown; the form’s callback brings the first tab back', async () => {
-  const { list, navigation } = await openPage(false);
-  expect(askedStatuses(list)).toEqual([2]);
+  const { navigation } = await openPage(false);
+  expect(askedStatuses()).toEqual([2]);
+  expect(screen.getByTestId(WAITING)).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getAllByText('Đã hủy')[0]));
   await settle();
-  expect(askedStatuses(list)).toEqual([2, 1]);
-  expect(screen.getByText('Đơn 1')).toBeTruthy();
+  expect(askedStatuses()).toEqual([2, 1]);
+  expect(screen.getByTestId(REFUSED)).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByTestId('inout-create')));
   const [route, params] = navigation.navigate.mock.calls[0];
   expect(route).toBe('CreateRegisterScreen');
   await act(async () => params.callBack());
   // The switch waits until the page is shown again.
-  expect(screen.getByText('Đơn 1')).toBeTruthy();
+  expect(screen.getByTestId(REFUSED)).toBeTruthy();
   await navigation.focus();
   await settle();
-  expect(screen.getByText('Đơn 2')).toBeTruthy();
-  expect(screen.queryByText('Đơn 1')).toBeNull();
+  expect(screen.getByTestId(WAITING)).toBeTruthy();
+  expect(screen.queryByTestId(REFUSED)).toBeNull();
 });

@@ -2,12 +2,18 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '../core/api/ApiClient';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppStrings } from '../strings/AppStrings';
-import { ok, settle } from '../../testing/screenTestKit';
+import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
 import ConsultingSortScreen from './ConsultingSortScreen';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupSampleBackend();
+const settle = () => answered(sample.backend);
+const FIELDS_PATH = 'api/get-list-field-advisory';
+
+// The fields the back end lists: one without a usable id, one whose id came as a text.
 const FIELDS = [
   { id: 3, name: 'Nghỉ phép' },
   { id: 0, name: 'Không mã' },
@@ -15,10 +21,14 @@ const FIELDS = [
   { id: '7', name: 'Công đoàn' },
 ];
 
-async function openFilter(selection: (number | string)[], fields: unknown = FIELDS) {
-  const asked = jest
-    .spyOn(ApiClient, 'get_list_field_advisory')
-    .mockResolvedValue(ok(fields) as never);
+beforeEach(() => {
+  signIn(sample.backend, 101);
+  sample.backend.db().consulting_fields = FIELDS.map((field) => ({ ...field, adviser_ids: [] }));
+});
+
+/** Opens the filter; `spoiled` is how the field list comes back instead of as it is. */
+async function openFilter(selection: (number | string)[], spoiled?: FailMode) {
+  if (spoiled) sample.backend.failNext('GET', FIELDS_PATH, spoiled);
   const order: string[] = [];
   const onFilter = jest.fn(() => order.push('filter'));
   const navigation = { goBack: jest.fn(() => order.push('back')), canGoBack: () => true };
@@ -35,7 +45,7 @@ async function openFilter(selection: (number | string)[], fields: unknown = FIEL
     </NavigationContext.Provider>,
   );
   await settle();
-  return { asked, onFilter, order };
+  return { onFilter, order };
 }
 
 const checked = (id: number | string) =>
@@ -46,8 +56,13 @@ const done = () => act(async () => fireEvent.press(screen.getByTestId('header-ti
 afterEach(() => jest.restoreAllMocks());
 
 test('with nothing chosen every field starts on; Done goes back, then filters by all in order', async () => {
-  const { asked, onFilter, order } = await openFilter([]);
-  expect(asked).toHaveBeenCalledWith(99);
+  const { onFilter, order } = await openFilter([]);
+  expect(
+    sample.backend
+      .log()
+      .filter((r) => r.path === `/${FIELDS_PATH}`)
+      .map((r) => r.query),
+  ).toEqual([{ limit: '99' }]);
   expect(FIELDS.map((f) => checked(f.id))).toEqual([true, true, true, true]);
   await done();
   // The field without an id is left out.
@@ -67,14 +82,14 @@ test.each([
 });
 
 test('no fields leave the screen empty and Done returns the empty filter', async () => {
-  const { onFilter } = await openFilter([2], null);
+  const { onFilter } = await openFilter([2], { mangle: 'dataNull' });
   expect(screen.queryByTestId(/consulting-field-\d/)).toBeNull();
   await done();
   expect(onFilter).toHaveBeenCalledWith([]);
 });
 
 test('the back arrow keeps the old filter', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const { onFilter, order } = await openFilter([3]);
   fireEvent.press(screen.getByTestId(`consulting-field-1`));
   fireEvent.press(screen.getByTestId('header-back'));
@@ -83,10 +98,17 @@ test('the back arrow keeps the old filter', async () => {
   jest.useRealTimers();
 });
 
-test('a field list that did not come is said, and the retry brings the fields', async () => {
-  const { asked } = await openFilter([], { 0: FIELDS[0] });
-  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
-  asked.mockResolvedValue(ok(FIELDS) as never);
-  await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
-  expect(FIELDS.map((f) => checked(f.id))).toEqual([true, true, true, true]);
-});
+test.each<[string, FailMode, string]>([
+  // The list came as an object keyed by position.
+  ['in another shape', { mangle: 'wrongContainer' }, AppStrings.reply_unreadable],
+  ['at all', 'noReply', AppStrings.reply_no_answer],
+])(
+  'a field list that did not come %s is said, and the retry brings the fields',
+  async (_name, spoiled, said) => {
+    await openFilter([], spoiled);
+    expect(screen.getByText(said)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
+    await settle();
+    expect(FIELDS.map((f) => checked(f.id))).toEqual([true, true, true, true]);
+  },
+);

@@ -2,59 +2,74 @@ import { screen } from '@testing-library/react-native';
 
 import { emit } from '../core/AppEvents';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import {
-  endOfList,
-  ok,
-  press,
-  pullToRefresh,
-  resetMember,
-  settle,
-} from '../../testing/screenTestKit';
+import { endOfList as reachEnd, press, pullToRefresh as pull } from '../../testing/screenTestKit';
+import { answered } from '../../testing/sampleBackend';
 import ListSuggestionBoxScreen from './ListSuggestionBoxScreen';
-import { openListScreen } from '../../testing/voiceTestKit';
+import {
+  answerNextWith,
+  openListScreen,
+  pagesAsked,
+  seedList,
+  setupVoiceBackend,
+} from '../../testing/voiceTestKit';
 import type { Suggestion } from './suggestion/types';
 
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupVoiceBackend();
+const settle = () => answered(sample.backend);
+const endOfList = async (testID: string) => {
+  await reachEnd(testID);
+  await settle();
+};
+const pullToRefresh = async (testID: string) => {
+  await pull(testID);
+  await settle();
+};
+
+// The lower the id, the newer the suggestion (by seconds, which the rows do not show).
 const row = (id: number, extra: Partial<Suggestion> = {}): Suggestion => ({
   id,
   category_name: 'Khác',
-  created_at: '2026-11-20 09:15:00',
+  created_at: `2026-11-20 09:15:${String(59 - id).padStart(2, '0')}`,
   title: `Chủ đề ${id}`,
   content: `Nội dung ${id}`,
   ...extra,
 });
 const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => row(from + i));
+const seed = (list: Suggestion[]) => seedList(sample.backend, 'suggestions', list);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  resetMember();
   toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Opens the list; each request takes the next answer (an empty page once they run out). */
-async function open(answers: unknown[], params?: { title?: string }) {
+async function open(params?: { title?: string }) {
   const opened = await openListScreen(
+    sample.backend,
     ListSuggestionBoxScreen,
     'ListSuggestionBoxScreen',
-    'get_list_suggest',
-    answers,
     params,
   );
-  return { ...opened, pages: opened.calls };
+  return { ...opened, pages: () => pagesAsked(sample.backend, 'suggestions') };
 }
 
 test.each([
   ['a full first page asks page 2 at the end', 10, ['10/1', '10/2']],
   ['a short first page asks nothing more', 9, ['10/1']],
 ])('%s', async (_name, count, pages) => {
-  const list = await open([ok(rows(count))]);
+  seed(rows(count));
+  const list = await open();
   await endOfList('suggestion-list');
   await endOfList('suggestion-list');
   expect(list.pages()).toEqual(pages);
 });
 
 test('a refused page shows its message in the app toast and keeps the rows', async () => {
-  const list = await open([ok(rows(10)), { error: true, message: 'Hết phiên' }]);
+  seed(rows(15));
+  const list = await open();
+  answerNextWith(sample.backend, 'suggestions', { error: true, message: 'Hết phiên' });
   await endOfList('suggestion-list');
   expect(toast).toHaveBeenCalledWith('Hết phiên');
   expect(screen.getByText('Chủ đề 10')).toBeTruthy();
@@ -62,13 +77,15 @@ test('a refused page shows its message in the app toast and keeps the rows', asy
 });
 
 test('pull to refresh and the form’s "Go back" reload page 1, which replaces the rows', async () => {
-  const list = await open([ok(rows(10)), ok(rows(3, 21)), ok([row(31)])]);
+  seed(rows(10));
+  const list = await open();
+  seed(rows(3, 21));
   await pullToRefresh('suggestion-list');
   expect(screen.queryByText('Chủ đề 1')).toBeNull();
   expect(screen.getByText('Chủ đề 23')).toBeTruthy();
   expect(screen.getByTestId('suggestion-list').props.refreshing).toBe(false);
 
-  await settle();
+  seed([row(31)]);
   emit('GO_BACK_SUGGEST_BOX');
   await settle();
   expect(list.pages()).toEqual(['10/1', '10/1', '10/1']);
@@ -78,12 +95,14 @@ test('pull to refresh and the form’s "Go back" reload page 1, which replaces t
   // Once left, the list hears the event no more.
   list.view.unmount();
   emit('GO_BACK_SUGGEST_BOX');
+  await settle();
   expect(list.pages()).toHaveLength(3);
 });
 
 test('rows show N/A for missing fields, the day of creation, and open their detail', async () => {
   const missing = row(4, { category_name: undefined, title: null, content: '' });
-  const list = await open([ok([missing])]);
+  seed([missing]);
+  const list = await open();
   expect(screen.getAllByText('N/A')).toHaveLength(2);
   expect(screen.getByText('20/11/2026')).toBeTruthy();
   await press('suggestion-row-4');
@@ -99,7 +118,8 @@ test.each([
   ['a tile without a name', { title: '' }, ''],
   ['a tile name', { title: 'Hộp thư góp ý' }, 'Hộp thư góp ý'],
 ])('the header with %s', async (_name, params, title) => {
-  await open([ok([])], params);
+  seed([]);
+  await open(params);
   expect(screen.getByTestId('header-title').props.children[0]).toBe(title);
   expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
 });

@@ -1,12 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { keepCopy } from '../core/load/storedCopies';
-import { endOfList, ok, press, resetMember, settle, store } from '../../testing/screenTestKit';
+import { endOfList as reachEnd, press, store } from '../../testing/screenTestKit';
+import { answered } from '../../testing/sampleBackend';
 import { AppStrings } from '../strings/AppStrings';
 import { _renderTime } from './music/renderTime';
 import type { MusicRequest } from './music/types';
 import MusicScreen from './MusicScreen';
-import { heldAnswer, openListScreen } from '../../testing/voiceTestKit';
+import {
+  answerNextWith,
+  openListScreen,
+  pagesAsked,
+  seedList,
+  setupVoiceBackend,
+  showListScreen,
+} from '../../testing/voiceTestKit';
+
+jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
+
+const sample = setupVoiceBackend();
+const settle = () => answered(sample.backend);
+const endOfList = async (testID: string) => {
+  await reachEnd(testID);
+  await settle();
+};
 
 const CACHE = '/api/v1/get-list-register-music';
 const request = (n: number, extra: Partial<MusicRequest> = {}): MusicRequest => ({
@@ -21,22 +38,16 @@ const request = (n: number, extra: Partial<MusicRequest> = {}): MusicRequest => 
 const requests = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => request(from + i));
 
-beforeEach(resetMember);
+const seed = (rows: MusicRequest[]) => seedList(sample.backend, 'music', rows);
+
 afterEach(() => {
   jest.restoreAllMocks();
   AppStrings.setLanguage('vi');
 });
 
-/** Each request takes the next answer; `undefined` stands for a failed request. */
-async function open(answers: unknown[], params?: { title?: string }) {
-  const opened = await openListScreen(
-    MusicScreen,
-    'MusicScreen',
-    'getListRegisterMusic',
-    answers,
-    params,
-  );
-  return { ...opened, pages: opened.calls };
+async function open(params?: { title?: string }) {
+  const opened = await openListScreen(sample.backend, MusicScreen, 'MusicScreen', params);
+  return { ...opened, pages: () => pagesAsked(sample.backend, 'music') };
 }
 const shown = () => screen.getByTestId('music-list').props.data.length;
 
@@ -51,38 +62,42 @@ test.each([
   expect(_renderTime(date)).toBe(text);
 });
 
-test.each([
-  ['a full page, then a short one', [ok(requests(10)), ok(requests(4, 11))], ['10/1', '10/2'], 14],
-  ['a page of nine', [ok(requests(9))], ['10/1'], 9],
+test.each<[string, number, unknown, string[], number]>([
+  ['a full page, then a short one', 14, undefined, ['10/1', '10/2'], 14],
+  ['a page of nine', 9, undefined, ['10/1'], 9],
   [
     'a refused first page, kept empty and not asked again from its end',
-    [{ error: true, message: 'x', data: requests(3) }],
+    3,
+    { error: true, message: 'x', data: requests(3) },
     ['10/1'],
     0,
   ],
-])('paging: %s', async (_name, answers, pages, count) => {
-  const list = await open(answers);
+])('paging: %s', async (_name, count, refusal, pages, rows) => {
+  seed(requests(count));
+  if (refusal) answerNextWith(sample.backend, 'music', refusal);
+  const list = await open();
   await endOfList('music-list');
   await endOfList('music-list');
   expect(list.pages()).toEqual(pages);
-  expect(shown()).toBe(count);
-  await settle();
+  expect(shown()).toBe(rows);
 });
 
 test('the start-up copy shows first; page 1 replaces it and is written back, "[]" without data', async () => {
   keepCopy(CACHE, [request(77)]);
   await store.setItem(`${CACHE}_101`, JSON.stringify([request(88)]));
-  const held = heldAnswer();
-  await openListScreen(MusicScreen, 'MusicScreen', 'getListRegisterMusic', [held.promise]);
+  // A reply that carries no data at all.
+  answerNextWith(sample.backend, 'music', { error: false, message: 'OK' });
+  showListScreen(MusicScreen, 'MusicScreen');
   expect(screen.getByText('Bài 77')).toBeTruthy();
-  await act(async () => held.release({ error: false, message: 'OK' }));
+  await settle();
   expect(shown()).toBe(0);
   expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
   expect(store.dump()[`${CACHE}_101`]).toBe('[]');
 });
 
 test('coming back into view reloads page 1; the opening itself does not ask twice', async () => {
-  const list = await open([ok(requests(10)), ok(requests(2, 21))]);
+  seed(requests(10));
+  const list = await open();
   const fire = (event: string) =>
     act(async () =>
       list.navigation.addListener.mock.calls
@@ -90,9 +105,12 @@ test('coming back into view reloads page 1; the opening itself does not ask twic
         .forEach(([, listener]) => listener()),
     );
   await fire('focus');
+  await settle();
   expect(list.pages()).toEqual(['10/1']);
+  seed(requests(2, 21));
   await fire('blur');
   await fire('focus');
+  await settle();
   expect(list.pages()).toEqual(['10/1', '10/1']);
   expect(shown()).toBe(2);
   await press('music-register');
@@ -103,18 +121,18 @@ test.each([
   ['no params', undefined, 'Hộp nhạc'],
   ['a tile without a name', { title: '' }, ''],
 ])('the header with %s', async (_name, params, title) => {
-  await open([ok([])], params);
+  seed([]);
+  await open(params);
   expect(screen.getByTestId('header-title').props.children[0]).toBe(title);
 });
 
 test('rows: N/A for a missing song, the receiver line only when present, folding', async () => {
-  await open([
-    ok([
-      request(1, { name: null, recipient: null }),
-      request(2, { recipient: '' }),
-      request(3, { recipient: 'Chị Hoa', created_at: '2023-05-31T08:00:00Z' }),
-    ]),
+  seed([
+    request(1, { name: null, recipient: null }),
+    request(2, { recipient: '' }),
+    request(3, { recipient: 'Chị Hoa', created_at: '2023-05-31T08:00:00Z' }),
   ]);
+  await open();
   expect(screen.getByText('N/A')).toBeTruthy();
   expect(screen.getAllByText('CN, 04 thg 06 2023')).toHaveLength(3);
   const receivers = screen.getAllByText(/^Người nhận:/);
