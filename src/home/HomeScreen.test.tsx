@@ -87,7 +87,11 @@ const sent = (section: Section) =>
   sample.backend.log().filter((r) => r.path === `/${PATHS[section]}`);
 const times = (section: Section) => sent(section).length;
 const failNext = (section: Section, mode: FailMode) =>
-  sample.backend.failNext(section === 'confirm' ? 'POST' : 'GET', PATHS[section], mode);
+  sample.backend.failNext(
+    section === 'confirm' || section === 'unread' ? 'POST' : 'GET',
+    PATHS[section],
+    mode,
+  );
 const settle = () => answered(sample.backend);
 const refusal = (message: string) =>
   ({ status: 200, body: { error: true, message, data: null } }) as const;
@@ -283,6 +287,32 @@ test('shown again as the screen above it closes, the home asks nothing that scre
   expect(times('leave')).toBe(1);
 });
 
+test.each<[Section, FailMode]>([
+  ['advisory', refusal('Máy chủ bận')],
+  ['advisory', 'noReply'],
+  ['unread', refusal('Máy chủ bận')],
+  ['unread', { status: 200, body: ok(null) }],
+])(
+  'a %s count that does not load on a return keeps what shows, silently',
+  async (section, mode) => {
+    const navigation = navigationDouble();
+    await openHome(navigation);
+    const figures = () => [
+      within(screen.getByTestId('feature-tile-answer_consulting')).getByText('3'),
+      within(screen.getByTestId('user-header-badge')).getByText('99+'),
+      DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0),
+    ];
+    const before = figures();
+    jest.setSystemTime(Date.now() + 5000);
+    failNext(section, mode);
+    await act(() => navigation.focus());
+    await settle();
+    expect(times(section)).toBe(2);
+    expect(figures()).toEqual(before);
+    expect(toast).not.toHaveBeenCalled();
+  },
+);
+
 test('refused loads keep the cached copies and show the server message', async () => {
   keepCopy(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music_box', name: 'Nhạc' }]);
   keepCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, 0);
@@ -363,10 +393,12 @@ test('tiles in memory stay when the load fails: the failure is told over them, n
 });
 
 test('a home closed while its cards load still keeps their answers for the next home', async () => {
+  DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, 0);
   failNext('tiles', 'held');
   failNext('banners', 'held');
+  failNext('unread', 'held');
   const view = await openHome();
-  expect(sample.backend.holding()).toBe(2);
+  expect(sample.backend.holding()).toBe(3);
   view.unmount();
   sample.backend.letGo();
   await settle();
@@ -375,6 +407,7 @@ test('a home closed while its cards load still keeps their answers for the next 
     'api/banner/get-banners-list_101': expect.stringContaining('ngay-hoi-an-toan'),
   });
   expect(shownCopy(StorageKeysByApi.API_GET_BANNER_LIST, [])).toHaveLength(3);
+  expect(DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0)).toBeGreaterThan(99);
 });
 
 describe('a term check without an answer leaves the terms unknown', () => {
