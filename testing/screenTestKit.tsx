@@ -1,5 +1,6 @@
 // Test doubles shared by the screen tests of this folder (never imported by app code).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { DataSingleton, DataSingletonKey } from '../src/core/DataSingleton';
 import { DraftKeeper } from '../src/core/drafts/DraftKeeper';
@@ -24,6 +25,18 @@ export function navigationDouble() {
     }),
     focus: () => act(async () => listeners.forEach((listener) => listener())),
   };
+}
+
+/** Draws a screen as its route would, with a navigation double; returns the double. */
+export function renderRoute<P extends object>(
+  Screen: React.ComponentType<P>,
+  name: string,
+  params?: object,
+) {
+  const navigation = navigationDouble();
+  const props = { navigation, route: { key: name, name, params } } as unknown as P;
+  render(<Screen {...props} />);
+  return navigation;
 }
 
 export const ok = <T,>(data: T) => ({ error: false, message: 'OK', data });

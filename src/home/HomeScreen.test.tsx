@@ -87,7 +87,11 @@ const sent = (section: Section) =>
   sample.backend.log().filter((r) => r.path === `/${PATHS[section]}`);
 const times = (section: Section) => sent(section).length;
 const failNext = (section: Section, mode: FailMode) =>
-  sample.backend.failNext(section === 'confirm' ? 'POST' : 'GET', PATHS[section], mode);
+  sample.backend.failNext(
+    section === 'confirm' || section === 'unread' ? 'POST' : 'GET',
+    PATHS[section],
+    mode,
+  );
 const settle = () => answered(sample.backend);
 const refusal = (message: string) =>
   ({ status: 200, body: { error: true, message, data: null } }) as const;
@@ -283,6 +287,32 @@ test('shown again as the screen above it closes, the home asks nothing that scre
   expect(times('leave')).toBe(1);
 });
 
+test.each<[Section, FailMode]>([
+  ['advisory', refusal('Máy chủ bận')],
+  ['advisory', 'noReply'],
+  ['unread', refusal('Máy chủ bận')],
+  ['unread', { status: 200, body: ok(null) }],
+])(
+  'a %s count that does not load on a return keeps what shows, silently',
+  async (section, mode) => {
+    const navigation = navigationDouble();
+    await openHome(navigation);
+    const figures = () => [
+      within(screen.getByTestId('feature-tile-answer_consulting')).getByText('3'),
+      within(screen.getByTestId('user-header-badge')).getByText('99+'),
+      DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0),
+    ];
+    const before = figures();
+    jest.setSystemTime(Date.now() + 5000);
+    failNext(section, mode);
+    await act(() => navigation.focus());
+    await settle();
+    expect(times(section)).toBe(2);
+    expect(figures()).toEqual(before);
+    expect(toast).not.toHaveBeenCalled();
+  },
+);
+
 test('refused loads keep the cached copies and show the server message', async () => {
   keepCopy(StorageKeysByApi.API_GET_APPLICATION, [{ code: 'music_box', name: 'Nhạc' }]);
   keepCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, 0);
@@ -362,19 +392,65 @@ test('tiles in memory stay when the load fails: the failure is told over them, n
   expect(toast).toHaveBeenCalledWith(AppStrings.reply_no_answer);
 });
 
-test('a home closed while its cards load still keeps their answers for the next home', async () => {
-  failNext('tiles', 'held');
-  failNext('banners', 'held');
+/** Opens the home with these sections' replies held, closes it, then lets them come. */
+async function closeWhileHeld(...sections: Section[]) {
+  sections.forEach((section) => failNext(section, 'held'));
   const view = await openHome();
-  expect(sample.backend.holding()).toBe(2);
+  expect(sample.backend.holding()).toBe(sections.length);
   view.unmount();
   sample.backend.letGo();
   await settle();
+}
+
+test('a home closed while its cards load still keeps their answers for the next home', async () => {
+  DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, 0);
+  await closeWhileHeld('tiles', 'banners', 'unread');
   expect(store.dump()).toMatchObject({
     'api/get-application_101': expect.stringContaining('"code":"survey"'),
     'api/banner/get-banners-list_101': expect.stringContaining('ngay-hoi-an-toan'),
   });
   expect(shownCopy(StorageKeysByApi.API_GET_BANNER_LIST, [])).toHaveLength(3);
+  expect(DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0)).toBeGreaterThan(99);
+});
+
+test('a home closed while the obligatory lists load still keeps them for the next home', async () => {
+  signInAs(GATED);
+  pendingFor303();
+  await closeWhileHeld('surveys', 'courses');
+  const ids = (rows: unknown) => (rows as { id: number }[]).map((row) => row.id);
+  expect(ids(shownCopy(StorageKeysByApi.API_LIST_SURVEY, []))).toEqual([11, 12, 13, 14, 15]);
+  expect(ids(shownCopy(StorageKeysByApi.API_LIST_EDUCATE, []))).toEqual([21, 22]);
+  expect(ids(JSON.parse(store.dump()['api/education/required_303']))).toEqual([21, 22]);
+});
+
+test.each([
+  [
+    'a refused survey load keeps its copy, shown beside the courses that open the panel',
+    GATED,
+    true,
+    { kept: ['Khảo sát cũ'], copyShown: true, courses: 2, entry: undefined },
+  ],
+  [
+    'answers with nothing obligatory replace the copies and open nothing',
+    STAFF,
+    false,
+    { kept: [], copyShown: false, courses: 0, entry: '[]' },
+  ],
+])('%s', async (_name, member, refused, expected) => {
+  signInAs(member);
+  pendingFor303();
+  keepCopy(StorageKeysByApi.API_LIST_SURVEY, [{ id: 1, title: 'Khảo sát cũ' }]);
+  if (refused) failNext('surveys', refusal('Máy chủ bận'));
+  await openHome();
+  expect(times('surveys')).toBe(1);
+  const kept = shownCopy(StorageKeysByApi.API_LIST_SURVEY, []) as { title: string }[];
+  expect({
+    kept: kept.map((row) => row.title),
+    copyShown: !!screen.queryByText('Khảo sát cũ'),
+    courses: screen.queryAllByTestId('obligatory-course-item').length,
+    entry: store.dump()[`api/survey/list-survey_${member.id}`],
+  }).toEqual(expected);
+  expect(toast).not.toHaveBeenCalled();
 });
 
 describe('a term check without an answer leaves the terms unknown', () => {

@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CATEGORY_ID_NOTIFY, StorageKeysByApi } from '../core/AppConstants';
 import { ScreenName } from '../core/navigation/ScreenName';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { isOnline } from '../core/session/ConnectivityWatch';
-import { readStoredList, writeStored } from '../core/load/storedCopies';
+import { writeStored } from '../core/load/storedCopies';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
 import { AppImages } from '../ui/AppImages';
@@ -14,13 +14,11 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
+import { useLoad, type PageAnswer } from '../ui/load/useLoad';
 import { usePagedList } from '../ui/usePagedList';
 import { NotificationRow, NotificationsEmpty, NotificationSeparator } from './news/NotificationRow';
 import NotifyCategoryGrid from './news/NotifyCategoryGrid';
-import {
-  fetchNotifyCategories,
-  type NotifyCategoriesAnswer,
-} from '../core/notify/notifyCategories';
+import { fetchNotifyCategories } from '../core/notify/notifyCategories';
 import { fetchNotifyPage } from './news/replies';
 import type { NotificationCategory, NotificationItem } from './news/types';
 
@@ -31,38 +29,53 @@ const renderRow: ListRenderItem<NotificationItem> = ({ item }) => (
   <NotificationRow item={item} bodyLines={2} />
 );
 const paysWhileOnline = () => isOnline;
+const NO_CATEGORIES: readonly NotificationCategory[] = [];
+// An empty list leaves the grid as it was; a copy that is no list shows nothing.
+const isNone = (list: readonly NotificationCategory[]) => list.length === 0;
+const isList = (copy: unknown) => Array.isArray(copy);
 
 /** Route "NotifycationScreen": the category grid above the member's personal notifications. */
 export default function NotificationScreen({
   navigation,
 }: MainStackScreenProps<'NotifycationScreen'>) {
-  const [categories, setCategories] = useState<readonly NotificationCategory[]>([]);
-  const categoriesAnswered = useRef(false);
   const pageLoaded = useRef(false);
+  // Whether the next categories load is a page load's, whose answer may be one of the last
+  // second and is stored; a return to the screen asks anew and stores nothing.
+  const withPage = useRef(true);
 
-  /** A non-empty list replaces the grid; an empty or missing one leaves it. */
-  const showCategories = useCallback((answer: NotifyCategoriesAnswer | undefined) => {
-    const list = answer?.categories;
-    if (!list) return;
-    // From here the stored copy, should it come late, no longer counts.
-    categoriesAnswered.current = true;
-    if (list.length > 0) setCategories(list);
+  const askCategories = useCallback(async (): Promise<
+    PageAnswer<readonly NotificationCategory[]>
+  > => {
+    const forPage = withPage.current;
+    const answer = await fetchNotifyCategories({ reuseRecent: forPage });
+    const categories = answer?.categories;
+    if (!categories) return { failed: '' };
+    if (forPage) writeStored(StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION, categories);
+    return { value: categories, more: false };
   }, []);
+  const grid = useLoad<readonly NotificationCategory[]>({
+    ask: askCategories,
+    stored: StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION,
+    ownCopy: true,
+    askWritesCopy: true,
+    acceptCopy: isList,
+    isBlank: isNone,
+    enabled: false,
+  });
+  const { reload: reloadCategories } = grid;
+  const categories = grid.data ?? NO_CATEGORIES;
 
   const fetchPage = useCallback(
     async (page: number, limit: number) => {
       const notifications = await fetchNotifyPage(CATEGORY_ID_NOTIFY.PERSONAL, page, limit);
       // Each page brings the categories too; a reply of the last second (the page before,
       // the home that opened the centre) serves instead of the same one again.
-      const answer = await fetchNotifyCategories({ reuseRecent: true });
-      if (answer?.categories) {
-        writeStored(StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION, answer.categories);
-      }
-      showCategories(answer);
+      withPage.current = true;
+      await reloadCategories();
       pageLoaded.current = true;
       return notifications;
     },
-    [showCategories],
+    [reloadCategories],
   );
 
   const list = usePagedList<NotificationItem>({
@@ -73,26 +86,16 @@ export default function NotificationScreen({
     keyOf,
   });
 
-  useEffect(() => {
-    let alive = true;
-    readStoredList<NotificationCategory>(StorageKeysByApi.API_LIST_CATEGORY_NOTIFICATION).then(
-      (copy) => {
-        if (alive && copy && !categoriesAnswered.current) setCategories(copy);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
   // Back from a category or an opened notification: the badges show the new counts. The
   // first page load asks the categories itself, so focus before it has run asks nothing.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (pageLoaded.current) fetchNotifyCategories().then(showCategories);
+        if (!pageLoaded.current) return;
+        withPage.current = false;
+        void reloadCategories();
       }),
-    [navigation, showCategories],
+    [navigation, reloadCategories],
   );
 
   const handleSelectModule = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
@@ -11,6 +11,7 @@ import { askShared } from '../core/load/loadClient';
 import { keepAnswer, keepStored, shownCopy, writeStored } from '../core/load/storedCopies';
 import { monthOf } from '../core/dates/calendar';
 import { loadLeaveStatistics } from '../core/load/leaveStatistics';
+import { useLoad, type PageAnswer } from '../ui/load/useLoad';
 import { useScreenLoad, type ScreenLoad } from '../ui/useScreenLoad';
 import type { ApplicationTile } from './components/featureDispatch';
 import { loadLatestPayslip } from '../core/load/latestPayslip';
@@ -130,35 +131,63 @@ export function usePayslipCard(): HomeFigure<PayslipShown> {
   return { value, load };
 }
 
+/**
+ * A figure that a card asks for when the screen says: `askFigure` gives the figure of one
+ * answer, or nothing when it failed, which keeps what shows; `fallback` shows until the
+ * first answer. An answer overtaken by a newer ask is not drawn.
+ */
+function useFigure<T>(
+  askFigure: (reuseRecent: boolean) => Promise<T | undefined>,
+  fallback: T,
+): HomeFigure<T> {
+  const reuseNext = useRef(false);
+  const ask = useCallback(async (): Promise<PageAnswer<T>> => {
+    const value = await askFigure(reuseNext.current);
+    return value === undefined ? { failed: '' } : { value, more: false };
+  }, [askFigure]);
+  // Asked in the home's own order (opening, return, pull); a failure says nothing.
+  const figure = useLoad<T>({ ask, enabled: false });
+  const { reload } = figure;
+  const load = useCallback(
+    async (reuseRecent = false) => {
+      reuseNext.current = reuseRecent;
+      await reload();
+    },
+    [reload],
+  );
+  return { value: figure.data ?? fallback, load };
+}
+
 // The home shown again within a second of its last count (a screen opened and closed at
 // once) takes that count instead of asking again.
 const ADVISORY_REUSE_MS = 1000;
 
+async function askAdvisoryCount(reuseRecent: boolean): Promise<number | undefined> {
+  const reply = await askShared(
+    ['advisory-count', String(getUserInfo().employeeCode)],
+    () => ApiClient.getCountAllAdvisory(),
+    { reuse: reuseRecent, freshMs: ADVISORY_REUSE_MS, served: (r) => isApiSuccess(r) },
+  );
+  return isApiSuccess(reply) ? (reply.data?.count ?? 0) : undefined;
+}
+
 /** The consulting count, shown on the consulting tile and in the group sheet. */
 export function useAdvisoryCount(): HomeFigure<number> {
-  const [value, setValue] = useState(0);
-  const load = useCallback(async (reuseRecent = false) => {
-    const reply = await askShared(
-      ['advisory-count', String(getUserInfo().employeeCode)],
-      () => ApiClient.getCountAllAdvisory(),
-      { reuse: reuseRecent, freshMs: ADVISORY_REUSE_MS, served: (r) => isApiSuccess(r) },
-    );
-    if (isApiSuccess(reply)) setValue(reply.data?.count ?? 0);
-  }, []);
-  return { value, load };
+  return useFigure(askAdvisoryCount, 0);
+}
+
+async function askUnreadCount(reuseRecent: boolean): Promise<number | undefined> {
+  const answer = await fetchNotifyCategories({ reuseRecent });
+  if (!answer) return undefined;
+  // Kept with every answer, drawn or not, the home still open or not.
+  DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, answer.total);
+  setBageApplication(answer.total);
+  return answer.total;
 }
 
 /** The unread total, for the bell, the memory copy and the app-icon badge. */
 export function useUnreadCount(): HomeFigure<number> {
-  const [value, setValue] = useState(0);
-  const load = useCallback(async (reuseRecent = false) => {
-    const answer = await fetchNotifyCategories({ reuseRecent });
-    if (!answer) return;
-    DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, answer.total);
-    setBageApplication(answer.total);
-    setValue(answer.total);
-  }, []);
-  return { value, load };
+  return useFigure(askUnreadCount, 0);
 }
 
 /** The server's settings, handed to the modules that obey them; a failure changes nothing. */

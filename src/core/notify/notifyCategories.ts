@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { getUserInfo } from '../api/ApiHeaders';
 import type { NotificationCategory } from '../api/endpoints/home';
-import { isApiSuccess } from '../api/RequestLayer';
+import { isApiSuccess, isRecord } from '../api/RequestLayer';
 import { askShared, invalidateLoads } from '../load/loadClient';
 
 export interface NotifyCategoriesAnswer {
@@ -37,12 +37,15 @@ export function forgetNotifyCategories(): void {
   void invalidateLoads([NOTIFY_CATEGORIES]);
 }
 
-/** The notification categories with their unread counts; nothing when the request failed. */
+/**
+ * The notification categories with their unread counts; nothing when the request failed or
+ * the answer carries no data (which says nothing of the counts, not that they are 0).
+ */
 export async function fetchNotifyCategories(
   options: { reuseRecent?: boolean } = {},
 ): Promise<NotifyCategoriesAnswer | undefined> {
   const reply = await askNotifyCategories(options);
-  if (!isApiSuccess(reply, 'noError')) return undefined;
+  if (!isApiSuccess(reply, 'noError') || !isRecord(reply.data)) return undefined;
   const total = reply.data?.not_viewed_count ?? 0;
   return { categories: reply.data?.categories ?? undefined, total: total > 0 ? total : 0 };
 }

@@ -7,6 +7,7 @@ import React from 'react';
 import {
   setupSampleBackend,
   signIn,
+  type FailMode,
   type StoredConsultingComment as StoredComment,
 } from '../../../testing/sampleBackend';
 import { on } from '../../core/AppEvents';
@@ -45,6 +46,10 @@ const comments = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
 let toast: jest.SpyInstance;
+const refused: FailMode = {
+  status: 200,
+  body: { error: true, message: 'Không có quyền', data: true },
+};
 
 /** What reached the back end on this route, in order. */
 const sent = (path: string) =>
@@ -108,6 +113,26 @@ test.each([
   expect(sent('get-per-advisory').map((r) => r.query)).toEqual([{ id: String(item.id) }]);
   expect(sent('notification/viewed').map((r) => r.body)).toEqual([{ notification_id: ids }]);
   expect(heard).toEqual(badges);
+});
+
+test.each<[string, number, FailMode | undefined, boolean]>([
+  ['an adviser of the question picks templates instead of typing', ADVISER, undefined, false],
+  ['the member who asked types', MEMBER, undefined, true],
+  ['an adviser whose check is refused types as a member', ADVISER, refused, true],
+  ['an adviser whose check gets no answer types as a member', ADVISER, 'noReply', true],
+])('the adviser check comes first: %s', async (_name, member, mode, typed) => {
+  signIn(sample.backend, member);
+  seedThread(comments(1, 3));
+  if (mode) sample.backend.failNext('GET', 'api/get-per-advisory', mode);
+  await openTab(QUESTION);
+  expect(input().props.editable).toBe(typed);
+  // The thread is asked only once the check has answered, whatever it said.
+  const paths = sample.backend.log().map((r) => r.path);
+  expect(paths.indexOf('/api/get-per-advisory')).toBeLessThan(
+    paths.indexOf('/api/get-advisory-comments'),
+  );
+  expect(sent('get-per-advisory')).toHaveLength(1);
+  expect(pages()).toEqual([1, 2]);
 });
 
 test('a mark-read that says 0 leaves the badge as it is', async () => {

@@ -6,6 +6,7 @@ import { isApiSuccess } from '../../core/api/RequestLayer';
 import { emit } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
 import type { RemovalEvents } from '../../core/drafts/DraftKeeper';
+import { useLoad, type PageAnswer } from '../../ui/load/useLoad';
 import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { useBusyAction } from '../../ui/busyAction';
@@ -37,6 +38,12 @@ export function notificationIdsText(ids: Advisory['id_notify']): string {
   return `[${(Array.isArray(ids) ? ids : []).join(',')}]`;
 }
 
+/** Whether the member advises this question; a refused or missing answer says nothing. */
+async function askAdviser(questionId: Advisory['id'] | undefined): Promise<PageAnswer<boolean>> {
+  const reply = await ApiClient.checkPermissionAdvisory(questionId ?? NO_QUESTION);
+  return isApiSuccess(reply) ? { value: Boolean(reply.data), more: false } : { failed: '' };
+}
+
 /** The comments of a page of the thread; nothing when the reply holds none. */
 async function fetchCommentPage(
   questionId: Advisory['id'] | undefined,
@@ -62,7 +69,6 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
   const [listFile, setListFile] = useState<PickedFile | undefined>();
   const [isEdit, setIsEdit] = useState(false);
   const [idCommentEdit, setIdCommentEdit] = useState<number | string>(0);
-  const [permission, setPermission] = useState(false);
   const [itemSelected, setItemSelected] = useState<AnswerTemplate | undefined>();
   const sheet = useRef<AnswerTemplateSheetHandle>(null);
   const putBackDraft = useComposerDraft(`consulting-comment:${String(item?.id ?? '')}`, {
@@ -78,6 +84,12 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
   // composer. A pull-down or a further page keeps a draft or an edit in progress.
   const resetOnArrival = useRef(false);
   const marked = useRef(false);
+
+  // Asked once, before the thread; until it answers the member writes as a member.
+  const askPermission = useCallback(() => askAdviser(item?.id), [item]);
+  const adviser = useLoad<boolean>({ ask: askPermission, enabled: false });
+  const permission = adviser.data ?? false;
+  const { reload: checkPermission } = adviser;
 
   const fetchPage = useCallback(
     (page: number, limit: number) => fetchCommentPage(item?.id, page, limit),
@@ -122,16 +134,15 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
   useEffect(() => {
     let live = true;
     (async () => {
-      const reply = await ApiClient.checkPermissionAdvisory(item?.id ?? NO_QUESTION);
+      await checkPermission();
       if (!live) return;
-      if (isApiSuccess(reply)) setPermission(Boolean(reply.data));
       await reloadAfterAction();
       if (live) void markRead();
     })();
     return () => {
       live = false;
     };
-  }, [item, markRead, reloadAfterAction]);
+  }, [checkPermission, markRead, reloadAfterAction]);
 
   const sending = useBusyAction();
   const approving = useBusyAction();

@@ -185,6 +185,22 @@ describe('stored copies', () => {
     expect(shownCopy('rows', null)).toEqual([1]);
   });
 
+  test.each<[string, Pick<LoadOptions<Rows>, 'ownCopy' | 'askWritesCopy'>, string]>([
+    ["a screen's own copy is rewritten by the engine", { ownCopy: true }, '[1]'],
+    ['a copy its ask writes is only read', { ownCopy: true, askWritesCopy: true }, '[900]'],
+    ['so is a shared one', { askWritesCopy: true }, '[900]'],
+  ])('%s', async (_name, options, entry) => {
+    await keyValueStore.setItem('rows_7', '[900]');
+    const api = scripted();
+    render(<Probe ask={api.ask} stored="rows" {...options} />);
+    await settle();
+    expect(shown()).toMatchObject({ rows: [900], copy: true });
+    await api.answer(page(1, 1, false));
+    await settle();
+    expect(shown()).toMatchObject({ rows: [1], copy: false });
+    expect(store.dump()['rows_7']).toBe(entry);
+  });
+
   test('a list opened again shows the last answer at once, then asks again', async () => {
     const api = scripted();
     const first = render(<Probe ask={api.ask} stored="rows" />);

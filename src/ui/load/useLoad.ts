@@ -37,6 +37,11 @@ export interface LoadOptions<V> {
    * nothing in memory: for a copy that stands in only for what this opening asks.
    */
   ownCopy?: boolean;
+  /**
+   * The stored copy is written by `ask` itself, which knows which answers it keeps (those of
+   * one kind of request, an empty list too): the engine only reads it.
+   */
+  askWritesCopy?: boolean;
   /** Whether a stored copy read may show (of the record asked for, of a shape it draws). */
   acceptCopy?: (copy: unknown) => boolean;
   /**
@@ -176,7 +181,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
         const blank = current.isBlank?.(answer.value) ?? false;
         // Nothing to keep: what shows stays as it was, copy or answer.
         if (blank && shown && somethingShows && !current.isBlank?.(shown.value)) return shown;
-        const entry = current.stored ?? current.writeTo;
+        const entry = current.askWritesCopy ? current.writeTo : (current.stored ?? current.writeTo);
         if (entry && !blank) writeStored(entry, answer.value);
         current.onFirstPage?.(answer.value);
         current.onPage?.(1);
