@@ -331,6 +331,54 @@ test('refused loads keep the cached copies and show the server message', async (
   expect(screen.queryByTestId('payslip-title')).toBeNull();
 });
 
+test('the remaining leave and the payslip start from their memory copies until their answers come', async () => {
+  const copied = { data_sync: { Chuyen_khoan: '500000' } };
+  keepCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, 7);
+  keepCopy(StorageKeysByApi.API_GET_SALARY_INFO, copied);
+  failNext('leave', 'held');
+  failNext('payslip', 'held');
+  await openHome();
+  expect(screen.getByTestId('remaining-leave-value')).toHaveTextContent('7');
+  // The copy names no month: the card has no payslip to show, but opens the copied detail.
+  expect(screen.getByTestId('payslip-none')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('payslip-detail-link'));
+  expect(navigate).toHaveBeenLastCalledWith('DetailSalary', { data: copied });
+
+  sample.backend.letGo();
+  await settle();
+  expect(screen.getByTestId('remaining-leave-value')).toHaveTextContent('12.5');
+  expect(screen.getByTestId('payslip-title')).toHaveTextContent('Tháng 12 2024');
+  // The leave is kept both ways for the next home; the payslip answer is kept nowhere.
+  expect(shownCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, '')).toBe(12.5);
+  expect(store.dump()['api/v1/get-statistics-take-leave_101']).toBe('12.5');
+  expect(shownCopy(StorageKeysByApi.API_GET_SALARY_INFO, {})).toBe(copied);
+  expect(store.dump()['api/v1/get-salary-info_101']).toBeUndefined();
+});
+
+test.each<[Section, FailMode, string[]]>([
+  ['leave', refusal('Máy chủ bận'), ['Máy chủ bận']],
+  ['leave', 'noReply', []],
+  ['payslip', 'noReply', []],
+])(
+  'a %s that does not load on a pull keeps what shows and what is kept',
+  async (section, mode, said) => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('payslip-eye'));
+    failNext(section, mode);
+    await act(async () => {
+      screen.getByTestId('home-body').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(times(section)).toBe(2);
+    expect(screen.getByTestId('remaining-leave-value')).toHaveTextContent('12.5');
+    expect(screen.getByTestId('payslip-title')).toHaveTextContent('Tháng 12 2024');
+    expect(screen.getByTestId('payslip-amount')).toHaveTextContent('1,234,567 VNĐ');
+    expect(store.dump()['api/v1/get-statistics-take-leave_101']).toBe('12.5');
+    expect(shownCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, '')).toBe(12.5);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said);
+  },
+);
+
 test('a member without payslips sees the card say so', async () => {
   signInAs(GATED);
   pendingFor303();
@@ -404,12 +452,14 @@ async function closeWhileHeld(...sections: Section[]) {
 
 test('a home closed while its cards load still keeps their answers for the next home', async () => {
   DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, 0);
-  await closeWhileHeld('tiles', 'banners', 'unread');
+  await closeWhileHeld('tiles', 'banners', 'leave', 'unread');
   expect(store.dump()).toMatchObject({
     'api/get-application_101': expect.stringContaining('"code":"survey"'),
     'api/banner/get-banners-list_101': expect.stringContaining('ngay-hoi-an-toan'),
+    'api/v1/get-statistics-take-leave_101': '12.5',
   });
   expect(shownCopy(StorageKeysByApi.API_GET_BANNER_LIST, [])).toHaveLength(3);
+  expect(shownCopy(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, '')).toBe(12.5);
   expect(DataSingleton.getData(DataSingletonKey.NUMBER_NOTIFICATION, 0)).toBeGreaterThan(99);
 });
 

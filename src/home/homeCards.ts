@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
@@ -11,7 +11,7 @@ import { askShared } from '../core/load/loadClient';
 import { keepAnswer, keepStored, shownCopy, writeStored } from '../core/load/storedCopies';
 import { monthOf } from '../core/dates/calendar';
 import { loadLeaveStatistics } from '../core/load/leaveStatistics';
-import { useLoad, type PageAnswer } from '../ui/load/useLoad';
+import { useFigure, type Figure } from '../ui/load/useFigure';
 import { useScreenLoad, type ScreenLoad } from '../ui/useScreenLoad';
 import type { ApplicationTile } from './components/featureDispatch';
 import { loadLatestPayslip } from '../core/load/latestPayslip';
@@ -84,31 +84,28 @@ export function useBannersCard(): ScreenLoad<Banner[]> {
   return useScreenLoad({ fetch, read: listReply<Banner>, initial });
 }
 
-/** A card's figure and how to ask for it again (`reuseRecent`: a reply of the last second serves). */
-export interface HomeFigure<T> {
-  value: T;
-  load: (reuseRecent?: boolean) => Promise<void>;
+/** The remaining leave of this year, as the server gives it; nothing for a failed ask. */
+async function askRemainingLeave(reuseRecent: boolean): Promise<number | string | undefined> {
+  const reply = await loadLeaveStatistics(monthOf().year, { reuseRecent });
+  if (!isApiSuccess<{ phep_con_lai?: number | string | null } | null>(reply)) {
+    // A refusal says the server's words; no answer at all leaves the row as it was.
+    const message = serverText(reply);
+    if (message) showToastOver(message);
+    return undefined;
+  }
+  // Kept with every answer, drawn or not, the home still open or not.
+  const remaining = reply.data?.phep_con_lai;
+  if (remaining != null) writeStored(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
+  keepAnswer(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
+  return remaining ?? 0;
 }
 
-/** The remaining leave of this year, as the server gives it. */
-export function useRemainingLeave(): HomeFigure<number | string> {
-  const [value, setValue] = useState(() =>
+/** The remaining leave of this year, from the memory copy until the first answer. */
+export function useRemainingLeave(): Figure<number | string> {
+  const [copy] = useState(() =>
     shownCopy<number | string>(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, ''),
   );
-  const load = useCallback(async (reuseRecent = false) => {
-    const reply = await loadLeaveStatistics(monthOf().year, { reuseRecent });
-    if (!isApiSuccess<{ phep_con_lai?: number | string | null } | null>(reply)) {
-      // A refusal says the server's words; no answer at all leaves the row as it was.
-      const message = serverText(reply);
-      if (message) showToastOver(message);
-      return;
-    }
-    const remaining = reply.data?.phep_con_lai;
-    if (remaining != null) writeStored(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
-    keepAnswer(StorageKeysByApi.API_GET_STATISTICS_TAKE_LEAVE, remaining);
-    setValue(remaining ?? 0);
-  }, []);
-  return { value, load };
+  return useFigure(askRemainingLeave, copy);
 }
 
 export interface PayslipShown {
@@ -117,45 +114,20 @@ export interface PayslipShown {
   year?: unknown;
 }
 
-/** The latest payslip: whatever the answer says replaces the card; no answer keeps it. */
-export function usePayslipCard(): HomeFigure<PayslipShown> {
-  const [value, setValue] = useState<PayslipShown>(() => ({
-    detail: shownCopy<PayslipDetail>(StorageKeysByApi.API_GET_SALARY_INFO, {}),
-  }));
-  const load = useCallback(async () => {
-    const reply = await loadLatestPayslip();
-    if (!reply) return;
-    const data = reply.data;
-    setValue({ detail: data?.detail ?? {}, month: data?.month, year: data?.year });
-  }, []);
-  return { value, load };
+/** Whatever an answer says of the latest payslip (a refusal empties the card); no answer, nothing. */
+async function askPayslipShown(reuseRecent: boolean): Promise<PayslipShown | undefined> {
+  const reply = await loadLatestPayslip({ reuseRecent });
+  if (!reply) return undefined;
+  const data = reply.data;
+  return { detail: data?.detail ?? {}, month: data?.month, year: data?.year };
 }
 
-/**
- * A figure that a card asks for when the screen says: `askFigure` gives the figure of one
- * answer, or nothing when it failed, which keeps what shows; `fallback` shows until the
- * first answer. An answer overtaken by a newer ask is not drawn.
- */
-function useFigure<T>(
-  askFigure: (reuseRecent: boolean) => Promise<T | undefined>,
-  fallback: T,
-): HomeFigure<T> {
-  const reuseNext = useRef(false);
-  const ask = useCallback(async (): Promise<PageAnswer<T>> => {
-    const value = await askFigure(reuseNext.current);
-    return value === undefined ? { failed: '' } : { value, more: false };
-  }, [askFigure]);
-  // Asked in the home's own order (opening, return, pull); a failure says nothing.
-  const figure = useLoad<T>({ ask, enabled: false });
-  const { reload } = figure;
-  const load = useCallback(
-    async (reuseRecent = false) => {
-      reuseNext.current = reuseRecent;
-      await reload();
-    },
-    [reload],
-  );
-  return { value: figure.data ?? fallback, load };
+/** The latest payslip, from the memory copy until the first answer; no answer keeps the card. */
+export function usePayslipCard(): Figure<PayslipShown> {
+  const [copy] = useState<PayslipShown>(() => ({
+    detail: shownCopy<PayslipDetail>(StorageKeysByApi.API_GET_SALARY_INFO, {}),
+  }));
+  return useFigure(askPayslipShown, copy);
 }
 
 // The home shown again within a second of its last count (a screen opened and closed at
@@ -172,7 +144,7 @@ async function askAdvisoryCount(reuseRecent: boolean): Promise<number | undefine
 }
 
 /** The consulting count, shown on the consulting tile and in the group sheet. */
-export function useAdvisoryCount(): HomeFigure<number> {
+export function useAdvisoryCount(): Figure<number> {
   return useFigure(askAdvisoryCount, 0);
 }
 
@@ -186,7 +158,7 @@ async function askUnreadCount(reuseRecent: boolean): Promise<number | undefined>
 }
 
 /** The unread total, for the bell, the memory copy and the app-icon badge. */
-export function useUnreadCount(): HomeFigure<number> {
+export function useUnreadCount(): Figure<number> {
   return useFigure(askUnreadCount, 0);
 }
 
