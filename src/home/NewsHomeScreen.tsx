@@ -19,6 +19,7 @@ import { AppStrings } from '../strings/AppStrings';
 import { usePagedList } from '../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../ui/useRowMetrics';
 import UserHeader from '../ui/headers/UserHeader';
+import { useFigure } from '../ui/load/useFigure';
 import { AwaitedListEmpty } from '../ui/load/awaitedList';
 import FeaturedPostCard from './news/FeaturedPostCard';
 import { fetchNotifyCategories } from '../core/notify/notifyCategories';
@@ -38,6 +39,13 @@ const fetchFeatured = () => pageOf<NewsPost>(ApiClient.getFeaturePost(1));
 const fetchLatest = (page: number, limit: number) =>
   pageOf<NewsPost>(ApiClient.getPost(page, limit));
 
+/** The unread total, kept in memory with every answer; nothing when it failed. */
+async function askUnread(): Promise<number | undefined> {
+  const answer = await fetchNotifyCategories();
+  if (answer) DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, answer.total);
+  return answer?.total;
+}
+
 /** The in-memory copy that the start-up loader filled, or an empty list. */
 function memoryCopy(name: string): NewsPost[] {
   const copy = shownCopy<unknown>(name, []);
@@ -46,7 +54,7 @@ function memoryCopy(name: string): NewsPost[] {
 
 /** The news tab: the member header, featured posts and the latest posts. */
 export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
-  const [countNofifyNotViewed, setCount] = useState(0);
+  const unread = useFigure(askUnread, 0);
   const [userInfo, setUserInfo] = useState(getUserInfo);
   const [initialFeatured] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_FEATURE_NEW));
   const [initialLatest] = useState(() => memoryCopy(StorageKeysByApi.API_LIST_POST_NEW));
@@ -66,18 +74,13 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
   const rowMetrics = useRowMetrics(cellKeysOf, ROW_GUESS);
 
   // Each return to the tab: the unread badge and the member's header.
+  const { load: loadUnread } = unread;
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        fetchNotifyCategories().then((answer) => {
-          if (answer) {
-            DataSingleton.setData(DataSingletonKey.NUMBER_NOTIFICATION, answer.total);
-            setCount(answer.total);
-          }
-          setUserInfo(getUserInfo());
-        });
+        void loadUnread().then(() => setUserInfo(getUserInfo()));
       }),
-    [navigation],
+    [navigation, loadUnread],
   );
 
   const openPost = useCallback(
@@ -154,7 +157,7 @@ export default function NewsHomeScreen({ navigation }: HomeTabScreenProps) {
         textUserInfoDescription={userInfo.description}
         rightIcon2={AppImages.ic_bell_header}
         rightIcon2Press={openNotifications}
-        countNotify={countNofifyNotViewed}
+        countNotify={unread.value}
       />
       <FlatList
         testID="news-latest"

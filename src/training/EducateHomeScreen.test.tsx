@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { Platform } from 'react-native';
+
+import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
+import { pushNotifications } from '../platform/notifications';
 import { keyValueStore } from '../platform/storage';
 import {
   navigationDouble,
@@ -114,6 +117,38 @@ test('a list shows its offline copy first, then the page, and the empty view onl
   expect(await store.getItem('UNREGISTERED_101')).toBe('[]');
   // The bell caps the unread count.
   expect(screen.getByText('99+')).toBeTruthy();
+});
+
+test.each<[string, FailMode]>([
+  ['a refusal', { status: 500 }],
+  ['no answer', 'noReply'],
+  ['an answer without data', { status: 200, body: { error: false, message: 'OK', data: null } }],
+])('each focus counts the unread again; %s keeps the bell and the badge', async (_name, mode) => {
+  const os = Platform.OS;
+  Platform.OS = 'ios';
+  try {
+    const badge = jest.spyOn(pushNotifications, 'setBadgeCount');
+    await openTab();
+    const bell = () => screen.queryByTestId('user-header-badge');
+    expect(within(bell()!).getByText('99+')).toBeTruthy();
+    const [[counted]] = badge.mock.calls;
+    expect(counted).toBeGreaterThan(99);
+
+    sample.backend.failNext('POST', 'api/notification/list_categories', mode);
+    navigation.fire('focus');
+    await settle();
+    expect(within(bell()!).getByText('99+')).toBeTruthy();
+    expect(badge.mock.calls).toEqual([[counted]]);
+
+    // Everything read elsewhere meanwhile: the next focus clears both.
+    sample.backend.db().notify = { categories: [], notifications: [], messages: [] };
+    navigation.fire('focus');
+    await settle();
+    expect(bell()).toBeNull();
+    expect(badge.mock.calls).toEqual([[counted], [0]]);
+  } finally {
+    Platform.OS = os;
+  }
 });
 
 test('joining from the saved tab moves the course to the joined tab and shows that tab', async () => {

@@ -8,6 +8,7 @@ import { ScreenName } from '../core/navigation/ScreenName';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { fetchNotifyCategories } from '../core/notify/notifyCategories';
 import UserHeader from '../ui/headers/UserHeader';
+import { useFigure } from '../ui/load/useFigure';
 import { AppImages } from '../ui/AppImages';
 import ScreenBackground from '../ui/ScreenBackground';
 import { COURSE_EVENT, COURSE_TAB } from './educate/courseEvents';
@@ -17,6 +18,13 @@ import { getShowTabSave } from '../core/serverSettings';
 
 type Listen = (type: string, listener: () => void) => () => void;
 
+/** The unread total, set on the app-icon badge with every answer; nothing when it failed. */
+async function askUnread(): Promise<number | undefined> {
+  const answer = await fetchNotifyCategories();
+  if (answer) setBageApplication(answer.total);
+  return answer?.total;
+}
+
 const openNotifications = () => NavigationService.navigate(ScreenName.NOTIFICATION_SCREEN);
 
 /** The education tab: the member header and the course lists. */
@@ -24,20 +32,15 @@ export default function EducateHomeScreen({
   navigation,
 }: StackOrTabScreenProps<'EducateHomeScreen'>) {
   const [userInfo, setUserInfo] = useState(getUserInfo);
-  const [unread, setUnread] = useState(0);
+  const unread = useFigure(askUnread, 0);
+  const { load: loadUnread } = unread;
 
   // Each focus: the unread count and badge, then a fresh member snapshot; the redraw also
   // picks up a changed saved-tab setting.
   const onFocus = useCallback(() => {
     setUserInfo(getUserInfo());
-    fetchNotifyCategories().then((answer) => {
-      if (answer) {
-        setUnread(answer.total);
-        setBageApplication(answer.total);
-      }
-      setUserInfo(getUserInfo());
-    });
-  }, []);
+    void loadUnread().then(() => setUserInfo(getUserInfo()));
+  }, [loadUnread]);
 
   useEffect(() => {
     const listen = navigation.addListener as unknown as Listen;
@@ -62,7 +65,7 @@ export default function EducateHomeScreen({
         textUserInfoDescription={userInfo.description}
         rightIcon2={AppImages.ic_bell_header}
         rightIcon2Press={openNotifications}
-        countNotify={unread}
+        countNotify={unread.value}
       />
       <MyTabsHomeEducate showSave={getShowTabSave()} />
     </ScreenBackground>
