@@ -4,6 +4,7 @@ import React from 'react';
 import { SettingKey } from '../core/AppConstants';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
+import { AppStrings } from '../strings/AppStrings';
 import { setupSampleBackend, signIn, type StoredLeaveRequest } from '../../testing/sampleBackend';
 import { addCopies } from '../../testing/sampleRows';
 import { fixClock, navigationDouble, resetMember } from '../../testing/screenTestKit';
@@ -181,7 +182,9 @@ test('a failed page is said with a retry, not "no data"; from January the left a
   sample.backend.failNext('GET', LIST, 'noReply');
   await openReport();
   expect(listData()).toHaveLength(0);
-  screen.getByTestId('load-failure');
+  expect(screen.getByTestId('load-failure')).toHaveTextContent(AppStrings.reply_no_answer, {
+    exact: false,
+  });
   expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
   // The calendar still shows once the counts have answered.
   screen.getByText('Tháng 1 2025');

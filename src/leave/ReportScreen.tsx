@@ -19,7 +19,7 @@ import { useScreenLoad } from '../ui/useScreenLoad';
 import { readStoredLanguage } from '../core/AppLanguage';
 import { monthOf } from '../core/dates/calendar';
 import { AppStrings } from '../strings/AppStrings';
-import { usePagedList } from '../ui/usePagedList';
+import { pageFailure, usePagedList } from '../ui/usePagedList';
 import MonthCalendar from './list/MonthCalendar';
 import MonthlyLeaveRowView from './list/MonthlyLeaveRowView';
 import {
@@ -130,12 +130,10 @@ const readCounts = (reply: unknown): MonthlyLeaveCount | undefined =>
 function MonthList({ month, total, header, onCounts, onPressItem }: MonthListProps) {
   const getTakeLeaveByMonth = useCallback(
     async (page: number, limit: number) => {
-      const reply = await ApiClient.getTakeleaveByMonth(limit, page, formatDate(month));
-      return isApiSuccess<MonthlyLeaveRow[]>(reply)
-        ? Array.isArray(reply.data)
-          ? reply.data
-          : []
-        : null;
+      const pending = ApiClient.getTakeleaveByMonth(limit, page, formatDate(month));
+      const reply = await pending;
+      if (!isApiSuccess<MonthlyLeaveRow[]>(reply)) return pageFailure(pending);
+      return Array.isArray(reply.data) ? reply.data : [];
     },
     [month],
   );

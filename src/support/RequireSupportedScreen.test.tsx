@@ -129,7 +129,7 @@ test('form types that did not come are said in the sheet, not "no data"; the ret
   sample.backend.failNext('POST', 'api/dynamic-form/list', { mangle: 'wrongContainer' });
   await openList();
   await press('support-add-0');
-  expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+  expect(screen.getByText(AppStrings.reply_unreadable)).toBeTruthy();
   expect(screen.queryByText(AppStrings.takeleave_no_data)).toBeNull();
   await press('failure-retry');
   await press('support-form-type-3');

@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import { AppStrings } from '../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { StackOrTabScreenProps } from '../core/navigation/types';
 import { pushNotifications } from '../platform/notifications';
@@ -149,6 +150,22 @@ test.each<[string, FailMode]>([
   } finally {
     Platform.OS = os;
   }
+});
+
+// A list with nothing stored whose page 1 did not come says why, with a retry that brings it.
+test.each<[string, FailMode, string]>([
+  ['a refusal', { status: 200, body: { error: true, message: 'Đang bảo trì' } }, 'Đang bảo trì'],
+  ['no answer', 'noReply', AppStrings.reply_no_answer],
+  ['a page without its list', { mangle: 'wrongContainer' }, AppStrings.reply_unreadable],
+])('%s on a course list is said in place of "no data"', async (_kind, mode, said) => {
+  sample.backend.failNext('GET', 'api/education/get-education', mode);
+  await openTab();
+  const failure = within(list('UNREGISTERED')).getByTestId('load-failure', ALL);
+  expect(failure).toHaveTextContent(said, { exact: false });
+  expect(within(list('UNREGISTERED')).queryByText('Chưa có dữ liệu', ALL)).toBeNull();
+  await act(async () => fireEvent.press(within(failure).getByTestId('failure-retry', ALL)));
+  await settle();
+  expect(rowIds('UNREGISTERED')).toEqual([1]);
 });
 
 test('joining from the saved tab moves the course to the joined tab and shows that tab', async () => {

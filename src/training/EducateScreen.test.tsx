@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import { AppStrings } from '../strings/AppStrings';
 import { fixClock } from '../../testing/screenTestKit';
 import { emit, on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -181,6 +182,21 @@ test('the exams wait for the material to be confirmed, at every visit until the 
   await settle();
   expect(sent('check-finish')).toHaveLength(3);
   expect(screen.queryByTestId('material-popup')).toBeNull();
+});
+
+test.each<[string, FailMode, string]>([
+  ['no answer', 'noReply', AppStrings.reply_no_answer],
+  ['a page without its list', { mangle: 'wrongContainer' }, AppStrings.reply_unreadable],
+])('%s on the exam list is said with a retry that brings the exams', async (_kind, mode, said) => {
+  signIn(sample.backend, 202);
+  sample.backend.failNext('GET', 'api/education/exam-by-education', mode);
+  await open({ id: 31, registered: 1 });
+  await press('tab-TEST');
+  expect(screen.getByTestId('load-failure', ALL)).toHaveTextContent(said, { exact: false });
+  expect(screen.queryByTestId('exam-item-312', ALL)).toBeNull();
+  await press('failure-retry');
+  expect(screen.queryByTestId('load-failure', ALL)).toBeNull();
+  expect(screen.getByTestId('exam-item-312', ALL)).toBeTruthy();
 });
 
 test('a row opens what the exam allows', async () => {

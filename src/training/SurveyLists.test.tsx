@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
 import { StorageKeysByApi } from '../core/AppConstants';
+import { AppStrings } from '../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { keepCopy, shownCopy } from '../core/load/storedCopies';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -210,11 +211,14 @@ describe.each([
     }
   });
 
-  test('a failed answer says so, and its retry asks again and shows the rows', async () => {
-    sample.backend.failNext('GET', path, 'htmlError');
+  test.each<[string, FailMode, string]>([
+    ['an error page', 'htmlError', AppStrings.load_failed],
+    ['no answer', 'noReply', AppStrings.reply_no_answer],
+  ])('%s is said, and its retry asks again and shows the rows', async (_kind, mode, said) => {
+    sample.backend.failNext('GET', path, mode);
     open(Screen);
     await settle(path, 1);
-    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(said, { exact: false });
     reply(path, [openRow(41)]);
     await press('failure-retry');
     await settle(path, 2);

@@ -13,7 +13,7 @@ import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
-import { usePagedList } from '../ui/usePagedList';
+import { pageFailure, usePagedList, type PageFailure } from '../ui/usePagedList';
 import RowSeparator from './RowSeparator';
 import SuggestionRow from './suggestion/SuggestionRow';
 import { SUGGESTION_PAGING, type Suggestion } from './suggestion/types';
@@ -24,17 +24,21 @@ import { GO_BACK_SUGGEST_BOX } from './voiceEvents';
 // The next page is asked once the end is within 0.6 of the list's visible length.
 const END_THRESHOLD = 0.6;
 
-/** One page of the member's suggestions; a refusal shows the server's message. */
+/**
+ * One page of the member's suggestions. A refusal shows the server's message in the app
+ * toast and the list says only that it did not load; any other failure says its kind.
+ */
 export async function fetchSuggestionPage(
   page: number,
   limit: number,
-): Promise<Suggestion[] | undefined> {
-  const reply = await ApiClient.get_list_suggest(limit, page);
+): Promise<Suggestion[] | PageFailure | undefined> {
+  const pending = ApiClient.get_list_suggest(limit, page);
+  const reply = await pending;
   if (reply?.error) {
     ToastDefaultApp._show(reply.message ?? '');
     return undefined;
   }
-  return listOf<Suggestion>(reply);
+  return listOf<Suggestion>(reply) ?? pageFailure(pending);
 }
 
 const keyOf = (item: Suggestion) => String(item.id);

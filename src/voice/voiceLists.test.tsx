@@ -51,7 +51,7 @@ test.each(LISTS)(
     seedList(sample.backend, list, []);
     sample.backend.failNext('GET', VOICE_LISTS[list].path, 'noReply');
     await openListScreen(sample.backend, Screen as never, route);
-    expect(screen.getByText(AppStrings.load_failed)).toBeTruthy();
+    expect(screen.getByText(AppStrings.reply_no_answer)).toBeTruthy();
     expect(screen.queryByText(noData)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     await answered(sample.backend);

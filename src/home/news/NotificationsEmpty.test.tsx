@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import { setupSampleBackend, signIn, type FailMode } from '../../../testing/sampleBackend';
 import { navigationDouble } from '../../../testing/screenTestKit';
 import type { MainStackScreenProps } from '../../core/navigation/types';
 import { forgetNotifyCategories } from '../../core/notify/notifyCategories';
@@ -63,16 +63,15 @@ describe.each(LISTS)('%s with no rows', (_name, screenOf) => {
     expect(screen.queryByTestId('wait-sign')).toBeNull();
   });
 
-  test('a page 1 that did not come is said with a retry, not "no data"', async () => {
-    sample.backend.failNext('POST', PAGE, {
-      status: 200,
-      body: { error: true, message: 'Máy chủ bận' },
-    });
+  test.each<[string, FailMode, string]>([
+    ['a refusal', { status: 200, body: { error: true, message: 'Máy chủ bận' } }, 'Máy chủ bận'],
+    ['no answer', 'noReply', AppStrings.reply_no_answer],
+    ['a page without its list', { mangle: 'wrongContainer' }, AppStrings.reply_unreadable],
+  ])('%s on page 1 is said with a retry, not "no data"', async (_kind, mode, said) => {
+    sample.backend.failNext('POST', PAGE, mode);
     render(screenOf());
     await waitFor(() => screen.getByTestId('load-failure'));
-    expect(screen.getByTestId('load-failure')).toHaveTextContent(AppStrings.load_failed, {
-      exact: false,
-    });
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(said, { exact: false });
     expect(screen.queryByText(AppStrings.notify_empty)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));
     await waitFor(() => screen.getByText(AppStrings.notify_empty));

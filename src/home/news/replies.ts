@@ -11,13 +11,14 @@ import type { NotificationItem } from './types';
 export const pageOf = async <T>(pending: Promise<unknown>): Promise<T[] | PageFailure> =>
   listOf<T>(await pending) ?? pageFailure(pending);
 
-/** One page of a category's notifications (0: personal); nothing when the request failed. */
+/** One page of a category's notifications (0: personal); a failure when none came. */
 export async function fetchNotifyPage(
   categoryId: number | string,
   page: number,
   limit: number,
-): Promise<NotificationItem[] | undefined> {
-  const reply = await ApiClient.get_notifycation_by_category_id(limit, page, categoryId);
-  if (!isApiSuccess(reply, 'noError')) return undefined;
-  return reply.data?.notifications ?? undefined;
+): Promise<NotificationItem[] | PageFailure> {
+  const pending = ApiClient.get_notifycation_by_category_id(limit, page, categoryId);
+  const reply = await pending;
+  const rows = isApiSuccess(reply, 'noError') ? reply.data?.notifications : undefined;
+  return rows ?? pageFailure(pending);
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { emit, on } from '../../core/AppEvents';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
+import { AppStrings } from '../../strings/AppStrings';
 import { setupSampleBackend, signIn, type FailMode } from '../../../testing/sampleBackend';
 import { addCopies } from '../../../testing/sampleRows';
 import { pullToRefresh, resetMember, store } from '../../../testing/screenTestKit';
@@ -146,7 +147,9 @@ describe('listing', () => {
     sample.backend.reset();
     await allAnswered();
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
-    expect(screen.getByTestId('load-failure')).toHaveTextContent(/Không tải được dữ liệu/);
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(AppStrings.reply_no_answer, {
+      exact: false,
+    });
   });
 
   test('the tab’s event and pulls reload page 1, one reload at a time', async () => {

@@ -1,26 +1,25 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { isApiSuccess } from '../../core/api/RequestLayer';
+import { acceptedList, isApiSuccess } from '../../core/api/RequestLayer';
+import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { runDecision, type DecisionOutcome } from '../list/leaveDecisions';
 import type { RegisterInOutRequest } from './RegisterInOutRequest';
 
 /** The page size of the in/out lists. */
 export const IN_OUT_PAGE_SIZE = 5;
 
-/** One page of a tab's list; nothing when the request failed. */
+/** One page of a tab's list; a failure when the request failed. */
 export async function fetchInOutPage(
   status: number,
   page: number,
   isManagement: boolean,
-): Promise<RegisterInOutRequest[] | undefined> {
-  const reply = await ApiClient.getListRegisterInOut(
+): Promise<RegisterInOutRequest[] | PageFailure> {
+  const pending = ApiClient.getListRegisterInOut(
     status,
     IN_OUT_PAGE_SIZE,
     page,
     isManagement ? 1 : 0,
   );
-  return isApiSuccess(reply) && Array.isArray(reply.data)
-    ? (reply.data as RegisterInOutRequest[])
-    : undefined;
+  return acceptedList<RegisterInOutRequest>(await pending) ?? pageFailure(pending);
 }
 
 /** The approval's outcome with the levels the request has reached. */

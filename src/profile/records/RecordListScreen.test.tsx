@@ -114,7 +114,7 @@ describe('the training, tax and evaluation lists', () => {
       { status: 200, body: { error: true, message: 'Lỗi máy chủ', data: null } },
       'Lỗi máy chủ',
     ],
-    ['no answer', 'noReply', AppStrings.load_failed],
+    ['no answer', 'noReply', AppStrings.reply_no_answer],
   ])('%s keeps the cached rows, and a toast says it', async (_name, mode, message) => {
     await cache(ProfileCacheName.TRAINING_RECORD, [course('Cached course')]);
     const toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);

@@ -7,7 +7,7 @@ import { showToastOver } from '../../core/AppUtils';
 import { AppColors } from '../../ui/AppColors';
 import EmptyListView from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { usePagedList } from '../../ui/usePagedList';
+import { pageFailure, usePagedList } from '../../ui/usePagedList';
 import CourseCard from './CourseCard';
 import {
   COURSE_EVENT,
@@ -59,11 +59,12 @@ export default function CourseList({ tab }: { tab: CourseTabName }) {
 
   const fetchPage = useCallback(
     async (page: number, limit: number) => {
-      const reply = await ApiClient.getEducationByType(limit, page, type);
+      const pending = ApiClient.getEducationByType(limit, page, type);
+      const reply = await pending;
       const rows =
         accepted(reply) && Array.isArray(reply.data) ? (reply.data as EducationCourse[]) : null;
       setMore(!!rows && rows.length === limit);
-      return rows;
+      return rows ?? pageFailure(pending);
     },
     [type],
   );

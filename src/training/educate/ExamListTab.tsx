@@ -5,7 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { on } from '../../core/AppEvents';
 import EmptyListView from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { usePagedList } from '../../ui/usePagedList';
+import { pageFailure, usePagedList } from '../../ui/usePagedList';
 import ExamItem, { type PushExam } from './ExamItem';
 import type { CourseExam, Id } from './types';
 
@@ -28,10 +28,13 @@ export default function ExamListTab({ courseId, type, pushExam }: ExamListTabPro
   const [drawnAt, setDrawnAt] = useState(0);
   const fetchPage = useCallback(
     async (page: number, limit: number) => {
-      const reply = await ApiClient.getExamByEducation(limit, page, courseId, type);
+      const pending = ApiClient.getExamByEducation(limit, page, courseId, type);
+      const reply = await pending;
       setDrawnAt(Date.now());
       // A reply with a list is applied; anything else leaves the rows as they are.
-      return reply && Array.isArray(reply.data) ? (reply.data as CourseExam[]) : null;
+      return reply && Array.isArray(reply.data)
+        ? (reply.data as CourseExam[])
+        : pageFailure(pending);
     },
     [courseId, type],
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { ReplyRule } from '../../core/api/RequestLayer';
 import { keepStored, shownCopy } from '../../core/load/storedCopies';
-import type { PageFetcher } from '../../ui/usePagedList';
+import { pageFailure, type PageFetcher } from '../../ui/usePagedList';
 import { readSurveyListPage } from './surveyReplies';
 import type { Survey } from './types';
 
@@ -46,8 +46,9 @@ export function useSurveyPager<T>(options: {
     if (page === 1) loadingFirst.current += 1;
     try {
       const { request, rule, toRow, totalName, keepTotal } = optionsRef.current;
-      const answer = readSurveyListPage(await request(page, limit), rule);
-      if (!answer) return undefined;
+      const pending = request(page, limit);
+      const answer = readSurveyListPage(await pending, rule);
+      if (!answer) return await pageFailure(pending);
       isNext.current = answer.isNext;
       setTotal(answer.total);
       if (totalName && keepTotal) keepStored(totalName, answer.total);

@@ -2,19 +2,20 @@ import { useCallback, useMemo } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { acceptedList } from '../../core/api/RequestLayer';
-import { usePagedList } from '../../ui/usePagedList';
+import { pageFailure, usePagedList, type PageFailure } from '../../ui/usePagedList';
 import { CONFIDE_PAGE_SIZE, type ConfidePost } from './types';
 
 /**
- * One page of posts (is_me 1: the member's own); nothing unless the server accepted the
+ * One page of posts (is_me 1: the member's own); a failure unless the server accepted the
  * request (`error` false or 0) and the reply holds a list.
  */
 export async function fetchConfidePage(
   page: number,
   limit: number,
   isMe: 0 | 1,
-): Promise<ConfidePost[] | undefined> {
-  return acceptedList<ConfidePost>(await ApiClient.get_list_confide(page, limit, isMe));
+): Promise<ConfidePost[] | PageFailure> {
+  const pending = ApiClient.get_list_confide(page, limit, isMe);
+  return acceptedList<ConfidePost>(await pending) ?? pageFailure(pending);
 }
 
 const NO_ROWS: readonly ConfidePost[] = [];
