@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupSampleBackend, signIn, type FailMode } from '../../../testing/sampleBackend';
+import {
+  answered,
+  setupSampleBackend,
+  signIn,
+  type FailMode,
+} from '../../../testing/sampleBackend';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { AppStrings } from '../../strings/AppStrings';
 import { useFormTypes } from './useFormTypes';
@@ -37,7 +42,7 @@ async function open(enabled = true) {
   const view = renderHook(({ on }: { on: boolean }) => useFormTypes(on), {
     initialProps: { on: enabled },
   });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  await answered(sample.backend);
   return view;
 }
 
@@ -45,7 +50,7 @@ async function open(enabled = true) {
 async function reachEnd(view: Awaited<ReturnType<typeof open>>, page: number) {
   await act(async () => view.result.current.loadMore());
   await waitFor(() => expect(askedPages()).toContain(page));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  await answered(sample.backend);
 }
 
 test('each end of the list asks the next page, a short one too; an empty page adds nothing', async () => {
