@@ -12,6 +12,7 @@ import { mobileLoadingService } from '../src/core/overlays/OverlayHandles';
 import { setEnv } from '../src/core/api/ApiEnvironment';
 import { httpClient } from '../src/core/api/RequestLayer';
 import { backendSettings } from './expoConstantsDouble';
+import { endOfList, pullToRefresh } from './screenTestKit';
 import { allAnswered } from './wireSettle';
 
 // Tests under src/ reach the sample back end only through this kit: what they need of it.
@@ -34,6 +35,25 @@ export const TEST_DEVICE_ID = 'test-device-1';
  * Replies the back end holds are not waited for.
  */
 export const answered = (backend: Backend): Promise<void> => allAnswered(() => backend.holding());
+
+/**
+ * A list's gestures for a file's sample back end: each waits for the answers it asked for,
+ * as `settle` does for the file's own steps.
+ */
+export function listGestures(sample: { readonly backend: Backend }) {
+  const settle = () => answered(sample.backend);
+  return {
+    settle,
+    endOfList: async (testID: string) => {
+      await endOfList(testID);
+      await settle();
+    },
+    pullToRefresh: async (testID: string) => {
+      await pullToRefresh(testID);
+      await settle();
+    },
+  };
+}
 
 /** Starts the back end for the file and points production at it. */
 export function setupSampleBackend(): { readonly backend: Backend } {

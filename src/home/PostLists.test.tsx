@@ -1,32 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { answered, setupSampleBackend, signIn, TEST_DEVICE_ID } from '../../testing/sampleBackend';
+import {
+  listGestures,
+  setupSampleBackend,
+  signIn,
+  TEST_DEVICE_ID,
+} from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import CategoryList from './CategoryList';
 import CategoryNew from './CategoryNew';
-import {
-  endOfList as reachEnd,
-  navigationDouble,
-  press,
-  pullToRefresh as pull,
-  store,
-  resetMember,
-} from '../../testing/screenTestKit';
+import { navigationDouble, press, store, resetMember } from '../../testing/screenTestKit';
 import TutorialHomeScreen from './TutorialHomeScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
-const settle = () => answered(sample.backend);
-const endOfList = async (testID: string) => {
-  await reachEnd(testID);
-  await settle();
-};
-const pullToRefresh = async (testID: string) => {
-  await pull(testID);
-  await settle();
-};
+const { settle, endOfList, pullToRefresh } = listGestures(sample);
 // Help articles are the posts of category 14.
 const HELP = 14;
 

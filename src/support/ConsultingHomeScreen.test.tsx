@@ -4,13 +4,13 @@ import React from 'react';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
+import { pullToRefresh as pull, resetMember, store } from '../../testing/screenTestKit';
 import {
-  endOfList as reachEnd,
-  pullToRefresh as pull,
-  resetMember,
-  store,
-} from '../../testing/screenTestKit';
-import { answered, setupSampleBackend, signIn, TEST_DEVICE_ID } from '../../testing/sampleBackend';
+  listGestures,
+  setupSampleBackend,
+  signIn,
+  TEST_DEVICE_ID,
+} from '../../testing/sampleBackend';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import ConsultingItem from './consulting/ConsultingItem';
 import { GO_BACK_CONSULTING } from './consulting/consultingEvents';
@@ -20,11 +20,7 @@ import ConsultingHomeScreen from './ConsultingHomeScreen';
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
-const settle = () => answered(sample.backend);
-const endOfList = async (testID: string) => {
-  await reachEnd(testID);
-  await settle();
-};
+const { settle, endOfList } = listGestures(sample);
 
 const question = (id: number, extra: Partial<Advisory> = {}): Advisory => ({
   id,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '../core/AppEvents';
-import { endOfList as reachEnd, press, store } from '../../testing/screenTestKit';
-import { answered, type FailMode } from '../../testing/sampleBackend';
+import { press, store } from '../../testing/screenTestKit';
+import { listGestures, type FailMode } from '../../testing/sampleBackend';
 import type { ConfidePost } from './confide/types';
 import ConfideHomeScreen from './ConfideHomeScreen';
 import {
@@ -17,11 +17,7 @@ import ConfideOfStaffScreen from './ConfideOfStaffScreen';
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupVoiceBackend();
-const settle = () => answered(sample.backend);
-const endOfList = async (testID: string) => {
-  await reachEnd(testID);
-  await settle();
-};
+const { settle, endOfList } = listGestures(sample);
 const LIST = VOICE_LISTS.confide.path;
 
 // The lower the id, the newer the post (by seconds, which the rows do not show).

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { emit } from '../core/AppEvents';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
-import { endOfList as reachEnd, press, pullToRefresh as pull } from '../../testing/screenTestKit';
-import { answered } from '../../testing/sampleBackend';
+import { press } from '../../testing/screenTestKit';
+import { listGestures } from '../../testing/sampleBackend';
 import ListSuggestionBoxScreen from './ListSuggestionBoxScreen';
 import {
   answerNextWith,
@@ -17,15 +17,7 @@ import type { Suggestion } from './suggestion/types';
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupVoiceBackend();
-const settle = () => answered(sample.backend);
-const endOfList = async (testID: string) => {
-  await reachEnd(testID);
-  await settle();
-};
-const pullToRefresh = async (testID: string) => {
-  await pull(testID);
-  await settle();
-};
+const { settle, endOfList, pullToRefresh } = listGestures(sample);
 
 // The lower the id, the newer the suggestion (by seconds, which the rows do not show).
 const row = (id: number, extra: Partial<Suggestion> = {}): Suggestion => ({

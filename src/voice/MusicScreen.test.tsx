@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { keepCopy } from '../core/load/storedCopies';
-import { endOfList as reachEnd, press, store } from '../../testing/screenTestKit';
-import { answered } from '../../testing/sampleBackend';
+import { press, store } from '../../testing/screenTestKit';
+import { listGestures } from '../../testing/sampleBackend';
 import { AppStrings } from '../strings/AppStrings';
 import { _renderTime } from './music/renderTime';
 import type { MusicRequest } from './music/types';
@@ -19,11 +19,7 @@ import {
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupVoiceBackend();
-const settle = () => answered(sample.backend);
-const endOfList = async (testID: string) => {
-  await reachEnd(testID);
-  await settle();
-};
+const { settle, endOfList } = listGestures(sample);
 
 const CACHE = '/api/v1/get-list-register-music';
 const request = (n: number, extra: Partial<MusicRequest> = {}): MusicRequest => ({

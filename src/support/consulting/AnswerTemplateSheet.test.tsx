@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { endOfList as reachEnd } from '../../../testing/screenTestKit';
-import { answered, setupSampleBackend, signIn } from '../../../testing/sampleBackend';
+import { listGestures, setupSampleBackend, signIn } from '../../../testing/sampleBackend';
 import AnswerTemplateSheet, { type AnswerTemplateSheetHandle } from './AnswerTemplateSheet';
 
 jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
-const settle = () => answered(sample.backend);
-const endOfList = async (testID: string) => {
-  await reachEnd(testID);
-  await settle();
-};
+const { settle, endOfList } = listGestures(sample);
 // The templates of field 4, which member 202 answers.
 const FIELD = 4;
 const TEMPLATES = `api/advisory-templates/${FIELD}`;
