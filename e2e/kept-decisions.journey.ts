@@ -85,7 +85,10 @@ journey(
     await shownText(page, 'Máy chủ đang bận, vui lòng thử lại').waitFor();
     assert.equal(await input.inputValue(), 'Em gửi bổ sung ảnh sau ạ.');
     await visible(page, 'comment-send').click();
-    await shownText(page, 'Em gửi bổ sung ảnh sau ạ.').waitFor();
+    // Looked for in the thread: the box itself holds the same words until the server takes them.
+    await visible(page, 'support-comment-list')
+      .getByText('Em gửi bổ sung ảnh sau ạ.', { exact: true })
+      .waitFor();
     assert.equal(await input.inputValue(), '');
     await visible(page, 'header-back').click();
     await waitForTop(page, 'RequireSupportedScreen');
