@@ -31,6 +31,11 @@ export default class Loading extends React.Component<LoadingProps, LoadingState>
 
   componentDidMount() {
     mobileLoadingService.subscribe(LISTENER_KEY, this.onLoadingChange);
+    const { pending } = mobileLoadingService;
+    if (pending > 0) {
+      this.loadingStack = Array.from({ length: pending }, () => true as const);
+      this.setState({ loading: true });
+    }
   }
 
   componentWillUnmount() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { showPopupConfirm, showSuccessToast, showToastOver } from '../../core/AppUtils';
@@ -50,6 +50,32 @@ describe('EventDispatcher', () => {
 
 describe('loading overlay', () => {
   const overlay = () => screen.queryByTestId('loading-overlay');
+  // Loads a test left pending do not carry over to the next.
+  beforeEach(() => {
+    mobileLoadingService.pending = 0;
+  });
+
+  test('a load asked by a screen drawn in the same pass as the overlay shows it', () => {
+    function Asking() {
+      useLayoutEffect(() => {
+        mobileLoadingService.loading = true;
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Asking />
+        <Loading />
+      </>,
+    );
+    advance(0);
+    expect(overlay()).not.toBeNull();
+    act(() => {
+      mobileLoadingService.loading = false;
+    });
+    advance(LOADING_HIDE_DELAY_MS);
+    expect(overlay()).toBeNull();
+  });
 
   test('stays while any load is pending and hides 2000 ms after the last one ends', () => {
     render(<Loading />);

@@ -23,7 +23,16 @@ class MobileLoadingService {
     this.onChangeListeners.splice(at, 1);
   }
 
+  /**
+   * Loads announced and not ended yet, counted as the overlay counts them: an overlay that
+   * subscribes after a load was announced (drawn in the same pass as the screen that asked)
+   * starts from it.
+   */
+  pending = 0;
+
   fire(value: unknown): void {
+    if (value) this.pending += 1;
+    else if (this.pending > 0) this.pending -= 1;
     // A copy, so that a listener that unsubscribes while being called does not skip the next.
     for (const listener of [...this.onChangeListeners]) listener(value);
   }
