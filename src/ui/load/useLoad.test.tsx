@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useImperativeHandle } from 'react';
+import React, { useEffect, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { emit } from '../../core/AppEvents';
@@ -357,6 +357,55 @@ describe('invalidation', () => {
     await api.answer(page(1, 1));
     view.unmount();
     emit('RELOAD_ROWS');
+    expect(api.asked).toEqual([1]);
+  });
+});
+
+describe('the first ask', () => {
+  /** A screen whose load sits above what it draws; `settled` notes the asks made by the time
+   * the effects of what it draws run (where pictures load and layouts are watched). */
+  function Screen(
+    props: Omit<LoadOptions<Rows>, 'join' | 'key'> & { settled: number[]; loadKey?: unknown[] },
+  ) {
+    const { settled: seen, loadKey, ...options } = props;
+    useLoad<Rows>({ ...options, key: loadKey, join });
+    return <Body onEffects={() => seen.push((options.ask as jest.Mock).mock.calls.length)} />;
+  }
+  function Body({ onEffects }: { onEffects: () => void }) {
+    useEffect(() => {
+      onEffects();
+    }, [onEffects]);
+    return null;
+  }
+
+  test.each([
+    ['its own load', {}],
+    ['a per-employee list', { stored: 'rows' }],
+    ['a list under a shared key', { loadKey: ['rows-first', 1] }],
+  ])('%s asks page 1 before the effects of the screen run, and only once', async (_, where) => {
+    const api = scripted();
+    const seen: number[] = [];
+    render(<Screen ask={api.ask} settled={seen} {...where} />);
+    await settle();
+    expect(seen[0]).toBe(1);
+    expect(api.asked).toEqual([1]);
+    await api.answer(page(1, 2, false));
+    expect(api.asked).toEqual([1]);
+  });
+
+  test('a held load asks nothing as it shows; two screens of one list share one request', async () => {
+    const api = scripted();
+    const seen: number[] = [];
+    render(<Screen ask={api.ask} settled={seen} enabled={false} />);
+    await settle();
+    expect(api.asked).toEqual([]);
+    render(
+      <>
+        <Screen ask={api.ask} settled={seen} stored="shared-rows" />
+        <Screen ask={api.ask} settled={seen} stored="shared-rows" />
+      </>,
+    );
+    await settle();
     expect(api.asked).toEqual([1]);
   });
 });

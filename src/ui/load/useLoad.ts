@@ -1,4 +1,4 @@
-import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { on } from '../../core/AppEvents';
@@ -153,46 +153,60 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
     };
   }, [shared, hash]);
 
-  const query = useQuery<Loaded<V>, LoadFailure>(
-    {
-      queryKey,
-      queryFn: async ({ signal }) => {
-        generations.set(hash, generationOf(hash) + 1);
-        const current = optionsRef.current;
-        let answer: PageAnswer<V>;
-        try {
-          answer = await current.ask(1);
-        } catch {
-          answer = { failed: '' };
+  const queryOptions: UseQueryOptions<Loaded<V>, LoadFailure> = {
+    queryKey,
+    queryFn: async ({ signal }) => {
+      generations.set(hash, generationOf(hash) + 1);
+      const current = optionsRef.current;
+      let answer: PageAnswer<V>;
+      try {
+        answer = await current.ask(1);
+      } catch {
+        answer = { failed: '' };
+      }
+      // An overtaken load changes nothing: no copy rewritten, nothing said.
+      if (signal.aborted) throw new LoadFailure('');
+      const shown = loadClient.getQueryData<Loaded<V>>(queryKey);
+      const somethingShows = !!shown && !isEmptyOf(current, shown.value);
+      if ('failed' in answer) {
+        const saidOver = current.failureOverCopy && shown?.copy;
+        if (current.sayKeptFailure && somethingShows && !saidOver) {
+          showToastOver(answer.failed || AppStrings.load_failed);
         }
-        // An overtaken load changes nothing: no copy rewritten, nothing said.
-        if (signal.aborted) throw new LoadFailure('');
-        const shown = loadClient.getQueryData<Loaded<V>>(queryKey);
-        const somethingShows = !!shown && !isEmptyOf(current, shown.value);
-        if ('failed' in answer) {
-          const saidOver = current.failureOverCopy && shown?.copy;
-          if (current.sayKeptFailure && somethingShows && !saidOver) {
-            showToastOver(answer.failed || AppStrings.load_failed);
-          }
-          lastFailures.set(hash, answer.failed);
-          throw new LoadFailure(answer.failed);
-        }
-        lastFailures.delete(hash);
-        const blank = current.isBlank?.(answer.value) ?? false;
-        // Nothing to keep: what shows stays as it was, copy or answer.
-        if (blank && shown && somethingShows && !current.isBlank?.(shown.value)) return shown;
-        const entry = current.askWritesCopy ? current.writeTo : (current.stored ?? current.writeTo);
-        if (entry && !blank) writeStored(entry, answer.value);
-        current.onFirstPage?.(answer.value);
-        current.onPage?.(1);
-        return { value: answer.value, page: 1, more: !!current.join && answer.more };
-      },
-      enabled,
-      initialData:
-        initial !== undefined ? { value: initial, page: 0, more: false, copy: true } : undefined,
-      // A screen's own load goes with the screen; a shared one stays for the next opening.
-      ...(shared ? {} : { gcTime: 0 }),
+        lastFailures.set(hash, answer.failed);
+        throw new LoadFailure(answer.failed);
+      }
+      lastFailures.delete(hash);
+      const blank = current.isBlank?.(answer.value) ?? false;
+      // Nothing to keep: what shows stays as it was, copy or answer.
+      if (blank && shown && somethingShows && !current.isBlank?.(shown.value)) return shown;
+      const entry = current.askWritesCopy ? current.writeTo : (current.stored ?? current.writeTo);
+      if (entry && !blank) writeStored(entry, answer.value);
+      current.onFirstPage?.(answer.value);
+      current.onPage?.(1);
+      return { value: answer.value, page: 1, more: !!current.join && answer.more };
     },
+    enabled,
+    initialData:
+      initial !== undefined ? { value: initial, page: 0, more: false, copy: true } : undefined,
+    // A screen's own load goes with the screen; a shared one stays for the next opening.
+    ...(shared ? {} : { gcTime: 0 }),
+  };
+  // Page 1 is asked while the screen is being drawn, not once all of it is in the page and
+  // its effects run: the round trip overlaps the drawing. A drawing that finds page 1 on its
+  // way joins that ask. Either way the query, once subscribed, takes that answer (or
+  // failure) instead of asking again, however soon it came. The ask reads the latest
+  // options as it runs, which here is while drawing, on purpose.
+  // eslint-disable-next-line react-hooks/refs
+  const [askedForOpening] = useState(() => {
+    if (!enabled) return false;
+    if (loadClient.getQueryState(queryKey)?.fetchStatus !== 'fetching') {
+      void loadClient.prefetchQuery(queryOptions);
+    }
+    return true;
+  });
+  const query = useQuery<Loaded<V>, LoadFailure>(
+    { ...queryOptions, refetchOnMount: !askedForOpening, retryOnMount: !askedForOpening },
     loadClient,
   );
 
