@@ -19,23 +19,19 @@ interface LoadingState {
 }
 
 /**
- * The full-screen loading overlay. It counts the loads that `mobileLoadingService`
- * announces and stays until 2000 ms after the count returns to zero, so that requests
+ * The full-screen loading overlay. It shows while `mobileLoadingService` counts loads
+ * under way and stays until 2000 ms after the count returns to zero, so that requests
  * in quick succession do not make it flicker.
  */
 export default class Loading extends React.Component<LoadingProps, LoadingState> {
-  state: LoadingState = { loading: false };
-  /** One entry per pending load. */
-  loadingStack: true[] = [];
+  // A load may have begun before the overlay was drawn (a screen drawn in the same pass).
+  state: LoadingState = { loading: mobileLoadingService.pending > 0 };
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     mobileLoadingService.subscribe(LISTENER_KEY, this.onLoadingChange);
-    const { pending } = mobileLoadingService;
-    if (pending > 0) {
-      this.loadingStack = Array.from({ length: pending }, () => true as const);
-      this.setState({ loading: true });
-    }
+    // Loads that began or ended while the overlay was being put in place count too.
+    if (this.state.loading || mobileLoadingService.pending > 0) this.onLoadingChange();
   }
 
   componentWillUnmount() {
@@ -44,16 +40,14 @@ export default class Loading extends React.Component<LoadingProps, LoadingState>
     this.hideTimer = undefined;
   }
 
-  private onLoadingChange = (value: unknown): void => {
-    if (value) this.loadingStack.push(true);
-    else if (this.loadingStack.length > 0) this.loadingStack.pop();
-
-    if (this.loadingStack.length === 0) {
+  /** Told of every start and end, after the service has counted it. */
+  private onLoadingChange = (): void => {
+    if (mobileLoadingService.pending === 0) {
       // One hide at a time: an older one would cut short the delay after the latest end.
       if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
       this.hideTimer = setTimeout(() => {
         this.hideTimer = undefined;
-        if (this.state.loading && this.loadingStack.length === 0) {
+        if (this.state.loading && mobileLoadingService.pending === 0) {
           this.setState({ loading: false });
         }
       }, LOADING_HIDE_DELAY_MS);
