@@ -84,7 +84,10 @@ journey('staff reads a request, views a comment picture and posts a comment', as
   const input = visible(page, 'comment-input');
   await input.fill('Cảm ơn anh, em chờ tin.');
   await visible(page, 'comment-send').click();
-  await page.getByText('Cảm ơn anh, em chờ tin.', { exact: true }).waitFor();
+  // In the thread: the box itself holds the same words until the server has taken them.
+  await visible(page, 'support-comment-list')
+    .getByText('Cảm ơn anh, em chờ tin.', { exact: true })
+    .waitFor();
   assert.equal(await input.inputValue(), '');
   const comments = app.backend.db().support_comments as { content: string; status: string }[];
   assert.equal(comments.find((c) => c.content === 'Cảm ơn anh, em chờ tin.')?.status, 'pending');
