@@ -11,7 +11,7 @@ import {
 
 import { ApiClient } from '../core/api/ApiClient';
 import { replyMessage } from '../core/api/replyMessage';
-import { carryingReply, isApiSuccess } from '../core/api/RequestLayer';
+import { isApiSuccess, thenCarrying } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ScreenName } from '../core/navigation/ScreenName';
 import { AppColors } from '../ui/AppColors';
@@ -107,9 +107,11 @@ export default function HealthMonitorScreen({
   // The year rides with the reply; the request's own reply tells the kind of a failure.
   const fetchChart = useCallback((): Promise<ChartReply> => {
     const year = chartYear.current;
-    const pending = ApiClient.getDataChart(year);
-    const chartReply = pending.then((reply) => ({ year, reply, message: replyMessage(reply) }));
-    return carryingReply(chartReply, pending);
+    return thenCarrying(ApiClient.getDataChart(year), (reply) => ({
+      year,
+      reply,
+      message: replyMessage(reply),
+    }));
   }, []);
   const chartLoad = useScreenLoad<ChartState>({ fetch: fetchChart, read: readChart });
   const recordsLoad = useScreenLoad<HealthCheckRecord[]>({

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ApiClient } from '../core/api/ApiClient';
 import { getUserInfo } from '../core/api/ApiHeaders';
 import { serverText } from '../core/api/replyMessage';
-import { carryingReply, isApiSuccess } from '../core/api/RequestLayer';
+import { isApiSuccess, thenCarrying } from '../core/api/RequestLayer';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { setBageApplication, showToastOver } from '../core/AppUtils';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -29,11 +29,10 @@ import { fetchNotifyCategories } from '../core/notify/notifyCategories';
  * reply stays with it, so that a failure is still told by the kind of reply that came.
  */
 function keepingReply<V>(pending: Promise<V>, keep: (value: V) => void): Promise<V> {
-  const kept = pending.then((value) => {
+  return thenCarrying(pending, (value) => {
     keep(value);
     return value;
   });
-  return carryingReply(kept, pending);
 }
 
 /** The list of a successful reply (empty for none); nothing for any other reply. */

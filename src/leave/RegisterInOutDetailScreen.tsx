@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { isApiSuccess } from '../core/api/RequestLayer';
+import { isApiSuccess, isRecord } from '../core/api/RequestLayer';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { AppColors } from '../ui/AppColors';
 import { AppFonts } from '../ui/AppFonts';
@@ -23,10 +23,6 @@ import { takeScreenShot } from './takeScreenShot';
 const QR_BOX = ScaledSize._196sdp;
 const QR_INSET = ScaledSize._10sdp;
 
-/** Only a stored record stands in; anything else in the entry shows nothing. */
-const isStoredRequest = (copy: unknown): boolean =>
-  !!copy && typeof copy === 'object' && !Array.isArray(copy);
-
 const readRequest = (reply: unknown): RegisterInOutRequest | undefined =>
   isApiSuccess<RegisterInOutRequest>(reply) && reply.data ? reply.data : undefined;
 
@@ -44,7 +40,8 @@ export default function RegisterInOutDetailScreen({
     fetch,
     read: readRequest,
     stored: detailCacheName(id),
-    acceptCopy: isStoredRequest,
+    // Only a stored record stands in; anything else in the entry shows nothing.
+    acceptCopy: isRecord,
     failureOverCopy: true,
   });
   const item = load.data;

@@ -42,14 +42,6 @@ export async function readStored(name: string): Promise<{ value: unknown } | 'br
   }
 }
 
-/** The member's stored copy of a list, when it is one; nothing when absent or unreadable. */
-export async function readStoredList<T>(name: string): Promise<T[] | undefined> {
-  const stored = await readStored(name);
-  return stored && stored !== 'broken' && Array.isArray(stored.value)
-    ? (stored.value as T[])
-    : undefined;
-}
-
 /**
  * Rewrites the member's stored copy with an answer (enciphered where the name says); an
  * undefined value stores nothing.

@@ -10,9 +10,8 @@ import { writeStored } from '../../core/load/storedCopies';
 import { AppColors } from '../../ui/AppColors';
 import { AppImages } from '../../ui/AppImages';
 import EmptyNotice from '../../ui/EmptyNotice';
-import { ListEmpty } from '../../ui/EmptyListView';
 import { ScaledSize } from '../../ui/ScaledSize';
-import { WaitSign } from '../../ui/LoadStatus';
+import LoadStatus from '../../ui/LoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import { pageFailure, usePagedList } from '../../ui/usePagedList';
 import { listCellKeys, useRowMetrics } from '../../ui/useRowMetrics';
@@ -209,13 +208,9 @@ export default function LeaveStatusTab({
       CellRendererComponent={rowMetrics.CellRendererComponent}
       // Until page 1 answered an empty tab waits instead of saying "no data".
       ListEmptyComponent={
-        <ListEmpty failure={list.failure}>
-          {list.answered ? (
-            <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
-          ) : (
-            <WaitSign />
-          )}
-        </ListEmpty>
+        <LoadStatus waiting={!list.answered} failure={list.failure}>
+          <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+        </LoadStatus>
       }
       ListFooterComponent={
         mayLoadMore ? (

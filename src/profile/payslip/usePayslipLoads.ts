@@ -1,10 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { readAdvisoryFields } from '../../core/api/endpoints/support';
 import { replyMessage } from '../../core/api/replyMessage';
 import { isApiSuccess } from '../../core/api/RequestLayer';
 import { ProfileCacheName } from '../../core/storage/PerEmployeeCache';
 import { loadLatestPayslip } from '../../core/load/latestPayslip';
+import { useFigure } from '../../ui/load/useFigure';
 import { useLoad, type PageAnswer } from '../../ui/load/useLoad';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppStrings, formatString } from '../../strings/AppStrings';
@@ -176,19 +178,17 @@ export function usePayslip(asked: PayslipMonth | undefined): PayslipLoad {
 
 const NO_FIELDS: AdvisoryField[] = [];
 
+const askAdvisoryFields = async (): Promise<AdvisoryField[] | undefined> =>
+  readAdvisoryFields(await ApiClient.get_list_field_advisory(ADVISORY_FIELD_LIMIT));
+
 /** The consulting fields of the feedback button; a failed load keeps those there were. */
 export function useAdvisoryFields(): {
   dataConsol: AdvisoryField[];
   getDataConsol: () => Promise<void>;
 } {
-  const ask = useCallback(async (): Promise<PageAnswer<AdvisoryField[]>> => {
-    const reply = await ApiClient.get_list_field_advisory(ADVISORY_FIELD_LIMIT);
-    const list = (reply as { data?: unknown } | undefined)?.data;
-    return Array.isArray(list) ? { value: list as AdvisoryField[], more: false } : { failed: '' };
-  }, []);
   // Asked in the opening's order, by the screen; a failure there says nothing.
-  const load = useLoad<AdvisoryField[]>({ ask, enabled: false });
-  return { dataConsol: load.data ?? NO_FIELDS, getDataConsol: load.reload };
+  const fields = useFigure(askAdvisoryFields, NO_FIELDS);
+  return { dataConsol: fields.value, getDataConsol: fields.load };
 }
 
 type Confirmation = Pick<PayslipConfirmation, 'is_comfirm_salary' | 'is_advisory_salary'>;

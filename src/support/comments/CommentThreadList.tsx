@@ -50,12 +50,13 @@ export default function CommentThreadList({
     ),
     [last, pictureChosen, onAccept, onEdit],
   );
-  let empty: React.ReactElement | null = (
+  const empty = !thread.waiting ? (
     <ListEmpty failure={thread.failure}>
       <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
     </ListEmpty>
-  );
-  if (thread.waiting) empty = waitSign ? <WaitSign /> : null;
+  ) : waitSign ? (
+    <WaitSign />
+  ) : null;
   return (
     <FlatList
       testID={testID}

@@ -6,7 +6,7 @@ import { isApiSuccess } from '../../core/api/RequestLayer';
 import { emit } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
 import type { RemovalEvents } from '../../core/drafts/DraftKeeper';
-import { useLoad, type PageAnswer } from '../../ui/load/useLoad';
+import { useFigure } from '../../ui/load/useFigure';
 import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { useBusyAction } from '../../ui/busyAction';
@@ -39,9 +39,9 @@ export function notificationIdsText(ids: Advisory['id_notify']): string {
 }
 
 /** Whether the member advises this question; a refused or missing answer says nothing. */
-async function askAdviser(questionId: Advisory['id'] | undefined): Promise<PageAnswer<boolean>> {
+async function askAdviser(questionId: Advisory['id'] | undefined): Promise<boolean | undefined> {
   const reply = await ApiClient.checkPermissionAdvisory(questionId ?? NO_QUESTION);
-  return isApiSuccess(reply) ? { value: Boolean(reply.data), more: false } : { failed: '' };
+  return isApiSuccess(reply) ? Boolean(reply.data) : undefined;
 }
 
 /** The comments of a page of the thread; nothing when the reply holds none. */
@@ -87,9 +87,7 @@ export default function ConsultingCommentTab({ route, navigation }: CommentTabPr
 
   // Asked once, before the thread; until it answers the member writes as a member.
   const askPermission = useCallback(() => askAdviser(item?.id), [item]);
-  const adviser = useLoad<boolean>({ ask: askPermission, enabled: false });
-  const permission = adviser.data ?? false;
-  const { reload: checkPermission } = adviser;
+  const { value: permission, load: checkPermission } = useFigure(askPermission, false);
 
   const fetchPage = useCallback(
     (page: number, limit: number) => fetchCommentPage(item?.id, page, limit),

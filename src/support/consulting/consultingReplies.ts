@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { readAdvisoryFields } from '../../core/api/endpoints/support';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { pageFailure, type PageFailure } from '../../ui/usePagedList';
 import type { Advisory, AdvisoryField } from './types';
@@ -17,12 +18,6 @@ export async function fetchAdvisoryPage(
   const reply = await pending;
   const rows = (reply as { data?: { data?: unknown } } | undefined)?.data?.data;
   return Array.isArray(rows) ? (rows as Advisory[]) : pageFailure(pending);
-}
-
-/** The consulting fields of a reply (possibly none); nothing when the reply holds no list. */
-export function readAdvisoryFields(reply: unknown): AdvisoryField[] | undefined {
-  const list = (reply as { data?: unknown } | undefined)?.data;
-  return Array.isArray(list) ? (list as AdvisoryField[]) : undefined;
 }
 
 /**

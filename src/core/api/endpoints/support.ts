@@ -141,6 +141,12 @@ export type Advisory = InferOutput<typeof AdvisoryShape>;
 export type AdvisoryReply = NonNullable<Advisory['replies']>[number];
 export type AnswerTemplate = InferOutput<typeof AnswerTemplateShape>;
 
+/** The consulting fields of a reply (possibly none); nothing when the reply holds no list. */
+export function readAdvisoryFields(reply: unknown): AdvisoryField[] | undefined {
+  const list = (reply as { data?: unknown } | undefined)?.data;
+  return Array.isArray(list) ? (list as AdvisoryField[]) : undefined;
+}
+
 const FORM_PAGE_SIZE = 10;
 
 /** A list of field ids travels as its ids joined by ","; the empty list as "". */

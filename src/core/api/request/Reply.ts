@@ -168,6 +168,11 @@ export function carryingReply<V>(turned: Promise<V>, from: Promise<unknown>): Pr
   return carried ? withReply(turned, carried) : turned;
 }
 
+/** The pending endpoint call `from` with `turn` run on its value, carrying its own reply. */
+export function thenCarrying<V, W>(from: Promise<V>, turn: (value: V) => W): Promise<W> {
+  return carryingReply(from.then(turn), from);
+}
+
 /**
  * The `Reply` of a pending endpoint call; for a promise that carries none (a caller's own
  * wrapper, a test double), the reply its value stands for.
