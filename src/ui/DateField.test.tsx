@@ -219,10 +219,3 @@ test.each([
     expect(screen.UNSAFE_queryAllByType(AppImage)).toHaveLength(withValue);
   },
 );
-
-test('a disabled field does not open', async () => {
-  render(<DateField onConfirm={jest.fn()} disabled testID="field" />);
-  await settle();
-  await press('field');
-  expect(screen.queryByText('Xác nhận')).toBeNull();
-});

@@ -17,10 +17,11 @@ import AppImage from './AppImage';
 import { AppImages } from './AppImages';
 import AppText from './AppText';
 import { ScaledSize } from './ScaledSize';
-import { hitSlopFor } from './touchTarget';
+import { slopForStyle } from './touchTarget';
 import WheelColumn from './WheelColumn';
 import WheelDateSheet, { type ClockWheels, type WheelDateSheetLook } from './WheelDateSheet';
 import {
+  atHalfHour,
   clampToBounds,
   HALF_HOURS,
   halfHourIndex,
@@ -69,7 +70,6 @@ export interface DateFieldProps {
   /** The row's and the sheet's looks. */
   look?: WheelDateSheetLook;
   icon?: DateFieldIcon;
-  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   valueStyle?: StyleProp<TextStyle>;
@@ -119,7 +119,6 @@ export default function DateField({
   sheetTitle,
   look = 'form',
   icon = 'always',
-  disabled = false,
   style,
   labelStyle,
   valueStyle,
@@ -135,10 +134,10 @@ export default function DateField({
   const shownText = value?.isValid() ? written(value, format, time) : '';
   const showIcon = icon === 'always' || (icon === 'empty' && !shownText);
   const rowStyle = [styles.field, LOOKS[look].row, style];
-  const { height, minHeight } = StyleSheet.flatten<ViewStyle>(rowStyle);
-  const drawnHeight = typeof height === 'number' ? height : minHeight;
-  const slop = hitSlopFor({ height: typeof drawnHeight === 'number' ? drawnHeight : undefined });
+  const slop = slopForStyle(rowStyle);
+  // A turn is held to the time it is made; the columns drawn, to one now per drawing.
   const notBefore = () => (notBeforeNow ? dayjs() : null);
+  const drawnNotBefore = notBefore();
 
   const show = () => {
     if (reopen === 'value') setPending(start());
@@ -163,8 +162,8 @@ export default function DateField({
   const clock: ClockWheels | undefined =
     time === 'clock'
       ? {
-          hours: hourOptions(pending, notBefore()),
-          minutes: minuteOptions(pending, pending.hour(), notBefore()),
+          hours: hourOptions(pending, drawnNotBefore),
+          minutes: minuteOptions(pending, pending.hour(), drawnNotBefore),
           hour: pending.hour(),
           minute: pending.minute(),
           onHour: (hour) => setPending(turnTime(pending, hour, pending.minute(), notBefore())),
@@ -178,9 +177,7 @@ export default function DateField({
         testID={timeTestID}
         labels={HALF_HOURS}
         selectedIndex={halfHourIndex(pending)}
-        onSelect={(index) =>
-          setPending(pending.hour(Math.floor(index / 2)).minute((index % 2) * 30))
-        }
+        onSelect={(index) => setPending(atHalfHour(pending, index))}
       />
     ) : null;
 
@@ -192,8 +189,7 @@ export default function DateField({
         accessibilityLabel={fieldName(accessibilityLabel ?? label, shownText)}
         hitSlop={slop}
         style={rowStyle}
-        onPress={disabled ? undefined : show}
-        disabled={disabled}
+        onPress={show}
       >
         <AppText
           style={[styles.label, LOOKS[look].label, labelStyle]}

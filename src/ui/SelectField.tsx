@@ -17,7 +17,7 @@ import { fieldName } from './accessibleName';
 import { ScaledSize } from './ScaledSize';
 import type { SelectItem } from './SelectItem';
 import SelectListPopup from './SelectListPopup';
-import { hitSlopFor } from './touchTarget';
+import { slopForStyle } from './touchTarget';
 
 export interface SelectFieldProps {
   /** The only mode the forms use. */
@@ -68,10 +68,7 @@ export default function SelectField({
     initialItem?.name ? initialItem.name : (title ?? defaultTitle ?? ''),
   );
   const [expanded, setExpanded] = useState(false);
-  const slop = useMemo(() => {
-    const { height } = StyleSheet.flatten([styles.field, style]);
-    return hitSlopFor({ height: typeof height === 'number' ? height : undefined });
-  }, [style]);
+  const slop = useMemo(() => slopForStyle([styles.field, style]), [style]);
 
   const choose = (item: SelectItem) => {
     onSelectItem?.(item);

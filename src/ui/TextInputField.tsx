@@ -53,7 +53,7 @@ const FORM_TEXT: TextStyle = { fontSize: ScaledSize._14sdp };
  * The field's other looks, each what the screens that show it have in common; the field's
  * place in its form (margins, height) stays the place's own.
  */
-export const TEXT_FIELD_LOOKS = {
+const TEXT_FIELD_LOOKS = {
   /** Frosted, in white: the forms laid over the dark pictures. */
   glass: {
     ...SIGN_IN_LOOK,

@@ -1,4 +1,4 @@
-import { hitSlopFor, MIN_TOUCH_TARGET, roomFor } from './touchTarget';
+import { hitSlopFor, MIN_TOUCH_TARGET, roomFor, slopForStyle } from './touchTarget';
 
 describe('hitSlopFor', () => {
   test.each<[string, { width?: number; height?: number }, number, number]>([
@@ -22,6 +22,21 @@ describe('hitSlopFor', () => {
     ['a side that is not given at all', {}],
   ])('%s needs no slop', (_, size) => {
     expect(hitSlopFor(size)).toBeUndefined();
+  });
+});
+
+describe('slopForStyle', () => {
+  test.each<[string, Parameters<typeof slopForStyle>, ReturnType<typeof slopForStyle>]>([
+    [
+      'a fixed height over a least one',
+      [[{ minHeight: 50 }, { height: 40 }]],
+      hitSlopFor({ height: 40 }),
+    ],
+    ['a row that grows from its least height', [{ minHeight: 38 }], hitSlopFor({ height: 38 })],
+    ['a side the style leaves open', [{ width: '100%' }, { width: 30 }], hitSlopFor({ width: 30 })],
+    ['a side neither gives', [{ width: '100%' }], undefined],
+  ])('%s', (_, args, slop) => {
+    expect(slopForStyle(...args)).toEqual(slop);
   });
 });
 

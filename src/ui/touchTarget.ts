@@ -53,17 +53,20 @@ export function roomFor(slop: Insets | number | null | undefined): ViewStyle | u
 }
 
 /**
- * The hit slop of a control drawn at the size its style gives; a side the style leaves without
- * a number is taken from `otherwise`.
+ * The hit slop of a control drawn at the size its style gives: a side's length, else its least
+ * length (a box that grows with its content is drawn at least that big); a side the style
+ * leaves without a number is taken from `otherwise`.
  */
 export function slopForStyle(
   style: StyleProp<ViewStyle | ImageStyle>,
   otherwise: { width?: number; height?: number } = {},
 ): Insets | undefined {
-  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const { width, height, minWidth, minHeight } = StyleSheet.flatten(style) ?? {};
+  const drawn = (...lengths: unknown[]) =>
+    lengths.find((length): length is number => typeof length === 'number');
   return hitSlopFor({
-    width: typeof width === 'number' ? width : otherwise.width,
-    height: typeof height === 'number' ? height : otherwise.height,
+    width: drawn(width, minWidth) ?? otherwise.width,
+    height: drawn(height, minHeight) ?? otherwise.height,
   });
 }
 

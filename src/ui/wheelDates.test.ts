@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 
 import {
+  atHalfHour,
   clampToBounds,
+  HALF_HOURS,
+  halfHourIndex,
   hourOptions,
   minuteOptions,
   turnDatePart,
@@ -54,4 +57,16 @@ test('the clock starts at the limit on its day and is open on a later day', () =
   // Turned to the limit's hour, a minute before its minute is raised to it.
   expect(turnTime(now, 14, 5, now).format('HH:mm:ss')).toBe('14:20:00');
   expect(turnTime(now, 15, 5, now).format('HH:mm:ss')).toBe('15:05:00');
+});
+
+test.each([
+  ['midnight', 0, '00:00'],
+  ['the first half hour', 1, '00:30'],
+  ['an afternoon step', 29, '14:30'],
+  ['the last step', 47, '23:30'],
+])('the half-hour row of %s sets its time and is found again', (_name, index, label) => {
+  const at = atHalfHour(now, index);
+  expect(at.format('YYYY-MM-DD HH:mm')).toBe(`2030-05-10 ${label}`);
+  expect(HALF_HOURS[index]).toBe(label);
+  expect(halfHourIndex(at)).toBe(index);
 });

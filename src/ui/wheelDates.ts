@@ -79,6 +79,10 @@ export const HALF_HOURS: readonly string[] = range(0, 47).map(
 /** The half-hour row showing an instant's time (a time between steps shows its step). */
 export const halfHourIndex = (at: Dayjs): number => at.hour() * 2 + (at.minute() >= 30 ? 1 : 0);
 
+/** The instant on the same day at the time of a half-hour row (the inverse of `halfHourIndex`). */
+export const atHalfHour = (at: Dayjs, index: number): Dayjs =>
+  at.hour(Math.floor(index / 2)).minute((index % 2) * 30);
+
 /**
  * The clock columns when nothing may be picked before `notBefore`: on its day (or an earlier
  * one) they start at its time; a later day, or no limit, offers the whole day.

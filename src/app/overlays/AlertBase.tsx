@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { AppFonts } from '../../ui/AppFonts';
 import AppText from '../../ui/AppText';
 import { ScaledSize } from '../../ui/ScaledSize';
+import TextButton from '../../ui/TextButton';
 import { DIALOG_TEXT_BUTTON_SLOP, DialogBase } from './DialogBase';
 import { type AlertBaseHandle, type AlertBaseParams } from '../../core/overlays/OverlayHandles';
 
@@ -46,21 +47,19 @@ export default class AlertBase
         <AppText style={styles.title} title={title} />
         <AppText style={[styles.description, title ? styles.gap : null]} title={description} />
         <View style={styles.row}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
+            title={textOk}
+            textStyle={styles.button}
             hitSlop={DIALOG_TEXT_BUTTON_SLOP}
             onPress={this.onPressPrimary}
-          >
-            <AppText style={styles.button} title={textOk} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+          />
+          <TextButton
+            title={textCancel}
+            textStyle={styles.button}
             hitSlop={DIALOG_TEXT_BUTTON_SLOP}
             style={styles.cancel}
             onPress={this.onPressSecondary}
-          >
-            <AppText style={styles.button} title={textCancel} />
-          </TouchableOpacity>
+          />
         </View>
       </>,
       undefined,

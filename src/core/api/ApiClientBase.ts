@@ -14,6 +14,8 @@ import {
 } from './RequestLayer';
 
 export type Id = number | string;
+/** A yes/no the server takes as 1/0 or true/false. */
+export type Flag = number | boolean;
 
 /**
  * An id or other value placed into a path is percent-encoded, so that a value from a push

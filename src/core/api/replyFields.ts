@@ -103,6 +103,8 @@ export const optBool = optDefined(
 );
 /** An optional id. */
 export const optId = opt(anyId);
+/** An amount, a count or a reading as the server wrote it, a number or a text. */
+export const optValue = opt(anyId);
 
 /** Reading stops at the first misfit: only whether a value fits is ever used. */
 export const PARSE_CONFIG = { abortEarly: true } as const;

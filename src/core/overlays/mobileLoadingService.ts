@@ -1,8 +1,9 @@
 type LoadingListener = (value: unknown) => void;
 
 /**
- * Broadcasts load starts (truthy) and ends (falsy) to the loading overlay, which counts them.
- * One object for the whole app so that the request layer, the root and screens share the count.
+ * Counts load starts (truthy) and ends (falsy) and tells its listeners of each; the loading
+ * overlay shows while the count is above zero. One object for the whole app so that the
+ * request layer, the root and screens share the count.
  */
 class MobileLoadingService {
   onChangeListenerKeys: string[] = [];
@@ -24,7 +25,7 @@ class MobileLoadingService {
   }
 
   /**
-   * Loads announced and not ended yet, counted as the overlay counts them: an overlay that
+   * Loads announced and not ended yet, counted before the listeners are told: an overlay that
    * subscribes after a load was announced (drawn in the same pass as the screen that asked)
    * starts from it.
    */

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFonts } from '../AppFonts';
 import { AppImages } from '../AppImages';
-import AppText from '../AppText';
 import { ScaledSize } from '../ScaledSize';
+import TextButton from '../TextButton';
 import { textSlop } from '../touchTarget';
 import { HeaderMetricsAtLoad } from './headerMetrics';
 import type { HeaderBackProps, HeaderRoundButtonsProps } from './HeaderParts';
@@ -57,15 +57,15 @@ export default function HeaderBar({
         <View style={styles.right}>
           <HeaderRoundButtons {...roundButtons} between={styles.second} />
           {titleRight ? (
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
+              title={titleRight}
+              numberOfLines={1}
               style={styles.textButton}
+              textStyle={styles.textButtonLabel}
               hitSlop={TEXT_BUTTON_SLOP}
               onPress={() => onPressTitleRight?.()}
               testID="header-title-right"
-            >
-              <AppText style={styles.textButtonLabel} title={titleRight} numberOfLines={1} />
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
       </View>

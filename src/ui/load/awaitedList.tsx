@@ -6,7 +6,7 @@ import { WaitSign } from '../LoadStatus';
 import type { ListFailure } from '../usePagedList';
 
 /** A list's empty area: the wait sign until the first answer, then the list's own view. */
-export function AwaitedEmpty({
+function AwaitedEmpty({
   answered,
   failure,
   style,

@@ -170,9 +170,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
       const somethingShows = !!shown && !isEmptyOf(current, shown.value);
       if ('failed' in answer) {
         const saidOver = current.failureOverCopy && shown?.copy;
-        if (current.sayKeptFailure && somethingShows && !saidOver) {
-          showToastOver(answer.failed || AppStrings.load_failed);
-        }
+        if (current.sayKeptFailure && somethingShows && !saidOver) sayKept(answer.failed);
         lastFailures.set(hash, answer.failed);
         throw new LoadFailure(answer.failed);
       }
@@ -180,7 +178,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
       const blank = current.isBlank?.(answer.value) ?? false;
       // Nothing to keep: what shows stays as it was, copy or answer.
       if (blank && shown && somethingShows && !current.isBlank?.(shown.value)) return shown;
-      const entry = current.askWritesCopy ? current.writeTo : (current.stored ?? current.writeTo);
+      const entry = (current.askWritesCopy ? undefined : current.stored) ?? current.writeTo;
       if (entry && !blank) writeStored(entry, answer.value);
       current.onFirstPage?.(answer.value);
       current.onPage?.(1);
@@ -240,7 +238,7 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
             });
             // Page 1 failed before the copy came: say it over the copy, as it would have been.
             if (failed !== undefined && current.sayKeptFailure && !current.failureOverCopy) {
-              showToastOver(failed || AppStrings.load_failed);
+              sayKept(failed);
             }
           }
         }
@@ -390,13 +388,10 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
         ? (lastFailures.get(hash) ?? null)
         : null;
   // A copy that came after page 1 failed still stands over that failure.
-  const failedUnderCopy =
-    options.failureOverCopy && loaded?.copy ? (lastFailures.get(hash) ?? null) : null;
+  const overCopy = !!options.failureOverCopy && !!loaded?.copy;
+  const failedUnderCopy = overCopy ? (lastFailures.get(hash) ?? null) : null;
   const failedOver = failedWith ?? failedUnderCopy;
-  const showsFailure =
-    failedOver !== null &&
-    (nothingShows || (!!options.failureOverCopy && !!loaded?.copy)) &&
-    storeRead;
+  const showsFailure = failedOver !== null && (nothingShows || overCopy) && storeRead;
   const failure = useMemo<ListFailure | null>(
     () => (showsFailure ? { message: failedOver ?? '', retry, retrying } : null),
     [showsFailure, failedOver, retry, retrying],
@@ -419,6 +414,11 @@ export function useLoad<V>(options: LoadOptions<V>): Load<V> {
     refresh,
     restart,
   };
+}
+
+/** A page 1 that failed while something shows, said in a toast ("" in the usual words). */
+function sayKept(failed: string): void {
+  showToastOver(failed || AppStrings.load_failed);
 }
 
 function isEmptyOf<V>(options: LoadOptions<V>, value: V): boolean {

@@ -1,8 +1,7 @@
 import type { InferOutput } from 'valibot';
 
 import type { ApiClientBase, Id } from '../ApiClientBase';
-import { listOf, optNumber, optText, shape, shaped } from '../replyShape';
-import { optValue } from './profile';
+import { listOf, optNumber, optText, optValue, shape, shaped } from '../replyShape';
 
 // What the health screens read of the replies.
 

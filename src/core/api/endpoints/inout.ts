@@ -1,6 +1,6 @@
 import type { InferOutput } from 'valibot';
 
-import { pathWithId, type ApiClientBase, type Id } from '../ApiClientBase';
+import { pathWithId, type ApiClientBase, type Flag, type Id } from '../ApiClientBase';
 import {
   anyId,
   listOf,
@@ -14,8 +14,6 @@ import {
   shaped,
 } from '../replyShape';
 import { approvalLevels, ApprovalStateShape, RequestActionsShape } from './leave';
-
-type Flag = number | boolean;
 
 // What the register in/out screens read of the replies. Dates are date-time texts.
 

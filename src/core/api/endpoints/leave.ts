@@ -1,6 +1,6 @@
 import type { InferOutput } from 'valibot';
 
-import { pathWithId, type ApiClientBase, type Id } from '../ApiClientBase';
+import { pathWithId, type ApiClientBase, type Flag, type Id } from '../ApiClientBase';
 import { getUserInfo } from '../ApiHeaders';
 import {
   anyId,
@@ -18,8 +18,6 @@ import {
   uploadedFiles,
 } from '../replyShape';
 import type { UploadPart } from '../RequestLayer';
-
-type Flag = number | boolean;
 
 // What the leave screens read of the replies. Dates are date-time texts.
 

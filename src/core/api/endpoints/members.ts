@@ -1,9 +1,7 @@
 import type { InferOutput } from 'valibot';
 
-import type { ApiClientBase } from '../ApiClientBase';
+import type { ApiClientBase, Flag } from '../ApiClientBase';
 import { anyId, listOf, maybe, openShape, optNumber, optText, shape, shaped } from '../replyShape';
-
-type Flag = number | boolean;
 
 // The member search that the leave and support pickers share.
 

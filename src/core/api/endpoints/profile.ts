@@ -2,23 +2,19 @@ import { nullish, type InferOutput } from 'valibot';
 
 import type { ApiClientBase } from '../ApiClientBase';
 import {
-  anyId,
   listOf,
   maybe,
   numeric,
-  opt,
   optId,
   optNumber,
   optText,
+  optValue,
   shape,
   shaped,
 } from '../replyShape';
 import type { UploadPart } from '../RequestLayer';
 
 // What the profile, payslip and record screens read of the replies.
-
-/** An amount, a count or a reading as the server wrote it, a number or a text. */
-export const optValue = opt(anyId);
 
 const UpdatedAvatarShape = shape({ avatar: optText });
 
