@@ -8,7 +8,7 @@ import { ListEmpty } from '../ui/EmptyListView';
 import HeaderBar from '../ui/headers/HeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
-import { pageFailure, usePagedList } from '../ui/usePagedList';
+import { pageFrom, usePagedList } from '../ui/usePagedList';
 import { AppStrings } from '../strings/AppStrings';
 import type { HealthCheckRecord } from './healthChart';
 import HealthRecordCard from './HealthRecordCard';
@@ -22,12 +22,10 @@ export default function MedicalHistoryScreen({
   navigation,
 }: MainStackScreenProps<'MedicalHistoryScreen'>) {
   // The whole history comes in one answer; a failed one keeps the cards shown, and says so.
-  const fetchHistory = useCallback(async () => {
-    const pending = ApiClient.getDataListHeal();
-    const rows = readHealthRecords(await pending);
-    if (rows) return rows;
-    return pageFailure(pending);
-  }, []);
+  const fetchHistory = useCallback(
+    () => pageFrom(ApiClient.getDataListHeal(), readHealthRecords),
+    [],
+  );
   const {
     rows: records,
     listProps,

@@ -19,7 +19,7 @@ import { useScreenLoad } from '../ui/useScreenLoad';
 import { readStoredLanguage } from '../core/AppLanguage';
 import { monthOf } from '../core/dates/calendar';
 import { AppStrings } from '../strings/AppStrings';
-import { pageFailure, usePagedList } from '../ui/usePagedList';
+import { pageFrom, usePagedList } from '../ui/usePagedList';
 import MonthCalendar from './list/MonthCalendar';
 import MonthlyLeaveRowView from './list/MonthlyLeaveRowView';
 import {
@@ -123,18 +123,20 @@ interface MonthListProps {
 const readCounts = (reply: unknown): MonthlyLeaveCount | undefined =>
   isApiSuccess<MonthlyLeaveCount>(reply) ? (reply.data ?? {}) : undefined;
 
+/** The month's requests in an accepted reply (none when it holds no list); else nothing. */
+const readMonthRows = (reply: unknown): MonthlyLeaveRow[] | undefined => {
+  if (!isApiSuccess<MonthlyLeaveRow[]>(reply)) return undefined;
+  return Array.isArray(reply.data) ? reply.data : [];
+};
+
 /**
  * The list of one month: the total block, then the month's requests page by page; the
  * month's counts are asked once its page 1 has answered.
  */
 function MonthList({ month, total, header, onCounts, onPressItem }: MonthListProps) {
   const getTakeLeaveByMonth = useCallback(
-    async (page: number, limit: number) => {
-      const pending = ApiClient.getTakeleaveByMonth(limit, page, formatDate(month));
-      const reply = await pending;
-      if (!isApiSuccess<MonthlyLeaveRow[]>(reply)) return pageFailure(pending);
-      return Array.isArray(reply.data) ? reply.data : [];
-    },
+    (page: number, limit: number) =>
+      pageFrom(ApiClient.getTakeleaveByMonth(limit, page, formatDate(month)), readMonthRows),
     [month],
   );
 

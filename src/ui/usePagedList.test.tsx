@@ -13,6 +13,7 @@ import { AppStrings } from '../strings/AppStrings';
 import EmptyListView from './EmptyListView';
 import {
   pageFailure,
+  pageFrom,
   usePagedList,
   type PageFailure,
   type PageFetcher,
@@ -196,10 +197,8 @@ describe('a page that fails says what kind of reply failed', () => {
   const settle = () => answered(sample.backend);
   const POSTS = 'api/v1/get-post';
   // The latest news posts, read as a list's page fetcher reads its endpoint.
-  const fetchPosts: PageFetcher<Row> = async (page, limit) => {
-    const pending = ApiClient.getPost(page, limit);
-    return acceptedList<Row>(await pending) ?? pageFailure(pending);
-  };
+  const fetchPosts: PageFetcher<Row> = (page, limit) =>
+    pageFrom(ApiClient.getPost(page, limit), acceptedList<Row>);
   const offline = new ConnectivityWatch(() => undefined);
   beforeEach(() => signIn(sample.backend));
   afterEach(() => {

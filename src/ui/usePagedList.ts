@@ -20,6 +20,17 @@ export async function pageFailure(pending: Promise<unknown>): Promise<PageFailur
   return { failed: true, message: await failureWords(pending, await pending) };
 }
 
+/**
+ * A page from the pending endpoint call that brings it: what `read` finds in the reply, or,
+ * when it finds nothing (null or undefined), the failure of that call.
+ */
+export async function pageFrom<P, R>(
+  pending: Promise<P>,
+  read: (reply: P) => R | null | undefined,
+): Promise<R | PageFailure> {
+  return read(await pending) ?? pageFailure(pending);
+}
+
 /** Asks one page; resolves to its rows, or to nothing or a `PageFailure` when it failed. */
 export type PageFetcher<T> = (
   page: number,

@@ -17,7 +17,7 @@ import LargeHeaderBar from '../ui/headers/LargeHeaderBar';
 import { ScaledSize } from '../ui/ScaledSize';
 import ScreenBackground from '../ui/ScreenBackground';
 import { AppStrings } from '../strings/AppStrings';
-import { pageFailure, usePagedList, type PageFailure } from '../ui/usePagedList';
+import { pageFrom, usePagedList, type PageFailure } from '../ui/usePagedList';
 import MusicRequestItem from './music/MusicRequestItem';
 import { MUSIC_PAGE_SIZE, type MusicRequest } from './music/types';
 import RowSeparator from './RowSeparator';
@@ -34,12 +34,12 @@ export async function apiGetListRegisterMusic(
   page: number,
   limit: number,
 ): Promise<MusicRequest[] | PageFailure> {
-  const pending = ApiClient.getListRegisterMusic(limit, page);
-  const reply = await pending;
-  if (!isApiSuccess(reply)) return pageFailure(pending);
-  const data = (reply as { data?: unknown }).data;
-  if (data === undefined || data === null) return [];
-  return Array.isArray(data) ? (data as MusicRequest[]) : pageFailure(pending);
+  return pageFrom(ApiClient.getListRegisterMusic(limit, page), (reply) => {
+    if (!isApiSuccess(reply)) return null;
+    const data = (reply as { data?: unknown }).data;
+    if (data === undefined || data === null) return [];
+    return Array.isArray(data) ? (data as MusicRequest[]) : null;
+  });
 }
 
 /** The copy that start-up read from the member's cache; the screen never reads the store. */

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { acceptedList, isApiSuccess } from '../../core/api/RequestLayer';
-import { pageFailure, type PageFailure } from '../../ui/usePagedList';
+import { pageFrom, type PageFailure } from '../../ui/usePagedList';
 import { runDecision, type DecisionOutcome } from '../list/leaveDecisions';
 import type { RegisterInOutRequest } from './RegisterInOutRequest';
 
@@ -13,13 +13,10 @@ export async function fetchInOutPage(
   page: number,
   isManagement: boolean,
 ): Promise<RegisterInOutRequest[] | PageFailure> {
-  const pending = ApiClient.getListRegisterInOut(
-    status,
-    IN_OUT_PAGE_SIZE,
-    page,
-    isManagement ? 1 : 0,
+  return pageFrom(
+    ApiClient.getListRegisterInOut(status, IN_OUT_PAGE_SIZE, page, isManagement ? 1 : 0),
+    acceptedList<RegisterInOutRequest>,
   );
-  return acceptedList<RegisterInOutRequest>(await pending) ?? pageFailure(pending);
 }
 
 /** The approval's outcome with the levels the request has reached. */

@@ -12,7 +12,7 @@ import { ScaledSize } from '../../ui/ScaledSize';
 import MemberPicker, { personStyles } from '../../ui/search/MemberPicker';
 import type { SearchPage } from '../../ui/search/useSearchPages';
 import type { PickerSheetProps } from '../../ui/sheetHandle';
-import { pageFailure, type PageFailure } from '../../ui/usePagedList';
+import { pageFrom, type PageFailure } from '../../ui/usePagedList';
 import { TakeLeaveConstants } from '../TakeLeaveConstants';
 import { codeLine, LEAVE_PERSON_PICKER } from './MemberSearchSheet';
 
@@ -29,12 +29,12 @@ export async function fetchBehalfPage(
   keyword: string,
   page: number,
 ): Promise<SearchPage<BehalfPerson> | PageFailure> {
-  const pending = ApiClient.getVacationBehalf(LIMIT, page, keyword);
-  const reply = await pending;
-  if (!isApiSuccess<BehalfPerson[]>(reply)) return pageFailure(pending);
-  // A reply without people ends the paging (and empties a first page).
-  const data = Array.isArray(reply.data) ? reply.data : null;
-  return { rows: data ?? [], more: !!data && data.length === LIMIT };
+  return pageFrom(ApiClient.getVacationBehalf(LIMIT, page, keyword), (reply) => {
+    if (!isApiSuccess<BehalfPerson[]>(reply)) return null;
+    // A reply without people ends the paging (and empties a first page).
+    const data = Array.isArray(reply.data) ? reply.data : null;
+    return { rows: data ?? [], more: !!data && data.length === LIMIT };
+  });
 }
 
 export interface BehalfPersonSheetProps extends PickerSheetProps<BehalfPerson> {

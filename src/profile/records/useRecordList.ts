@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { acceptedList } from '../../core/api/RequestLayer';
-import { pageFailure, usePagedList } from '../../ui/usePagedList';
+import { pageFrom, usePagedList } from '../../ui/usePagedList';
 
 /**
  * How a record list follows its answers (see `RecordListScreen`). Either way only an answer
@@ -26,10 +26,7 @@ export interface RecordListOptions {
 export function useRecordList<T>({ request, cacheName, rebuildOnEveryAnswer }: RecordListOptions) {
   const [answers, setAnswers] = useState(0);
 
-  const fetchPage = useCallback(async () => {
-    const pending = request();
-    return acceptedList<T>(await pending) ?? pageFailure(pending);
-  }, [request]);
+  const fetchPage = useCallback(() => pageFrom(request(), acceptedList<T>), [request]);
   const onFirstPage = useCallback(() => setAnswers((count) => count + 1), []);
 
   const list = usePagedList<T>({ fetchPage, cacheName, onFirstPage, sayKeptFailure: true });

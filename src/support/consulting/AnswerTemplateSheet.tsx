@@ -12,7 +12,7 @@ import SearchLine from '../../ui/search/SearchLine';
 import SearchSheet from '../../ui/search/SearchSheet';
 import { useSearchPages, type SearchPage } from '../../ui/search/useSearchPages';
 import { useSheetHandle, type PickerSheetHandle } from '../../ui/sheetHandle';
-import { pageFailure, type PageFailure } from '../../ui/usePagedList';
+import { pageFrom, type PageFailure } from '../../ui/usePagedList';
 import { sameId, type AnswerTemplate } from './types';
 
 export const TEMPLATE_PAGE_SIZE = 10;
@@ -42,11 +42,11 @@ async function fetchTemplates(
   keyword: string,
   page: number,
 ): Promise<SearchPage<AnswerTemplate> | PageFailure> {
-  const pending = ApiClient.getContent(field, keyword, TEMPLATE_PAGE_SIZE, page);
-  const reply = await pending;
-  if (!isApiSuccess(reply, 'noError')) return pageFailure(pending);
-  const rows = Array.isArray(reply.data) ? reply.data : [];
-  return { rows, more: rows.length === TEMPLATE_PAGE_SIZE };
+  return pageFrom(ApiClient.getContent(field, keyword, TEMPLATE_PAGE_SIZE, page), (reply) => {
+    if (!isApiSuccess(reply, 'noError')) return null;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    return { rows, more: rows.length === TEMPLATE_PAGE_SIZE };
+  });
 }
 
 const keyOf = (template: AnswerTemplate, index: number) => `${String(template.id)}-${index}`;

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppColors } from '../../ui/AppColors';
-import { pageFailure } from '../../ui/usePagedList';
+import { pageFrom } from '../../ui/usePagedList';
 import { useBusyAction } from '../../ui/busyAction';
 import { buildCommentParts, commentWriteTaken } from '../comments/commentParts';
 import CommentComposer, { canSendComment } from '../comments/CommentComposer';
@@ -41,11 +41,10 @@ export default function SupportRequestCommentTab({
   });
 
   const fetchPage = useCallback(
-    async (page: number, limit: number) => {
-      const pending = ApiClient.commentRequireSupport(limit, requestId, page);
-      const reply = await pending;
-      return Array.isArray(reply?.data) ? (reply.data as Comment[]) : pageFailure(pending);
-    },
+    (page: number, limit: number) =>
+      pageFrom(ApiClient.commentRequireSupport(limit, requestId, page), (reply) =>
+        Array.isArray(reply?.data) ? (reply.data as Comment[]) : null,
+      ),
     [requestId],
   );
   // A new page 1 clears what is being written; any page ends editing and drops the picture.

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { MemberSearchResult, SearchedMember } from '../../core/api/endpoints/members';
 import { isApiSuccess } from '../../core/api/RequestLayer';
-import { pageFailure, type PageFailure } from '../usePagedList';
+import { pageFrom, type PageFailure } from '../usePagedList';
 import type { SearchPage } from './useSearchPages';
 
 /** A member as "api/member/search" lists one. */
@@ -18,12 +18,12 @@ export async function fetchMemberPage(
   limit: number,
   isOrg?: 0 | 1,
 ): Promise<SearchPage<SearchedMember> | PageFailure> {
-  const pending = ApiClient.searchMember(keyword, limit, page, isOrg);
-  const reply = await pending;
-  if (!isApiSuccess<MemberSearchResult>(reply)) return pageFailure(pending);
-  const members = reply.data?.members;
-  // A reply without its members is not the page that was asked for.
-  if (!Array.isArray(members)) return pageFailure(pending);
-  const total = Number(reply.data?.total) || 0;
-  return { rows: members, more: members.length + limit * (page - 1) < total };
+  return pageFrom(ApiClient.searchMember(keyword, limit, page, isOrg), (reply) => {
+    if (!isApiSuccess<MemberSearchResult>(reply)) return null;
+    const members = reply.data?.members;
+    // A reply without its members is not the page that was asked for.
+    if (!Array.isArray(members)) return null;
+    const total = Number(reply.data?.total) || 0;
+    return { rows: members, more: members.length + limit * (page - 1) < total };
+  });
 }

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { acceptedList } from '../../core/api/RequestLayer';
-import { pageFailure, usePagedList, type PageFailure } from '../../ui/usePagedList';
+import { pageFrom, usePagedList, type PageFailure } from '../../ui/usePagedList';
 import { CONFIDE_PAGE_SIZE, type ConfidePost } from './types';
 
 /**
@@ -14,8 +14,7 @@ export async function fetchConfidePage(
   limit: number,
   isMe: 0 | 1,
 ): Promise<ConfidePost[] | PageFailure> {
-  const pending = ApiClient.get_list_confide(page, limit, isMe);
-  return acceptedList<ConfidePost>(await pending) ?? pageFailure(pending);
+  return pageFrom(ApiClient.get_list_confide(page, limit, isMe), acceptedList<ConfidePost>);
 }
 
 const NO_ROWS: readonly ConfidePost[] = [];
