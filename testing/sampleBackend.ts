@@ -12,7 +12,7 @@ import { mobileLoadingService } from '../src/core/overlays/OverlayHandles';
 import { setEnv } from '../src/core/api/ApiEnvironment';
 import { httpClient } from '../src/core/api/RequestLayer';
 import { backendSettings } from './expoConstantsDouble';
-import { endOfList, pullToRefresh } from './screenTestKit';
+import { endOfList, fixClock, pullToRefresh, resetMember } from './screenTestKit';
 import { allAnswered } from './wireSettle';
 
 // Tests under src/ reach the sample back end only through this kit: what they need of it.
@@ -22,6 +22,10 @@ export type { StoredLeaveRequest } from '../backend/leaveRequests';
 export type { InOutRequest as StoredInOutRequest } from '../backend/routes/inout';
 export type { StoredComment as StoredConsultingComment } from '../backend/routes/consulting';
 export type { StoredComment as StoredSupportComment } from '../backend/routes/support';
+export type {
+  CategoryRow as StoredNotificationCategory,
+  NotificationRow as StoredNotification,
+} from '../backend/routes/news';
 export { LEAVE_REQUEST_BODY, signedInBodies } from '../backend/testClient';
 
 // Under jest there is no working XMLHttpRequest; axios's Node adapter sends for real.
@@ -82,6 +86,30 @@ export function signIn(backend: Backend, memberId = 101): string {
   const token = backend.issueToken(memberId);
   DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, token);
   return token;
+}
+
+/** A fresh memory and plain store holding the kit's device id, with `memberId` signed in. */
+export function signInAfresh(backend: Backend, memberId = 101): string {
+  resetMember();
+  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
+  return signIn(backend, memberId);
+}
+
+/** The back end of the file, with a fresh memory and `memberId` signed in for every test. */
+export function setupSignedInBackend(memberId = 101): { readonly backend: Backend } {
+  const sample = setupSampleBackend();
+  beforeEach(() => signInAfresh(sample.backend, memberId));
+  return sample;
+}
+
+/**
+ * The app's calendar (see `fixClock`) and the back end's clock both at `at`, so that both
+ * read the same today. The back end starts again from its fixtures: seed rows and sign in
+ * after.
+ */
+export function fixClocks(backend: Backend, at: Date): void {
+  fixClock(at);
+  backend.reset(at);
 }
 
 /** A navigator whose main stack shows `depth + 1` screens, the bottom one named `bottom`. */

@@ -3,16 +3,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { DataSingleton, DataSingletonKey } from '../src/core/DataSingleton';
 import type { MainStackParamList, MainStackScreenProps } from '../src/core/navigation/types';
-import {
-  answered,
-  setupSampleBackend,
-  signIn,
-  TEST_DEVICE_ID,
-  type Backend,
-} from './sampleBackend';
-import { navigationDouble, resetMember } from './screenTestKit';
+import { answered, setupSignedInBackend, type Backend } from './sampleBackend';
+import { navigationDouble } from './screenTestKit';
 
 /** Each list's route, and where the back end keeps its rows. */
 export const VOICE_LISTS = {
@@ -25,15 +18,7 @@ export type VoiceList = keyof typeof VOICE_LISTS;
 const MEMBER = 101;
 
 /** The back end of the file, with a fresh memory and member 101 signed in for every test. */
-export function setupVoiceBackend(): { readonly backend: Backend } {
-  const sample = setupSampleBackend();
-  beforeEach(() => {
-    resetMember();
-    DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
-    signIn(sample.backend, MEMBER);
-  });
-  return sample;
-}
+export const setupVoiceBackend = (): { readonly backend: Backend } => setupSignedInBackend(MEMBER);
 
 /**
  * Member 101's rows of the list on the back end become `rows` (other members' stay). The

@@ -13,14 +13,14 @@ interface Localised {
   name_en?: string;
 }
 
-interface CategoryRow extends Localised {
+export interface CategoryRow extends Localised {
   id: number;
   code: string;
   /** Unread notifications made up for this category, to fill a large count. */
   generated_unread?: number;
 }
 
-interface NotificationRow {
+export interface NotificationRow {
   id: number;
   category_id: number;
   body: string;

@@ -84,6 +84,7 @@ test('a return redraws the grid from a new answer, which is not stored', async (
   const navigation = await openCentre();
   // Before the first page has loaded a return asks nothing: the page load asks them.
   await navigation.focus();
+  await settle();
   expect(asked()).toEqual(['api/notification/list']);
   sample.backend.letGo();
   await settle();

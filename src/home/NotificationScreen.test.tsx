@@ -4,7 +4,13 @@ import React from 'react';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { handleNavigateNotify } from '../core/notify/handleNavigateNotify';
 import { ConnectivityWatch } from '../core/session/ConnectivityWatch';
-import { setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import {
+  setupSampleBackend,
+  signIn,
+  type FailMode,
+  type StoredNotification,
+  type StoredNotificationCategory as StoredCategory,
+} from '../../testing/sampleBackend';
 import {
   navigationDouble,
   ok,
@@ -28,24 +34,8 @@ const PAGE = 'api/notification/list';
 const CATEGORIES = 'api/notification/list_categories';
 const VIEWED = 'api/notification/viewed';
 
-// The back end's notifications as it keeps them: category 0 holds the personal ones.
-interface StoredNotification {
-  id: number;
-  category_id: number;
-  body: string;
-  created_at: string;
-  viewed: number;
-  payload: { SCREEN_CODE: string; data: Record<string, unknown> };
-}
-interface StoredCategory {
-  id: number;
-  name: string;
-  code: string;
-  /** This many unread notifications of the category, made up by the back end. */
-  generated_unread?: number;
-}
-
-// A higher id is older (ids stay below 60): the list answers them in the order of their ids.
+// Category 0 holds the personal notifications. A higher id is older (ids stay below 60): the
+// list answers them in the order of their ids.
 const item = (id: number, viewed = 1): StoredNotification => ({
   id,
   category_id: 0,

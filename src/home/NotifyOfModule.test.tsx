@@ -3,15 +3,14 @@ import React from 'react';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { getTextColor, REFUSAL_COLOR } from './news/NotificationRow';
+import { endOfList as reachEnd, navigationDouble, store } from '../../testing/screenTestKit';
 import {
-  endOfList as reachEnd,
-  navigationDouble,
-  store,
-  resetMember,
-} from '../../testing/screenTestKit';
-import { answered, setupSampleBackend, signIn, TEST_DEVICE_ID } from '../../testing/sampleBackend';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
-import type { NotificationItem } from './news/types';
+  answered,
+  fixClocks,
+  setupSampleBackend,
+  signInAfresh,
+  type StoredNotification,
+} from '../../testing/sampleBackend';
 import NotifyOfModule, { splitByToday } from './NotifyOfModule';
 
 jest.mock('../core/notify/handleNavigateNotify', () => ({
@@ -27,16 +26,23 @@ const NOW = new Date(2024, 4, 10, 12, 0, 0);
 const TODAY = '2024-05-10 00:00:00';
 const YESTERDAY = '2024-05-09 23:59:00';
 
-const item = (id: number, created_at: string | null, body = `Thông báo ${id}`) =>
-  ({ id, body, created_at, viewed: 1, data: '{}' }) as NotificationItem;
+/** A notification as the list answers it. */
+const item = (id: number, created_at: string, body = `Thông báo ${id}`) => ({
+  id,
+  body,
+  created_at,
+  viewed: 1,
+  data: '{}',
+});
+type Row = Pick<StoredNotification, 'id' | 'body' | 'created_at' | 'viewed'>;
 const batch = (count: number, todayCount: number) =>
   Array.from({ length: count }, (_, i) => item(i + 1, i < todayCount ? TODAY : YESTERDAY));
 
 /** The notifications of category `id` on the back end become `rows`, the only ones it holds. */
-function seed(id: number, rows: NotificationItem[]) {
+function seed(id: number, rows: readonly Row[]) {
   const db = sample.backend.db();
   db.notifyGenerated = true;
-  (db.notify as { notifications: unknown[] }).notifications = rows.map((row) => ({
+  (db.notify as { notifications: StoredNotification[] }).notifications = rows.map((row) => ({
     id: row.id,
     category_id: id,
     body: row.body,
@@ -64,17 +70,15 @@ function show(id: number, title: string) {
   render(opened);
 }
 
-async function openCategory(id: number, rows: NotificationItem[]) {
+async function openCategory(id: number, rows: readonly Row[]) {
   seed(id, rows);
   show(id, 'Nghỉ phép');
   await settle();
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetMember();
-  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
-  signIn(sample.backend, 101);
+  fixClocks(sample.backend, NOW);
+  signInAfresh(sample.backend);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -87,7 +91,7 @@ test('today holds only notifications of today’s local date, in the order given
     item(2, TODAY),
     item(3, '2024-05-11 08:00:00'),
     item(4, 'not a date'),
-    item(5, null),
+    { ...item(5, ''), created_at: null },
     item(6, '2024-05-10 23:59:59'),
   ];
   const { today, before } = splitByToday(rows);

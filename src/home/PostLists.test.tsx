@@ -1,21 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  listGestures,
-  setupSampleBackend,
-  signIn,
-  TEST_DEVICE_ID,
-} from '../../testing/sampleBackend';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { listGestures, setupSignedInBackend } from '../../testing/sampleBackend';
 import CategoryList from './CategoryList';
 import CategoryNew from './CategoryNew';
-import { navigationDouble, press, store, resetMember } from '../../testing/screenTestKit';
+import { navigationDouble, press, store } from '../../testing/screenTestKit';
 import TutorialHomeScreen from './TutorialHomeScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
-const sample = setupSampleBackend();
+const sample = setupSignedInBackend();
 const { settle, endOfList, pullToRefresh } = listGestures(sample);
 // Help articles are the posts of category 14.
 const HELP = 14;
@@ -57,12 +51,6 @@ function open(screenComponent: unknown, name: string, params?: object) {
 
 const pagesAsked = () => asked().map((r) => Number(r.query.page));
 
-beforeEach(() => {
-  // A fresh memory holds the kit's device id again, and the session.
-  resetMember();
-  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
-  signIn(sample.backend);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the help list', () => {

@@ -3,20 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { navigationDouble, resetMember } from '../../testing/screenTestKit';
+import { navigationDouble } from '../../testing/screenTestKit';
 import {
   answered,
-  setupSampleBackend,
-  signIn,
-  TEST_DEVICE_ID,
+  setupSignedInBackend,
   type StoredInOutRequest,
 } from '../../testing/sampleBackend';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import RegisterInOutScreen from './RegisterInOutScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
-const sample = setupSampleBackend();
+const sample = setupSignedInBackend();
 const settle = () => answered(sample.backend);
 /** The status of every list the page asked for, in order. */
 const askedStatuses = () =>
@@ -30,9 +27,6 @@ const WAITING = 'inout-row-7001';
 const REFUSED = 'inout-row-7100';
 
 beforeEach(() => {
-  resetMember();
-  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
-  signIn(sample.backend, 101);
   const rows = sample.backend.db().inout_requests as StoredInOutRequest[];
   rows.push({ ...rows[0], id: 7100, status: 'reject', reason_reject: 'Trùng ca' });
 });

@@ -5,9 +5,14 @@ import { SettingKey } from '../core/AppConstants';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
 import { AppStrings } from '../strings/AppStrings';
-import { setupSampleBackend, signIn, type StoredLeaveRequest } from '../../testing/sampleBackend';
+import {
+  fixClocks,
+  setupSampleBackend,
+  signIn,
+  type StoredLeaveRequest,
+} from '../../testing/sampleBackend';
 import { addCopies } from '../../testing/sampleRows';
-import { fixClock, navigationDouble, resetMember } from '../../testing/screenTestKit';
+import { navigationDouble, resetMember } from '../../testing/screenTestKit';
 import { allAnswered } from '../../testing/wireSettle';
 import {
   countOfDay,
@@ -106,7 +111,7 @@ const press = async (testID: string) => {
 const listData = () => screen.getByTestId('report-list').props.data as MonthlyLeaveRow[];
 
 beforeEach(() => {
-  fixClock(new Date(2025, 4, 10, 9));
+  fixClocks(sample.backend, new Date(2025, 4, 10, 9));
   resetMember();
 });
 afterEach(() => {
@@ -172,13 +177,13 @@ test.each([
 });
 
 test('a failed page is said with a retry, not "no data"; from January the left arrow goes to December', async () => {
+  fixClocks(sample.backend, new Date(2025, 0, 15));
   holds(
     days('2025-01-06', '2025-01-06'),
     ...times(2, days('2024-12-30', '2024-12-31')),
     // Out of both months.
     days('2025-02-03', '2025-02-04'),
   );
-  jest.setSystemTime(new Date(2025, 0, 15));
   sample.backend.failNext('GET', LIST, 'noReply');
   await openReport();
   expect(listData()).toHaveLength(0);

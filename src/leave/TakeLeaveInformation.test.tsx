@@ -5,8 +5,8 @@ import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import type { FailMode } from '../../testing/sampleBackend';
-import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
-import { fixClock, navigationDouble } from '../../testing/screenTestKit';
+import { fixClocks, setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { navigationDouble } from '../../testing/screenTestKit';
 import { allAnswered } from '../../testing/wireSettle';
 import { forgetLeaveStatistics } from '../core/load/leaveStatistics';
 import TakeLeaveInformation from './TakeLeaveInformation';
@@ -52,7 +52,7 @@ describe('the balance', () => {
 
   test('waits for a slow reply without showing figures, then its figures; a missing remainder stays blank', async () => {
     // The last second of a year still asks for that year.
-    fixClock(new Date(2026, 11, 31, 23, 59, 59));
+    fixClocks(sample.backend, new Date(2026, 11, 31, 23, 59, 59));
     signInAs303();
     const figures = sample.backend.db().home_leave_statistics as Record<string, object>;
     figures.NV0303 = { tong_phep: 14, phep_da_nghi: 0.5 };
@@ -87,7 +87,7 @@ describe('the balance', () => {
     '%s is said in the box with a retry, which loads the figures',
     async (_name, mode, said) => {
       // Opened at the first instant of a year: the heading names the new year.
-      fixClock(new Date(2027, 0, 1, 0, 0, 0));
+      fixClocks(sample.backend, new Date(2027, 0, 1, 0, 0, 0));
       signInAs303();
       sample.backend.failNext('GET', 'api/get-statistics-take-leave', mode);
       openBalance();

@@ -1,8 +1,8 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import ConsultingDetailScreen from './ConsultingDetailScreen';
 import type { Advisory } from './consulting/types';
@@ -30,8 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** What reached the back end on this route, in order. */
 const sent = (path: string) => sample.backend.log().filter((r) => r.path === `/api/${path}`);
-/** Lets the replies on their way over the socket arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => answered(sample.backend);
 
 async function openDetail(item: Advisory | undefined, callBack?: jest.Mock) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true };

@@ -4,14 +4,8 @@ import React from 'react';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { emit } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { pullToRefresh as pull, resetMember, store } from '../../testing/screenTestKit';
-import {
-  listGestures,
-  setupSampleBackend,
-  signIn,
-  TEST_DEVICE_ID,
-} from '../../testing/sampleBackend';
-import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
+import { pullToRefresh as pull, store } from '../../testing/screenTestKit';
+import { listGestures, setupSignedInBackend } from '../../testing/sampleBackend';
 import ConsultingItem from './consulting/ConsultingItem';
 import { GO_BACK_CONSULTING } from './consulting/consultingEvents';
 import type { Advisory } from './consulting/types';
@@ -19,7 +13,7 @@ import ConsultingHomeScreen from './ConsultingHomeScreen';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
-const sample = setupSampleBackend();
+const sample = setupSignedInBackend();
 const { settle, endOfList } = listGestures(sample);
 
 const question = (id: number, extra: Partial<Advisory> = {}): Advisory => ({
@@ -72,11 +66,6 @@ const asked = () =>
     .map((r) => r.query);
 const askedPages = () => asked().map((query) => Number(query.page));
 
-beforeEach(() => {
-  resetMember();
-  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
-  signIn(sample.backend, 101);
-});
 afterEach(() => jest.restoreAllMocks());
 
 test.each([

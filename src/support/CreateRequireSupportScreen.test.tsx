@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import React from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
-import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import { on } from '../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
 import { DraftKeeper } from '../core/drafts/DraftKeeper';
@@ -76,8 +76,7 @@ const storedIds = (name: string) =>
   (sample.backend.db().support_files as { id: number; name: string }[])
     .filter((f) => f.name === name)
     .map((f) => f.id);
-/** Lets the replies on their way over the socket arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => answered(sample.backend);
 /** Waits for the form's definition, or for what the screen shows in its place. */
 const formShown = () =>
   waitFor(() =>

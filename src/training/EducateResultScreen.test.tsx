@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { answered, setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import {
+  answered,
+  fixClocks,
+  setupSampleBackend,
+  signIn,
+  type FailMode,
+} from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { navigationDouble, toasted, watchToasts } from '../../testing/educateTestKit';
 import type { CourseExam, ExamResult } from './educate/types';
@@ -95,10 +101,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2025, 4, 12, 18, 0),
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
+  fixClocks(sample.backend, new Date(2025, 4, 12, 18, 0));
   signIn(sample.backend, 101);
   seedResult();
 });

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn, type FailMode } from '../../testing/sampleBackend';
+import {
+  answered,
+  fixClocks,
+  setupSampleBackend,
+  signIn,
+  type FailMode,
+} from '../../testing/sampleBackend';
 import { StorageKeysByApi } from '../core/AppConstants';
 import { AppStrings } from '../strings/AppStrings';
 import { DataSingleton, DataSingletonKey } from '../core/DataSingleton';
@@ -16,18 +22,24 @@ jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 jest.mock('../platform/deviceExtras', () => require('../platform/testing/fakeDeviceExtras'));
 
 // The three survey lists against the sample back end (member 101: surveys 21-25, of which
-// 21, 22 and 25 are open now; 22 and 25 answered already).
+// 21, 22 and 25 are open now; 22 and 25 answered already). The fixture's dates count from
+// the back end's today, and the app reads each survey's state against its own.
 const sample = setupSampleBackend();
+const NOW = new Date(2025, 5, 18, 10, 0, 0);
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
+  fixClocks(sample.backend, NOW);
   store.clear();
   signIn(sample.backend, 101);
   DataSingleton.setData(DataSingletonKey.FIRST_EMPLOYEECODE, 101);
   DataSingleton.setData(DataSingletonKey.IS_SYNC, '1');
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // The open list's path starts with a slash of its own: it arrives as "//api/...".
 const requests = (path: string) =>
@@ -46,9 +58,10 @@ function open(Screen: React.ComponentType<any>, params?: object) {
   render(<Screen navigation={navigation} route={{ key: 's', name: 'x', params }} />);
   return navigation;
 }
+/** Waits until `path` has been asked `count` times and every answer has arrived. */
 const settle = async (path: string, count: number) => {
   await waitFor(() => expect(requests(path)).toHaveLength(count));
-  await act(async () => undefined);
+  await answered(sample.backend);
 };
 const stateOf = (testID: string) =>
   textOf(within(screen.getByTestId(testID)).getAllByText(/.+/).at(-1)!);
@@ -158,7 +171,7 @@ test('the survey list asks the next page only while the server says there is one
   expect(requests(LIST)[1].query).toMatchObject({ type_survey: '3', limit: '10', page: '2' });
   // The real page 2 is short and says no more: the end of the list asks nothing further.
   await act(async () => screen.getByTestId('survey-list').props.onEndReached());
-  await act(async () => undefined);
+  await answered(sample.backend);
   expect(requests(LIST)).toHaveLength(2);
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import dayjs from 'dayjs';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
 import type { MainStackScreenProps } from '../core/navigation/types';
 import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { EncryptedStorage } from '../core/storage/EncryptedStorage';
@@ -28,7 +28,7 @@ afterEach(async () => {
   await EncryptedStorage.remove('appLanguage');
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => answered(sample.backend);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const tapText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const logged = (path: string) =>

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { answered, setupSampleBackend, signIn } from '../../testing/sampleBackend';
+import { spyToasts } from '../../testing/supportRequestKit';
 import { on } from '../core/AppEvents';
 import type { MainStackScreenProps } from '../core/navigation/types';
-import { ToastDefaultApp } from '../core/overlays/OverlayHandles';
 import { AppStrings } from '../strings/AppStrings';
 import SuggestionBox, { validateSuggestion } from './SuggestionBox';
 
 jest.mock('expo-constants', () => require('../../testing/expoConstantsDouble'));
 
 const sample = setupSampleBackend();
-let toast: jest.SpyInstance;
+let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
   signIn(sample.backend);
-  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+  toasts = spyToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => answered(sample.backend);
 const sends = () => sample.backend.log().filter((r) => r.path === '/api/v1/post-suggest');
 
 async function open() {
@@ -108,7 +108,7 @@ test('a refused send shows the server’s message and keeps the inputs for anoth
   });
   await pressSend();
   await settle();
-  expect(toast).toHaveBeenLastCalledWith('Máy chủ bận');
+  expect(toasts.spy).toHaveBeenLastCalledWith('Máy chủ bận');
   expect(screen.getByTestId('suggestion-theme').props.value).toBe('Chủ đề');
 
   await pressSend();
@@ -147,12 +147,10 @@ test('categories: a reply without data gives an empty picker, no toast, and no s
   await open();
   await openPicker();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
-  expect(toast.mock.calls.some(([text]) => text === AppStrings.suggest_error_no_category)).toBe(
-    false,
-  );
+  expect(toasts()).not.toContain(AppStrings.suggest_error_no_category);
   await fill(null, 'Chủ đề', 'Nội dung');
   await pressSend();
-  expect(toast).toHaveBeenLastCalledWith(AppStrings.suggest_error_category);
+  expect(toasts.spy).toHaveBeenLastCalledWith(AppStrings.suggest_error_category);
   expect(sends()).toHaveLength(0);
 });
 
@@ -170,12 +168,12 @@ test.each([
   async (_name, mode, said) => {
     sample.backend.failNext('GET', 'api/v1/get-list-suggestion-category', mode);
     await open();
-    expect(toast).toHaveBeenCalledWith(AppStrings.suggest_error_no_category);
+    expect(toasts.spy).toHaveBeenCalledWith(AppStrings.suggest_error_no_category);
     expect(screen.getByText(said)).toBeTruthy();
     expect(screen.queryByText(AppStrings.suggestion_box_list_pop)).toBeNull();
     await fill(null, 'Chủ đề', 'Nội dung');
     await pressSend();
-    expect(toast).toHaveBeenLastCalledWith(AppStrings.suggest_error_category);
+    expect(toasts.spy).toHaveBeenLastCalledWith(AppStrings.suggest_error_category);
     expect(sends()).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByTestId('failure-retry')));

@@ -4,7 +4,13 @@ import React from 'react';
 import { emit, on } from '../../core/AppEvents';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { AppStrings } from '../../strings/AppStrings';
-import { setupSampleBackend, signIn, type FailMode } from '../../../testing/sampleBackend';
+import {
+  answered,
+  setupSampleBackend,
+  signIn,
+  type FailMode,
+  type StoredInOutRequest,
+} from '../../../testing/sampleBackend';
 import { addCopies } from '../../../testing/sampleRows';
 import { pullToRefresh, resetMember, store } from '../../../testing/screenTestKit';
 import { allAnswered, until } from '../../../testing/wireSettle';
@@ -27,13 +33,7 @@ const sample = setupSampleBackend();
 const asked = (path: string) =>
   sample.backend.log().filter((r) => r.path.replace(/^\/+/, '/').startsWith(path));
 const lists = () => asked(LIST);
-interface StoredInOut {
-  id: number;
-  status: string;
-  reason_id: number;
-  status_approve?: number;
-}
-const storedRows = () => sample.backend.db().inout_requests as StoredInOut[];
+const storedRows = () => sample.backend.db().inout_requests as StoredInOutRequest[];
 const stored = (id: number) => storedRows().find((r) => r.id === id)!;
 const shownIds = (tab: InOutTabRoute) =>
   (screen.getByTestId(`inout-list-${tab}`).props.data as RegisterInOutRequest[]).map((r) => r.id);
@@ -42,7 +42,8 @@ const shownIds = (tab: InOutTabRoute) =>
 const addRequests = (count: number, like = 7001) =>
   addCopies(storedRows(), stored(like), count, (i) => ({ id: 7100 + i }));
 
-async function openTab(tab: InOutTabRoute, isManagement: boolean, member: number) {
+/** Draws the tab for `member`; its first answers are still on their way. */
+function showTab(tab: InOutTabRoute, isManagement: boolean, member: number) {
   signIn(sample.backend, member);
   const navigation = { navigate: jest.fn() };
   render(
@@ -51,7 +52,13 @@ async function openTab(tab: InOutTabRoute, isManagement: boolean, member: number
       navigation={navigation}
     />,
   );
-  await allAnswered();
+  return navigation;
+}
+
+/** Draws the tab for `member` and lets the back end's answers arrive. */
+async function openTab(tab: InOutTabRoute, isManagement: boolean, member: number) {
+  const navigation = showTab(tab, isManagement, member);
+  await answered(sample.backend);
   return navigation;
 }
 
@@ -117,13 +124,7 @@ describe('listing', () => {
     const copy = { id: 9, reasons_name: 'Lý do 9', status: 'published', status_approve: 1 };
     await store.setItem('employeeCACHE_REGISTER_IN_OUTtab2_101', JSON.stringify([copy]));
     sample.backend.failNext('GET', LIST, 'held');
-    signIn(sample.backend, STAFF);
-    render(
-      <RegisterInOutStatusTab
-        route={{ name: 'tab2', params: { isManagement: false, status: IN_OUT_TABS.tab2 } }}
-        navigation={{ navigate: jest.fn() }}
-      />,
-    );
+    showTab('tab2', false, STAFF);
     await until(() => sample.backend.holding() === 1);
     expect(screen.getByText('Lý do 9')).toBeTruthy();
     await act(async () => void sample.backend.letGo());
@@ -134,13 +135,7 @@ describe('listing', () => {
 
   test('the empty view waits for an answer; a failed page 1 then says it failed, not "no data"', async () => {
     sample.backend.failNext('GET', LIST, 'held');
-    signIn(sample.backend, STAFF);
-    render(
-      <RegisterInOutStatusTab
-        route={{ name: 'tab3', params: { isManagement: false, status: IN_OUT_TABS.tab3 } }}
-        navigation={{ navigate: jest.fn() }}
-      />,
-    );
+    showTab('tab3', false, STAFF);
     await until(() => sample.backend.holding() === 1);
     expect(screen.queryByText('Chưa có dữ liệu')).toBeNull();
     // The held reply is dropped with its connection.
@@ -159,6 +154,7 @@ describe('listing', () => {
     await until(() => sample.backend.holding() === 1);
     await pullToRefresh('inout-list-tab1');
     await act(async () => emit('tab1'));
+    await answered(sample.backend);
     expect(lists()).toHaveLength(2);
     // Filed meanwhile: the held reload brings it.
     addRequests(1, 7001)[0].reason_id = 8;

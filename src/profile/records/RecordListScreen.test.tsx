@@ -9,15 +9,8 @@ import {
 } from '../../core/storage/PerEmployeeCache';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { AppStrings } from '../../strings/AppStrings';
-import { pullToRefresh, resetMember } from '../../../testing/screenTestKit';
-import {
-  answered,
-  setupSampleBackend,
-  signIn,
-  TEST_DEVICE_ID,
-  type FailMode,
-} from '../../../testing/sampleBackend';
-import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
+import { pullToRefresh } from '../../../testing/screenTestKit';
+import { answered, setupSignedInBackend, type FailMode } from '../../../testing/sampleBackend';
 import NewJobProfileScreen from '../NewJobProfileScreen';
 import NewSalaryRecords from '../NewSalaryRecords';
 import ResultEvaluationScreen from '../ResultEvaluationScreen';
@@ -25,7 +18,7 @@ import TrainingRecordsScreen from '../TrainingRecordsScreen';
 
 jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
-const sample = setupSampleBackend();
+const sample = setupSignedInBackend();
 const settle = () => answered(sample.backend);
 const EMPTY = 'Chưa có dữ liệu';
 const LIST = 'record-list';
@@ -66,11 +59,6 @@ async function openScreen(Screen: React.ComponentType<any>) {
   await settle();
 }
 
-beforeEach(() => {
-  resetMember();
-  DataSingleton.setData(DataSingletonKey.DEVICE_ID, TEST_DEVICE_ID);
-  signIn(sample.backend, 101);
-});
 afterEach(() => jest.restoreAllMocks());
 
 // A list whose request raises the loading overlay leaves the wait to it; the evaluation

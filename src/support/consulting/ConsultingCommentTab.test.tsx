@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import React from 'react';
 
 import {
+  answered,
   setupSampleBackend,
   signIn,
   type FailMode,
@@ -14,7 +15,7 @@ import { on } from '../../core/AppEvents';
 import { DataSingleton, DataSingletonKey } from '../../core/DataSingleton';
 import { DraftKeeper } from '../../core/drafts/DraftKeeper';
 import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
-import { endOfList, pullToRefresh } from '../../../testing/screenTestKit';
+import { endOfList, press, pullToRefresh } from '../../../testing/screenTestKit';
 import { fakeMediaPicker } from '../../platform/testing/fakeMediaPicker';
 import ConsultingCommentTab from './ConsultingCommentTab';
 import { LOAD_BADGE } from './consultingEvents';
@@ -55,22 +56,18 @@ const refused: FailMode = {
 const sent = (path: string) =>
   sample.backend.log().filter((r) => r.path.replace(/\/\d+$/, '') === `/api/${path}`);
 const pages = () => sent('get-advisory-comments').map((r) => Number(r.query.page));
-/** Lets the replies on their way over the socket arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => answered(sample.backend);
 // A picked picture is a real file: the transfer reads it from disk.
 const PNG = join(tmpdir(), 'consulting-comment.png');
 beforeAll(() => writeFileSync(PNG, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])));
 const picture = (name = 'a.png', type = 'image/png') => ({ uri: `file://${PNG}`, name, type });
 
-/** Opens the tab and waits until it has asked for its thread and marked it read. */
+/** Opens the tab and lets its answers arrive: the adviser check, the thread, the mark read. */
 async function openTab(item: Advisory | undefined) {
   render(<ConsultingCommentTab route={{ params: { item } }} />);
-  await waitFor(() => expect(sent('get-advisory-comments').length).toBeGreaterThan(0));
-  await settle();
   await settle();
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const input = () => screen.getByTestId('comment-input');
 
 beforeEach(() => {
@@ -273,7 +270,6 @@ test.each([
   await openTab(QUESTION);
   toast.mockClear();
   await press('comment-approve-9');
-  await settle();
   await settle();
   expect(sent('approve-advisory-comments').map((r) => r.path)).toEqual([
     '/api/approve-advisory-comments/9',

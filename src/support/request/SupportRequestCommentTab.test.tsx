@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import React from 'react';
 
 import {
+  answered,
   setupSampleBackend,
   signIn,
   type StoredSupportComment as StoredComment,
@@ -55,8 +56,7 @@ function seedThread(rows: number | Row[]) {
 const sent = (path: string) => sample.backend.log().filter((r) => r.path === `/api/${path}`);
 const pagesAsked = () => sent('dynamic-form/comment/list').map((r) => Number(r.query.page));
 const creates = () => sent('dynamic-form/comment/up');
-/** Lets the replies on their way over the socket arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => answered(sample.backend);
 const list = () => screen.getByTestId('support-comment-list');
 
 beforeEach(() => signIn(sample.backend, MEMBER));
@@ -67,8 +67,6 @@ async function openTab() {
     navigation: { canGoBack: () => true, goBack: jest.fn() },
   } as unknown as Parameters<typeof SupportRequestCommentTab>[0];
   render(<SupportRequestCommentTab {...props} />);
-  await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(0));
-  await settle();
   await settle();
 }
 
@@ -95,7 +93,6 @@ const send = async () => {
   await waitFor(() =>
     expect(creates().length + sent('comments/update-comment').length).toBe(before + 1),
   );
-  await settle();
   await settle();
 };
 
@@ -274,7 +271,6 @@ test.each([
   await openTab();
   await act(async () => fireEvent.press(screen.getByText('Duyệt')));
   await waitFor(() => expect(sent('dynamic-form/comment/approve')).toHaveLength(1));
-  await settle();
   await settle();
   expect(sent('dynamic-form/comment/approve')[0].body).toEqual({ dynamic_form_comment_id: 1 });
   expect(toasts()).toEqual(texts);

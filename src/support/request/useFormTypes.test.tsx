@@ -6,18 +6,18 @@ import {
   signIn,
   type FailMode,
 } from '../../../testing/sampleBackend';
-import { ToastDefaultApp } from '../../core/overlays/OverlayHandles';
 import { AppStrings } from '../../strings/AppStrings';
+import { spyToasts } from '../../../testing/supportRequestKit';
 import { useFormTypes } from './useFormTypes';
 
 jest.mock('expo-constants', () => require('../../../testing/expoConstantsDouble'));
 
 const PATH = 'api/dynamic-form/list';
 const sample = setupSampleBackend();
-let toast: jest.SpyInstance;
+let toasts: () => string[];
 beforeEach(() => {
   signIn(sample.backend);
-  toast = jest.spyOn(ToastDefaultApp, '_show').mockImplementation(() => undefined);
+  toasts = spyToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,12 +90,12 @@ test.each<[string, FailMode, string, number]>([
     0,
   ],
   ['no answer: said, no toast', 'noReply', AppStrings.reply_no_answer, 0],
-])('page 1 that did not come, %s, with a retry', async (_name, mode, message, toasts) => {
+])('page 1 that did not come, %s, with a retry', async (_name, mode, message, toastCount) => {
   sample.backend.failNext('POST', PATH, mode);
   const view = await open();
   expect(view.result.current.waiting).toBe(false);
   expect(view.result.current.failure?.message).toBe(message);
-  expect(toast).toHaveBeenCalledTimes(toasts);
+  expect(toasts()).toHaveLength(toastCount);
   await act(async () => view.result.current.failure?.retry());
   await waitFor(() => expect(view.result.current.forms).toHaveLength(3));
   expect(view.result.current.failure).toBeNull();
