@@ -163,6 +163,110 @@ journey('lists that fail to load say so and load on "try again"', async (page) =
   await retryUntil(news, page.getByTestId('news-post-1'));
 });
 
+interface FailingList {
+  name: string;
+  /** From the home, as a member gets there. */
+  open(page: Page): Promise<void>;
+  /** The request whose answer fills the list's first page. */
+  load: [method: string, path: string];
+  /** The list's test id, which holds its rows and, in their place, why they failed. */
+  list: string;
+  /** A row of the member's that shows once the page came. */
+  row(list: Locator): Locator;
+  /**
+   * Where the server's words for a refusal show: in place of the rows, or in the app's toast
+   * while the list says only that it did not load.
+   */
+  refusalIn: 'list' | 'toast';
+}
+
+/** Opens a tile of the "Velko lắng nghe" group from the home. */
+async function openListenTile(page: Page, tile: string, route: string): Promise<void> {
+  await page.getByText('Velko lắng nghe', { exact: true }).click();
+  await page.getByTestId('feature-group-sheet').getByText(tile, { exact: true }).click();
+  await waitForRoute(page, route);
+}
+
+const FAILING_LISTS: FailingList[] = [
+  {
+    name: 'course list',
+    open: (page) => page.getByTestId('home-tab-1').click(),
+    load: ['GET', 'api/education/get-education'],
+    list: 'course-list-UNREGISTERED',
+    row: (list) => list.getByTestId('course-card-31'),
+    refusalIn: 'list',
+  },
+  {
+    name: "notification centre's personal list",
+    open: async (page) => {
+      // The home redraws its header once the unread total arrives: wait for it, then ring.
+      await page.getByTestId('user-header-badge').first().waitFor();
+      await page.getByTestId('user-header-bell').first().click();
+      await waitForRoute(page, 'NotifycationScreen');
+    },
+    load: ['POST', 'api/notification/list'],
+    list: 'notify-personal-list',
+    row: (list) => list.getByTestId('notification-1001'),
+    refusalIn: 'list',
+  },
+  {
+    name: 'suggestion box',
+    open: (page) => openListenTile(page, 'Hộp thư góp ý', 'ListSuggestionBoxScreen'),
+    load: ['GET', 'api/v1/get-list-suggest'],
+    list: 'suggestion-list',
+    row: (list) => list.getByText('Thêm xe đưa đón ca đêm', { exact: true }),
+    refusalIn: 'toast',
+  },
+  {
+    name: 'in/out list',
+    open: (page) => page.getByTestId('feature-tile-enter_exit_registration').first().click(),
+    load: ['GET', 'api/get-register-in-out'],
+    list: 'inout-list-tab1',
+    row: (list) => list.getByTestId('inout-row-7001'),
+    refusalIn: 'list',
+  },
+  {
+    name: "profile's training records",
+    open: async (page) => {
+      await page.getByTestId('home-tab-3').click();
+      await visible(page, 'profile-menu-JOB_TRAINNING').click();
+      await waitForRoute(page, 'TrainingRecordsScreen');
+    },
+    load: ['GET', 'api/member/get-educate'],
+    list: 'record-list',
+    row: (list) => list.getByText('An toàn vận hành máy ép nhựa', { exact: true }),
+    refusalIn: 'list',
+  },
+];
+
+const REFUSAL = 'Hệ thống đang bảo trì, vui lòng quay lại sau';
+
+for (const { name, open, load, list, row, refusalIn } of FAILING_LISTS) {
+  journey(
+    `the ${name} says why it failed, in the server's words or by the reply's kind`,
+    async (page) => {
+      const [method, path] = load;
+      await signIn(page);
+      await passObligations(page);
+      // The first page is refused with words, then comes back in a shape the list cannot read.
+      app.backend.failNext(method, path, { status: 200, body: { error: true, message: REFUSAL } });
+      app.backend.failNext(method, path, { mangle: 'wrongContainer' });
+      await open(page);
+      const area = visible(page, list);
+      const notice = area.getByTestId('load-failure');
+      if (refusalIn === 'list') {
+        await notice.getByText(REFUSAL, { exact: true }).waitFor();
+      } else {
+        await visible(page, 'toast-default-app').getByText(REFUSAL, { exact: true }).waitFor();
+        await notice.getByText(viFailure.load_failed, { exact: true }).waitFor();
+      }
+      await retryUntil(area, area.getByText(viFailure.reply_unreadable, { exact: true }));
+      await retryUntil(area, row(area));
+      assert.equal(await notice.count(), 0);
+    },
+  );
+}
+
 journey(
   'the company rules tile opens its post; a page that fails says so and reloads',
   async (page) => {
