@@ -339,6 +339,10 @@ const HEADERS = [
 ]
   .map((id) => `[data-testid="${id}"]`)
   .join(',');
+// A press may wait on a round trip before it (a confirmed term brings the next one) while
+// the whole suite shares the machine: room for a slow answer, not only a slow drawing.
+const PRESS_TIMEOUT_MS = 10_000;
+
 // The loading overlay is left out: it is transparent, and it lingers 2 s after the last load.
 const FLOATING = [
   'toast-default-app',
@@ -509,17 +513,17 @@ class LookWalk {
 
   private async press(press: Press): Promise<void> {
     const byId = (id: string) => this.page.locator(`[data-testid="${id}"]:visible`).first();
-    if (typeof press === 'string') await byId(press).click({ timeout: 5000 });
+    if (typeof press === 'string') await byId(press).click({ timeout: PRESS_TIMEOUT_MS });
     else if ('testID' in press) {
       await byId(press.testID).click({
         position: { x: press.at[0], y: press.at[1] },
-        timeout: 5000,
+        timeout: PRESS_TIMEOUT_MS,
       });
     } else {
       await this.page
         .getByText(press.text[this.language], { exact: true })
         .first()
-        .click({ timeout: 5000 });
+        .click({ timeout: PRESS_TIMEOUT_MS });
     }
   }
 
