@@ -4,7 +4,6 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { AppImages } from '../../ui/AppImages';
 import { ListEmpty } from '../../ui/EmptyListView';
 import EmptyNotice from '../../ui/EmptyNotice';
-import { WaitSign } from '../../ui/LoadStatus';
 import { AppStrings } from '../../strings/AppStrings';
 import CommentItem from './CommentItem';
 import type { Comment } from './types';
@@ -50,13 +49,13 @@ export default function CommentThreadList({
     ),
     [last, pictureChosen, onAccept, onEdit],
   );
-  const empty = !thread.waiting ? (
-    <ListEmpty failure={thread.failure}>
-      <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
-    </ListEmpty>
-  ) : waitSign ? (
-    <WaitSign />
-  ) : null;
+  // Without the wait sign an awaited thread shows nothing: the overlay is the wait.
+  const empty =
+    thread.waiting && !waitSign ? null : (
+      <ListEmpty waiting={thread.waiting} failure={thread.failure}>
+        <EmptyNotice image={AppImages.take_leave_empty} title={AppStrings.takeleave_no_data} />
+      </ListEmpty>
+    );
   return (
     <FlatList
       testID={testID}

@@ -7,7 +7,7 @@ import { emit } from '../../core/AppEvents';
 import { showToastOver } from '../../core/AppUtils';
 import type { RemovalEvents } from '../../core/drafts/DraftKeeper';
 import { useFigure } from '../../ui/load/useFigure';
-import { pageFailure, type PageFailure } from '../../ui/usePagedList';
+import { pageFrom, type PageFailure } from '../../ui/usePagedList';
 import { ScaledSize } from '../../ui/ScaledSize';
 import { useBusyAction } from '../../ui/busyAction';
 import { AppStrings } from '../../strings/AppStrings';
@@ -50,10 +50,10 @@ async function fetchCommentPage(
   page: number,
   limit: number,
 ): Promise<Comment[] | PageFailure> {
-  const pending = ApiClient.getListComment(page, questionId as number | string, limit);
-  const reply = await pending;
-  const comments = (reply as { data?: { comments?: unknown } } | undefined)?.data?.comments;
-  return Array.isArray(comments) ? (comments as Comment[]) : pageFailure(pending);
+  return pageFrom(ApiClient.getListComment(page, questionId as number | string, limit), (reply) => {
+    const comments = (reply as { data?: { comments?: unknown } } | undefined)?.data?.comments;
+    return Array.isArray(comments) ? (comments as Comment[]) : null;
+  });
 }
 
 interface CommentTabProps {

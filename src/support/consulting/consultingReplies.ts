@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ApiClient } from '../../core/api/ApiClient';
 import { readAdvisoryFields } from '../../core/api/endpoints/support';
 import { useScreenLoad } from '../../ui/useScreenLoad';
-import { pageFailure, type PageFailure } from '../../ui/usePagedList';
+import { pageFrom, type PageFailure } from '../../ui/usePagedList';
 import type { Advisory, AdvisoryField } from './types';
 
 export const ADVISORY_PAGE_SIZE = 10;
@@ -14,10 +14,10 @@ export async function fetchAdvisoryPage(
   page: number,
   limit = ADVISORY_PAGE_SIZE,
 ): Promise<Advisory[] | PageFailure> {
-  const pending = ApiClient.get_list_advisory(limit, filter.join(','), page);
-  const reply = await pending;
-  const rows = (reply as { data?: { data?: unknown } } | undefined)?.data?.data;
-  return Array.isArray(rows) ? (rows as Advisory[]) : pageFailure(pending);
+  return pageFrom(ApiClient.get_list_advisory(limit, filter.join(','), page), (reply) => {
+    const rows = (reply as { data?: { data?: unknown } } | undefined)?.data?.data;
+    return Array.isArray(rows) ? (rows as Advisory[]) : null;
+  });
 }
 
 /**

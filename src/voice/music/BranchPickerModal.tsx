@@ -5,7 +5,7 @@ import { listOf } from '../../core/api/replyMessage';
 import { ScaledSize } from '../../ui/ScaledSize';
 import BranchPicker from '../../ui/search/BranchPicker';
 import { useSearchPages } from '../../ui/search/useSearchPages';
-import { pageFailure } from '../../ui/usePagedList';
+import { pageFrom } from '../../ui/usePagedList';
 import { AppStrings } from '../../strings/AppStrings';
 import type { Branch } from './types';
 
@@ -23,8 +23,10 @@ async function fetchBranches(keyword: string) {
     overlay: false,
     cancelPrevious: false,
   });
-  const rows = listOf<Branch>(await pending);
-  return rows ? { rows, more: false } : pageFailure(pending);
+  return pageFrom(pending, (reply) => {
+    const rows = listOf<Branch>(reply);
+    return rows ? { rows, more: false } : null;
+  });
 }
 
 /** A searchable half-screen sheet of the company's branches. */
