@@ -391,7 +391,11 @@ const WATCH_OPENING = `
       if (state.tapAt === null) state.tapAt = performance.now();
     }, { capture: true });
     let row = null;
-    const frame = (now) => {
+    // Stamped with the clock when the frame's callback runs, not with the frame's own time:
+    // a frame that began while a task held the page reaches its callbacks late, and its own
+    // time would date the row before the page could have drawn it.
+    const frame = () => {
+      const now = performance.now();
       if (state.tapAt !== null) {
         if (row && !row.isConnected) row = null;
         if (!row) {
